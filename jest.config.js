@@ -1,0 +1,38 @@
+const transpile = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  // ESM-only packages and one that ships an untranspiled index.tsx
+  'd3-[a-z-]+',
+  'jail-monkey',
+  // msw 2's ESM dependencies
+  'rettime',
+  '@open-draft',
+  'until-async',
+];
+const [babelJest, expoOpts] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const babel = [babelJest, { ...expoOpts, plugins: ['@babel/plugin-transform-dynamic-import'] }];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transpile.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+};

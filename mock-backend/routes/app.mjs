@@ -1,0 +1,33 @@
+// What the app asks at start: its configuration, and the signed-in user's start data.
+
+/** Sends 401 unless the request carries an access token the backend issued; returns the user id. */
+export function requireUser(ctx) {
+  const token = ctx.bearer();
+  const userId = token ? ctx.state.accessTokens.get(token) : undefined;
+  if (userId === undefined) {
+    ctx.send(401, { detail: 'Authentication credentials were not provided.' });
+    return undefined;
+  }
+  return userId;
+}
+
+export function register(router) {
+  router.on('GET', 'authProxy', 'api/v1/app/config', (ctx) => {
+    ctx.send(200, ctx.state.appConfig);
+  });
+
+  router.on('GET', 'authProxy', 'api/v1/user/start', (ctx) => {
+    const userId = requireUser(ctx);
+    if (userId === undefined) return;
+    ctx.send(
+      200,
+      ctx.state.userStart.get(userId) ?? {
+        has_read_at_least_one_article: false,
+        learn_info: null,
+        ivora_score: null,
+        push_notifications: null,
+        has_enabled_any_push_notifications: false,
+      },
+    );
+  });
+}

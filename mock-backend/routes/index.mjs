@@ -1,0 +1,5 @@
+// Every feature adds its endpoints in its own file and lists it here.
+import * as app from './app.mjs';
+import * as testing from './testing.mjs';
+
+export const routeModules = [testing, app];

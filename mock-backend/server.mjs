@@ -1,0 +1,65 @@
+// The fake backend: plays the real services (paths, statuses, JSON, headers) with in-memory state,
+// and serves the web build from the same origin. Each backend service lives under its own path
+// prefix, the way each has its own host in production; see services.mjs.
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { Router } from './router.mjs';
+import { createState } from './state.mjs';
+import { routeModules } from './routes/index.mjs';
+import { serveStatic } from './static.mjs';
+
+/**
+ * Starts the server. `staticDir`, when given, is served with a single-page fallback.
+ * Returns { url, port, state, close }.
+ */
+export async function startServer({
+  port = 8080,
+  host = '127.0.0.1',
+  staticDir,
+  quiet = false,
+} = {}) {
+  const state = createState();
+  const router = new Router();
+  for (const mod of routeModules) mod.register(router, state);
+
+  const server = createServer(async (req, res) => {
+    try {
+      const handled = await router.handle(req, res, state);
+      if (handled) return;
+      if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        await serveStatic(staticDir, req, res);
+        return;
+      }
+      res.writeHead(404, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ detail: 'Not found.' }));
+    } catch (e) {
+      if (!quiet) console.error('mock-backend error', e);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ detail: 'Internal server error' }));
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const url = `http://${host}:${actualPort}`;
+  return {
+    url,
+    port: actualPort,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 8080);
+  const staticDir = process.env.STATIC_DIR;
+  const { url } = await startServer({ port, staticDir });
+  console.log(`Fake backend listening on ${url}`);
+}

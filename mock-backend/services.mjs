@@ -1,0 +1,25 @@
+// Path prefix of each backend service on the fake backend. In production each is its own host;
+// the local configuration points every base URL of the app at one of these.
+export const SERVICES = {
+  record: '/record/',
+  auth: '/auth/',
+  meta: '/meta/',
+  assessment: '/assessment/',
+  level: '/level/',
+  authProxy: '/authproxy/',
+  chatProxy: '/chatproxy/',
+  analytics: '/analytics/',
+  learnContent: '/learncontent/',
+  learnProgress: '/learnprogress/',
+  factory: '/factory/',
+  labContent: '/labcontent/',
+  labProgress: '/labprogress/',
+  changeContent: '/changecontent/',
+  changeProgress: '/changeprogress/',
+  images: '/images/',
+  step: '/step/',
+  questionnaire: '/questionnaire/',
+  mimoto: '/mimoto/',
+  export: '/export/',
+  testing: '/__test__/',
+};

@@ -1,0 +1,61 @@
+/**
+ * The one registry of long-lived services, filled by the bootstrap and read everywhere else.
+ * A service is registered under its class, or under a token for services known only by an
+ * interface (the platform ports). Looking up something that was never registered is an error.
+ */
+
+/** A key for a service that has no class of its own at run time. */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- T types the lookup
+export class ServiceToken<T> {
+  declare private readonly phantom: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor shape may be a key
+export type ServiceClass<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
+
+export class UnregisteredServiceError extends Error {
+  constructor(key: string) {
+    super(`No service is registered for ${key}`);
+    this.name = 'UnregisteredServiceError';
+  }
+}
+
+function keyName(key: ServiceKey<unknown>): string {
+  return key instanceof ServiceToken ? key.name : key.name || 'an anonymous class';
+}
+
+export class ServiceLocator {
+  private readonly services = new Map<ServiceKey<unknown>, unknown>();
+
+  register<T>(key: ServiceKey<T>, instance: T): T {
+    this.services.set(key, instance);
+    return instance;
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    if (!this.services.has(key)) throw new UnregisteredServiceError(keyName(key));
+    return this.services.get(key) as T;
+  }
+
+  isRegistered(key: ServiceKey<unknown>): boolean {
+    return this.services.has(key);
+  }
+
+  /** Every key registered, in registration order. */
+  keys(): ServiceKey<unknown>[] {
+    return [...this.services.keys()];
+  }
+
+  /** Only for tests: start again from an empty registry. */
+  reset(): void {
+    this.services.clear();
+  }
+}
+
+/** The process-wide registry. */
+export const locator = new ServiceLocator();
