@@ -74,6 +74,9 @@ await Promise.all(
 );
 await browser.close();
 await mkdir(path.join(here, '..', '.tmp'), { recursive: true });
-await writeFile(path.join(here, '..', '.tmp', 'e2e-summary.json'), JSON.stringify({ passed, failed }));
+await writeFile(
+  path.join(here, '..', '.tmp', 'e2e-summary.json'),
+  JSON.stringify({ passed, failed }),
+);
 console.log(`\ne2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
