@@ -1,0 +1,64 @@
+import type { PreferencesStore } from './preferences';
+
+type Value = boolean | string;
+
+/** In-memory preferences for tests and the web; `failNext` makes the next call throw. */
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, Value>();
+  private readonly failures = new Map<keyof PreferencesStore, Error>();
+
+  constructor(initial?: Record<string, Value>) {
+    if (initial) for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  failNext(operation: keyof PreferencesStore, error = new Error(`${operation} failed`)): void {
+    this.failures.set(operation, error);
+  }
+
+  private check(operation: keyof PreferencesStore): void {
+    const error = this.failures.get(operation);
+    if (error) {
+      this.failures.delete(operation);
+      throw error;
+    }
+  }
+
+  getBool(key: string): boolean | undefined {
+    this.check('getBool');
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    this.check('getString');
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    this.check('containsKey');
+    return this.values.has(key);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set('setBool', key, value);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.set('setString', key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return Promise.resolve().then(() => {
+      this.check('remove');
+      this.values.delete(key);
+    });
+  }
+
+  private set(op: keyof PreferencesStore, key: string, value: Value): Promise<void> {
+    return Promise.resolve().then(() => {
+      this.check(op);
+      this.values.set(key, value);
+    });
+  }
+}
