@@ -7,7 +7,8 @@
 /** A key for a service that has no class of its own at run time. */
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- T types the lookup
 export class ServiceToken<T> {
-  declare private readonly phantom: T;
+  // Never set: it only carries the service type (a `declare` field trips the Babel transform).
+  private readonly phantom?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return this.name;
