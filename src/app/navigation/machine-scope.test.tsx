@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { type Fields, ValueObject } from '../../data/value';
+import { StateMachine, useMachineState } from '../machine';
+import { ServiceToken } from '../service-locator';
+import {
+  MachineScope,
+  MachineStore,
+  MissingMachineError,
+  pageMachine,
+  sharedMachine,
+  useMachine,
+} from './machine-scope';
+
+class Count extends ValueObject {
+  readonly typeName = 'Count';
+  constructor(readonly n: number) {
+    super();
+  }
+  protected fields(): Fields {
+    return { n: this.n };
+  }
+}
+
+class Bump extends ValueObject {
+  readonly typeName = 'Bump';
+  protected fields(): Fields {
+    return {};
+  }
+}
+
+/** An app-wide machine pages read. */
+class Counter extends StateMachine<Bump, Count> {
+  readonly typeName = 'Counter';
+  constructor() {
+    super(new Count(0));
+    this.on(Bump, (_e, emit) => emit(new Count(this.state.n + 1)));
+  }
+}
+
+/** A page machine that follows the counter from its current state on, as page machines do. */
+class Follower extends StateMachine<Bump, Count> {
+  readonly typeName = 'Follower';
+  constructor(readonly source: Counter) {
+    super(source.state);
+    this.addDisposer(source.subscribe((s) => this.emitDirect(s)));
+    this.on(Bump, () => undefined);
+  }
+}
+
+const CounterView = () => {
+  const follower = useMachine(Follower);
+  return <Text testID="count">{useMachineState(follower).n}</Text>;
+};
+
+describe('MachineScope', () => {
+  it('creates page machines on first lookup from the scope above and closes only its own', async () => {
+    const counter = new Counter();
+    const made: Follower[] = [];
+    const ui = await render(
+      <MachineScope machines={[sharedMachine(Counter, () => counter)]}>
+        <MachineScope
+          machines={[
+            pageMachine(Follower, (find) => {
+              const f = new Follower(find(Counter));
+              made.push(f);
+              return f;
+            }),
+          ]}
+        >
+          <CounterView />
+        </MachineScope>
+      </MachineScope>,
+    );
+    expect(made).toHaveLength(1);
+    await act(async () => {
+      counter.add(new Bump());
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+
+    await ui.unmount();
+    expect(made[0]?.isClosed).toBe(true);
+    expect(counter.isClosed).toBe(false);
+    // The follower's subscription went with it: the counter has no listener left to call.
+    const seen: number[] = [];
+    counter.subscribe((s) => seen.push(s.n));
+    counter.add(new Bump());
+    await Promise.resolve();
+    expect(seen).toEqual([2]);
+    expect(made[0]?.state).toEqual(new Count(1));
+  });
+
+  it('lets a later entry look up an earlier one and closes the later first', () => {
+    const closed: string[] = [];
+    const closable = (name: string) => ({ name, close: () => void closed.push(name) });
+    const First = new ServiceToken<ReturnType<typeof closable>>('First');
+    const Second = new ServiceToken<ReturnType<typeof closable>>('Second');
+    const store = new MachineStore(
+      [
+        pageMachine(First, () => closable('first')),
+        pageMachine(Second, (find) => closable(`second after ${find(First).name}`)),
+      ],
+      null,
+    );
+    expect(store.get(Second).name).toBe('second after first');
+    expect(store.get(Second)).toBe(store.get(Second));
+    store.dispose();
+    expect(closed).toEqual(['second after first', 'first']);
+  });
+
+  it('stops a screen that looks up a machine no scope provides', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(
+      render(
+        <MachineScope machines={[]}>
+          <CounterView />
+        </MachineScope>,
+      ),
+    ).rejects.toThrow(new MissingMachineError(Follower).message);
+  });
+});
