@@ -1,0 +1,32 @@
+import * as Device from 'expo-device';
+import type { AppInfo, DeviceDetails, DeviceInfo, PackageDetails } from './device-info';
+import { packageFromConfig } from './package-from-config';
+
+/** What a browser can tell: the OS and browser from the user agent, nothing of the hardware. */
+class WebDeviceInfo implements DeviceInfo {
+  read(): Promise<DeviceDetails> {
+    return Promise.resolve({
+      os: 'web',
+      osVersion: Device.osVersion ?? '',
+      sdkLevel: null,
+      model: Device.modelName ?? 'Browser',
+      manufacturer: Device.manufacturer ?? 'unknown',
+      isPhysicalDevice: true,
+    });
+  }
+
+  systemFeatures(): Promise<readonly string[]> {
+    return Promise.resolve([]);
+  }
+}
+
+class WebAppInfo implements AppInfo {
+  read(): Promise<PackageDetails> {
+    return Promise.resolve(packageFromConfig());
+  }
+}
+
+type Native = typeof import('./platform-device-info.native');
+
+export const createDeviceInfo: Native['createDeviceInfo'] = () => new WebDeviceInfo();
+export const createAppInfo: Native['createAppInfo'] = () => new WebAppInfo();

@@ -1,0 +1,44 @@
+import * as Sentry from '@sentry/react-native';
+import type { ErrorReporting, ErrorReportingOptions, ReportSeverity } from './error-reporting';
+
+/** The error-reporting SDK; the same code serves the native apps and the web build. */
+export class SentryErrorReporting implements ErrorReporting {
+  private enabled = false;
+
+  constructor(
+    private readonly sdk: Pick<
+      typeof Sentry,
+      'init' | 'captureMessage' | 'captureException'
+    > = Sentry,
+  ) {}
+
+  async init(
+    configure: () => ErrorReportingOptions,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
+    const { dsn, environment } = configure();
+    // An empty address means reporting is off for this build: the app still runs.
+    if (dsn.trim() !== '') {
+      this.sdk.init({ dsn, environment });
+      this.enabled = true;
+    }
+    await appRunner();
+  }
+
+  captureMessage(message: string, severity: ReportSeverity): void {
+    if (!this.enabled) return;
+    this.sdk.captureMessage(message, severity);
+  }
+
+  captureException(error: unknown, stackTrace?: string): void {
+    if (!this.enabled) return;
+    this.sdk.captureException(
+      error,
+      stackTrace === undefined || stackTrace === '' ? undefined : { extra: { stackTrace } },
+    );
+  }
+}
+
+export function createErrorReporting(): ErrorReporting {
+  return new SentryErrorReporting();
+}

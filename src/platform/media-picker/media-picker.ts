@@ -1,0 +1,48 @@
+/** Camera and gallery photos, file picking, and saving or sharing a downloaded file. */
+
+export type PhotoSource = 'camera' | 'gallery';
+
+export type MediaPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface PickedImage {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+  readonly mimeType: string;
+  readonly fileName: string;
+  /** The file content in standard Base64, when asked for. */
+  readonly base64?: string;
+}
+
+export interface PickImageOptions {
+  /** 0 (smallest) to 1 (best). */
+  readonly quality?: number;
+  readonly base64?: boolean;
+}
+
+export interface PickedFile {
+  readonly uri: string;
+  readonly name: string;
+  readonly mimeType: string;
+  readonly size: number | null;
+}
+
+export interface MediaPicker {
+  requestPermission(source: PhotoSource): Promise<MediaPermissionStatus>;
+  /** One picture from the source, or null when the user closed the picker. */
+  pickImage(source: PhotoSource, options?: PickImageOptions): Promise<PickedImage | null>;
+  /** One file of the given MIME types (all when empty), or null when cancelled. */
+  pickFile(mimeTypes?: readonly string[]): Promise<PickedFile | null>;
+}
+
+export interface DownloadedFile {
+  readonly fileName: string;
+  readonly mimeType: string;
+  /** The content in standard Base64. */
+  readonly base64: string;
+}
+
+export interface FileExporter {
+  /** Saves the file and offers it through the share sheet (a download on the web). */
+  saveAndShare(file: DownloadedFile): Promise<boolean>;
+}
