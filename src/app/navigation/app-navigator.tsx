@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { createContext, type ReactElement, useContext, useState } from 'react';
+import { appNavigation } from './app-routes';
+import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
+import { RouteName } from './route-names';
+import { RouteRequest } from './route-request';
+
+const Stack = createNativeStackNavigator<AppStackParams>();
+
+const NavigationContext = createContext<AppNavigation>(appNavigation);
+
+/** One page of the stack: the page the route table made for it, built once. */
+function PageHost({ route }: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
+  const navigation = useContext(NavigationContext);
+  const [page] = useState(() => navigation.pageFor(route.params));
+  return page.builder();
+}
+
+/** The app's own scheme; a development client may add its own in front of it. */
+function linkPrefixes(): string[] {
+  try {
+    return [Linking.createURL('/'), 'ivora://'];
+  } catch {
+    return ['ivora://'];
+  }
+}
+
+// Read through a hook so that only the handle, not the whole navigation, counts as a ref.
+function useContainer(navigation: AppNavigation) {
+  return navigation.container;
+}
+
+export interface AppNavigatorProps {
+  /** Tests pass their own navigation over their own route table. */
+  readonly navigation?: AppNavigation;
+  /** Off in tests that should not read the platform's links. */
+  readonly linkingEnabled?: boolean;
+}
+
+/**
+ * The app's one navigator: starts on "/", and on the web keeps the address bar in step with the
+ * top page, so that a reload or a shared address opens the same screen.
+ */
+export function AppNavigator({
+  navigation = appNavigation,
+  linkingEnabled = true,
+}: AppNavigatorProps): ReactElement {
+  const [start] = useState(() => navigation.open(new RouteRequest(RouteName.start)));
+  const [linking] = useState(() => ({
+    ...navigation.linking(linkPrefixes()),
+    enabled: linkingEnabled,
+  }));
+  const container = useContainer(navigation);
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <NavigationContainer
+        ref={container}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          navigation.flush();
+        }}
+      >
+        <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={PAGE_SCREEN}
+            component={PageHost}
+            initialParams={start}
+            getId={({ params }) => params.page}
+            options={({ route }) => ({
+              presentation: navigation.pageFor(route.params).fullscreenDialog
+                ? 'fullScreenModal'
+                : 'card',
+            })}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationContext.Provider>
+  );
+}

@@ -1,0 +1,372 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { type Fields, ValueObject } from '../../data/value';
+import { StateMachine, useMachineState } from '../machine';
+import { AppNavigator } from './app-navigator';
+import { generateRoute } from './app-routes';
+import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-scope';
+import { AppNavigation } from './navigation';
+import { IdentityProviderDeepLink, LoginScreenArgs } from './route-args/accounts';
+import { AnalysedRecordScreenArgs } from './route-args/diary';
+import { noPage, RouteRequest, withName } from './route-request';
+import { argsRoute, optionalArgsRoute, RouteTable, screenRoute } from './route-table';
+
+// Without its mock the safe-area provider of the stack renders nothing under Jest.
+jest.mock('react-native-safe-area-context', () => {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-member-access -- the library's own untyped mock
+  return jest.requireActual('react-native-safe-area-context/jest/mock').default;
+});
+
+describe('the app route table', () => {
+  it.each(['/', '/root', '/error', '/intro', '/refreshSession', '/identityProviderLogin'])(
+    'opens %s',
+    (name) => {
+      expect(generateRoute(new RouteRequest(name)).request.name).toBe(name);
+    },
+  );
+
+  it.each([
+    '/root/',
+    '/Root',
+    '/ROOT',
+    '/root?tab=home',
+    '/login?email=a@b.c',
+    'root',
+    '/intro ',
+    '',
+  ])('refuses %j: names match exactly', (name) => {
+    expect(() => generateRoute(new RouteRequest(name))).toThrow(
+      new Error(`Unexpected route ${name}`),
+    );
+  });
+});
+
+// A small table of its own, so the tests can watch what the builders do.
+class Loaded extends ValueObject {
+  readonly typeName = 'Loaded';
+  constructor(
+    readonly loads: number,
+    readonly seen: number,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { loads: this.loads, seen: this.seen };
+  }
+}
+class Load extends ValueObject {
+  readonly typeName = 'Load';
+  protected fields(): Fields {
+    return {};
+  }
+}
+
+/** Stands for an app-wide machine (records, current goal): its state is a plain number. */
+class AppWide extends StateMachine<Load, number> {
+  readonly typeName = 'AppWide';
+  constructor() {
+    super(0);
+    this.on(Load, (_e, emit) => emit(this.state + 1));
+  }
+}
+
+/** A page machine: follows the app-wide one and gets its load event at creation. */
+class PageInfo extends StateMachine<Load, Loaded> {
+  readonly typeName = 'PageInfo';
+  static made: PageInfo[] = [];
+  constructor(readonly parent: AppWide) {
+    super(new Loaded(0, parent.state));
+    this.addDisposer(parent.subscribe((n) => this.emitDirect(new Loaded(this.state.loads, n))));
+    this.on(Load, (_e, emit) => emit(new Loaded(this.state.loads + 1, this.state.seen)));
+    PageInfo.made.push(this);
+  }
+}
+
+function InfoView({ testID }: { testID: string }): ReactElement {
+  const state = useMachineState(useMachine(PageInfo));
+  return <Text testID={testID}>{`${state.loads}/${state.seen}`}</Text>;
+}
+
+const withInfo = (testID: string) => () => (
+  <MachineScope
+    machines={[
+      pageMachine(PageInfo, (find) => {
+        const machine = new PageInfo(find(AppWide));
+        machine.add(new Load());
+        return machine;
+      }),
+    ]}
+  >
+    <InfoView testID={testID} />
+  </MachineScope>
+);
+
+class Colour extends ValueObject {
+  readonly typeName = 'Colour';
+  constructor(readonly name: string) {
+    super();
+  }
+  protected fields(): Fields {
+    return { name: this.name };
+  }
+}
+
+const deepLinkBuild = jest.fn((_link: IdentityProviderDeepLink) => <Text>provider</Text>);
+const Start = () => <Text testID="start">start</Text>;
+const Plain = ({ id }: { id: string }) => <Text testID={id}>{id}</Text>;
+
+const table = new RouteTable({
+  entries: [
+    screenRoute('/', { screen: 'StartScreen', build: () => <Start /> }),
+    screenRoute('/settings', { screen: 'SettingsScreen', build: withInfo('settings') }),
+    screenRoute('/about', { screen: 'AboutScreen', build: withInfo('about') }),
+    argsRoute('/analysedRecord', {
+      screen: 'AnalysedRecordScreen',
+      args: AnalysedRecordScreenArgs,
+      build: (a) => <Plain id={`record ${a.recordId}`} />,
+      link: {
+        fields: ['recordId'],
+        write: (a) => [['recordId', a.recordId]],
+        read: (f) => {
+          const id = f.get('recordId');
+          return id ? new AnalysedRecordScreenArgs(id) : undefined;
+        },
+      },
+    }),
+    argsRoute('/login', {
+      screen: 'LoginScreen',
+      args: LoginScreenArgs,
+      build: () => <Plain id="login" />,
+    }),
+    optionalArgsRoute('/recordsSearch', {
+      screen: 'RecordsSearchScreen',
+      args: Colour,
+      build: (c) => <Plain id={`search ${c?.name ?? 'all'}`} />,
+    }),
+    screenRoute('/cgmConnectionDisconnect', {
+      screen: 'CgmDisconnectScreen',
+      fullscreenDialog: true,
+      build: () => <Plain id="disconnect" />,
+    }),
+  ],
+  deepLink: { screen: 'IdentityProviderLoginScreen', build: deepLinkBuild },
+});
+
+// Pages below the top one are hidden from accessibility but still mounted.
+const hidden = { includeHiddenElements: true };
+
+const builtElement = (name: string) => table.generateRoute(new RouteRequest(name)).builder();
+
+describe('the prefix rules', () => {
+  beforeEach(() => deepLinkBuild.mockClear());
+
+  it.each([
+    '/app/identity_provider/deeplink?code=abc&state=xyz',
+    '/app/identity_provider/deeplink?state=xyz&code=abc&scope=all',
+    '/app/identity_provider/deeplink/?code=abc&state=xyz#top',
+  ])('delivers exactly the code and the state of %s', (name) => {
+    builtElement(name);
+    expect(deepLinkBuild).toHaveBeenCalledTimes(1);
+    expect(deepLinkBuild.mock.calls[0]?.[0]).toEqual(new IdentityProviderDeepLink('abc', 'xyz'));
+  });
+
+  it.each([
+    '/app/identity_provider/deeplink?code=abc',
+    '/app/identity_provider/deeplink?state=xyz&code=',
+    '/app/identity_provider/deeplink?code=%E0%A4&state=xyz',
+    'http',
+    'https://ivora.example/root',
+  ])('opens the start page for %s', (name) => {
+    expect(builtElement(name).type).toBe(Start);
+    expect(deepLinkBuild).not.toHaveBeenCalled();
+  });
+
+  it('keeps the code out of the printed link', () => {
+    expect(new IdentityProviderDeepLink('secret', 'xyz').toString()).toBe(
+      'IdentityProviderDeepLink {code: ***, state: xyz}',
+    );
+  });
+});
+
+describe('links from outside', () => {
+  it.each([
+    ['/settings', '/settings', undefined],
+    ['settings', '/settings', undefined],
+    ['/settings?debug=1', '/settings', undefined],
+    ['/Settings', '/', undefined],
+    ['/nowhere', '/', undefined],
+    [
+      '/analysedRecord?recordId=r%2F1&extra=x',
+      '/analysedRecord',
+      new AnalysedRecordScreenArgs('r/1'),
+    ],
+    ['/analysedRecord', '/', undefined],
+    ['/analysedRecord?recordId=%E0%A4', '/', undefined],
+    ['/login?email=a%40b.c', '/', undefined],
+    ['/recordsSearch?name=red', '/recordsSearch', undefined],
+    [
+      '/app/identity_provider/deeplink?code=a%20b&state=s&next=/settings',
+      '/app/identity_provider/deeplink?code=a%20b&state=s',
+      undefined,
+    ],
+    ['/app/identity_provider/deeplink?code=a', '/', undefined],
+  ])('%s opens %s', (link, name, argument) => {
+    expect(table.requestFromLink(link)).toEqual(new RouteRequest(name, argument));
+  });
+
+  it.each([
+    [new RouteRequest('/settings'), '/settings', '/settings'],
+    [
+      new RouteRequest('/analysedRecord', new AnalysedRecordScreenArgs('a&b=c d')),
+      '/analysedRecord?recordId=a%26b%3Dc%20d',
+      '/analysedRecord',
+    ],
+    // No field of the login screen may travel in a link: reopening it shows the start page.
+    [new RouteRequest('/login', new LoginScreenArgs('a@b.c')), '/login', '/'],
+    [
+      new RouteRequest('/app/identity_provider/deeplink?code=c&state=s'),
+      '/app/identity_provider/deeplink',
+      '/',
+    ],
+    [new RouteRequest('https://ivora.example'), '/', '/'],
+  ])('%s is written back as %s, which opens %s', (request, link, reopened) => {
+    expect(table.linkOf(request)).toBe(link);
+    const again = table.requestFromLink(link);
+    expect(again.name).toBe(reopened);
+    if (reopened === request.name) expect(again).toEqual(request);
+  });
+});
+
+describe('the navigator', () => {
+  let navigation: AppNavigation;
+  let appWide: AppWide;
+
+  const names = () => navigation.stack().map((r) => r.name);
+  const mount = () =>
+    render(
+      <MachineScope machines={[sharedMachine(AppWide, () => appWide)]}>
+        <AppNavigator navigation={navigation} linkingEnabled={false} />
+      </MachineScope>,
+    );
+  const run = (action: () => void) =>
+    act(async () => {
+      action();
+      await Promise.resolve();
+    });
+
+  beforeEach(() => {
+    navigation = new AppNavigation(() => table);
+    appWide = new AppWide();
+    PageInfo.made = [];
+  });
+
+  type Step = (n: AppNavigation) => void;
+  const push =
+    (name: string, argument?: unknown): Step =>
+    (n) => {
+      n.push(name, argument);
+    };
+  const record = new AnalysedRecordScreenArgs('r1');
+
+  it.each<[string, Step[], string[]]>([
+    ['starts on the start page', [], ['/']],
+    ['pushes', [push('/settings'), push('/about')], ['/', '/settings', '/about']],
+    ['replaces the top page', [push('/settings'), (n) => n.replace('/about')], ['/', '/about']],
+    [
+      'clears the stack before a push',
+      [
+        push('/settings'),
+        push('/about'),
+        (n) => n.pushAndRemoveUntil('/login', new LoginScreenArgs(), noPage),
+      ],
+      ['/login'],
+    ],
+    [
+      'keeps the stack up to a named page before a push',
+      [
+        push('/settings'),
+        push('/about'),
+        push('/analysedRecord', record),
+        (n) => n.pushAndRemoveUntil('/recordsSearch', undefined, withName('/settings')),
+      ],
+      ['/', '/settings', '/recordsSearch'],
+    ],
+    [
+      'pops back to a named page',
+      [
+        push('/settings'),
+        push('/about'),
+        push('/analysedRecord', record),
+        (n) => n.popUntil(withName('/settings')),
+      ],
+      ['/', '/settings'],
+    ],
+    [
+      'pops back to the bottom page when no page matches',
+      [push('/settings'), push('/about'), (n) => n.popUntil(withName('/legal'))],
+      ['/'],
+    ],
+    ['never pops the last page', [(n) => n.pop(), (n) => n.pop()], ['/']],
+  ])('%s', async (_title, steps, expected) => {
+    await mount();
+    for (const step of steps) await run(() => step(navigation));
+    expect(names()).toEqual(expected);
+  });
+
+  it('runs what was asked before it was ready once it is', async () => {
+    navigation.push('/settings');
+    await mount();
+    expect(names()).toEqual(['/', '/settings']);
+  });
+
+  it.each([
+    ['/analysedRecord', undefined, 'Invalid arguments for AnalysedRecordScreen'],
+    ['/analysedRecord', { recordId: 'r1' }, 'Invalid arguments for AnalysedRecordScreen'],
+    ['/analysedRecord', new LoginScreenArgs(), 'Invalid arguments for AnalysedRecordScreen'],
+    ['/login', undefined, 'Invalid arguments for LoginScreen'],
+    ['/recordsSearch', record, 'Invalid arguments for RecordsSearchScreen'],
+    ['/settings/', undefined, 'Unexpected route /settings/'],
+  ])('refuses %s with %p and leaves the stack as it was', async (name, argument, message) => {
+    await mount();
+    await run(() => navigation.push('/settings'));
+    expect(() => {
+      navigation.push(name, argument);
+    }).toThrow(new Error(message));
+    expect(() => {
+      navigation.pushAndRemoveUntil(name, argument, noPage);
+    }).toThrow(new Error(message));
+    expect(names()).toEqual(['/', '/settings']);
+  });
+
+  it('gives each page its own machines and closes them, not the app-wide ones, with the page', async () => {
+    await mount();
+    await run(() => navigation.push('/settings'));
+    await run(() => navigation.push('/about'));
+    const [settings, about] = PageInfo.made;
+    expect(PageInfo.made).toHaveLength(2);
+    // Each got its first event at creation.
+    expect(screen.getByTestId('settings', hidden)).toHaveTextContent('1/0');
+    expect(screen.getByTestId('about', hidden)).toHaveTextContent('1/0');
+
+    await run(() => navigation.pop());
+    expect(about?.isClosed).toBe(true);
+    expect(settings?.isClosed).toBe(false);
+
+    await run(() => appWide.add(new Load()));
+    expect(settings?.state).toEqual(new Loaded(1, 1));
+    // The closed page stopped following the app-wide machine.
+    expect(about?.state).toEqual(new Loaded(1, 0));
+
+    await run(() => navigation.pushAndRemoveUntil('/login', new LoginScreenArgs(), noPage));
+    expect(settings?.isClosed).toBe(true);
+    expect(appWide.isClosed).toBe(false);
+  });
+
+  it('shows the one route with the presentation flag as a full-screen dialog', () => {
+    expect(table.generateRoute(new RouteRequest('/cgmConnectionDisconnect')).fullscreenDialog).toBe(
+      true,
+    );
+    expect(table.generateRoute(new RouteRequest('/settings')).fullscreenDialog).toBe(false);
+  });
+});

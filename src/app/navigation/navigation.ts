@@ -1,0 +1,189 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  StackActions,
+} from '@react-navigation/native';
+import { RouteName } from './route-names';
+import { type PagePredicate, type PageRoute, RouteRequest } from './route-request';
+import type { RouteTable } from './route-table';
+
+/**
+ * The app's one navigator as code without a screen sees it: push, replace, push and remove until,
+ * pop until and pop, all by route name. Every request goes through the route table first, so an
+ * unknown name or a wrong argument throws to the caller and the stack stays as it was.
+ *
+ * The navigator's own state holds only the route name and a page id (plain, serialisable values);
+ * the page itself (its request and builder) is kept here by id.
+ */
+
+export interface PageParams {
+  readonly name: string;
+  readonly page: string;
+}
+
+export type AppStackParams = { page: PageParams };
+
+export const PAGE_SCREEN = 'page';
+
+/** Pages kept for looking up a stack entry by id; older ones are rebuilt from their name. */
+const KEPT_PAGES = 300;
+
+export class AppNavigation {
+  /** The navigator's handle; absent until the navigator is mounted and ready. */
+  readonly container: NavigationContainerRefWithCurrent<AppStackParams> =
+    createNavigationContainerRef<AppStackParams>();
+
+  private readonly pages = new Map<string, PageRoute>();
+  private pending: (() => void)[] = [];
+  private nextId = 1;
+
+  constructor(private readonly tableOf: () => RouteTable) {}
+
+  get table(): RouteTable {
+    return this.tableOf();
+  }
+
+  /** Makes the page for `request` (throws as the route table does) and gives it an id. */
+  open(request: RouteRequest): PageParams {
+    const page = this.table.generateRoute(request);
+    const id = `p${this.nextId++}`;
+    this.pages.set(id, page);
+    if (this.pages.size > KEPT_PAGES) {
+      const oldest = this.pages.keys().next().value;
+      if (oldest !== undefined) this.pages.delete(oldest);
+    }
+    return { name: request.name, page: id };
+  }
+
+  /** The page of a stack entry; one that is no longer kept is made again from its name. */
+  pageFor(params: PageParams): PageRoute {
+    const kept = this.pages.get(params.page);
+    if (kept) return kept;
+    try {
+      return this.table.generateRoute(new RouteRequest(params.name));
+    } catch {
+      // Its argument is gone (a restored browser history entry): show the start page instead.
+      return this.table.generateRoute(new RouteRequest(RouteName.start));
+    }
+  }
+
+  push(name: string, argument?: unknown): void {
+    const params = this.open(new RouteRequest(name, argument));
+    this.whenReady(() => {
+      this.container.dispatch(StackActions.push(PAGE_SCREEN, params));
+    });
+  }
+
+  replace(name: string, argument?: unknown): void {
+    const params = this.open(new RouteRequest(name, argument));
+    this.whenReady(() => {
+      this.container.dispatch(StackActions.replace(PAGE_SCREEN, params));
+    });
+  }
+
+  /**
+   * Removes pages from the top until `predicate` holds for the top page, then pushes `name`.
+   * With a predicate that never holds (`noPage`) the whole stack is cleared first.
+   */
+  pushAndRemoveUntil(name: string, argument: unknown, predicate: PagePredicate): void {
+    const params = this.open(new RouteRequest(name, argument));
+    this.whenReady(() => {
+      const routes = this.currentRoutes();
+      const keep = this.lastIndexWhere(routes, predicate);
+      const kept = routes.slice(0, keep + 1);
+      const next = [...kept, { name: PAGE_SCREEN, params }];
+      this.container.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    });
+  }
+
+  /**
+   * Pops pages until `predicate` holds for the top page. When no page matches it stops at the
+   * bottom page rather than leaving the navigator without any.
+   */
+  popUntil(predicate: PagePredicate): void {
+    this.whenReady(() => {
+      const routes = this.currentRoutes();
+      const target = Math.max(this.lastIndexWhere(routes, predicate), 0);
+      const count = routes.length - 1 - target;
+      if (count > 0) this.container.dispatch(StackActions.pop(count));
+    });
+  }
+
+  /** Closes the top page; the bottom page stays. */
+  pop(): void {
+    this.whenReady(() => {
+      if (this.container.canGoBack()) this.container.dispatch(StackActions.pop());
+    });
+  }
+
+  /** The requests of the pages on the stack, bottom first. */
+  stack(): RouteRequest[] {
+    if (!this.container.isReady()) return [];
+    return this.currentRoutes().map((r) => this.pageFor(r.params).request);
+  }
+
+  /** Runs what was asked before the navigator was ready; the navigator calls it once ready. */
+  flush(): void {
+    const pending = this.pending;
+    this.pending = [];
+    pending.forEach((run) => {
+      run();
+    });
+  }
+
+  /** Links from outside (web address, deep link) open only what the route table allows. */
+  linking(prefixes: string[]): LinkingOptions<AppStackParams> {
+    return {
+      prefixes,
+      getStateFromPath: (path) => {
+        const request = this.table.requestFromLink(path);
+        const routes = [{ name: PAGE_SCREEN, params: this.open(request) }];
+        if (request.name !== RouteName.start) {
+          routes.unshift({
+            name: PAGE_SCREEN,
+            params: this.open(new RouteRequest(RouteName.start)),
+          });
+        }
+        return { index: routes.length - 1, routes };
+      },
+      getPathFromState: (state) => {
+        const top = state.routes[state.index ?? state.routes.length - 1];
+        const params = top?.params as PageParams | undefined;
+        if (!params) return RouteName.start;
+        return this.table.linkOf(this.pageFor(params).request);
+      },
+      // A link that arrives while the app runs opens its page on top of the current ones.
+      getActionFromState: (state) => {
+        const top = state.routes[state.routes.length - 1];
+        const params = top?.params as PageParams | undefined;
+        // Page ids are unique (the navigator's `getId`), so navigating always adds a page.
+        return params ? CommonActions.navigate(PAGE_SCREEN, params) : undefined;
+      },
+    };
+  }
+
+  private whenReady(run: () => void): void {
+    if (this.container.isReady()) run();
+    else this.pending.push(run);
+  }
+
+  private currentRoutes(): { key: string; name: string; params: PageParams }[] {
+    // Undefined until the navigator has rendered its first state.
+    const state = this.container.getRootState();
+    return (state?.routes ?? []).map((r) => ({
+      key: r.key,
+      name: r.name,
+      params: r.params as PageParams,
+    }));
+  }
+
+  private lastIndexWhere(routes: readonly { params: PageParams }[], predicate: PagePredicate) {
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const route = routes[i];
+      if (route && predicate(this.pageFor(route.params))) return i;
+    }
+    return -1;
+  }
+}

@@ -1,0 +1,173 @@
+import { type Fields, ValueObject } from '../../../data/value';
+
+/**
+ * Argument records of the account screens. Records whose model belongs to a flow not built yet
+ * (registration, one-time code, questionnaire, onboarding) hold it as `unknown` until that
+ * model exists; the records themselves, and the route checks on them, are final.
+ */
+
+/** "/login": an e-mail to prefill and which toast to show on arrival. */
+export class LoginScreenArgs extends ValueObject {
+  readonly typeName = 'LoginScreenArgs';
+  constructor(
+    readonly email?: string,
+    readonly showErrorToast: boolean = false,
+    readonly showLoggedOutToast: boolean = false,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return {
+      email: this.email,
+      showErrorToast: this.showErrorToast,
+      showLoggedOutToast: this.showLoggedOutToast,
+    };
+  }
+}
+
+/** "/loginConsents": the signed-in user whose consents are outdated. */
+export class LoginConsentsScreenArgs extends ValueObject {
+  readonly typeName = 'LoginConsentsScreenArgs';
+  constructor(readonly user: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { user: this.user };
+  }
+}
+
+/** "/changePasswordInput": the password just verified on "/changePasswordCheck". */
+export class ChangePasswordInputScreenArgs extends ValueObject {
+  readonly typeName = 'ChangePasswordInputScreenArgs';
+  constructor(readonly currentPassword: string) {
+    super();
+  }
+  protected fields(): Fields {
+    return { currentPassword: this.currentPassword };
+  }
+  protected override secretFields(): readonly string[] {
+    return ['currentPassword'];
+  }
+}
+
+/** "/onboardingPages": the pages to show, in order. */
+export class OnboardingPagesScreenArgs extends ValueObject {
+  readonly typeName = 'OnboardingPagesScreenArgs';
+  constructor(readonly pages: readonly unknown[]) {
+    super();
+  }
+  protected fields(): Fields {
+    return { pages: this.pages };
+  }
+}
+
+/** "/questionnaire": the questionnaire to answer. */
+export class QuestionnaireScreenArgs extends ValueObject {
+  readonly typeName = 'QuestionnaireScreenArgs';
+  constructor(readonly questionnaire: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { questionnaire: this.questionnaire };
+  }
+}
+
+/** "/questionnaireProcessing": the questionnaire with the user's answers. */
+export class QuestionnaireProcessingScreenArgs extends ValueObject {
+  readonly typeName = 'QuestionnaireProcessingScreenArgs';
+  constructor(readonly questionnaire: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { questionnaire: this.questionnaire };
+  }
+}
+
+/** "/questionnaireEnd": passed on from the processing screen. */
+export class QuestionnaireEndScreenArgs extends ValueObject {
+  readonly typeName = 'QuestionnaireEndScreenArgs';
+  constructor(readonly questionnaire: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { questionnaire: this.questionnaire };
+  }
+}
+
+/** "/registrationName", "/registrationEmail", "/registrationPassword": the registration so far. */
+export class RegistrationScreenArgs extends ValueObject {
+  readonly typeName = 'RegistrationScreenArgs';
+  constructor(readonly registrationModel: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { registrationModel: this.registrationModel };
+  }
+}
+
+/** "/otp". */
+export class OtpScreenArgs extends ValueObject {
+  readonly typeName = 'OtpScreenArgs';
+  constructor(readonly model: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { model: this.model };
+  }
+}
+
+/** "/otpInvalid". */
+export class OtpInvalidScreenArgs extends ValueObject {
+  readonly typeName = 'OtpInvalidScreenArgs';
+  constructor(readonly model: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { model: this.model };
+  }
+}
+
+/** "/otpTroubleshooting". */
+export class OtpTroubleshootingScreenArgs extends ValueObject {
+  readonly typeName = 'OtpTroubleshootingScreenArgs';
+  constructor(readonly model: unknown) {
+    super();
+  }
+  protected fields(): Fields {
+    return { model: this.model };
+  }
+}
+
+/** "/resetPasswordNewPassword": the e-mail and the one-time code just verified. */
+export class ResetPasswordNewPasswordScreenArgs extends ValueObject {
+  readonly typeName = 'ResetPasswordNewPasswordScreenArgs';
+  constructor(
+    readonly email: string,
+    readonly otp: string,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { email: this.email, otp: this.otp };
+  }
+  protected override secretFields(): readonly string[] {
+    return ['otp'];
+  }
+}
+
+/** What the identity provider's redirect into the app carries. */
+export class IdentityProviderDeepLink extends ValueObject {
+  readonly typeName = 'IdentityProviderDeepLink';
+  constructor(
+    readonly code: string,
+    readonly state: string,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { code: this.code, state: this.state };
+  }
+  protected override secretFields(): readonly string[] {
+    return ['code'];
+  }
+}

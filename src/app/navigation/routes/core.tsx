@@ -1,0 +1,33 @@
+import { WebViewScreenArgs, FailureScreenArgs, SuccessScreenArgs } from '../route-args/core';
+import { RouteName } from '../route-names';
+import { argsRoute, type RouteEntry, screenRoute } from '../route-table';
+import { PlaceholderScreen } from '../placeholder-screen';
+import { StartScreen } from '../start-screen';
+
+/** Routes of the application core. */
+export const coreRoutes: readonly RouteEntry[] = [
+  screenRoute(RouteName.start, { screen: 'StartScreen', build: () => <StartScreen /> }),
+  screenRoute(RouteName.root, {
+    screen: 'RootScreen',
+    build: () => <PlaceholderScreen routeName={RouteName.root} />,
+  }),
+  screenRoute(RouteName.error, {
+    screen: 'ErrorScreen',
+    build: () => <PlaceholderScreen routeName={RouteName.error} />,
+  }),
+  argsRoute(RouteName.webView, {
+    screen: 'WebViewScreen',
+    args: WebViewScreenArgs,
+    build: () => <PlaceholderScreen routeName={RouteName.webView} />,
+  }),
+  argsRoute(RouteName.failure, {
+    screen: 'FailureScreen',
+    args: FailureScreenArgs,
+    build: () => <PlaceholderScreen routeName={RouteName.failure} />,
+  }),
+  argsRoute(RouteName.success, {
+    screen: 'SuccessScreen',
+    args: SuccessScreenArgs,
+    build: () => <PlaceholderScreen routeName={RouteName.success} />,
+  }),
+];
