@@ -1,0 +1,70 @@
+/**
+ * The palette. Values are "#RRGGBB" (or "#RRGGBBAA" where a colour is see-through), which both
+ * the native views and the browser understand.
+ */
+export const AppColors = {
+  /** Primary colour: theme text and icons, filled buttons, focused inputs, selected chips. */
+  navy: '#042539',
+  /** Main action colour: primary buttons, pressable tiles, spinners, skeletons. */
+  navy800: '#074972',
+  /** Secondary action buttons of dialogs. */
+  navy500: '#3C89B8',
+  /** Top-bar divider, numbered step badge, default input outline. */
+  navy400: '#4A9ED2',
+  /** Switch track when selected. */
+  navy300: '#A4CFE9',
+  /** Outline of a disabled input. */
+  navy100: '#DBECF6',
+  /** Page, top-bar and sheet background; label colour of dialog buttons. */
+  cream: '#FCF9F3',
+  /** Default label colour of filled buttons. */
+  sand: '#F9F4E7',
+  /** List-tile divider; switch track when off. */
+  stone: '#E3DBC6',
+  white: '#FFFFFF',
+  errorRed: '#E22531',
+  successGreen: '#35C778',
+  accentOrange: '#FF8725',
+  /** Secondary text: numbered instructions, bullet lists. */
+  textGrey: '#5C5D68',
+  hintGrey: '#777881',
+  disabledGrey: '#93949B',
+  disabledFill: '#CBCBCF',
+  transparent: 'transparent',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+
+/** The primary swatch: `navy` as its main value and ten shades (600 and 700 are equal). */
+export const navySwatch = {
+  main: AppColors.navy,
+  50: '#E8EBF3',
+  100: '#DBECF6',
+  200: '#D1E7F4',
+  300: '#A4CFE9',
+  400: '#4A9ED2',
+  500: '#3C89B8',
+  600: '#2E739D',
+  700: '#2E739D',
+  800: '#074972',
+  900: '#042539',
+} as const;
+
+/**
+ * An opaque "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA". The alpha byte is
+ * rounded the way the toolkit rounds it (80 % → 0xCC).
+ */
+export function withOpacity(colour: string, opacity: number): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(colour)) {
+    throw new Error(`withOpacity needs an opaque #RRGGBB colour, got ${colour}`);
+  }
+  const clamped = Math.min(1, Math.max(0, opacity));
+  const alpha = Math.round(clamped * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${colour.toUpperCase()}${alpha}`;
+}
+
+/** Behind dialogs and sheets: `navy` at 80 %. */
+export const barrierColour = withOpacity(AppColors.navy, 0.8);

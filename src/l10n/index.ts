@@ -1,0 +1,24 @@
+export { AppTexts, EnglishAppTexts, GermanAppTexts, englishTexts, germanTexts } from './app-texts';
+export {
+  appLocalizationsDelegate,
+  languageCodeOf,
+  resolveAppTexts,
+  supportedLanguageCodes,
+  UnsupportedLocaleError,
+  type SupportedLanguageCode,
+} from './locale';
+export {
+  ChatKitGermanTexts,
+  chatKitEnglishTexts,
+  chatKitLocalizationsDelegate,
+  chatKitTextsFor,
+  type ChatKitTexts,
+} from './chat-kit-texts';
+export {
+  AppTextsProvider,
+  DeviceAppTextsProvider,
+  currentAppTexts,
+  useAppTexts,
+  useAppTextsOrNull,
+  useChatKitTexts,
+} from './app-texts-context';
