@@ -1,6 +1,1 @@
-import { MemoryPushMessaging } from './memory-push-messaging';
-import type { PushMessaging } from './push-messaging';
-
-export function createPushMessaging(): PushMessaging {
-  return new MemoryPushMessaging(null);
-}
+export * from './platform-push-messaging.native';
