@@ -1,10 +1,160 @@
-// Placeholder until the logger lands: same signature as the real one.
-export type LogLevelName = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
+/**
+ * The app's one logger: one line per message on the console (when the flavour prints that level)
+ * and warnings or worse forwarded to the error-reporting service. It never throws to its caller
+ * and stays silent under the test runner unless a test turns the guard off.
+ */
+import { type Clock, systemClock } from '../../platform/clock/clock';
+import type {
+  ErrorReporting,
+  ReportSeverity,
+} from '../../platform/error-reporting/error-reporting';
+import { isTestRun } from '../build-settings';
+import { LogLevel, type Flavor } from '../enums';
+import { AppEnvironment } from '../environment';
 
+export { LogLevel };
+export type LogLevelName = LogLevel['name'];
+
+/** Which levels a flavour prints to the console: all of them or none. */
+export type ConsoleTable = Readonly<Record<LogLevelName, boolean>>;
+
+const printsEverything: ConsoleTable = {
+  debug: true,
+  info: true,
+  warning: true,
+  error: true,
+  fatal: true,
+};
+
+/**
+ * The console table of each flavour. The production flavour is the only one this app builds and
+ * also the one the web build for local work runs, so it prints.
+ */
+export const consoleTables: Readonly<Record<Flavor['name'], ConsoleTable>> = {
+  prod: printsEverything,
+};
+
+const symbols: Readonly<Record<LogLevelName, string>> = {
+  debug: '🐛',
+  info: '💡',
+  warning: '⚠\uFE0F',
+  error: '⛔',
+  fatal: '🔥',
+};
+
+/** Only these levels reach the error-reporting service, with the service's own severity names. */
+const reportedSeverities: Readonly<Partial<Record<LogLevelName, ReportSeverity>>> = {
+  warning: 'warning',
+  error: 'error',
+  fatal: 'fatal',
+};
+
+const maxTraceFrames = 8;
+const framePrefix = /#\d+\s+/;
+
+export interface LoggingSetup {
+  /** True while tests run: then nothing is printed or forwarded. */
+  readonly isTestRun: () => boolean;
+  readonly print: (line: string) => void;
+  readonly clock: Clock;
+  /** Where warnings and worse go; unset until the bootstrap hands over the service. */
+  readonly errorReporting: ErrorReporting | undefined;
+  readonly consoleTable: (flavor: Flavor) => ConsoleTable;
+}
+
+const defaultSetup: LoggingSetup = {
+  isTestRun,
+  print: (line) => {
+    console.log(line);
+  },
+  clock: systemClock,
+  errorReporting: undefined,
+  consoleTable: (flavor) => consoleTables[flavor.name],
+};
+
+let setup: LoggingSetup = defaultSetup;
+
+/** Changes parts of the logger's setup (the bootstrap sets the reporting; tests the rest). */
+export function configureLogging(changes: Partial<LoggingSetup>): void {
+  setup = { ...setup, ...changes };
+}
+
+/** Back to the defaults (for tests). */
+export function resetLogging(): void {
+  setup = defaultSetup;
+}
+
+/**
+ * Logs one message. `level` is a `LogLevel` (anything with a level's name is accepted too).
+ * Callers that caught an error pass its trace as `stackTrace`; without one the line names the
+ * frame that called `logMessage`.
+ */
 export function logMessage(
-  _level: { name: LogLevelName },
-  _message: string,
-  _options?: { stackTrace?: string },
+  level: { readonly name: LogLevelName },
+  message: string,
+  options?: { readonly stackTrace?: string },
 ): void {
-  // Nothing yet.
+  try {
+    if (setup.isTestRun()) return;
+    const trace = options?.stackTrace;
+    const origin =
+      trace === undefined || trace === ''
+        ? callerFrame(new Error().stack ?? '')
+        : leadingFrames(trace);
+    const line = `${localTimestamp(setup.clock.now())}: [${level.name}] ${symbols[level.name]} - ${message} - ${origin}`;
+    if (printsLevel(level.name)) setup.print(line);
+    const severity = reportedSeverities[level.name];
+    // Fire and forget: the reporting client queues and sends on its own.
+    if (severity !== undefined) setup.errorReporting?.captureMessage(message, severity);
+  } catch {
+    // A logger that throws would turn a log line into a crash; there is nowhere left to report.
+  }
+}
+
+function printsLevel(level: LogLevelName): boolean {
+  let flavor: Flavor;
+  try {
+    flavor = AppEnvironment.instance.flavor;
+  } catch {
+    // Before the entry built the environment no flavour can decide: print rather than lose it.
+    return true;
+  }
+  return setup.consoleTable(flavor)[level];
+}
+
+/** A line of a stack trace in any engine's form: "at f (…)", "f@…" or "#0 …". */
+function isFrame(line: string): boolean {
+  return /^\s*at\s/.test(line) || /^#\d+\s/.test(line) || /^[^\s]*@/.test(line);
+}
+
+function cleanFrame(line: string): string {
+  return line.replace(framePrefix, '').trim();
+}
+
+/** Drops the "Error: message" lines some engines put before the frames. */
+function framesOf(trace: string): string[] {
+  const lines = trace.split('\n');
+  const first = lines.findIndex(isFrame);
+  return first > 0 ? lines.slice(first) : lines;
+}
+
+/** The frame below `logMessage` in a trace taken inside it: the caller. */
+function callerFrame(stack: string): string {
+  const frames = framesOf(stack);
+  const frame = frames.length < 2 ? undefined : frames[1];
+  return frame === undefined ? '' : cleanFrame(frame);
+}
+
+function leadingFrames(trace: string): string {
+  return framesOf(trace).slice(0, maxTraceFrames).map(cleanFrame).join('\n');
+}
+
+/** Local date and time to the microsecond, without a zone ("2024-05-01T09:30:05.123456"). */
+export function localTimestamp(at: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}` +
+    `T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}` +
+    `.${pad(at.getMilliseconds(), 3)}000`
+  );
 }

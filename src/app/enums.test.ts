@@ -1,0 +1,31 @@
+import {
+  DebugToggle,
+  Feature,
+  IvoraAlertDialogButtons,
+  LogLevel,
+  MealType,
+  RecordsFilterType,
+} from './enums';
+
+describe('shared enumerations', () => {
+  it.each([
+    [MealType.lunch, 'MealType.lunch'],
+    [Feature.stepsSection, 'Feature.stepsSection'],
+    [DebugToggle.mockSteps, 'DebugToggle.mockSteps'],
+    [IvoraAlertDialogButtons.uploadInProgess, 'IvoraAlertDialogButtons.uploadInProgess'],
+  ])('%s prints as %s', (value, printed) => {
+    expect(value.toString()).toBe(printed);
+    expect(String(value)).toBe(printed);
+  });
+
+  it.each([
+    [LogLevel, ['debug', 'info', 'warning', 'error', 'fatal']],
+    [MealType, ['breakfast', 'lunch', 'dinner', 'snack']],
+    [
+      RecordsFilterType,
+      ['breakfast', 'lunch', 'dinner', 'snack', 'drink', 'medication', 'exercise'],
+    ],
+  ])('%s keeps its fixed order', (enumeration, names) => {
+    expect(enumeration.values.map((v) => v.name)).toEqual(names);
+  });
+});
