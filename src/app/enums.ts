@@ -24,7 +24,10 @@ export const ProviderLoginStage = defineEnum('ProviderLoginStage', [
 ]);
 export type ProviderLoginStage = EnumOf<typeof ProviderLoginStage>;
 
-export const PreviousEntriesTabStatus = defineEnum('PreviousEntriesTabStatus', ['loaded']);
+export const PreviousEntriesTabStatus = defineEnum('PreviousEntriesTabStatus', [
+  'loading',
+  'loaded',
+]);
 export type PreviousEntriesTabStatus = EnumOf<typeof PreviousEntriesTabStatus>;
 
 export const RecordsErrorType = defineEnum('RecordsErrorType', [
