@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { LogLevel } from '../enums';
 import { logMessage } from '../logging/log';
 import { type ServiceKey, ServiceToken } from '../service-locator';
 
@@ -160,7 +161,7 @@ export class MachineStore {
 
 function reportCloseError(e: unknown): void {
   const trace = e instanceof Error && e.stack ? e.stack : '';
-  logMessage({ name: 'error' }, `Closing a state machine failed: ${String(e)}`, {
+  logMessage(LogLevel.error, `Closing a state machine failed: ${String(e)}`, {
     stackTrace: trace,
   });
 }

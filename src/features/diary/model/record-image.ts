@@ -1,0 +1,36 @@
+import { type Fields, ValueObject } from '../../../data/value';
+import { requireObject, requireString } from './json-reading';
+
+/** A record's photo as the image service keeps it. */
+export class RecordImage extends ValueObject {
+  readonly typeName = 'RecordImage';
+
+  /** The id of a photo that was picked but not uploaded yet. */
+  static readonly notSetId = 'not-set';
+  /** The id of the stand-in shown while an upload runs. */
+  static readonly uploadingId = 'uploading';
+
+  constructor(
+    readonly id: string,
+    readonly path: string,
+    readonly filename: string,
+    /** The picked photo, Base64-encoded; only on a photo about to be uploaded, never printed. */
+    readonly imageData?: string,
+  ) {
+    super();
+  }
+
+  protected fields(): Fields {
+    return { id: this.id, path: this.path, filename: this.filename };
+  }
+
+  /** A photo as the image service returns it (without image data). */
+  static fromJson(json: unknown): RecordImage {
+    const o = requireObject(json, 'An image');
+    return new RecordImage(
+      requireString(o, 'id'),
+      requireString(o, 'path'),
+      requireString(o, 'filename'),
+    );
+  }
+}
