@@ -1,4 +1,23 @@
 import { type Fields, ValueObject } from '../../../data/value';
+import type { ExtendedSimplifiedColorCode, RecordScreenMode, RecordType } from '../../enums';
+import type { MealRecord, Record } from '../../../features/diary/model';
+
+/**
+ * "/record/meal", "/record/drink", "/record/medication", "/record/activity": how the screen was
+ * opened and the record, of the route's kind.
+ */
+export class RecordScreenArgs extends ValueObject {
+  readonly typeName = 'RecordScreenArgs';
+  constructor(
+    readonly mode: RecordScreenMode,
+    readonly record: Record,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { mode: this.mode, record: this.record };
+  }
+}
 
 /** "/analysedRecord": the meal rating of one record. */
 export class AnalysedRecordScreenArgs extends ValueObject {
@@ -8,5 +27,55 @@ export class AnalysedRecordScreenArgs extends ValueObject {
   }
   protected fields(): Fields {
     return { recordId: this.recordId };
+  }
+}
+
+/** "/colorCodeFilteredRecords": the rating colour to list. */
+export class ColorCodeFilterArgs extends ValueObject {
+  readonly typeName = 'ColorCodeFilterArgs';
+  constructor(readonly colorCode: ExtendedSimplifiedColorCode) {
+    super();
+  }
+  protected fields(): Fields {
+    return { colorCode: this.colorCode };
+  }
+}
+
+/** "/recordsSearch" from a colour-filtered list: that list's colour. */
+export class RecordsSearchScreenArgs extends ValueObject {
+  readonly typeName = 'RecordsSearchScreenArgs';
+  constructor(readonly colorCode: ExtendedSimplifiedColorCode) {
+    super();
+  }
+  protected fields(): Fields {
+    return { colorCode: this.colorCode };
+  }
+}
+
+/** "/recordTimeQuestionScreen": the record being created and its kind. */
+export class RecordTimeQuestionArgs extends ValueObject {
+  readonly typeName = 'RecordTimeQuestionArgs';
+  constructor(
+    readonly record: Record,
+    readonly recordKind: RecordType,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { record: this.record, recordKind: this.recordKind };
+  }
+}
+
+/** "/mealRatingExplanationResult": the analysed meal and its loaded glucose data. */
+export class MealRatingExplanationResultScreenArgs extends ValueObject {
+  readonly typeName = 'MealRatingExplanationResultScreenArgs';
+  constructor(
+    readonly record: MealRecord,
+    readonly glucoseLevels: unknown,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { record: this.record, glucoseLevels: this.glucoseLevels };
   }
 }

@@ -1,0 +1,12 @@
+import { type Fields, ValueObject } from '../../../data/value';
+
+/** "/chat": where it was opened from ("chatNotification" or "chatCard"). */
+export class ChatScreenArgs extends ValueObject {
+  readonly typeName = 'ChatScreenArgs';
+  constructor(readonly source: string) {
+    super();
+  }
+  protected fields(): Fields {
+    return { source: this.source };
+  }
+}

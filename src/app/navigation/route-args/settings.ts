@@ -1,0 +1,109 @@
+import { type Fields, ValueObject } from '../../../data/value';
+import type { ConsentType } from '../../enums';
+
+/** "/exportYourDataCheckPassword": the export format ("epa", "human" or "machine"). */
+export class ExportCheckPasswordScreenArgs extends ValueObject {
+  readonly typeName = 'ExportCheckPasswordScreenArgs';
+  constructor(readonly format: string) {
+    super();
+  }
+  protected fields(): Fields {
+    return { format: this.format };
+  }
+}
+
+/** "/exportYourDataInfo": passed on from the password check. */
+export class ExportInfoScreenArgs extends ValueObject {
+  readonly typeName = 'ExportInfoScreenArgs';
+  constructor(readonly format: string) {
+    super();
+  }
+  protected fields(): Fields {
+    return { format: this.format };
+  }
+}
+
+/** "/legalWebView": one legal document in the consent's language with its status. */
+export class LegalWebViewScreenArgs extends ValueObject {
+  readonly typeName = 'LegalWebViewScreenArgs';
+  constructor(
+    readonly title: string,
+    readonly url: string,
+    readonly accepted: boolean,
+    readonly consentType: ConsentType,
+    readonly consentKey: string,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return {
+      title: this.title,
+      url: this.url,
+      accepted: this.accepted,
+      consentType: this.consentType,
+      consentKey: this.consentKey,
+    };
+  }
+}
+
+/** "/legalConsentStatus". */
+export class LegalConsentStatusScreenArgs extends ValueObject {
+  readonly typeName = 'LegalConsentStatusScreenArgs';
+  constructor(
+    readonly title: string,
+    readonly description: string,
+    readonly consentType: ConsentType,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { title: this.title, description: this.description, consentType: this.consentType };
+  }
+}
+
+/** The three consent revoke routes. */
+export class ConsentRevokeScreenArgs extends ValueObject {
+  readonly typeName = 'ConsentRevokeScreenArgs';
+  constructor(
+    readonly consentKey: string,
+    readonly consentType: ConsentType,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { consentKey: this.consentKey, consentType: this.consentType };
+  }
+}
+
+/**
+ * "/dataProcessingInfo": an empty key and type `unknown` from registration, `healthDataSharing`
+ * from the legal screen.
+ */
+export class DataProcessingInfoScreenArgs extends ValueObject {
+  readonly typeName = 'DataProcessingInfoScreenArgs';
+  constructor(
+    readonly consentKey: string,
+    readonly consentType: ConsentType,
+    readonly openedFromLegal: boolean,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return {
+      consentKey: this.consentKey,
+      consentType: this.consentType,
+      openedFromLegal: this.openedFromLegal,
+    };
+  }
+}
+
+/** "/deleteAccountInitialConfirm" and "/deleteAccountFinalConfirm": the route to return to. */
+export class DeleteAccountScreenArgs extends ValueObject {
+  readonly typeName = 'DeleteAccountScreenArgs';
+  constructor(readonly returnRoute: string) {
+    super();
+  }
+  protected fields(): Fields {
+    return { returnRoute: this.returnRoute };
+  }
+}
