@@ -53,6 +53,10 @@ export class MemoryChatService {
     });
   }
 
+  hasChannel(type: string, id: string): boolean {
+    return this.channels.has(channelKey(type, id));
+  }
+
   /** The stored messages of a channel, oldest first. */
   messagesOf(id: string, type = 'messaging'): readonly ChatMessage[] {
     return this.channels.get(channelKey(type, id))?.messages ?? [];
@@ -339,10 +343,17 @@ export class MemoryChatChannel implements ChatChannel {
     return this.stored(user).lastRead.get(user) ?? null;
   }
 
-  /** Loads the newest page (25 messages) and follows the channel from then on. */
+  /**
+   * Loads the newest page (25 messages) and follows the channel from then on. Like the outside
+   * service, watching a channel that does not exist yet creates it with the user as member.
+   */
   watch(): Promise<void> {
     return this.client.failures.run('watch', () => {
-      const all = this.stored(this.client.requireUser()).messages;
+      const user = this.client.requireUser();
+      if (!this.client.service.hasChannel(this.type, this.id)) {
+        this.client.service.createChannel(this.id, [user], undefined, this.type);
+      }
+      const all = this.stored(user).messages;
       this.loaded = all.slice(-25);
       this.upToDate = true;
       this.watching = true;

@@ -1,6 +1,7 @@
+import { ExpoMediaPlayback } from './expo-media-playback';
 import type { MediaPlayback } from './media-playback';
-import { MemoryMediaPlayback } from './memory-media-playback';
 
+/** expo-audio and expo-video play in the apps and in the browser alike. */
 export function createMediaPlayback(): MediaPlayback {
-  return new MemoryMediaPlayback();
+  return new ExpoMediaPlayback();
 }
