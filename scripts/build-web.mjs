@@ -5,7 +5,13 @@ export function buildWeb({ quiet = false } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_CONFIGURATION: 'local', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_CONFIGURATION: 'local',
+        EXPO_PUBLIC_ERROR_REPORTING_DSN: '',
+        EXPO_NO_TELEMETRY: '1',
+      },
     });
     let output = '';
     child.stdout?.on('data', (d) => (output += d));

@@ -1,7 +1,26 @@
 import { createElement } from 'react';
+import { errorText, stackOf } from '../data/result';
+import { createPlatform } from '../platform';
 import { runApp } from './app-host';
 import { AppRoot } from './app-root';
+import { bootstrap } from './bootstrap';
+import { LogLevel } from './enums';
+import { buildProductionEnvironment } from './environment';
+import { logMessage } from './logging/log';
+import { installStateMachineObserver } from './logging/state-machine-observer';
+import { StartFailure } from './start-failure';
 
+/** The process entry: builds the environment, then starts the bootstrap without waiting for it. */
 export function main(): void {
-  runApp(createElement(AppRoot));
+  buildProductionEnvironment();
+  installStateMachineObserver();
+  const platform = createPlatform();
+  bootstrap(platform, { appRunner: () => runApp(createElement(AppRoot)) }).catch((e: unknown) => {
+    // The app cannot run without its services: say so instead of leaving an empty screen.
+    logMessage(LogLevel.fatal, `The app could not start: ${errorText(e)}`, {
+      stackTrace: stackOf(e),
+    });
+    platform.errorReporting.captureException(e, stackOf(e));
+    runApp(createElement(StartFailure));
+  });
 }

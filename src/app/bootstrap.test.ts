@@ -1,0 +1,187 @@
+import { createMemoryPlatform, type MemoryPlatform } from '../platform';
+import { bootstrap, type BootstrapOptions } from './bootstrap';
+import { AppConfiguration } from './configuration/app-configuration';
+import { ConfigurationLoader } from './configuration/configuration-loader';
+import { Feature } from './enums';
+import { AppEnvironment, buildProductionEnvironment } from './environment';
+import { LocalNotificationService } from '../features/notifications/local-notification-service';
+import { resetLogging } from './logging/log';
+import {
+  ApiClient,
+  AuthRepository,
+  IdentityProviderRepository,
+  PasswordResetRepository,
+  RecordsRepository,
+  RegistrationRepository,
+  TokenProvider,
+  UserAccountRepository,
+  UserStorage,
+} from './placeholders';
+import { FeatureFlags } from './preferences/feature-flags';
+import { ServiceLocator, ServiceToken } from './service-locator';
+import { PreferencesStoreService, SecureStorageService } from './service-tokens';
+
+const registrationOrder = [
+  'Platform',
+  'PushMessagingService',
+  'ConfigurationLoader',
+  'AppConfiguration',
+  'HttpClient',
+  'SecureStorage',
+  'LocalNotificationService',
+  'PreferencesStore',
+  'FeatureFlags',
+  'DebugToggles',
+  'DeviceInfoService',
+  'UrlLauncherService',
+  'WebViewCookieStore',
+  'DeviceSecurityChannel',
+  'UserStorage',
+  'AppConfigRepository',
+  'TokenProvider',
+  'AppPreferences',
+  'BiometricService',
+  'UserAccountRepository',
+  'AssessmentsRepository',
+  'MetaRecordsRepository',
+  'RecordImagesRepository',
+  'TestsRepository',
+  'RecordsRepository',
+  'CgmRepository',
+  'PushRepository',
+  'RegistrationRepository',
+  'AuthRepository',
+  'ChatRepository',
+  'ChatService',
+  'ArticlesRepository',
+  'ArticleProgressRepository',
+  'ExportRepository',
+  'ExperimentResultsRepository',
+  'GoalsRepository',
+  'ActionProgressRepository',
+  'Analytics',
+  'UserRepository',
+  'PasswordResetRepository',
+  'StepsRepository',
+  'QuestionnaireRepository',
+  'IdentityProviderRepository',
+  'DependenciesRepository',
+];
+
+let platform: MemoryPlatform;
+let locator: ServiceLocator;
+let printed: string[];
+let runnerSawEverything: boolean | undefined;
+
+function start(overrides: Partial<BootstrapOptions> = {}) {
+  return bootstrap(platform, {
+    locator,
+    print: (line) => printed.push(line),
+    appRunner: () => {
+      runnerSawEverything = registrationOrder.length === locator.keys().length;
+    },
+    ...overrides,
+  });
+}
+
+const nameOf = (key: unknown) =>
+  key instanceof ServiceToken ? key.name : (key as { name: string }).name;
+
+beforeEach(() => {
+  platform = createMemoryPlatform({ preferences: { 'Feature.stepsSection': true } });
+  locator = new ServiceLocator();
+  printed = [];
+  runnerSawEverything = undefined;
+  buildProductionEnvironment();
+});
+afterEach(() => {
+  AppEnvironment.resetForTests();
+  resetLogging();
+});
+
+describe('bootstrap', () => {
+  it('registers every service in order, each resolvable, then runs the app', async () => {
+    await start();
+    expect(printed).toEqual([`C: ${AppEnvironment.instance.toString()}`]);
+    expect(locator.keys().map(nameOf)).toEqual(registrationOrder);
+    for (const key of locator.keys()) expect(locator.get(key)).toBeDefined();
+    expect(runnerSawEverything).toBe(true);
+  });
+
+  it('starts the error reporting for the environment "prod" at the build address', async () => {
+    await start();
+    expect(platform.errorReporting.options).toEqual({
+      dsn: 'https://b1d0c2e7a5f4b8a9c3e6d1f0a7b2c5e4@errors.ivora.example/3',
+      environment: 'prod',
+    });
+    await start({ locator: new ServiceLocator(), errorReportingDsn: '' });
+    expect(platform.errorReporting.options?.dsn).toBe('');
+  });
+
+  it('asks for the preferences store three times and uses the one instance', async () => {
+    const getPreferences = jest.spyOn(platform, 'getPreferences');
+    await start();
+    expect(getPreferences).toHaveBeenCalledTimes(3);
+    const stores = await Promise.all(getPreferences.mock.results.map((r) => r.value as unknown));
+    expect(new Set(stores)).toEqual(new Set([platform.preferences]));
+    expect(locator.get(PreferencesStoreService)).toBe(platform.preferences);
+    expect(locator.get(FeatureFlags).isEnabled(Feature.stepsSection)).toBe(true);
+    expect(locator.get(SecureStorageService)).toBe(platform.secureStorage);
+  });
+
+  it('builds authorised clients with the token provider and plain clients without', async () => {
+    await start();
+    const configuration = locator.get(AppConfiguration);
+    const tokenProvider = locator.get(TokenProvider);
+    const authorised: ApiClient[] = [
+      locator.get(UserAccountRepository).client,
+      locator.get(RecordsRepository).client,
+    ];
+    const plain: ApiClient[] = [
+      locator.get(UserStorage).client,
+      locator.get(UserAccountRepository).plainClient,
+      locator.get(RegistrationRepository).plainClient,
+      locator.get(AuthRepository).plainClient,
+      locator.get(PasswordResetRepository).plainClient,
+      locator.get(IdentityProviderRepository).plainClient,
+    ];
+    authorised.forEach((c) => expect(c.tokenProvider).toBe(tokenProvider));
+    plain.forEach((c) => expect(c.tokenProvider).toBeUndefined());
+    expect(locator.get(UserStorage).client.baseUrl).toBe(configuration.authApiUrl);
+    expect(locator.get(RecordsRepository).client.baseUrl).toBe(configuration.recordApiUrl);
+    expect(locator.get(IdentityProviderRepository).plainClient.baseUrl).toBe(
+      configuration.mimotoUrl,
+    );
+    expect(locator.get(UserAccountRepository).languageCode).toBe('');
+  });
+
+  it('schedules in Europe/London on a device that reports GMT', async () => {
+    platform.localNotifications.timeZone = 'GMT';
+    await start();
+    expect(platform.localNotifications.initialized).toBe(true);
+    expect(locator.get(LocalNotificationService).localTimeZone).toBe('Europe/London');
+  });
+
+  it('refuses to start without the environment', async () => {
+    AppEnvironment.resetForTests();
+    await expect(start()).rejects.toThrow(
+      'Can not access instance before environment was initalised',
+    );
+    expect(locator.keys()).toEqual([]);
+    expect(runnerSawEverything).toBeUndefined();
+  });
+
+  it('stops at a broken configuration: nothing after it is registered and the app does not run', async () => {
+    const loader = new ConfigurationLoader({ readAsset: () => Promise.resolve('{}') });
+    await expect(start({ configurationLoader: loader })).rejects.toThrow(
+      '"recordApiUrl" is missing',
+    );
+    expect(locator.keys().map(nameOf)).toEqual([
+      'Platform',
+      'PushMessagingService',
+      'ConfigurationLoader',
+    ]);
+    expect(runnerSawEverything).toBeUndefined();
+    expect(platform.errorReporting.options).toBeUndefined();
+  });
+});

@@ -1,0 +1,318 @@
+/**
+ * Start-up: registers every long-lived service in the service locator, in an order where each
+ * service comes after everything it is built from, then starts the error reporting, which runs
+ * the app. Nothing is caught here: a step that fails ends the start-up before the app is shown.
+ */
+import { Analytics } from '../data/analytics';
+import { FetchHttpClient, type HttpClient } from '../data/http-client';
+import { LocalNotificationService } from '../features/notifications/local-notification-service';
+import type { Platform } from '../platform';
+import { defaultSecureStorageOptions } from '../platform/secure-storage/secure-storage';
+import { buildSettings } from './build-settings';
+import { AppConfiguration } from './configuration/app-configuration';
+import { ConfigurationLoader } from './configuration/configuration-loader';
+import { AppEnvironment } from './environment';
+import { configureLogging } from './logging/log';
+import {
+  ActionProgressRepository,
+  ApiClient,
+  AppConfigRepository,
+  AppInfoService,
+  ArticleProgressRepository,
+  ArticlesRepository,
+  AssessmentsRepository,
+  AuthRepository,
+  BiometricService,
+  CgmRepository,
+  ChatRepository,
+  ChatService,
+  DependenciesRepository,
+  DeviceInfoService,
+  ExperimentResultsRepository,
+  ExportRepository,
+  GoalsRepository,
+  IdentityProviderRepository,
+  MetaRecordsRepository,
+  PasswordResetRepository,
+  PushMessagingService,
+  PushRepository,
+  QuestionnaireRepository,
+  RecordImagesRepository,
+  RecordsRepository,
+  RegistrationRepository,
+  StepsRepository,
+  TestsRepository,
+  TokenProvider,
+  UrlLauncherService,
+  UserAccountRepository,
+  UserRepository,
+  UserStorage,
+} from './placeholders';
+import { AppPreferences } from './preferences/app-preferences';
+import { DebugToggles } from './preferences/debug-toggles';
+import { FeatureFlags } from './preferences/feature-flags';
+import { locator as appLocator, type ServiceLocator } from './service-locator';
+import {
+  DeviceSecurityChannelService,
+  HttpClientService,
+  PlatformService,
+  PreferencesStoreService,
+  SecureStorageService,
+  WebViewCookieStoreService,
+} from './service-tokens';
+
+export interface BootstrapOptions {
+  /** Mounts the root of the interface; called by the error reporting once it is set up. */
+  readonly appRunner: () => void | Promise<void>;
+  readonly locator?: ServiceLocator;
+  readonly configurationLoader?: ConfigurationLoader;
+  readonly httpClient?: HttpClient;
+  /** The error-reporting address; the empty text turns reporting off. */
+  readonly errorReportingDsn?: string;
+  /** The plain console print of the start line. */
+  readonly print?: (line: string) => void;
+}
+
+export async function bootstrap(platform: Platform, options: BootstrapOptions): Promise<void> {
+  const locator = options.locator ?? appLocator;
+  const print =
+    options.print ??
+    ((line: string) => {
+      console.log(line);
+    });
+
+  // 1. The environment must exist before anything else; reading it throws when it does not.
+  print(`C: ${AppEnvironment.instance.toString()}`);
+  // Warnings and worse go to the error reporting; it sends nothing until it is started below.
+  configureLogging({ errorReporting: platform.errorReporting });
+  locator.register(PlatformService, platform);
+
+  // 2. The toolkit's binding needs no set-up of its own in React Native.
+
+  // 3, 4. Cloud messaging.
+  const pushMessagingService = locator.register(
+    PushMessagingService,
+    new PushMessagingService(platform.pushMessaging),
+  );
+  await platform.pushMessaging.initialize();
+
+  // 5. Configuration: every base URL below comes from this one object.
+  const configurationLoader = locator.register(
+    ConfigurationLoader,
+    options.configurationLoader ?? new ConfigurationLoader(),
+  );
+  const configuration = locator.register(
+    AppConfiguration,
+    await configurationLoader.loadAppConfiguration(),
+  );
+
+  // 6. The one HTTP client every API client sends through.
+  const httpClient = locator.register(
+    HttpClientService,
+    options.httpClient ?? new FetchHttpClient(),
+  );
+
+  // 7. Secure storage.
+  const secureStorage = locator.register(
+    SecureStorageService,
+    platform.createSecureStorage(defaultSecureStorageOptions),
+  );
+
+  // 8. Local notifications.
+  const localNotificationService = locator.register(
+    LocalNotificationService,
+    new LocalNotificationService(platform.localNotifications),
+  );
+  await localNotificationService.initialize();
+
+  // 9-11. The preferences store (one cached instance) and the switches read from it.
+  locator.register(PreferencesStoreService, await platform.getPreferences());
+  locator.register(FeatureFlags, new FeatureFlags(await platform.getPreferences()));
+  locator.register(DebugToggles, new DebugToggles(await platform.getPreferences()));
+  const preferences = locator.get(PreferencesStoreService);
+
+  // 12-15. Device facilities.
+  const deviceInfoService = locator.register(
+    DeviceInfoService,
+    new DeviceInfoService(platform.deviceInfo),
+  );
+  locator.register(UrlLauncherService, new UrlLauncherService(platform.urlLauncher));
+  locator.register(WebViewCookieStoreService, platform.webViewCookieStore);
+  locator.register(DeviceSecurityChannelService, platform.deviceSecurityChannel);
+
+  // Kinds of API client: a plain one sends no authorisation; an authorised one carries the
+  // bearer token of the signed-in user (the token provider is registered at step 18).
+  const plainClient = (baseUrl: string) => new ApiClient(baseUrl, httpClient);
+  const authorisedClient = (baseUrl: string) =>
+    new ApiClient(baseUrl, httpClient, locator.get(TokenProvider));
+
+  // 16-19. The user, the backend's app configuration, tokens and the app's own flags.
+  const userStorage = locator.register(
+    UserStorage,
+    new UserStorage(secureStorage, configuration, plainClient(configuration.authApiUrl)),
+  );
+  const appConfigRepository = locator.register(
+    AppConfigRepository,
+    new AppConfigRepository(plainClient(configuration.authProxyApiUrl)),
+  );
+  locator.register(TokenProvider, new TokenProvider(userStorage));
+  const appPreferences = locator.register(
+    AppPreferences,
+    new AppPreferences(secureStorage, preferences),
+  );
+
+  // 20, 21.
+  const biometricService = locator.register(
+    BiometricService,
+    new BiometricService(platform.biometrics, deviceInfoService),
+  );
+  const userAccountRepository = locator.register(
+    UserAccountRepository,
+    new UserAccountRepository(
+      authorisedClient(configuration.authProxyApiUrl),
+      plainClient(configuration.authProxyApiUrl),
+      deviceInfoService,
+      new AppInfoService(platform.appInfo),
+      appConfigRepository,
+      userStorage,
+      '',
+    ),
+  );
+
+  // 22-30. Records, glucose, push, registration and authentication.
+  const assessmentsRepository = locator.register(
+    AssessmentsRepository,
+    new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl)),
+  );
+  const metaRecordsRepository = locator.register(
+    MetaRecordsRepository,
+    new MetaRecordsRepository(authorisedClient(configuration.metaApiUrl)),
+  );
+  const recordImagesRepository = locator.register(
+    RecordImagesRepository,
+    new RecordImagesRepository(authorisedClient(configuration.recordApiUrl)),
+  );
+  const testsRepository = locator.register(
+    TestsRepository,
+    new TestsRepository(authorisedClient(configuration.labContentApiUrl), userAccountRepository),
+  );
+  locator.register(
+    RecordsRepository,
+    new RecordsRepository(
+      authorisedClient(configuration.recordApiUrl),
+      recordImagesRepository,
+      assessmentsRepository,
+      metaRecordsRepository,
+      testsRepository,
+    ),
+  );
+  locator.register(
+    CgmRepository,
+    new CgmRepository(authorisedClient(configuration.authProxyApiUrl)),
+  );
+  const pushRepository = locator.register(
+    PushRepository,
+    new PushRepository(authorisedClient(configuration.authProxyApiUrl), pushMessagingService),
+  );
+  locator.register(
+    RegistrationRepository,
+    new RegistrationRepository(
+      configuration,
+      plainClient(configuration.authProxyApiUrl),
+      deviceInfoService,
+      new AppInfoService(platform.appInfo),
+      userAccountRepository,
+    ),
+  );
+  locator.register(
+    AuthRepository,
+    new AuthRepository(
+      configuration,
+      plainClient(configuration.authProxyApiUrl),
+      userStorage,
+      appConfigRepository,
+      pushRepository,
+      appPreferences,
+      userAccountRepository,
+      biometricService,
+      localNotificationService,
+    ),
+  );
+
+  // 31, 32. Coach chat.
+  const chatRepository = locator.register(
+    ChatRepository,
+    new ChatRepository(authorisedClient(configuration.chatProxyApiUrl)),
+  );
+  locator.register(
+    ChatService,
+    new ChatService(
+      configuration.streamChatApiKey,
+      chatRepository,
+      pushMessagingService,
+      userStorage,
+      (apiKey) => platform.createChatClient(apiKey),
+    ),
+  );
+
+  // 33-45. Programme content, export, analytics and the rest of the account services.
+  locator.register(
+    ArticlesRepository,
+    new ArticlesRepository(
+      authorisedClient(configuration.learnContentApiUrl),
+      userAccountRepository,
+    ),
+  );
+  locator.register(
+    ArticleProgressRepository,
+    new ArticleProgressRepository(authorisedClient(configuration.learnProgressApiUrl)),
+  );
+  locator.register(
+    ExportRepository,
+    new ExportRepository(authorisedClient(configuration.exportApiUrl)),
+  );
+  locator.register(
+    ExperimentResultsRepository,
+    new ExperimentResultsRepository(authorisedClient(configuration.labProgressApiUrl)),
+  );
+  locator.register(
+    GoalsRepository,
+    new GoalsRepository(authorisedClient(configuration.changeContentApiUrl), userAccountRepository),
+  );
+  locator.register(
+    ActionProgressRepository,
+    new ActionProgressRepository(authorisedClient(configuration.changeProgressApiUrl)),
+  );
+  locator.register(Analytics, new Analytics());
+  locator.register(
+    UserRepository,
+    new UserRepository(authorisedClient(configuration.authProxyApiUrl)),
+  );
+  locator.register(
+    PasswordResetRepository,
+    new PasswordResetRepository(plainClient(configuration.authProxyApiUrl), userAccountRepository),
+  );
+  locator.register(
+    StepsRepository,
+    new StepsRepository(authorisedClient(configuration.stepApiUrl)),
+  );
+  locator.register(
+    QuestionnaireRepository,
+    new QuestionnaireRepository(
+      authorisedClient(configuration.questionnaireApiUrl),
+      userAccountRepository,
+    ),
+  );
+  locator.register(
+    IdentityProviderRepository,
+    new IdentityProviderRepository(configuration, plainClient(configuration.mimotoUrl)),
+  );
+  locator.register(DependenciesRepository, new DependenciesRepository());
+
+  // 46. Error reporting; once it is set up it runs the app.
+  const dsn = options.errorReportingDsn ?? buildSettings.errorReportingDsn;
+  await platform.errorReporting.init(
+    () => ({ dsn, environment: AppEnvironment.instance.name }),
+    options.appRunner,
+  );
+}

@@ -1,0 +1,219 @@
+/**
+ * Stand-ins for the services whose features are not built yet. Each holds what the real service
+ * is built from, so the bootstrap already wires every dependency in its final order; a feature
+ * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
+ */
+import type { HttpClient } from '../data/http-client';
+import type { ChatClient } from '../platform/chat-client/chat-client';
+import type { AppInfo, DeviceInfo } from '../platform/device-info/device-info';
+import type { Biometrics } from '../platform/biometrics/biometrics';
+import type { PushMessaging } from '../platform/push-messaging/push-messaging';
+import type { SecureStorage } from '../platform/secure-storage/secure-storage';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
+import type { LocalNotificationService } from '../features/notifications/local-notification-service';
+import type { AppConfiguration } from './configuration/app-configuration';
+import type { AppPreferences } from './preferences/app-preferences';
+
+/** A client of one backend service; with a token provider its requests carry the bearer header. */
+export class ApiClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly httpClient: HttpClient,
+    readonly tokenProvider?: TokenProvider,
+  ) {}
+}
+
+export class PushMessagingService {
+  constructor(readonly messaging: PushMessaging) {}
+}
+
+export class DeviceInfoService {
+  constructor(readonly deviceInfo: DeviceInfo) {}
+}
+
+export class AppInfoService {
+  constructor(readonly appInfo: AppInfo) {}
+}
+
+export class UrlLauncherService {
+  constructor(readonly launcher: UrlLauncher) {}
+}
+
+export class UserStorage {
+  constructor(
+    readonly secureStorage: SecureStorage,
+    readonly configuration: AppConfiguration,
+    readonly client: ApiClient,
+  ) {}
+}
+
+export class AppConfigRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class TokenProvider {
+  constructor(readonly userStorage: UserStorage) {}
+}
+
+export class BiometricService {
+  constructor(
+    readonly biometrics: Biometrics,
+    readonly deviceInfoService: DeviceInfoService,
+  ) {}
+}
+
+export class UserAccountRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly plainClient: ApiClient,
+    readonly deviceInfoService: DeviceInfoService,
+    readonly appInfoService: AppInfoService,
+    readonly appConfigRepository: AppConfigRepository,
+    readonly userStorage: UserStorage,
+    /** The language of the shown texts; the root keeps it current. */
+    public languageCode: string,
+  ) {}
+}
+
+export class AssessmentsRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class MetaRecordsRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class RecordImagesRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class TestsRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly userAccountRepository: UserAccountRepository,
+  ) {}
+}
+
+export class RecordsRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly recordImagesRepository: RecordImagesRepository,
+    readonly assessmentsRepository: AssessmentsRepository,
+    readonly metaRecordsRepository: MetaRecordsRepository,
+    readonly testsRepository: TestsRepository,
+  ) {}
+}
+
+export class CgmRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class PushRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly pushMessagingService: PushMessagingService,
+  ) {}
+}
+
+export class RegistrationRepository {
+  constructor(
+    readonly configuration: AppConfiguration,
+    readonly plainClient: ApiClient,
+    readonly deviceInfoService: DeviceInfoService,
+    readonly appInfoService: AppInfoService,
+    readonly userAccountRepository: UserAccountRepository,
+  ) {}
+}
+
+export class AuthRepository {
+  constructor(
+    readonly configuration: AppConfiguration,
+    readonly plainClient: ApiClient,
+    readonly userStorage: UserStorage,
+    readonly appConfigRepository: AppConfigRepository,
+    readonly pushRepository: PushRepository,
+    readonly appPreferences: AppPreferences,
+    readonly userAccountRepository: UserAccountRepository,
+    readonly biometricService: BiometricService,
+    readonly localNotificationService: LocalNotificationService,
+  ) {}
+}
+
+export class ChatRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class ChatService {
+  /** The outside chat service's client, made from the API key when the service is built. */
+  readonly client: ChatClient;
+  constructor(
+    readonly apiKey: string,
+    readonly chatRepository: ChatRepository,
+    readonly pushMessagingService: PushMessagingService,
+    readonly userStorage: UserStorage,
+    createClient: (apiKey: string) => ChatClient,
+  ) {
+    this.client = createClient(apiKey);
+  }
+}
+
+export class ArticlesRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly userAccountRepository: UserAccountRepository,
+  ) {}
+}
+
+export class ArticleProgressRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class ExportRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class ExperimentResultsRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class GoalsRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly userAccountRepository: UserAccountRepository,
+  ) {}
+}
+
+export class ActionProgressRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class UserRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class PasswordResetRepository {
+  constructor(
+    readonly plainClient: ApiClient,
+    readonly userAccountRepository: UserAccountRepository,
+  ) {}
+}
+
+export class StepsRepository {
+  constructor(readonly client: ApiClient) {}
+}
+
+export class QuestionnaireRepository {
+  constructor(
+    readonly client: ApiClient,
+    readonly userAccountRepository: UserAccountRepository,
+  ) {}
+}
+
+export class IdentityProviderRepository {
+  constructor(
+    readonly configuration: AppConfiguration,
+    readonly plainClient: ApiClient,
+  ) {}
+}
+
+export class DependenciesRepository {}
