@@ -1,9 +1,112 @@
+import { LogLevel } from '../app/enums';
+import { logMessage } from '../app/logging/log';
+import { allowHttpsNavigationOnly } from '../platform/web-view/web-view';
+import type { HttpClient } from './http-client';
+import { errorText, stackOf } from './result';
+
 /**
- * Web analytics. The tracker that sends these events (for a loaded user who consented) comes
- * later; until then every call is accepted and dropped.
+ * Web analytics: what the user does, sent as events with the parameters of the Matomo HTTP
+ * tracking API to the app's own analytics service. Every feature calls `trackEvent`; whether an
+ * event may be sent is decided here, for each event: only for a signed-in user who belongs to the
+ * real users and has given the product-improvements consent.
  */
+
+/** The user as analytics looks at it. */
+export interface AnalyticsUser {
+  /** Consent key → value; a consent counts as given when its key holds a non-null value. */
+  readonly consents: { readonly [key: string]: unknown } | null;
+  readonly isRealUser: boolean | null;
+}
+
+/** Where the signed-in user is kept (the user storage's cached user). */
+export interface AnalyticsUserSource {
+  readonly cachedUser: AnalyticsUser | null | undefined;
+}
+
+/** The backend's app configuration as last loaded; it names the consent keys. */
+export interface AnalyticsAppConfigSource {
+  readonly lastAppConfig:
+    | { readonly consents: { readonly productImprovements: { readonly key: string } } }
+    | null
+    | undefined;
+}
+
+export interface AnalyticsDependencies {
+  /** The configured `analyticsSiteId`. */
+  readonly siteId: number;
+  /** The configured `analyticsUrl`: the tracking endpoint. */
+  readonly analyticsUrl: string;
+  readonly userStorage: AnalyticsUserSource;
+  readonly appConfigRepository: AnalyticsAppConfigSource;
+  readonly httpClient: HttpClient;
+}
+
+/** The consent rule of the user model: given when the key holds a value that is not null. */
+function hasConsent(user: AnalyticsUser, key: string): boolean {
+  const consents = user.consents;
+  if (consents === null || !Object.prototype.hasOwnProperty.call(consents, key)) return false;
+  return consents[key] !== null && consents[key] !== undefined;
+}
+
+/** Percent-encodes a query key or value (every value here comes from a caller). */
+const encode = (text: string) => encodeURIComponent(text);
+
 export class Analytics {
-  trackEvent(_category: string, _action: string, _name?: string, _value?: number): void {
-    // The tracking requests come with the tracker.
+  /** Without dependencies (tests of other features) every event is accepted and dropped. */
+  constructor(private readonly dependencies?: AnalyticsDependencies) {}
+
+  /** Reports one event; callers do not wait for it, and it never fails towards them. */
+  trackEvent(category: string, action: string, name?: string, value?: number): void {
+    void this.sendEvent(category, action, name, value);
   }
+
+  /** `trackEvent` as a promise that settles when the event was sent or dropped; never rejects. */
+  async sendEvent(category: string, action: string, name?: string, value?: number): Promise<void> {
+    const deps = this.dependencies;
+    if (!deps) return;
+    const user = deps.userStorage.cachedUser;
+    if (!user) {
+      logMessage(LogLevel.info, 'Unable to perform analytics call as user not loaded');
+      return;
+    }
+    try {
+      const config = deps.appConfigRepository.lastAppConfig;
+      if (!config) throw new Error('The app configuration has not been loaded yet');
+      const consentKey = config.consents.productImprovements.key;
+      if (!hasConsent(user, consentKey) || user.isRealUser !== true) return;
+
+      const query: [string, string][] = [
+        ['idsite', String(deps.siteId)],
+        ['rec', '1'],
+        ['e_c', category],
+        ['e_a', action],
+      ];
+      if (name !== undefined) query.push(['e_n', name]);
+      if (value !== undefined && Number.isFinite(value)) query.push(['e_v', String(value)]);
+      const url = `${endpoint(deps.analyticsUrl)}?${query
+        .map(([k, v]) => `${encode(k)}=${encode(v)}`)
+        .join('&')}`;
+      // No body and no headers: the tracking API reads everything from the query. The answer
+      // tells the app nothing it acts on.
+      await deps.httpClient.send({ method: 'POST', url, headers: {} });
+    } catch (e) {
+      logMessage(LogLevel.error, `Exception was thrown while tracking an event: ${errorText(e)}`, {
+        stackTrace: stackOf(e),
+      });
+    }
+  }
+}
+
+/** The host and path of the configured address, without a query or fragment of its own. */
+function endpoint(analyticsUrl: string): string {
+  const cut = analyticsUrl.search(/[?#]/);
+  return cut < 0 ? analyticsUrl : analyticsUrl.slice(0, cut);
+}
+
+/**
+ * The link rule of every in-app web view, asked before each navigation: only an address whose
+ * text starts with "https://" loads; plain HTTP and every other scheme are cancelled.
+ */
+export function isAllowedWebViewUrl(url: string): boolean {
+  return allowHttpsNavigationOnly(url);
 }
