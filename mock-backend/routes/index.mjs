@@ -1,5 +1,6 @@
 // Every feature adds its endpoints in its own file and lists it here.
+import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
 import * as testing from './testing.mjs';
 
-export const routeModules = [testing, app];
+export const routeModules = [testing, app, analytics];
