@@ -8,9 +8,10 @@ import { type Fields, ValueObject } from '../../data/value';
 import { LogLevel } from '../enums';
 import { logMessage } from '../logging/log';
 import { StateMachine } from '../machine/state-machine';
-import type { AppPreferences } from '../preferences/app-preferences';
+import { AppPreferences } from '../preferences/app-preferences';
+import { locator as appLocator, type ServiceLocator } from '../service-locator';
 import type { AppConfiguration } from './app-configuration';
-import type { ConfigurationLoader } from './configuration-loader';
+import { ConfigurationLoader } from './configuration-loader';
 
 export class LoadConfiguration extends ValueObject {
   readonly typeName = 'LoadConfiguration';
@@ -75,4 +76,14 @@ export class ConfigurationStateMachine extends StateMachine<
       }
     });
   }
+}
+
+/** The machine the root providers create, from the registered loader and preferences. */
+export function createConfigurationStateMachine(
+  locator: ServiceLocator = appLocator,
+): ConfigurationStateMachine {
+  return new ConfigurationStateMachine(
+    locator.get(ConfigurationLoader),
+    locator.get(AppPreferences),
+  );
 }
