@@ -283,7 +283,16 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     ActionProgressRepository,
     new ActionProgressRepository(authorisedClient(configuration.changeProgressApiUrl)),
   );
-  locator.register(Analytics, new Analytics());
+  locator.register(
+    Analytics,
+    new Analytics({
+      siteId: configuration.analyticsSiteId,
+      analyticsUrl: configuration.analyticsUrl,
+      userStorage,
+      appConfigRepository,
+      httpClient,
+    }),
+  );
   locator.register(
     UserRepository,
     new UserRepository(authorisedClient(configuration.authProxyApiUrl)),

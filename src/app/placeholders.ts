@@ -40,6 +40,8 @@ export class UrlLauncherService {
 }
 
 export class UserStorage {
+  /** No user is signed in until the real storage lands. */
+  readonly cachedUser = null;
   constructor(
     readonly secureStorage: SecureStorage,
     readonly configuration: AppConfiguration,
@@ -48,6 +50,8 @@ export class UserStorage {
 }
 
 export class AppConfigRepository {
+  /** Nothing has been loaded from the backend yet. */
+  readonly lastAppConfig = null;
   constructor(readonly client: ApiClient) {}
 }
 
