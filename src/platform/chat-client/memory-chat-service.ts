@@ -126,7 +126,7 @@ export class MemoryChatService {
     channel.messages.push(message);
     // The author has read what they wrote.
     channel.lastRead.set(userId, message.createdAt);
-    this.broadcast({ type: 'message.new', channelId: channel.id, message });
+    this.broadcast(channel, { type: 'message.new', channelId: channel.id, message });
     if (userId !== channel.coachId && this.autoReply) {
       const answer = this.autoReply(message);
       if (answer !== null) {
@@ -142,7 +142,7 @@ export class MemoryChatService {
   markRead(channel: StoredChannel, userId: string): void {
     const last = channel.messages.at(-1);
     channel.lastRead.set(userId, last ? last.createdAt : this.time());
-    this.broadcast({ type: 'notification.mark_read', channelId: channel.id });
+    this.broadcast(channel, { type: 'notification.mark_read', channelId: channel.id });
   }
 
   /** @internal */
@@ -163,8 +163,11 @@ export class MemoryChatService {
     return total;
   }
 
-  private broadcast(event: ChatEvent): void {
-    for (const client of [...this.clients]) client.receive(event);
+  /** Events of a channel reach only the clients of its members. */
+  private broadcast(channel: StoredChannel, event: ChatEvent): void {
+    for (const client of [...this.clients]) {
+      if (client.userId !== null && channel.members.has(client.userId)) client.receive(event);
+    }
   }
 }
 
