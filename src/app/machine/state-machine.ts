@@ -1,4 +1,4 @@
-import { deepEqual, type Fields, printValue, ValueObject } from '../../data/value';
+import { deepEqual, type Fields, ValueObject } from '../../data/value';
 import { concurrent, type EventPipe, type HandlerRun, type Transformer } from './transformers';
 
 /** Emits a state from inside a handler; ignored once the run was cancelled or the machine closed. */
@@ -84,13 +84,13 @@ export abstract class StateMachine<E extends object, S> {
 
   add(event: E): void {
     if (this.closed) {
-      this.reportError(new Error(`Cannot add ${printValue(event)} to a closed ${this.typeName}`));
+      this.reportError(new Error(`Cannot add ${eventName(event)} to a closed ${this.typeName}`));
       return;
     }
     StateMachine.observer?.onEvent?.(this, event);
     const targets = this.registrations.filter((r) => event instanceof r.type);
     if (targets.length === 0) {
-      this.reportError(new Error(`${this.typeName} has no handler for ${printValue(event)}`));
+      this.reportError(new Error(`${this.typeName} has no handler for ${eventName(event)}`));
       return;
     }
     targets.forEach((r) => r.pipe.push(event));
@@ -172,6 +172,12 @@ export abstract class StateMachine<E extends object, S> {
       }
     }
   }
+}
+
+/** Names an event in error texts without its fields, which may hold secrets of non-value events. */
+function eventName(event: object): string {
+  if (event instanceof ValueObject) return event.toString();
+  return event.constructor.name || 'an event';
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- observers see machines of any shape
