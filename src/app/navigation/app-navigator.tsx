@@ -4,19 +4,18 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { createContext, type ReactElement, useContext, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { appNavigation } from './app-routes';
 import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
+import { AppNavigationContext, useAppNavigation } from './navigation-context';
 import { RouteName } from './route-names';
 import { RouteRequest } from './route-request';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
-const NavigationContext = createContext<AppNavigation>(appNavigation);
-
 /** One page of the stack: the page the route table made for it, built once. */
 function PageHost({ route }: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
-  const navigation = useContext(NavigationContext);
+  const navigation = useAppNavigation();
   const [page] = useState(() => navigation.pageFor(route.params));
   return page.builder();
 }
@@ -57,7 +56,7 @@ export function AppNavigator({
   }));
   const container = useContainer(navigation);
   return (
-    <NavigationContext.Provider value={navigation}>
+    <AppNavigationContext.Provider value={navigation}>
       <NavigationContainer
         ref={container}
         linking={linking}
@@ -80,6 +79,6 @@ export function AppNavigator({
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </NavigationContext.Provider>
+    </AppNavigationContext.Provider>
   );
 }

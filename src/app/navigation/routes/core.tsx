@@ -3,6 +3,7 @@ import { RouteName } from '../route-names';
 import { argsRoute, type RouteEntry, screenRoute } from '../route-table';
 import { PlaceholderScreen } from '../placeholder-screen';
 import { StartScreen } from '../start-screen';
+import { WebViewScreen } from '../../screens/web-view-screen';
 
 /** Routes of the application core. */
 export const coreRoutes: readonly RouteEntry[] = [
@@ -18,7 +19,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   argsRoute(RouteName.webView, {
     screen: 'WebViewScreen',
     args: WebViewScreenArgs,
-    build: () => <PlaceholderScreen routeName={RouteName.webView} />,
+    build: (args) => <WebViewScreen args={args} />,
   }),
   argsRoute(RouteName.failure, {
     screen: 'FailureScreen',

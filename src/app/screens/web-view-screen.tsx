@@ -1,0 +1,88 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isAllowedWebViewUrl } from '../../data/analytics';
+import { BackButton, buildAppBar } from '../../design/app-bar';
+import { AppColors, navySwatch } from '../../design/colours';
+import { WebViewPort } from '../../platform/web-view/platform-web-view';
+import { LogLevel } from '../enums';
+import { logMessage } from '../logging/log';
+import type { WebViewScreenArgs } from '../navigation/route-args/core';
+import { useAppNavigation } from '../navigation/navigation-context';
+import { locator } from '../service-locator';
+import { WebViewCookieStoreService } from '../service-tokens';
+
+/**
+ * "/webView": one web page inside the app (privacy policy, customer service) under a top bar
+ * with its title, with a thin progress bar while a page loads. Only secure addresses load, and
+ * the page's cookies are cleared when the screen goes away.
+ */
+export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactElement {
+  const navigation = useAppNavigation();
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => clearCookiesOnLeave, []);
+
+  return (
+    <View testID="webViewScreen" style={styles.page}>
+      {buildAppBar({
+        title: args.title,
+        showBottomDivider: true,
+        leading: (
+          <BackButton
+            testID="webViewScreenBackButton"
+            onPressed={() => {
+              navigation.pop();
+            }}
+          />
+        ),
+      })}
+      <View style={styles.body}>
+        <WebViewPort
+          testID="webViewScreenWebView"
+          url={args.url}
+          onNavigationRequest={isAllowedWebViewUrl}
+          onProgress={(percent) => {
+            setProgress(percent / 100);
+          }}
+          style={styles.webView}
+        />
+        {progress < 1 ? (
+          <View
+            testID="webViewScreenProgressBar"
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            style={styles.track}
+          >
+            <View style={[styles.bar, { width: `${Math.max(0, progress) * 100}%` }]} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Nothing waits for it; a failure only leaves cookies the next web view may still see. */
+function clearCookiesOnLeave(): void {
+  if (!locator.isRegistered(WebViewCookieStoreService)) return;
+  locator
+    .get(WebViewCookieStoreService)
+    .clearCookies()
+    .catch((e: unknown) => {
+      logMessage(LogLevel.warning, `Could not clear the web view cookies: ${String(e)}`);
+    });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  body: { flex: 1, overflow: 'hidden' },
+  webView: { flex: 1 },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 4,
+    backgroundColor: navySwatch[200],
+  },
+  bar: { height: 4, backgroundColor: AppColors.navy800 },
+});
