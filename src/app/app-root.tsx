@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppNavigator } from './navigation/app-navigator';
 
 export function AppRoot(): ReactElement {
   return (
-    <View testID="appRoot" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Ivora</Text>
+    <View testID="appRoot" style={{ flex: 1 }}>
+      <AppNavigator />
     </View>
   );
 }
