@@ -128,6 +128,7 @@ jest.mock('expo-notifications', () => {
     PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+    getNotificationChannelsAsync: jest.fn(() => Promise.resolve([])),
     getPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
     requestPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
     scheduleNotificationAsync: jest.fn(

@@ -195,3 +195,7 @@ export type {
   UrlLauncher,
   WebViewCookieStore,
 };
+
+/** The components of the web view and video ports (each OS gets its own variant). */
+export { WebViewPort } from './web-view/platform-web-view';
+export { VideoSurface } from './media-playback/video-surface';

@@ -132,6 +132,16 @@ class NativeLocalNotifications implements LocalNotifications {
   async requestPermission(): Promise<boolean> {
     const current = await Notifications.getPermissionsAsync();
     if (statusOf(current) === 'granted') return true;
+    // Android 13 shows the permission prompt only once the app has a notification channel.
+    if (
+      Platform.OS === 'android' &&
+      (await Notifications.getNotificationChannelsAsync()).length === 0
+    ) {
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'Ivora',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
     const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });

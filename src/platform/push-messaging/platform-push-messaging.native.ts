@@ -18,8 +18,11 @@ import type { PushMessage, PushMessageListener, PushMessaging } from './push-mes
 class NativePushMessaging implements PushMessaging {
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private initialAnswered = false;
+  private initialized = false;
 
   initialize(): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    this.initialized = true;
     installPresentationHandler();
     Notifications.addNotificationReceivedListener((notification) => {
       if (!isPush(notification) || appIsActive()) return;
