@@ -81,6 +81,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
   return (
     <View testID={fieldKey !== undefined ? testID : undefined} style={marginOf(margin)}>
       <View
+        testID={inputKey !== undefined ? `${inputKey}Box` : undefined}
         style={[
           styles.box,
           { borderRadius: cornerRadius ?? radius12, borderColor: textFieldOutline(state) },

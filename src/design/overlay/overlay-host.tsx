@@ -78,7 +78,13 @@ function DialogFrame(props: { entry: ModalEntry; active: boolean }): ReactElemen
       </Animated.View>
       <Animated.View style={[styles.dialogCentre, { opacity }]} pointerEvents="box-none">
         <CloseContext.Provider value={props.entry.close}>
-          <View role="dialog" aria-modal accessibilityViewIsModal style={styles.dialogBox}>
+          <View
+            role="dialog"
+            aria-modal
+            accessibilityViewIsModal
+            onAccessibilityEscape={() => props.entry.close(undefined)}
+            style={styles.dialogBox}
+          >
             {props.entry.content}
           </View>
         </CloseContext.Provider>
@@ -125,6 +131,7 @@ function SheetFrame(props: { entry: ModalEntry; active: boolean }): ReactElement
         role="dialog"
         aria-modal
         accessibilityViewIsModal
+        onAccessibilityEscape={() => props.entry.close(undefined)}
         onTouchStart={onTouchStart}
         onMoveShouldSetResponderCapture={(e) => e.nativeEvent.pageY - startY.current > 12}
         onResponderMove={(e) => {

@@ -1,0 +1,143 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, withOpacity } from './colours';
+import { type AppImage, imageSource } from './images';
+import { TextScaleClamp } from './text';
+import { AppTextTheme } from './typography';
+
+/** A tab's icon: a bundled picture (tinted), or a view drawn in the given colour. */
+export type TabIcon = AppImage | ((colour: string) => ReactNode);
+
+export interface BottomTabItemData {
+  readonly activeIcon: TabIcon;
+  readonly inactiveIcon: TabIcon;
+  readonly label: string;
+}
+
+export interface ColourTween {
+  readonly begin: string;
+  readonly end: string;
+}
+
+/** Unselected tabs are grey, the selected one orange. */
+export const tabColourTween: ColourTween = {
+  begin: AppColors.disabledGrey,
+  end: AppColors.accentOrange,
+};
+
+const CROSS_FADE_MS = 100;
+
+function TabIconView(props: {
+  icon: TabIcon;
+  colour: Animated.AnimatedInterpolation<string>;
+  flatColour: string;
+  opacity: Animated.Value | Animated.AnimatedInterpolation<number>;
+}): ReactElement {
+  const { icon } = props;
+  return (
+    <Animated.View style={[styles.iconLayer, { opacity: props.opacity }]}>
+      {typeof icon === 'function' ? (
+        icon(props.flatColour)
+      ) : (
+        <Animated.Image
+          source={imageSource(icon)}
+          style={[styles.icon, { tintColor: props.colour }]}
+          accessible={false}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+/**
+ * One item of the bottom tab bar: icon over label in a white box, coloured along the tween by
+ * the bar's animation value (0 unselected, 1 selected); the icons cross-fade as it changes.
+ */
+export function BottomTabItem(props: {
+  item: BottomTabItemData;
+  /** The bar's 200 ms animation of this tab, 0 for unselected to 1 for selected. */
+  animation: Animated.Value;
+  onTap: () => void;
+  selected: boolean;
+  /** The position of the tab among all tabs, as screen readers announce it. */
+  semanticLabel: string;
+  colourTween?: ColourTween;
+  testID?: string;
+}): ReactElement {
+  const tween = props.colourTween ?? tabColourTween;
+  const colour = props.animation.interpolate({
+    inputRange: [0, 1],
+    outputRange: [tween.begin, tween.end],
+  });
+  const [fade] = useState(() => new Animated.Value(props.selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: props.selected ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, props.selected]);
+  const inactiveOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const flatColour = props.selected ? tween.end : tween.begin;
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onTap}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      accessibilityLabel={props.item.label}
+      accessibilityHint={props.semanticLabel}
+      android_ripple={{ color: withOpacity(AppColors.navy, 0.1), borderless: true }}
+      style={styles.item}
+    >
+      <View style={styles.box}>
+        <View style={styles.iconStack}>
+          <TabIconView
+            icon={props.item.inactiveIcon}
+            colour={colour}
+            flatColour={flatColour}
+            opacity={inactiveOpacity}
+          />
+          <TabIconView
+            icon={props.item.activeIcon}
+            colour={colour}
+            flatColour={flatColour}
+            opacity={fade}
+          />
+        </View>
+        <TextScaleClamp maxScale={1}>
+          <Animated.Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[AppTextTheme.medium12, styles.label, { color: colour }]}
+          >
+            {props.item.label}
+          </Animated.Text>
+        </TextScaleClamp>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, paddingHorizontal: 8 },
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingVertical: 6,
+    alignItems: 'center',
+    gap: 2,
+  },
+  iconStack: { width: 24, height: 24 },
+  iconLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  icon: { width: 24, height: 24 },
+  label: { textAlign: 'center' },
+});

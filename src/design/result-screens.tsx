@@ -1,0 +1,224 @@
+import { isValidElement, type ReactElement, useEffect } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { type Fields, ValueObject } from '../data/value';
+import { useAppTexts } from '../l10n';
+import { BackButton, buildAppBar } from './app-bar';
+import { PrimaryButton } from './buttons';
+import { AppColors } from './colours';
+import { MaterialGlyph, MaterialIcon } from './icons';
+import { imageSource } from './images';
+import { FullPageScrollView, NumberedStep } from './lists';
+import { useSafeInsets } from './overlay/overlay-host';
+import { AppText } from './text';
+import { pagePadding } from './tokens';
+import { AppTextTheme } from './typography';
+
+/**
+ * A button held by a model prints as its kind and key: the element itself is a tree of the
+ * toolkit's own objects that has no useful (or even finite) printed form.
+ */
+function describeView(view: ReactElement | undefined): string | null {
+  if (!view) return null;
+  const type = view.type;
+  const name =
+    typeof type === 'function' ? type.name || 'View' : typeof type === 'string' ? type : 'View';
+  const props = view.props as { testID?: unknown };
+  return typeof props.testID === 'string' ? `${name}(key: ${props.testID})` : name;
+}
+
+/** What a failed step shows: its title, numbered troubleshooting steps and one or two buttons. */
+export class FailureScreenModel extends ValueObject {
+  readonly typeName = 'FailureScreenModel';
+  constructor(
+    readonly title: string,
+    readonly instructions: readonly string[],
+    readonly confirmButton: ReactElement,
+    readonly onBackButtonPressed?: () => void,
+    readonly cancelButton?: ReactElement,
+  ) {
+    super();
+  }
+  protected override printStyle(): 'parens' {
+    return 'parens';
+  }
+  protected fields(): Fields {
+    return {
+      title: this.title,
+      instructions: this.instructions,
+      onBackButtonPressed: this.onBackButtonPressed ?? null,
+      confirmButton: describeView(this.confirmButton),
+      cancelButton: describeView(this.cancelButton),
+    };
+  }
+}
+
+/** What a finished step shows: a title, an optional description and an optional button. */
+export class SuccessScreenModel extends ValueObject {
+  readonly typeName = 'SuccessScreenModel';
+  constructor(
+    readonly title: string,
+    readonly description?: string,
+    readonly confirmButton?: ReactElement,
+  ) {
+    super();
+  }
+  protected override printStyle(): 'parens' {
+    return 'parens';
+  }
+  protected fields(): Fields {
+    return {
+      title: this.title,
+      description: this.description ?? null,
+      confirmButton: describeView(this.confirmButton),
+    };
+  }
+}
+
+/** While mounted, the system back action calls `handler` instead of leaving the screen. */
+function useSystemBack(handler: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!handler) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      handler();
+      return true;
+    });
+    return () => {
+      sub.remove();
+    };
+  }, [handler]);
+}
+
+/**
+ * "/failure": explains a failed step. With `onBackButtonPressed` its back arrow and the system
+ * back action both call it (the screen stays unless the handler leaves it); without it there is
+ * no arrow and the system back action closes the screen as usual.
+ */
+export function FailureScreen(props: { model: FailureScreenModel }): ReactElement {
+  const { model } = props;
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  useSystemBack(model.onBackButtonPressed);
+  const onBack = model.onBackButtonPressed;
+  return (
+    <View testID="failureScreen" style={styles.page}>
+      {buildAppBar({
+        title: '',
+        leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
+      })}
+      <FullPageScrollView>
+        <View style={[pagePadding, styles.column, { paddingBottom: 16 + insets.bottom }]}>
+          <Image
+            source={imageSource('assets/images/Image-Issue-Warning.png')}
+            style={styles.picture}
+            accessible={false}
+          />
+          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
+            {model.title}
+          </AppText>
+          <AppText style={[AppTextTheme.regular16, styles.centred]}>
+            {texts.choose('Something went wrong', 'Etwas ist schiefgelaufen')}
+          </AppText>
+          <AppText accessibilityRole="header" style={AppTextTheme.bold16}>
+            {texts.choose('Troubleshooting', 'Fehlerbehebung')}
+          </AppText>
+          {model.instructions.map((text, i) => (
+            <NumberedStep
+              // The same instruction may appear twice; its place names it.
+              key={i}
+              testID={`failureScreenInstruction${i + 1}`}
+              number={i + 1}
+              text={text}
+              textColour={AppColors.textGrey}
+            />
+          ))}
+          <View style={styles.flexSpace} />
+          {isValidElement(model.confirmButton) ? model.confirmButton : null}
+          {model.cancelButton ?? null}
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** "/success": confirms a finished step. */
+export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElement {
+  const { model } = props;
+  const insets = useSafeInsets();
+  return (
+    <View testID="successScreen" style={styles.page}>
+      {buildAppBar({ title: '' })}
+      <ScrollView
+        contentContainerStyle={[
+          pagePadding,
+          styles.successColumn,
+          { paddingBottom: 16 + insets.bottom },
+        ]}
+      >
+        <Image
+          source={imageSource('assets/images/Image-Consent-Accepted.png')}
+          style={styles.picture}
+          accessible={false}
+        />
+        <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
+          {model.title}
+        </AppText>
+        {model.description !== undefined ? (
+          <AppText style={[AppTextTheme.regular16, styles.centred]}>{model.description}</AppText>
+        ) : null}
+        {model.confirmButton ?? null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** What a page shows in place of its content when loading it failed. */
+export function ErrorScreen(props: {
+  testID?: string;
+  onRetry?: () => void;
+  showRetry?: boolean;
+  details?: string;
+}): ReactElement {
+  const texts = useAppTexts();
+  return (
+    <View testID={props.testID ?? 'errorScreen'} style={styles.error}>
+      <MaterialIcon codePoint={MaterialGlyph.errorOutline} size={56} color={AppColors.errorRed} />
+      <AppText style={[AppTextTheme.regular16, styles.centred]} accessibilityRole="alert">
+        {texts.choose(
+          'Oops, sorry there has been an issue with loading the page.',
+          'Hoppla, beim Laden der Seite ist leider ein Problem aufgetreten.',
+        )}
+      </AppText>
+      {props.details !== undefined ? (
+        <AppText style={[AppTextTheme.regular14, styles.centred]}>{props.details}</AppText>
+      ) : null}
+      {props.showRetry ? (
+        <PrimaryButton
+          testID="errorScreenButtonKey"
+          onPressed={props.onRetry}
+          background={AppColors.navy800}
+          foreground={AppColors.cream}
+          style={styles.retry}
+        >
+          {texts.choose('Try again', 'Erneut versuchen')}
+        </PrimaryButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1, alignItems: 'stretch', gap: 16 },
+  successColumn: { alignItems: 'stretch', gap: 40 },
+  picture: { width: 140, height: 140, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  flexSpace: { flexGrow: 1 },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 16,
+  },
+  retry: { alignSelf: 'stretch' },
+});

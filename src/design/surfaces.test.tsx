@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { englishTexts, germanTexts } from '../l10n';
+import { buildAppBar } from './app-bar';
+import { PrimaryButton } from './buttons';
+import { PressableTile, ReloadSection } from './cards';
+import { AppColors, navySwatch } from './colours';
+import { ToastType } from './design-enums';
+import { FullPageScrollView } from './lists';
+import { showOptionsSheet, showStatusMessage, STATUS_MESSAGE_EXIT_MS } from './overlays';
+import { privacyPolicyUrl } from './privacy-policy';
+import { CircularProgressRing, progressRingLabel } from './progress';
+import {
+  ErrorScreen,
+  FailureScreen,
+  FailureScreenModel,
+  SuccessScreen,
+  SuccessScreenModel,
+} from './result-screens';
+import { fakeSystemBack, renderWithOverlay, resetOverlays } from './testing';
+
+afterEach(() => {
+  resetOverlays();
+});
+
+const okButton = (
+  <PrimaryButton testID="failureOkKey" onPressed={jest.fn()}>
+    OK
+  </PrimaryButton>
+);
+
+describe('FailureScreen', () => {
+  it('numbers its instructions from 1', async () => {
+    const model = new FailureScreenModel(
+      'Registration failed',
+      ['Check', 'Retry', 'Call'],
+      okButton,
+    );
+    await renderWithOverlay(<FailureScreen model={model} />);
+    expect([1, 2, 3].map((n) => screen.getByTestId(`failureScreenInstruction${n}`))).toHaveLength(
+      3,
+    );
+    expect(screen.getByTestId('failureScreenInstruction3')).toHaveAccessibleName('3. Call');
+    expect(screen.getByText('Troubleshooting')).toBeTruthy();
+    expect(screen.getByTestId('failureOkKey')).toBeTruthy();
+  });
+
+  it('calls its handler for the back arrow and the system back, and stays open', async () => {
+    const back = fakeSystemBack();
+    const onBack = jest.fn();
+    const model = new FailureScreenModel('Invalid credentials', [], okButton, onBack);
+    await renderWithOverlay(<FailureScreen model={model} />, { texts: germanTexts });
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    let handled = false;
+    await act(() => {
+      handled = back.press();
+    });
+    back.restore();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('failureScreen')).toBeTruthy();
+    expect(screen.getByText('Etwas ist schiefgelaufen')).toBeTruthy();
+  });
+
+  it('without a handler has no back arrow and leaves the system back to the navigator', async () => {
+    const back = fakeSystemBack();
+    await renderWithOverlay(
+      <FailureScreen model={new FailureScreenModel('Failed', [], okButton)} />,
+    );
+    expect(screen.queryByTestId('appBarBackButton')).toBeNull();
+    expect(back.press()).toBe(false);
+    back.restore();
+  });
+
+  it('prints its model in parentheses, buttons by their key', () => {
+    const model = new FailureScreenModel('Failed', ['a', 'b'], okButton);
+    expect(model.toString()).toBe(
+      'FailureScreenModel(title: Failed, instructions: [a, b], onBackButtonPressed: null, ' +
+        'confirmButton: PrimaryButton(key: failureOkKey), cancelButton: null)',
+    );
+    expect(model.equals(new FailureScreenModel('Failed', ['a', 'b'], okButton))).toBe(true);
+  });
+});
+
+describe('SuccessScreen and ErrorScreen', () => {
+  it('SuccessScreen shows the title, description and button', async () => {
+    await renderWithOverlay(
+      <SuccessScreen model={new SuccessScreenModel('Done', 'All set', okButton)} />,
+    );
+    expect(screen.getByRole('header', { name: 'Done' })).toBeTruthy();
+    expect(screen.getByText('All set')).toBeTruthy();
+    expect(screen.getByTestId('failureOkKey')).toBeTruthy();
+  });
+
+  it.each([
+    [englishTexts, 'Try again'],
+    [germanTexts, 'Erneut versuchen'],
+  ])('ErrorScreen with retry calls it (%s)', async (texts, label) => {
+    const onRetry = jest.fn();
+    await renderWithOverlay(<ErrorScreen showRetry onRetry={onRetry} details="500" />, { texts });
+    await fireEvent.press(screen.getByTestId('errorScreenButtonKey'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('errorScreenButtonKey')).toHaveAccessibleName(label);
+    expect(screen.getByText('500')).toBeTruthy();
+  });
+
+  it('ErrorScreen without retry shows no button', async () => {
+    await renderWithOverlay(<ErrorScreen showRetry={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('CircularProgressRing', () => {
+  it.each([
+    [42.7, ' 42%'],
+    [0, ' 0%'],
+    [99.99, ' 99%'],
+    [100, ' 100%'],
+  ])('%s is labelled %j', async (value, label) => {
+    expect(progressRingLabel(value)).toBe(label);
+    await render(
+      <CircularProgressRing
+        testID="ring"
+        value={value}
+        radius={36}
+        lineWidth={6}
+        progressColour={navySwatch[400]}
+        trackColour={AppColors.sand}
+      />,
+    );
+    // The leading space is part of the label.
+    expect(screen.getByTestId('ringLabel').props.children).toBe(label);
+    expect(screen.getByTestId('ring').props.accessibilityValue).toMatchObject({
+      now: Math.trunc(value),
+    });
+  });
+});
+
+describe('cards and layout', () => {
+  it('ReloadSection retries on every tap', async () => {
+    const onRetry = jest.fn();
+    await renderWithOverlay(<ReloadSection onRetry={onRetry} />, { texts: germanTexts });
+    const card = screen.getByRole('button', {
+      name: 'Es ist ein Fehler aufgetreten. Klicken Sie hier, um es erneut zu versuchen',
+    });
+    await fireEvent.press(card);
+    await fireEvent.press(card);
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it('PressableTile tapped quickly calls onTap once and ends at full size', async () => {
+    jest.useFakeTimers();
+    const onTap = jest.fn();
+    await render(<PressableTile testID="tile" icon={null} label="Log meal" onTap={onTap} />);
+    const tile = screen.getByRole('button', { name: 'Log meal' });
+    await fireEvent(tile, 'pressIn');
+    await fireEvent(tile, 'pressOut');
+    await fireEvent.press(tile);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(tile.parent).toHaveStyle({ transform: [{ scale: 1 }] });
+    jest.useRealTimers();
+  });
+
+  it('FullPageScrollView lets its content fill the page', async () => {
+    await render(
+      <FullPageScrollView testID="page">
+        <Text>short</Text>
+      </FullPageScrollView>,
+    );
+    expect(screen.getByTestId('page').props.contentContainerStyle).toMatchObject({ flexGrow: 1 });
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('an empty cream top bar with divider %s', async (showBottomDivider, dividers) => {
+    await render(buildAppBar({ title: '', showBottomDivider }));
+    expect(screen.getByTestId('appBar')).toHaveStyle({ backgroundColor: AppColors.cream });
+    expect(screen.queryAllByTestId('appBarBottomDivider')).toHaveLength(dividers);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+});
+
+describe('options sheet and status messages', () => {
+  it('an options sheet stacks its options and completes when an option closes it', async () => {
+    await renderWithOverlay(null);
+    let closed = false;
+    await act(() => {
+      void showOptionsSheet([
+        <Text key="a">Camera</Text>,
+        <Text key="b">Gallery</Text>,
+        <Text key="c">Cancel</Text>,
+      ]).then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText('Camera')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    // Screen readers reach only the sheet itself; the barrier is for touch.
+    await fireEvent.press(screen.getByTestId('overlayBarrier', { includeHiddenElements: true }));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Camera')).toBeNull();
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('two messages in a row are both shown and each leaves 5 s after it appeared', async () => {
+      await renderWithOverlay(null);
+      await act(() => showStatusMessage(ToastType.error, 'first'));
+      await act(() => jest.advanceTimersByTime(2000));
+      await act(() => showStatusMessage(ToastType.success, 'second'));
+      expect(screen.getAllByTestId('statusMessage')).toHaveLength(2);
+      expect(screen.getByText('first')).toBeTruthy();
+      expect(screen.getByText('second')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(3000 + STATUS_MESSAGE_EXIT_MS));
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.getByText('second')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByText('second')).toBeNull();
+    });
+
+    it('the close cross removes one message at once, leaving the other', async () => {
+      await renderWithOverlay(null);
+      await act(() => showStatusMessage(ToastType.error, 'first'));
+      await act(() => showStatusMessage(ToastType.error, 'second'));
+      const [firstClose] = screen.getAllByTestId('statusMessageCloseButton');
+      if (!firstClose) throw new Error('no close button');
+      await fireEvent.press(firstClose);
+      await act(() => jest.advanceTimersByTime(STATUS_MESSAGE_EXIT_MS));
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.getByText('second')).toBeTruthy();
+    });
+
+    it.each([
+      ['up', 0, -60],
+      ['down', 0, 60],
+      ['left', -80, 0],
+      ['right', 80, 0],
+    ])('a swipe %s dismisses a message', async (_dir, dx, dy) => {
+      await renderWithOverlay(null);
+      await act(() => showStatusMessage(ToastType.success, 'Saved'));
+      const message = screen.getByTestId('statusMessage');
+      await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
+      await fireEvent(message, 'responderRelease', {
+        nativeEvent: { pageX: 100 + dx, pageY: 100 + dy },
+      });
+      await act(() => jest.advanceTimersByTime(STATUS_MESSAGE_EXIT_MS));
+      expect(screen.queryByText('Saved')).toBeNull();
+    });
+
+    it('a small movement is no swipe', async () => {
+      await renderWithOverlay(null);
+      await act(() => showStatusMessage(ToastType.success, 'Saved'));
+      const message = screen.getByTestId('statusMessage');
+      await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
+      await fireEvent(message, 'responderRelease', { nativeEvent: { pageX: 110, pageY: 105 } });
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Saved')).toBeTruthy();
+    });
+  });
+});
+
+describe('privacyPolicyUrl', () => {
+  const config = {
+    consents: { pp: { url: { en: 'https://example.org/en/pp', de: 'https://example.org/de/pp' } } },
+  };
+  it.each([
+    ['de', 'https://example.org/de/pp'],
+    ['en', 'https://example.org/en/pp'],
+    ['fr', 'https://example.org/en/pp'],
+    ['', 'https://example.org/en/pp'],
+  ])('for the language %j gives %s', (code, url) => {
+    expect(privacyPolicyUrl(code, config)).toBe(url);
+  });
+});
