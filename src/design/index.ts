@@ -147,3 +147,4 @@ export {
   SuccessScreenModel,
 } from './result-screens';
 export { privacyPolicyUrl, type PrivacyPolicyConsents } from './privacy-policy';
+export { DesignRoot } from './design-root';
