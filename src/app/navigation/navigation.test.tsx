@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { type Fields, ValueObject } from '../../data/value';
+import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
 import { StateMachine, useMachineState } from '../machine';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
 import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-scope';
 import { AppNavigation } from './navigation';
 import { IdentityProviderDeepLink, LoginScreenArgs } from './route-args/accounts';
+import { FailureScreenArgs, SuccessScreenArgs } from './route-args/core';
 import { AnalysedRecordScreenArgs } from './route-args/diary';
 import { noPage, RouteRequest, withName } from './route-request';
 import { argsRoute, optionalArgsRoute, RouteTable, screenRoute } from './route-table';
@@ -39,6 +41,20 @@ describe('the app route table', () => {
     expect(() => generateRoute(new RouteRequest(name))).toThrow(
       new Error(`Unexpected route ${name}`),
     );
+  });
+});
+
+describe('the app route table pages', () => {
+  const model = new FailureScreenModel('Login failed', ['Check the address'], <Text>OK</Text>);
+  it.each<[string, unknown, string, string | undefined]>([
+    ['/', undefined, 'loadingIndicator', undefined],
+    ['/error', undefined, 'errorScreen', 'errorScreenButtonKey'],
+    ['/failure', new FailureScreenArgs(model), 'failureScreenInstruction1', undefined],
+    ['/success', new SuccessScreenArgs(new SuccessScreenModel('Done')), 'successScreen', undefined],
+  ])('%s shows its screen', async (name, argument, shown, absent) => {
+    await render(generateRoute(new RouteRequest(name, argument)).builder());
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    if (absent) expect(screen.queryByTestId(absent)).toBeNull();
   });
 });
 

@@ -1,15 +1,17 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../design/colours';
+import { LoadingIndicator } from '../../design/placeholders';
 
-/** The page of "/": only a loading indicator, while the start-up decides where to go. */
+/** The page of "/": only the loading indicator, while the start-up decides where to go. */
 export function StartScreen(): ReactElement {
   return (
     <View testID="startScreen" style={styles.page}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <LoadingIndicator />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.cream },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isAllowedWebViewUrl } from '../../data/analytics';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
+import { LinearProgressBar } from '../../design/progress';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
 import { LogLevel } from '../enums';
 import { logMessage } from '../logging/log';
@@ -53,7 +54,7 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             style={styles.track}
           >
-            <View style={[styles.bar, { width: `${Math.max(0, progress) * 100}%` }]} />
+            <LinearProgressBar progress={progress} colour={AppColors.navy800} />
           </View>
         ) : null}
       </View>
@@ -76,13 +77,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
   body: { flex: 1, overflow: 'hidden' },
   webView: { flex: 1 },
-  track: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 4,
-    backgroundColor: navySwatch[200],
-  },
-  bar: { height: 4, backgroundColor: AppColors.navy800 },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: navySwatch[200] },
 });

@@ -1,4 +1,5 @@
 import { type Fields, ValueObject } from '../../../data/value';
+import type { FailureScreenModel, SuccessScreenModel } from '../../../design/result-screens';
 
 /** "/webView": the page's title and the address it opens. */
 export class WebViewScreenArgs extends ValueObject {
@@ -14,12 +15,10 @@ export class WebViewScreenArgs extends ValueObject {
   }
 }
 
-// The models of the generic result screens belong to the design system; their records hold them
-// as they come.
 /** "/failure". */
 export class FailureScreenArgs extends ValueObject {
   readonly typeName = 'FailureScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: FailureScreenModel) {
     super();
   }
   protected fields(): Fields {
@@ -30,7 +29,7 @@ export class FailureScreenArgs extends ValueObject {
 /** "/success". */
 export class SuccessScreenArgs extends ValueObject {
   readonly typeName = 'SuccessScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: SuccessScreenModel) {
     super();
   }
   protected fields(): Fields {

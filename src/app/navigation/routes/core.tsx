@@ -1,3 +1,4 @@
+import { ErrorScreen, FailureScreen, SuccessScreen } from '../../../design/result-screens';
 import { WebViewScreenArgs, FailureScreenArgs, SuccessScreenArgs } from '../route-args/core';
 import { RouteName } from '../route-names';
 import { argsRoute, type RouteEntry, screenRoute } from '../route-table';
@@ -14,7 +15,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   }),
   screenRoute(RouteName.error, {
     screen: 'ErrorScreen',
-    build: () => <PlaceholderScreen routeName={RouteName.error} />,
+    build: () => <ErrorScreen showRetry={false} />,
   }),
   argsRoute(RouteName.webView, {
     screen: 'WebViewScreen',
@@ -24,11 +25,11 @@ export const coreRoutes: readonly RouteEntry[] = [
   argsRoute(RouteName.failure, {
     screen: 'FailureScreen',
     args: FailureScreenArgs,
-    build: () => <PlaceholderScreen routeName={RouteName.failure} />,
+    build: (args) => <FailureScreen model={args.model} />,
   }),
   argsRoute(RouteName.success, {
     screen: 'SuccessScreen',
     args: SuccessScreenArgs,
-    build: () => <PlaceholderScreen routeName={RouteName.success} />,
+    build: (args) => <SuccessScreen model={args.model} />,
   }),
 ];
