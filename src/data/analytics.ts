@@ -2,7 +2,7 @@ import { LogLevel } from '../app/enums';
 import { logMessage } from '../app/logging/log';
 import { allowHttpsNavigationOnly } from '../platform/web-view/web-view';
 import type { HttpClient } from './http-client';
-import { errorText, stackOf } from './result';
+import { errorText, failure, type Result, stackOf } from './result';
 
 /**
  * Web analytics: what the user does, sent as events with the parameters of the Matomo HTTP
@@ -18,9 +18,12 @@ export interface AnalyticsUser {
   readonly isRealUser: boolean | null;
 }
 
-/** Where the signed-in user is kept (the user storage's cached user). */
+/**
+ * Where the signed-in user is kept: the user storage, whose cached user (or, before one is
+ * cached, the stored one) is the user of this moment.
+ */
 export interface AnalyticsUserSource {
-  readonly cachedUser: AnalyticsUser | null | undefined;
+  currentUser(): Promise<Result<AnalyticsUser>>;
 }
 
 /** The backend's app configuration as last loaded; it names the consent keys. */
@@ -64,11 +67,12 @@ export class Analytics {
   async sendEvent(category: string, action: string, name?: string, value?: number): Promise<void> {
     const deps = this.dependencies;
     if (!deps) return;
-    const user = deps.userStorage.cachedUser;
-    if (!user) {
+    const loaded = await deps.userStorage.currentUser().catch((e: unknown) => failure(e));
+    if (!loaded.ok) {
       logMessage(LogLevel.info, 'Unable to perform analytics call as user not loaded');
       return;
     }
+    const user = loaded.value;
     try {
       const config = deps.appConfigRepository.lastAppConfig;
       if (!config) throw new Error('The app configuration has not been loaded yet');
