@@ -26,8 +26,8 @@ beforeEach(() => {
   analytics = new RecordingAnalytics();
   locator.register(Analytics, analytics);
 });
-afterEach(() => {
-  resetOverlays();
+afterEach(async () => {
+  await resetOverlays();
   locator.reset();
 });
 
@@ -221,7 +221,7 @@ describe('ready-made dialogs', () => {
     await renderWithOverlay(null, { texts: englishTexts });
     await openDialog(dialog);
     expect(screen.getByRole('header', { name: en })).toBeTruthy();
-    resetOverlays();
+    await resetOverlays();
     await renderWithOverlay(null, { texts: germanTexts });
     await openDialog(dialog);
     expect(screen.getByRole('header', { name: de })).toBeTruthy();

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MealType } from '../app/enums';
+import { LogLevel, MealType } from '../app/enums';
 import { logMessage } from '../app/logging/log';
 import { AppNavigation } from '../app/navigation/navigation';
 import { RouteName } from '../app/navigation/route-names';
@@ -242,13 +242,13 @@ function track(event: readonly [string, string]): void {
     if (!locator.isRegistered(Analytics)) return;
     locator.get(Analytics).trackEvent(event[0], event[1]);
   } catch (e) {
-    logMessage({ name: 'error' }, `Failed to track "${event[1]}": ${String(e)}`);
+    logMessage(LogLevel.error, `Failed to track "${event[1]}": ${String(e)}`);
   }
 }
 
 function defaultOpenRoute(route: string): void {
   if (locator.isRegistered(AppNavigation)) locator.get(AppNavigation).push(route);
-  else logMessage({ name: 'warning' }, `No navigator to open ${route}`);
+  else logMessage(LogLevel.warning, `No navigator to open ${route}`);
 }
 
 function DialogButton(props: {

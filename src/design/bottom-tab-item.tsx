@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from './colours';
 import { type AppImage, imageSource } from './images';
@@ -70,7 +70,10 @@ export function BottomTabItem(props: {
     outputRange: [tween.begin, tween.end],
   });
   const [fade] = useState(() => new Animated.Value(props.selected ? 1 : 0));
+  const shownSelected = useRef(props.selected);
   useEffect(() => {
+    if (shownSelected.current === props.selected) return;
+    shownSelected.current = props.selected;
     Animated.timing(fade, {
       toValue: props.selected ? 1 : 0,
       duration: CROSS_FADE_MS,

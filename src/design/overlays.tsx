@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LogLevel } from '../app/enums';
 import { logMessage } from '../app/logging/log';
 import { AppColors } from './colours';
 import type { ToastType } from './design-enums';
@@ -16,7 +17,7 @@ export {
 
 function warnWithoutHost(what: string): void {
   if (!overlayStore.hasHost) {
-    logMessage({ name: 'warning' }, `${what} opened without an OverlayHost: nothing is shown`);
+    logMessage(LogLevel.debug, `${what} waits for the OverlayHost to be mounted`);
   }
 }
 

@@ -200,6 +200,8 @@ export function AnimatedCheckCircle(props: {
   }
   const [progress] = useState(() => new Animated.Value(1));
   useEffect(() => {
+    // Only a change of state fades; the first look is drawn at once.
+    if (previous === shown) return;
     progress.setValue(0);
     Animated.timing(progress, {
       toValue: 1,
@@ -207,7 +209,7 @@ export function AnimatedCheckCircle(props: {
       easing: Easing.bezier(0.25, 0.1, 0.25, 1.0),
       useNativeDriver: false,
     }).start();
-  }, [progress, shown]);
+  }, [progress, previous, shown]);
   const from = lookOf(previous);
   const to = lookOf(shown);
   const width = props.width ?? 24;

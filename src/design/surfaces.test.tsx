@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { englishTexts, germanTexts } from '../l10n';
 import { buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';
@@ -9,7 +9,13 @@ import { ToastType } from './design-enums';
 import { FullPageScrollView } from './lists';
 import { showOptionsSheet, showStatusMessage, STATUS_MESSAGE_EXIT_MS } from './overlays';
 import { privacyPolicyUrl } from './privacy-policy';
-import { CircularProgressRing, progressRingLabel } from './progress';
+import { BottomTabItem } from './bottom-tab-item';
+import {
+  ListEdgeLoadingIndicator,
+  type ListEdgeLoadingState,
+  QueryDirection,
+} from './list-edge-loading-indicator';
+import { CircularProgressRing, LinearProgressBar, progressRingLabel } from './progress';
 import {
   ErrorScreen,
   FailureScreen,
@@ -19,9 +25,7 @@ import {
 } from './result-screens';
 import { fakeSystemBack, renderWithOverlay, resetOverlays } from './testing';
 
-afterEach(() => {
-  resetOverlays();
-});
+afterEach(resetOverlays);
 
 const okButton = (
   <PrimaryButton testID="failureOkKey" onPressed={jest.fn()}>
@@ -274,5 +278,74 @@ describe('privacyPolicyUrl', () => {
     ['', 'https://example.org/en/pp'],
   ])('for the language %j gives %s', (code, url) => {
     expect(privacyPolicyUrl(code, config)).toBe(url);
+  });
+});
+
+describe('list edges and tabs', () => {
+  class LoadingState {
+    state: ListEdgeLoadingState = 'idle';
+    private readonly listeners = new Set<(s: ListEdgeLoadingState) => void>();
+    subscribe(l: (s: ListEdgeLoadingState) => void) {
+      this.listeners.add(l);
+      return () => this.listeners.delete(l);
+    }
+    set(s: ListEdgeLoadingState) {
+      this.state = s;
+      this.listeners.forEach((l) => {
+        l(s);
+      });
+    }
+  }
+
+  it('ListEdgeLoadingIndicator follows its end’s loading state', async () => {
+    const source = new LoadingState();
+    await renderWithOverlay(
+      <ListEdgeLoadingIndicator end={QueryDirection.top} loadingState={source} />,
+      { texts: germanTexts },
+    );
+    const key = 'LOADING-INDICATOR QueryDirection.top';
+    expect(screen.queryByTestId(key)).toBeNull();
+    await act(() => source.set('loading'));
+    expect(screen.getByTestId(key)).toBeTruthy();
+    await act(() => source.set('error'));
+    expect(screen.getByText('Fehler beim Laden von Nachrichten')).toBeTruthy();
+    expect(screen.getByTestId(key)).toHaveStyle({ backgroundColor: '#E2253133' });
+    await act(() => source.set('idle'));
+    expect(screen.queryByTestId(key)).toBeNull();
+  });
+
+  it.each([
+    // accentOrange and disabledGrey, as the colour animation writes them.
+    [true, 'rgba(255, 135, 37, 1)'],
+    [false, 'rgba(147, 148, 155, 1)'],
+  ])('a bottom tab selected %s reports it and colours its label', async (selected, colour) => {
+    const onTap = jest.fn();
+    await render(
+      <BottomTabItem
+        testID="tab"
+        item={{
+          activeIcon: 'assets/images/Icon-Home-outline.png',
+          inactiveIcon: 'assets/images/Icon-Home-outline.png',
+          label: 'Home',
+        }}
+        animation={new Animated.Value(selected ? 1 : 0)}
+        selected={selected}
+        semanticLabel="Tab 1 of 5"
+        onTap={onTap}
+      />,
+    );
+    const tab = screen.getByRole('tab', { name: 'Home' });
+    expect(tab.props.accessibilityState).toEqual({ selected });
+    expect(screen.getByText('Home')).toHaveStyle({ color: colour });
+    await fireEvent.press(tab);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0.25, '25%'],
+    [1.5, '100%'],
+  ])('a linear bar at %s is filled to %s', async (progress, width) => {
+    await render(<LinearProgressBar testID="bar" progress={progress} colour={AppColors.navy800} />);
+    expect(screen.getByTestId('bar').children[0]).toHaveStyle({ width: width as `${number}%` });
   });
 });

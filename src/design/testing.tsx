@@ -37,9 +37,11 @@ export async function openDialog<T = unknown>(dialog: ReactElement): Promise<Ope
   return state;
 }
 
-/** Drops every overlay between tests (call it in afterEach). */
-export function resetOverlays(): void {
-  overlayStore.clear();
+/** Drops every overlay between tests (`afterEach(resetOverlays)`). */
+export async function resetOverlays(): Promise<void> {
+  await act(() => {
+    overlayStore.clear();
+  });
 }
 
 /**

@@ -1,0 +1,20 @@
+import { LogLevel } from '../app/enums';
+import { logMessage } from '../app/logging/log';
+import { locator } from '../app/service-locator';
+import { WebViewCookieStoreService } from '../app/service-tokens';
+import { errorText } from '../data/result';
+
+/**
+ * Deletes every cookie of the app's web views (a sensor provider's or identity provider's
+ * session must not outlive the screen that opened it). Answers whether the platform cleared
+ * anything; a missing or failing cookie store counts as false. Callers need not wait for it.
+ */
+export async function clearWebViewCookies(): Promise<boolean> {
+  try {
+    if (!locator.isRegistered(WebViewCookieStoreService)) return false;
+    return await locator.get(WebViewCookieStoreService).clearCookies();
+  } catch (e) {
+    logMessage(LogLevel.warning, `Failed to clear the web-view cookies: ${errorText(e)}`);
+    return false;
+  }
+}
