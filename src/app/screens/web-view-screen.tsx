@@ -4,13 +4,10 @@ import { isAllowedWebViewUrl } from '../../data/analytics';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
 import { LinearProgressBar } from '../../design/progress';
+import { clearWebViewCookies } from '../../design/web-view-cookies';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
-import { LogLevel } from '../enums';
-import { logMessage } from '../logging/log';
 import type { WebViewScreenArgs } from '../navigation/route-args/core';
 import { useAppNavigation } from '../navigation/navigation-context';
-import { locator } from '../service-locator';
-import { WebViewCookieStoreService } from '../service-tokens';
 
 /**
  * "/webView": one web page inside the app (privacy policy, customer service) under a top bar
@@ -21,7 +18,13 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
   const navigation = useAppNavigation();
   const [progress, setProgress] = useState(0);
 
-  useEffect(() => clearCookiesOnLeave, []);
+  // Nothing waits for it: a provider's session must just not outlive the screen.
+  useEffect(
+    () => () => {
+      void clearWebViewCookies();
+    },
+    [],
+  );
 
   return (
     <View testID="webViewScreen" style={styles.page}>
@@ -60,17 +63,6 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
       </View>
     </View>
   );
-}
-
-/** Nothing waits for it; a failure only leaves cookies the next web view may still see. */
-function clearCookiesOnLeave(): void {
-  if (!locator.isRegistered(WebViewCookieStoreService)) return;
-  locator
-    .get(WebViewCookieStoreService)
-    .clearCookies()
-    .catch((e: unknown) => {
-      logMessage(LogLevel.warning, `Could not clear the web view cookies: ${String(e)}`);
-    });
 }
 
 const styles = StyleSheet.create({
