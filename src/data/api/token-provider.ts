@@ -1,0 +1,222 @@
+/**
+ * The one place an authorised `ApiClient` gets its access token. Under one lock it loads the
+ * signed-in user when none is cached, renews the token pair once its expiry has passed, and on the
+ * first call of a run refreshes the user from the backend. A renewal the backend refuses is
+ * published on `refreshErrors`, where the session signs the user out.
+ *
+ * Many requests that find the token expired at once make one renewal: the first holds the lock
+ * while it renews and saves the new pair; the others wait their turn and find it fresh.
+ */
+import { Mutex, type MutexInterface, withTimeout } from 'async-mutex';
+import { Feature, LogLevel } from '../../app/enums';
+import { logMessage } from '../../app/logging/log';
+import type { User } from '../../features/accounts/model/user';
+import type { UserStorage } from '../../features/accounts/user-storage';
+import { type Clock, systemClock } from '../../platform/clock/clock';
+import { errorText, stackOf } from '../result';
+import type { TokenSource } from './api-client';
+import { decodeJwtPayload } from './jwt';
+import { RefreshTokenError, UserTokenSet } from './token-set';
+
+export { decodeBase64Url, decodeJwtPayload } from './jwt';
+export { RefreshTokenError, TokenRefreshUnavailableError, UserTokenSet } from './token-set';
+
+/** How long a request waits for the lock before it gives up. */
+export const tokenLockTimeoutMs = 10_000;
+
+/** The largest instant a date can hold, in milliseconds either side of the epoch. */
+const maxInstantMs = 8_640_000_000_000_000;
+
+export class TokenLockTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`Timed out after ${timeoutMs} ms waiting for the token lock`);
+    this.name = 'TokenLockTimeoutError';
+  }
+}
+
+/** The feature switches the provider reads (the app's `FeatureFlags`). */
+export interface TokenFeatureFlags {
+  isEnabled(feature: Feature): boolean;
+}
+
+export interface TokenProviderOptions {
+  readonly clock?: Clock;
+  readonly lockTimeoutMs?: number;
+}
+
+type RefreshErrorListener = (error: RefreshTokenError) => void;
+
+/** Every `RefreshTokenError` met while loading the token set; closed by `dispose`. */
+export class RefreshErrorStream {
+  private readonly listeners = new Set<RefreshErrorListener>();
+  private closed = false;
+
+  /** Calls `listener` with every later error; returns the unsubscribe function. */
+  listen(listener: RefreshErrorListener): () => void {
+    if (this.closed) return () => undefined;
+    const entry: RefreshErrorListener = (error) => {
+      listener(error);
+    };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  add(error: RefreshTokenError): void {
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(error);
+      } catch (e) {
+        // A failing listener must not keep the error from the others or from the request.
+        logMessage(LogLevel.error, `A refresh-error listener failed: ${errorText(e)}`, {
+          stackTrace: stackOf(e),
+        });
+      }
+    }
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Marks the time-out of `withTimeout`, which rejects every waiter with one shared value. */
+const lockTimedOut = new Error('token lock timed out');
+
+export class TokenProvider implements TokenSource {
+  private readonly lock: MutexInterface;
+  private readonly lockTimeoutMs: number;
+  private readonly clock: Clock;
+  private userRefreshed = false;
+  private errors: RefreshErrorStream | undefined;
+
+  constructor(
+    private readonly userStorage: UserStorage,
+    private readonly featureFlags: TokenFeatureFlags,
+    options: TokenProviderOptions = {},
+  ) {
+    this.clock = options.clock ?? systemClock;
+    this.lockTimeoutMs = options.lockTimeoutMs ?? tokenLockTimeoutMs;
+    // FIFO and not reentrant: nothing run under the lock may ask for a token again.
+    this.lock = withTimeout(new Mutex(), this.lockTimeoutMs, lockTimedOut);
+  }
+
+  /** Created on first use. */
+  get refreshErrors(): RefreshErrorStream {
+    this.errors ??= new RefreshErrorStream();
+    return this.errors;
+  }
+
+  /**
+   * The current token pair, renewed first if the access token has expired. Waits at most the
+   * lock time-out for an earlier call; the earlier call goes on undisturbed.
+   */
+  async awaitTokenSetWithTimeout(): Promise<UserTokenSet> {
+    let release: () => void;
+    try {
+      release = await this.lock.acquire();
+    } catch (e) {
+      if (e === lockTimedOut) throw new TokenLockTimeoutError(this.lockTimeoutMs);
+      throw e;
+    }
+    try {
+      return await this.loadFreshTokenSet();
+    } finally {
+      release();
+    }
+  }
+
+  /** Only ever run under the lock. */
+  async loadFreshTokenSet(): Promise<UserTokenSet> {
+    try {
+      if (this.userStorage.cachedUser === undefined) {
+        const loaded = await this.userStorage.loadUser();
+        if (!loaded.ok) throw loaded.error;
+      }
+      await this.ensureFreshToken();
+      if (!this.userRefreshed) {
+        // Set first: the user is refreshed at most once a run, also when that fails.
+        this.userRefreshed = true;
+        await this.refreshUserOnce();
+      }
+      const user = this.requireCachedUser();
+      return new UserTokenSet(user.token, user.refreshToken);
+    } catch (e) {
+      if (e instanceof RefreshTokenError) {
+        this.refreshErrors.add(e);
+      } else {
+        logMessage(LogLevel.info, `Failed to get token set: ${errorText(e)}`, {
+          stackTrace: stackOf(e),
+        });
+      }
+      throw e;
+    }
+  }
+
+  /** Renews the pair once the access token's expiry has passed (there is no early margin). */
+  async ensureFreshToken(): Promise<void> {
+    const user = this.requireCachedUser();
+    const exp = decodeJwtPayload(user.token).exp;
+    if (typeof exp !== 'number' || !Number.isInteger(exp)) {
+      throw new TypeError('The access token has no whole-number "exp" claim');
+    }
+    const expiresAtMs = exp * 1000;
+    if (Math.abs(expiresAtMs) > maxInstantMs) {
+      throw new RangeError('The access token\'s "exp" claim is out of range');
+    }
+    if (!(expiresAtMs < this.clock.now().getTime())) return;
+
+    const renewed = await this.userStorage.refreshTokenSet(user.refreshToken, user.token);
+    if (!renewed.ok) throw renewed.error;
+    const { token, refreshToken } = renewed.value;
+    const saved = await this.userStorage.updateUser((current) =>
+      sameUser(current, user).copyWith({ token, refreshToken }),
+    );
+    if (!saved.ok) throw saved.error;
+  }
+
+  /**
+   * Replaces the cached user by the backend's, keeping what only the app knows: whether the
+   * questionnaire was completed and, with local notifications on, their switches.
+   */
+  async refreshUserOnce(): Promise<void> {
+    const remote = await this.userStorage.fetchRemoteUser();
+    if (!remote.ok) throw remote.error;
+    const keepLocalSwitches = this.featureFlags.isEnabled(Feature.localNotifications);
+    // Merged with the current user inside the storage's own turn, so nothing newer is lost.
+    const saved = await this.userStorage.updateUser((stored) =>
+      sameUser(remote.value, stored).copyWith({
+        token: stored.token,
+        refreshToken: stored.refreshToken,
+        questionnaireCompleted: stored.questionnaireCompleted,
+        localPushNotifications: keepLocalSwitches ? stored.localPushNotifications : null,
+      }),
+    );
+    if (!saved.ok) throw saved.error;
+  }
+
+  /** Closes the error stream. */
+  dispose(): void {
+    this.refreshErrors.close();
+  }
+
+  private requireCachedUser(): User {
+    const user = this.userStorage.cachedUser;
+    // Only a concurrent deleteUser (sign-out) empties it between the steps above.
+    if (user === undefined) throw new Error('The signed-in user was removed');
+    return user;
+  }
+}
+
+/** `next`, unless another user was signed in meanwhile: then nothing may be written over them. */
+function sameUser(next: User, expected: User): User {
+  if (next.id !== expected.id) throw new Error('Another user was signed in meanwhile');
+  return next;
+}

@@ -1,0 +1,3 @@
+export * from './health-id';
+export * from './push-notifications';
+export * from './user';

@@ -1,0 +1,99 @@
+/**
+ * A signed-in world for tests: a stored user, the user storage, one token provider, a fake HTTP
+ * client and a fixed clock. Repositories of every feature can take `authorisedClient(baseUrl)`
+ * to test their calls through the real token path.
+ *
+ * ```ts
+ * const world = signedInWorld();
+ * world.http.on('GET', 'api/v1/records/', { status: 200, body: { results: [] } });
+ * const repository = new RecordsRepository(world.authorisedClient('https://records.test/'));
+ * ```
+ */
+import { ApiClient } from '../../data/api/api-client';
+import { FakeHttpClient } from '../../data/api/fake-http-client';
+import { testJwt } from '../../data/api/test-tokens';
+import { TokenProvider, type TokenFeatureFlags } from '../../data/api/token-provider';
+import { FakeClock } from '../../platform/clock/fake-clock';
+import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import { testApplicationId, testRealUsersGroupId, testUser } from './model/test-user';
+import type { User } from './model/user';
+import { type UserStorageConfiguration, UserStorage } from './user-storage';
+
+export const testAuthApiUrl = 'https://auth.test/';
+export const testAuthProxyApiUrl = 'https://proxy.test/';
+
+export const testStorageConfiguration: UserStorageConfiguration = {
+  userSecureStorageKey: 'ivoraUser',
+  authProxyApiUrl: testAuthProxyApiUrl,
+  authApplicationId: testApplicationId,
+  realUsersGroupId: testRealUsersGroupId,
+};
+
+/** The backend's answer on "api/v2/user/" for `user` (it carries no tokens). */
+export function remoteUserAnswer(user: User): Record<string, unknown> {
+  return {
+    user: {
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+      id: user.id,
+      registrations: [{ applicationId: testApplicationId, username: user.username }],
+      memberships: user.isRealUser === true ? [{ groupId: testRealUsersGroupId }] : [],
+      data: { consents: JSON.stringify(user.consents) },
+    },
+  };
+}
+
+export interface SignedInWorldOptions {
+  /** The stored user; `null` stores nothing. Default: `testUser()` with a valid token. */
+  readonly user?: User | null;
+  readonly features?: TokenFeatureFlags;
+  readonly clock?: FakeClock;
+  /** Answer "api/v2/user/" with the stored user (default true). */
+  readonly answerRemoteUser?: boolean;
+}
+
+export function signedInWorld(options: SignedInWorldOptions = {}) {
+  const clock = options.clock ?? new FakeClock('2025-01-01T12:00:00Z');
+  const user = options.user === undefined ? testUser() : options.user;
+  const secureStorage = new MemorySecureStorage(
+    user === null
+      ? {}
+      : { [testStorageConfiguration.userSecureStorageKey]: JSON.stringify(user.toJson()) },
+  );
+  const http = new FakeHttpClient();
+  if (user !== null && options.answerRemoteUser !== false) {
+    http.on('GET', `${testAuthProxyApiUrl}api/v2/user/`, {
+      status: 200,
+      body: remoteUserAnswer(user),
+    });
+  }
+  const userStorage = new UserStorage(
+    secureStorage,
+    testStorageConfiguration,
+    new ApiClient(testAuthApiUrl, http),
+  );
+  const tokenProvider = new TokenProvider(
+    userStorage,
+    options.features ?? { isEnabled: () => false },
+    { clock },
+  );
+  return {
+    clock,
+    secureStorage,
+    http,
+    userStorage,
+    tokenProvider,
+    authorisedClient: (baseUrl: string) => new ApiClient(baseUrl, http, tokenProvider),
+    /** The user as it is stored now (undefined when nothing is). */
+    storedUser(): Record<string, unknown> | undefined {
+      const text = secureStorage.entries.get(testStorageConfiguration.userSecureStorageKey);
+      return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+    },
+  };
+}
+
+/** A token that expired `secondsAgo` before the clock's current time. */
+export function expiredToken(clock: FakeClock, secondsAgo = 60): string {
+  return testJwt(Math.floor(clock.now().getTime() / 1000) - secondsAgo);
+}

@@ -1,0 +1,226 @@
+/**
+ * The one owner of the signed-in user: kept in secure storage under one key, and in memory as
+ * the cached user. Every read and write of the stored entry runs one after the other, so a slow
+ * read can never put an older copy over a renewed token pair, and writers that change the user
+ * start from the current cached user (`updateUser`). Readers that only need the current user —
+ * analytics, screens — read `cachedUser` (or `currentUser`) instead of secure storage.
+ *
+ * It also owns the client on the authentication service (no token source) through which the
+ * token renewal, the remote user and the password check go.
+ */
+import { Mutex } from 'async-mutex';
+import { LogLevel } from '../../app/enums';
+import { logMessage } from '../../app/logging/log';
+import type { ApiClient } from '../../data/api/api-client';
+import { decodeJsonMap, HttpStatusError } from '../../data/api/repository';
+import { postWithTokenPair } from '../../data/api/token-pair-carrier';
+import {
+  isRefreshRefusal,
+  RefreshTokenError,
+  TokenRefreshUnavailableError,
+  UserTokenSet,
+} from '../../data/api/token-set';
+import { errorText, failure, type Result, stackOf, success } from '../../data/result';
+import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import { hasKey, printAnswerWithoutSecrets, requiredText } from './model/json-fields';
+import { User } from './model/user';
+
+/** The fields of the app configuration the user storage reads. */
+export interface UserStorageConfiguration {
+  /** The one secure-storage key the user is stored under. */
+  readonly userSecureStorageKey: string;
+  /** Where the remote user is fetched from. */
+  readonly authProxyApiUrl: string;
+  /** Picks this app's registration in the backend's user answers. */
+  readonly authApplicationId: string;
+  readonly realUsersGroupId: string;
+}
+
+/** Nothing is stored: no one is signed in on this device. */
+export class NoStoredUserError extends Error {
+  constructor() {
+    super('No user is stored');
+    this.name = 'NoStoredUserError';
+  }
+
+  override toString(): string {
+    return 'NoStoredUserError';
+  }
+}
+
+export class UserStorage {
+  private cached: User | undefined;
+  /** Serialises every access to the stored entry (FIFO, not reentrant). */
+  private readonly access = new Mutex();
+
+  /**
+   * @param client the `ApiClient` on `authApiUrl`, without a token source.
+   */
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    private readonly configuration: UserStorageConfiguration,
+    readonly client: ApiClient,
+  ) {}
+
+  /** The last user loaded or saved; undefined before that and after `deleteUser`. */
+  get cachedUser(): User | undefined {
+    return this.cached;
+  }
+
+  /** Reads the stored entry (always, also when a user is cached) and caches it. */
+  loadUser(): Promise<Result<User>> {
+    return this.exclusive(() => this.readEntry());
+  }
+
+  /** The cached user, or the stored one when none is cached yet. */
+  currentUser(): Promise<Result<User>> {
+    return this.exclusive(() =>
+      this.cached === undefined ? this.readEntry() : Promise.resolve(success(this.cached)),
+    );
+  }
+
+  /** Writes `user` as the whole stored entry and caches it once the write succeeded. */
+  saveUser(user: User): Promise<Result<void>> {
+    return this.exclusive(() => this.writeEntry(user));
+  }
+
+  /**
+   * Changes the current user and stores the result, in one step: `change` gets the current
+   * cached (or, when none is cached, stored) user, so it never works on an older copy. `change`
+   * must not call the storage itself.
+   */
+  updateUser(change: (current: User) => User): Promise<Result<User>> {
+    return this.exclusive(async () => {
+      let current = this.cached;
+      if (current === undefined) {
+        const loaded = await this.readEntry();
+        if (!loaded.ok) return loaded;
+        current = loaded.value;
+      }
+      const next = change(current);
+      const saved = await this.writeEntry(next);
+      return saved.ok ? success(next) : saved;
+    });
+  }
+
+  deleteUser(): Promise<Result<void>> {
+    return this.exclusive(async () => {
+      logMessage(LogLevel.info, 'Deleting from secure storage');
+      try {
+        await this.secureStorage.delete(this.configuration.userSecureStorageKey);
+        this.cached = undefined;
+        return success();
+      } catch (e) {
+        return failure(e);
+      }
+    });
+  }
+
+  /**
+   * Asks the authentication service for a new token pair. Only a refusal (400, 401, 403, or 200
+   * without both tokens) is a `RefreshTokenError`; a service that is down, overloaded or timed
+   * out gives a `TokenRefreshUnavailableError`, and a transport or parsing failure its own error,
+   * so the user is not signed out for them.
+   */
+  async refreshTokenSet(refreshToken: string, accessToken: string): Promise<Result<UserTokenSet>> {
+    logMessage(LogLevel.debug, 'Trying to refresh JWT');
+    try {
+      const response = await postWithTokenPair(
+        this.client,
+        'api/jwt/refresh',
+        new UserTokenSet(accessToken, refreshToken),
+      );
+      if (response.status === 200) {
+        const answer = decodeJsonMap(response.body, 'The token renewal answer');
+        if (hasKey(answer, 'token') && hasKey(answer, 'refreshToken')) {
+          const where = 'in the token renewal answer';
+          return success(
+            new UserTokenSet(
+              requiredText(answer, 'token', where),
+              requiredText(answer, 'refreshToken', where),
+            ),
+          );
+        }
+        const message = `Unable to retrieve all required attributes from JSON: ${printAnswerWithoutSecrets(answer)}`;
+        logMessage(LogLevel.error, message);
+        return failure(new RefreshTokenError(message, -1), '');
+      }
+      if (isRefreshRefusal(response.status)) {
+        return failure(new RefreshTokenError(response.body, response.status), '');
+      }
+      return failure(new TokenRefreshUnavailableError(response.status), '');
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  /**
+   * The signed-in user as the backend knows it, with the cached user's token pair (the answer
+   * carries none). Sends only the cached user's bearer header, to the auth proxy.
+   */
+  async fetchRemoteUser(): Promise<Result<User>> {
+    try {
+      const cached = this.cached;
+      if (cached === undefined) throw new NoStoredUserError();
+      const response = await this.client.get('api/v2/user/', {
+        baseUrl: this.configuration.authProxyApiUrl,
+        headers: { Authentication: `Bearer ${cached.token}` },
+      });
+      if (response.status !== 200) {
+        const message = `Failed to get user: ${response.body} with status code: ${response.status}`;
+        logMessage(LogLevel.error, message);
+        return failure(new HttpStatusError(message, response.status), '');
+      }
+      const remote = User.fromJson(
+        decodeJsonMap(response.body, 'The user answer'),
+        this.configuration.authApplicationId,
+        this.configuration.realUsersGroupId,
+        { ignoreTokens: true },
+      );
+      return success(remote.copyWith({ token: cached.token, refreshToken: cached.refreshToken }));
+    } catch (e) {
+      logMessage(LogLevel.error, `Failed to load user from remote: ${errorText(e)}`, {
+        stackTrace: stackOf(e),
+      });
+      return failure(e);
+    }
+  }
+
+  private async readEntry(): Promise<Result<User>> {
+    logMessage(LogLevel.info, 'Loading from secure storage');
+    try {
+      const text = await this.secureStorage.read(this.configuration.userSecureStorageKey);
+      if (text === null) return failure(new NoStoredUserError(), '');
+      const user = User.fromStoredJson(decodeJsonMap(text, 'The stored user'));
+      this.cached = user;
+      return success(user);
+    } catch (e) {
+      logMessage(LogLevel.error, `Failed to load user: ${errorText(e)}`, {
+        stackTrace: stackOf(e),
+      });
+      return failure(e);
+    }
+  }
+
+  /** Nothing is logged but the step: the entry carries the token pair. */
+  private async writeEntry(user: User): Promise<Result<void>> {
+    logMessage(LogLevel.info, 'Saving to secure storage');
+    try {
+      const text = JSON.stringify(user.toJson());
+      await this.secureStorage.write(this.configuration.userSecureStorageKey, text);
+      this.cached = user;
+      return success();
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  private async exclusive<T>(work: () => Promise<Result<T>>): Promise<Result<T>> {
+    try {
+      return await this.access.runExclusive(work);
+    } catch (e) {
+      // `work` catches its own errors; this only guards a `change` of `updateUser` that threw.
+      return failure(e);
+    }
+  }
+}
