@@ -27,7 +27,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
-  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup-design.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
   reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpile.join('|')}))`,

@@ -16,10 +16,14 @@ jest.mock(
   () => require('@react-native-async-storage/async-storage/jest/async-storage-mock') as object,
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock') as object,
-);
+// The library's official mock is its module's default export: handing the module itself over
+// leaves every named import (useSafeAreaInsets, SafeAreaInsetsContext, ...) undefined.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = require('react-native-safe-area-context/jest/mock') as {
+    default: Record<string, unknown>;
+  };
+  return { __esModule: true, ...mock.default, default: mock.default };
+});
 
 jest.mock('jail-monkey', () => ({
   __esModule: true,
