@@ -6,7 +6,6 @@ import {
   isAllowedWebViewUrl,
 } from './analytics';
 import type { HttpClient, HttpRequest } from './http-client';
-import { failure, success } from './result';
 
 const consentKey = 'pi_v1';
 const consenting: AnalyticsUser = {
@@ -33,12 +32,7 @@ function setUp(
   const analytics = new Analytics({
     siteId: 7,
     analyticsUrl: overrides.analyticsUrl ?? 'https://analytics.ivora.example/matomo.php',
-    userStorage: {
-      currentUser: () => {
-        const user = overrides.user === undefined ? consenting : overrides.user;
-        return Promise.resolve(user ? success(user) : failure(new Error('No user is stored'), ''));
-      },
-    },
+    userStorage: { cachedUser: overrides.user === undefined ? consenting : overrides.user },
     appConfigRepository: {
       lastAppConfig:
         'config' in overrides

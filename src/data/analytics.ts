@@ -1,8 +1,9 @@
 import { LogLevel } from '../app/enums';
 import { logMessage } from '../app/logging/log';
 import { allowHttpsNavigationOnly } from '../platform/web-view/web-view';
+import { hasConsent, type User } from '../features/accounts/model/user';
 import type { HttpClient } from './http-client';
-import { errorText, failure, type Result, stackOf } from './result';
+import { errorText, stackOf } from './result';
 
 /**
  * Web analytics: what the user does, sent as events with the parameters of the Matomo HTTP
@@ -12,18 +13,15 @@ import { errorText, failure, type Result, stackOf } from './result';
  */
 
 /** The user as analytics looks at it. */
-export interface AnalyticsUser {
-  /** Consent key → value; a consent counts as given when its key holds a non-null value. */
-  readonly consents: { readonly [key: string]: unknown } | null;
-  readonly isRealUser: boolean | null;
-}
+export type AnalyticsUser = Pick<User, 'consents' | 'isRealUser'>;
 
 /**
- * Where the signed-in user is kept: the user storage, whose cached user (or, before one is
- * cached, the stored one) is the user of this moment.
+ * Where the signed-in user is kept: the user storage. Its cached user is the user of this
+ * moment (loaded at start-up, replaced on every save, gone after logout), so an event costs no
+ * read of secure storage.
  */
 export interface AnalyticsUserSource {
-  currentUser(): Promise<Result<AnalyticsUser>>;
+  readonly cachedUser: AnalyticsUser | null | undefined;
 }
 
 /** The backend's app configuration as last loaded; it names the consent keys. */
@@ -44,13 +42,6 @@ export interface AnalyticsDependencies {
   readonly httpClient: HttpClient;
 }
 
-/** The consent rule of the user model: given when the key holds a value that is not null. */
-function hasConsent(user: AnalyticsUser, key: string): boolean {
-  const consents = user.consents;
-  if (consents === null || !Object.prototype.hasOwnProperty.call(consents, key)) return false;
-  return consents[key] !== null && consents[key] !== undefined;
-}
-
 /** Percent-encodes a query key or value (every value here comes from a caller). */
 const encode = (text: string) => encodeURIComponent(text);
 
@@ -67,12 +58,11 @@ export class Analytics {
   async sendEvent(category: string, action: string, name?: string, value?: number): Promise<void> {
     const deps = this.dependencies;
     if (!deps) return;
-    const loaded = await deps.userStorage.currentUser().catch((e: unknown) => failure(e));
-    if (!loaded.ok) {
+    const user = deps.userStorage.cachedUser;
+    if (!user) {
       logMessage(LogLevel.info, 'Unable to perform analytics call as user not loaded');
       return;
     }
-    const user = loaded.value;
     try {
       const config = deps.appConfigRepository.lastAppConfig;
       if (!config) throw new Error('The app configuration has not been loaded yet');

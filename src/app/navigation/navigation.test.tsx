@@ -14,12 +14,6 @@ import { AnalysedRecordScreenArgs } from './route-args/diary';
 import { noPage, RouteRequest, withName } from './route-request';
 import { argsRoute, optionalArgsRoute, RouteTable, screenRoute } from './route-table';
 
-// Without its mock the safe-area provider of the stack renders nothing under Jest.
-jest.mock('react-native-safe-area-context', () => {
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-member-access -- the library's own untyped mock
-  return jest.requireActual('react-native-safe-area-context/jest/mock').default;
-});
-
 describe('the app route table', () => {
   it.each(['/', '/root', '/error', '/intro', '/refreshSession', '/identityProviderLogin'])(
     'opens %s',

@@ -1,4 +1,5 @@
 import { type Fields, ValueObject } from '../../../data/value';
+import type { User } from '../../../features/accounts/model/user';
 
 /**
  * Argument records of the account screens. Records whose model belongs to a flow not built yet
@@ -28,7 +29,7 @@ export class LoginScreenArgs extends ValueObject {
 /** "/loginConsents": the signed-in user whose consents are outdated. */
 export class LoginConsentsScreenArgs extends ValueObject {
   readonly typeName = 'LoginConsentsScreenArgs';
-  constructor(readonly user: unknown) {
+  constructor(readonly user: User) {
     super();
   }
   protected fields(): Fields {
