@@ -1,4 +1,7 @@
 // The fake backend's in-memory world. Each feature's routes keep their data in their own slice.
+import { randomBytes } from 'node:crypto';
+import { AccessTokens } from './routes/auth.mjs';
+
 export function createState() {
   return {
     appConfig: {
@@ -18,8 +21,12 @@ export function createState() {
         },
       },
     },
-    /** Access tokens the backend accepts, mapped to the user id. */
-    accessTokens: new Map(),
+    /** Access tokens the backend accepts, mapped to the user id (expired ones count as absent). */
+    accessTokens: new AccessTokens(),
+    /** Refresh tokens the backend accepts, mapped to { userId, accessToken } of their pair. */
+    refreshTokens: new Map(),
+    /** Signs the tokens of this backend; made fresh for each one. */
+    tokenSecret: randomBytes(32),
     users: new Map(),
     userStart: new Map(),
     /** Every request a journey may want to check, newest last. */

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { installLocalBackendHook } from '../data/api/local-backend-hook';
 import { errorText, stackOf } from '../data/result';
 import { createPlatform } from '../platform';
 import { runApp } from './app-host';
@@ -14,6 +15,7 @@ import { StartFailure } from './start-failure';
 export function main(): void {
   buildProductionEnvironment();
   installStateMachineObserver();
+  installLocalBackendHook();
   const platform = createPlatform();
   bootstrap(platform, { appRunner: () => runApp(createElement(AppRoot)) }).catch((e: unknown) => {
     // The app cannot run without its services: say so instead of leaving an empty screen.

@@ -1,0 +1,211 @@
+// The authentication service: token renewal, the current user and logout. Tokens are JWTs signed
+// with HMAC-SHA256 under a secret made fresh for each backend, with a real "exp" claim. The backend
+// remembers every pair it issued, so an expired or revoked token is really refused and a renewed
+// one really accepted.
+//
+// The token pair travels as cookies: the app on a phone writes the header itself
+// ("access_token=…;refresh_token=…"), the web build lets the browser send cookies it set for
+// exactly the path of the call. Both arrive as one Cookie header and are read the same way.
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { requireUser } from './app.mjs';
+
+const localConfiguration = JSON.parse(
+  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
+);
+
+export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
+export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+
+/** The one user every journey may sign in as. Its password exists only here, in the fake. */
+export const TEST_USER = Object.freeze({
+  id: '7c0a9d3e-3f7b-4d7e-9f59-2f4c1b7e5a10',
+  email: 'journey.user@ivora.example',
+  password: 'Journey-Passw0rd!',
+  firstName: 'Jo',
+  lastName: 'Journey',
+  username: 'jo.journey',
+  consents: { tou_v1: '2024-01-01T00:00:00Z', pp_v1: '2024-01-01T00:00:00Z' },
+  pushNotifications: {
+    enabled_chat: true,
+    enabled_experiment_result_ready: true,
+    enabled_meal_rating_ready: true,
+  },
+  isRealUser: true,
+});
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function base64Url(value) {
+  return Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString(
+    'base64url',
+  );
+}
+
+function signature(secret, data) {
+  return createHmac('sha256', secret).update(data).digest('base64url');
+}
+
+function sign(secret, claims) {
+  const data = `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}`;
+  return `${data}.${signature(secret, data)}`;
+}
+
+/** The claims of a token this backend signed, or undefined for anything else. */
+function verify(secret, token) {
+  if (typeof token !== 'string') return undefined;
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  const expected = Buffer.from(signature(secret, `${parts[0]}.${parts[1]}`));
+  const given = Buffer.from(parts[2]);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  try {
+    return JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function isExpired(token) {
+  try {
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+    return typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now();
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The access tokens the backend accepts, mapped to their user's id. A token counts only until
+ * its "exp" claim has passed, so every route that looks one up refuses an expired token.
+ */
+export class AccessTokens extends Map {
+  get(token) {
+    const userId = super.get(token);
+    return userId === undefined || isExpired(token) ? undefined : userId;
+  }
+
+  has(token) {
+    return this.get(token) !== undefined;
+  }
+}
+
+/** Issues a new pair for `userId`; a negative lifetime gives an access token already expired. */
+export function issueTokenPair(
+  state,
+  userId,
+  { accessLifetimeSeconds = ACCESS_TOKEN_LIFETIME_SECONDS } = {},
+) {
+  const iat = nowSeconds();
+  const token = sign(state.tokenSecret, {
+    sub: userId,
+    typ: 'access',
+    jti: randomUUID(),
+    iat,
+    exp: iat + accessLifetimeSeconds,
+  });
+  const refreshToken = sign(state.tokenSecret, {
+    sub: userId,
+    typ: 'refresh',
+    jti: randomUUID(),
+    iat,
+    exp: iat + REFRESH_TOKEN_LIFETIME_SECONDS,
+  });
+  state.accessTokens.set(token, userId);
+  state.refreshTokens.set(refreshToken, { userId, accessToken: token });
+  return { token, refreshToken };
+}
+
+/** The issued pair the cookies carry, or undefined unless both belong to one live pair. */
+function pairFromCookies(ctx) {
+  let cookies;
+  try {
+    cookies = ctx.cookies();
+  } catch {
+    return undefined;
+  }
+  const { access_token: accessToken, refresh_token: refreshToken } = cookies;
+  if (!accessToken || !refreshToken) return undefined;
+  const issued = ctx.state.refreshTokens.get(refreshToken);
+  const claims = verify(ctx.state.tokenSecret, refreshToken);
+  if (!issued || !claims || claims.typ !== 'refresh' || claims.exp <= nowSeconds()) {
+    return undefined;
+  }
+  if (issued.accessToken !== accessToken) return undefined;
+  return { ...issued, refreshToken };
+}
+
+function revoke(state, pair) {
+  state.refreshTokens.delete(pair.refreshToken);
+  state.accessTokens.delete(pair.accessToken);
+}
+
+/** The user as the authentication service describes it ("api/v2/user/", login answers). */
+export function userAnswer(user) {
+  return {
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email,
+    id: user.id,
+    registrations: [
+      { applicationId: localConfiguration.authApplicationId, username: user.username },
+    ],
+    memberships: user.isRealUser ? [{ groupId: localConfiguration.realUsersGroupId }] : [],
+    data: {
+      consents: JSON.stringify(user.consents),
+      push_notifications: user.pushNotifications,
+    },
+  };
+}
+
+export function register(router, state) {
+  state.users.set(TEST_USER.id, { ...TEST_USER });
+
+  router.on('POST', 'auth', 'api/jwt/refresh', (ctx) => {
+    const pair = pairFromCookies(ctx);
+    if (!pair) {
+      ctx.send(401, { detail: 'Invalid or expired refresh token.' });
+      return;
+    }
+    // Each refresh token buys one new pair; the old pair stops working.
+    revoke(ctx.state, pair);
+    ctx.send(200, issueTokenPair(ctx.state, pair.userId));
+  });
+
+  router.on('POST', 'auth', 'api/logout', (ctx) => {
+    const pair = pairFromCookies(ctx);
+    if (!pair) {
+      ctx.send(401, { detail: 'Invalid token pair.' });
+      return;
+    }
+    revoke(ctx.state, pair);
+    ctx.send(200, { detail: 'Successfully logged out.' });
+  });
+
+  router.on('GET', 'authProxy', 'api/v2/user/', (ctx) => {
+    const userId = requireUser(ctx);
+    if (userId === undefined) return;
+    const user = ctx.state.users.get(userId);
+    if (!user) {
+      ctx.send(404, { detail: 'User not found.' });
+      return;
+    }
+    ctx.send(200, { user: userAnswer(user) });
+  });
+
+  // For journeys only: a signed-in session as a login would answer it, with a chosen lifetime
+  // of the access token (negative: already expired).
+  router.on('POST', 'testing', 'auth/session', (ctx) => {
+    const body = ctx.json() ?? {};
+    const email = body.email ?? TEST_USER.email;
+    const user = [...ctx.state.users.values()].find((u) => u.email === email);
+    if (!user) {
+      ctx.send(404, { detail: `No user ${email}` });
+      return;
+    }
+    const pair = issueTokenPair(ctx.state, user.id, {
+      accessLifetimeSeconds: body.accessTokenLifetimeSeconds ?? ACCESS_TOKEN_LIFETIME_SECONDS,
+    });
+    ctx.send(200, { ...pair, user: userAnswer(user) });
+  });
+}

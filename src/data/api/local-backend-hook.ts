@@ -1,0 +1,120 @@
+/**
+ * Only in the web build that talks to the fake backend (configuration "local"): a tiny entry
+ * point through which browser journeys drive backend access while no screen signs in yet. It
+ * stores a user as a completed login does and makes requests through the app's own user storage,
+ * token provider and clients; it has no logic of its own. Any other build installs nothing.
+ */
+import { Platform } from 'react-native';
+import { buildSettings } from '../../app/build-settings';
+import { AppConfiguration } from '../../app/configuration/app-configuration';
+import { FeatureFlags } from '../../app/preferences/feature-flags';
+import { locator } from '../../app/service-locator';
+import { HttpClientService, SecureStorageService } from '../../app/service-tokens';
+import { User } from '../../features/accounts/model/user';
+import { UserStorage } from '../../features/accounts/user-storage';
+import { errorText } from '../result';
+import { ApiClient } from './api-client';
+import { postWithTokenPair } from './token-pair-carrier';
+import { TokenProvider } from './token-provider';
+import { UserTokenSet } from './token-set';
+
+export interface LocalBackendHook {
+  /** Stores the user of a login answer ({token, refreshToken, user}), as a completed login does. */
+  signIn(answer: unknown): Promise<void>;
+  /** GET `path` on the auth proxy through an authorised client. */
+  authorisedGet(path: string): Promise<{ status: number } | { error: string }>;
+  /** The backend part of a logout: "api/logout" with the cached user's token pair. */
+  logout(): Promise<{ status: number } | { error: string }>;
+}
+
+interface Services {
+  readonly configuration: AppConfiguration;
+  readonly userStorage: UserStorage;
+  readonly tokenProvider: TokenProvider;
+}
+
+let own: Services | undefined;
+
+/**
+ * The registered services once the bootstrap registers these classes; until then one set built
+ * from the registered configuration, HTTP client, secure storage and feature flags.
+ */
+function services(): Services {
+  const configuration = locator.get(AppConfiguration);
+  if (locator.isRegistered(UserStorage) && locator.isRegistered(TokenProvider)) {
+    return {
+      configuration,
+      userStorage: locator.get(UserStorage),
+      tokenProvider: locator.get(TokenProvider),
+    };
+  }
+  if (own === undefined) {
+    const http = locator.get(HttpClientService);
+    const userStorage = new UserStorage(
+      locator.get(SecureStorageService),
+      configuration,
+      new ApiClient(configuration.authApiUrl, http),
+    );
+    own = {
+      configuration,
+      userStorage,
+      tokenProvider: new TokenProvider(userStorage, locator.get(FeatureFlags)),
+    };
+  }
+  return own;
+}
+
+async function outcome(work: () => Promise<{ status: number }>) {
+  try {
+    return await work();
+  } catch (e) {
+    return { error: errorText(e) };
+  }
+}
+
+const hook: LocalBackendHook = {
+  async signIn(answer) {
+    const { configuration, userStorage } = services();
+    const user = User.fromJson(
+      answer,
+      configuration.authApplicationId,
+      configuration.realUsersGroupId,
+    );
+    const saved = await userStorage.saveUser(user);
+    if (!saved.ok) throw saved.error;
+  },
+
+  authorisedGet(path) {
+    return outcome(async () => {
+      const { configuration, tokenProvider } = services();
+      const http = locator.get(HttpClientService);
+      const response = await new ApiClient(configuration.authProxyApiUrl, http, tokenProvider).get(
+        path,
+      );
+      return { status: response.status };
+    });
+  },
+
+  logout() {
+    return outcome(async () => {
+      const { configuration, userStorage } = services();
+      const current = await userStorage.currentUser();
+      if (!current.ok) throw current.error;
+      const user = current.value;
+      const client = new ApiClient(configuration.authProxyApiUrl, locator.get(HttpClientService));
+      const response = await postWithTokenPair(
+        client,
+        'api/logout',
+        new UserTokenSet(user.token, user.refreshToken),
+        { baseUrl: configuration.authApiUrl },
+      );
+      return { status: response.status };
+    });
+  },
+};
+
+/** Exposes the hook as `window.ivoraLocalBackend` in the local web build only. */
+export function installLocalBackendHook(): void {
+  if (Platform.OS !== 'web' || buildSettings.configuration !== 'local') return;
+  (globalThis as { ivoraLocalBackend?: LocalBackendHook }).ivoraLocalBackend = hook;
+}
