@@ -146,6 +146,22 @@ describe('renewing an expired access token', () => {
       questionnaire_completed: true,
     });
   });
+
+  it('keeps the renewed pair when a copy taken before the renewal is saved after it', async () => {
+    const world = expiredWorld();
+    const loaded = await world.userStorage.loadUser();
+    if (!loaded.ok) throw new Error('the world stores a user');
+    await world.getRecords();
+    // A settings screen saves the copy it took before the renewal.
+    await world.userStorage.saveUser(loaded.value.copyWith({ questionnaireCompleted: true }));
+    expect(world.storedUser()).toMatchObject({
+      token: freshToken,
+      refreshToken: 'refresh-2',
+      questionnaire_completed: true,
+    });
+    await expect(world.getRecords()).resolves.toMatchObject({ status: 200 });
+    expect(world.http.requestsTo('POST', refreshUrl)).toHaveLength(1);
+  });
 });
 
 describe('the first authorised request of a run', () => {

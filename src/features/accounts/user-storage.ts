@@ -52,6 +52,8 @@ export class UserStorage {
   private cached: User | undefined;
   /** Serialises every access to the stored entry (FIFO, not reentrant). */
   private readonly access = new Mutex();
+  /** Refresh tokens of pairs that were renewed: a copy still holding one is an older copy. */
+  private readonly retiredRefreshTokens = new Set<string>();
 
   /**
    * @param client the `ApiClient` on `authApiUrl`, without a token source.
@@ -79,7 +81,10 @@ export class UserStorage {
     );
   }
 
-  /** Writes `user` as the whole stored entry and caches it once the write succeeded. */
+  /**
+   * Writes `user` as the whole stored entry and caches it once the write succeeded. A copy of
+   * the signed-in user taken before its token pair was renewed keeps the renewed pair.
+   */
   saveUser(user: User): Promise<Result<void>> {
     return this.exclusive(() => this.writeEntry(user));
   }
@@ -109,6 +114,7 @@ export class UserStorage {
       try {
         await this.secureStorage.delete(this.configuration.userSecureStorageKey);
         this.cached = undefined;
+        this.retiredRefreshTokens.clear();
         return success();
       } catch (e) {
         return failure(e);
@@ -203,11 +209,21 @@ export class UserStorage {
   }
 
   /** Nothing is logged but the step: the entry carries the token pair. */
-  private async writeEntry(user: User): Promise<Result<void>> {
+  private async writeEntry(given: User): Promise<Result<void>> {
     logMessage(LogLevel.info, 'Saving to secure storage');
     try {
+      const previous = this.cached;
+      const sameUser = previous !== undefined && previous.id === given.id;
+      const user =
+        sameUser && this.retiredRefreshTokens.has(given.refreshToken)
+          ? given.copyWith({ token: previous.token, refreshToken: previous.refreshToken })
+          : given;
       const text = JSON.stringify(user.toJson());
       await this.secureStorage.write(this.configuration.userSecureStorageKey, text);
+      if (!sameUser) this.retiredRefreshTokens.clear();
+      else if (previous.refreshToken !== user.refreshToken) {
+        this.retiredRefreshTokens.add(previous.refreshToken);
+      }
       this.cached = user;
       return success();
     } catch (e) {
