@@ -6,16 +6,16 @@ import { Feature } from './enums';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { resetLogging } from './logging/log';
+import type { ApiClient } from '../data/api/api-client';
+import { TokenProvider } from '../data/api/token-provider';
+import { UserStorage } from '../features/accounts/user-storage';
 import {
-  ApiClient,
   AuthRepository,
   IdentityProviderRepository,
   PasswordResetRepository,
   RecordsRepository,
   RegistrationRepository,
-  TokenProvider,
   UserAccountRepository,
-  UserStorage,
 } from './placeholders';
 import { FeatureFlags } from './preferences/feature-flags';
 import { ServiceLocator, ServiceToken } from './service-locator';

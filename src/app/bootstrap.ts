@@ -4,6 +4,9 @@
  * the app. Nothing is caught here: a step that fails ends the start-up before the app is shown.
  */
 import { Analytics } from '../data/analytics';
+import { ApiClient } from '../data/api/api-client';
+import { TokenProvider } from '../data/api/token-provider';
+import { UserStorage } from '../features/accounts/user-storage';
 import { FetchHttpClient, type HttpClient } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
@@ -15,7 +18,6 @@ import { AppEnvironment } from './environment';
 import { configureLogging } from './logging/log';
 import {
   ActionProgressRepository,
-  ApiClient,
   AppConfigRepository,
   AppInfoService,
   ArticleProgressRepository,
@@ -42,11 +44,9 @@ import {
   RegistrationRepository,
   StepsRepository,
   TestsRepository,
-  TokenProvider,
   UrlLauncherService,
   UserAccountRepository,
   UserRepository,
-  UserStorage,
 } from './placeholders';
 import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';
@@ -155,7 +155,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     AppConfigRepository,
     new AppConfigRepository(plainClient(configuration.authProxyApiUrl)),
   );
-  locator.register(TokenProvider, new TokenProvider(userStorage));
+  locator.register(TokenProvider, new TokenProvider(userStorage, locator.get(FeatureFlags)));
   const appPreferences = locator.register(
     AppPreferences,
     new AppPreferences(secureStorage, preferences),

@@ -3,25 +3,16 @@
  * is built from, so the bootstrap already wires every dependency in its final order; a feature
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
-import type { HttpClient } from '../data/http-client';
 import type { ChatClient } from '../platform/chat-client/chat-client';
 import type { AppInfo, DeviceInfo } from '../platform/device-info/device-info';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
-import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { AppConfiguration } from './configuration/app-configuration';
+import type { ApiClient } from '../data/api/api-client';
+import type { UserStorage } from '../features/accounts/user-storage';
 import type { AppPreferences } from './preferences/app-preferences';
-
-/** A client of one backend service; with a token provider its requests carry the bearer header. */
-export class ApiClient {
-  constructor(
-    readonly baseUrl: string,
-    readonly httpClient: HttpClient,
-    readonly tokenProvider?: TokenProvider,
-  ) {}
-}
 
 export class PushMessagingService {
   constructor(readonly messaging: PushMessaging) {}
@@ -39,24 +30,10 @@ export class UrlLauncherService {
   constructor(readonly launcher: UrlLauncher) {}
 }
 
-export class UserStorage {
-  /** No user is signed in until the real storage lands. */
-  readonly cachedUser = null;
-  constructor(
-    readonly secureStorage: SecureStorage,
-    readonly configuration: AppConfiguration,
-    readonly client: ApiClient,
-  ) {}
-}
-
 export class AppConfigRepository {
   /** Nothing has been loaded from the backend yet. */
   readonly lastAppConfig = null;
   constructor(readonly client: ApiClient) {}
-}
-
-export class TokenProvider {
-  constructor(readonly userStorage: UserStorage) {}
 }
 
 export class BiometricService {

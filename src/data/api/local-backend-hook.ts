@@ -7,9 +7,8 @@
 import { Platform } from 'react-native';
 import { buildSettings } from '../../app/build-settings';
 import { AppConfiguration } from '../../app/configuration/app-configuration';
-import { FeatureFlags } from '../../app/preferences/feature-flags';
 import { locator } from '../../app/service-locator';
-import { HttpClientService, SecureStorageService } from '../../app/service-tokens';
+import { HttpClientService } from '../../app/service-tokens';
 import { User } from '../../features/accounts/model/user';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { errorText } from '../result';
@@ -33,35 +32,13 @@ interface Services {
   readonly tokenProvider: TokenProvider;
 }
 
-let own: Services | undefined;
-
-/**
- * The registered services once the bootstrap registers these classes; until then one set built
- * from the registered configuration, HTTP client, secure storage and feature flags.
- */
+/** The services the bootstrap registered: the hook only drives them. */
 function services(): Services {
-  const configuration = locator.get(AppConfiguration);
-  if (locator.isRegistered(UserStorage) && locator.isRegistered(TokenProvider)) {
-    return {
-      configuration,
-      userStorage: locator.get(UserStorage),
-      tokenProvider: locator.get(TokenProvider),
-    };
-  }
-  if (own === undefined) {
-    const http = locator.get(HttpClientService);
-    const userStorage = new UserStorage(
-      locator.get(SecureStorageService),
-      configuration,
-      new ApiClient(configuration.authApiUrl, http),
-    );
-    own = {
-      configuration,
-      userStorage,
-      tokenProvider: new TokenProvider(userStorage, locator.get(FeatureFlags)),
-    };
-  }
-  return own;
+  return {
+    configuration: locator.get(AppConfiguration),
+    userStorage: locator.get(UserStorage),
+    tokenProvider: locator.get(TokenProvider),
+  };
 }
 
 async function outcome(work: () => Promise<{ status: number }>) {
