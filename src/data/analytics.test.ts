@@ -6,6 +6,8 @@ import {
   isAllowedWebViewUrl,
 } from './analytics';
 import type { HttpClient, HttpRequest } from './http-client';
+import { failure, success } from './result';
+import { NoStoredUserError } from '../features/accounts/user-storage';
 
 const consentKey = 'pi_v1';
 const consenting: AnalyticsUser = {
@@ -32,7 +34,12 @@ function setUp(
   const analytics = new Analytics({
     siteId: 7,
     analyticsUrl: overrides.analyticsUrl ?? 'https://analytics.ivora.example/matomo.php',
-    userStorage: { cachedUser: overrides.user === undefined ? consenting : overrides.user },
+    userStorage: {
+      currentUser: () => {
+        const user = overrides.user === undefined ? consenting : overrides.user;
+        return Promise.resolve(user ? success(user) : failure(new NoStoredUserError()));
+      },
+    },
     appConfigRepository: {
       lastAppConfig:
         'config' in overrides

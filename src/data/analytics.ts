@@ -3,7 +3,7 @@ import { logMessage } from '../app/logging/log';
 import { allowHttpsNavigationOnly } from '../platform/web-view/web-view';
 import { hasConsent, type User } from '../features/accounts/model/user';
 import type { HttpClient } from './http-client';
-import { errorText, stackOf } from './result';
+import { errorText, failure, type Result, stackOf } from './result';
 
 /**
  * Web analytics: what the user does, sent as events with the parameters of the Matomo HTTP
@@ -16,12 +16,12 @@ import { errorText, stackOf } from './result';
 export type AnalyticsUser = Pick<User, 'consents' | 'isRealUser'>;
 
 /**
- * Where the signed-in user is kept: the user storage. Its cached user is the user of this
- * moment (loaded at start-up, replaced on every save, gone after logout), so an event costs no
- * read of secure storage.
+ * Where the signed-in user is kept: the user storage. Its current user is the cached one (the
+ * user of this moment, replaced on every save, gone after logout), read from secure storage only
+ * while nothing is cached yet, so an event never sees an older copy.
  */
 export interface AnalyticsUserSource {
-  readonly cachedUser: AnalyticsUser | null | undefined;
+  currentUser(): Promise<Result<AnalyticsUser>>;
 }
 
 /** The backend's app configuration as last loaded; it names the consent keys. */
@@ -58,11 +58,12 @@ export class Analytics {
   async sendEvent(category: string, action: string, name?: string, value?: number): Promise<void> {
     const deps = this.dependencies;
     if (!deps) return;
-    const user = deps.userStorage.cachedUser;
-    if (!user) {
+    const loaded = await deps.userStorage.currentUser().catch((e: unknown) => failure(e));
+    if (!loaded.ok) {
       logMessage(LogLevel.info, 'Unable to perform analytics call as user not loaded');
       return;
     }
+    const user = loaded.value;
     try {
       const config = deps.appConfigRepository.lastAppConfig;
       if (!config) throw new Error('The app configuration has not been loaded yet');
