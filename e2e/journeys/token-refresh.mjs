@@ -27,6 +27,15 @@ async function startStatus(server, token) {
   return response.status;
 }
 
+/** The status the backend gives a renewal with this pair, sent as the app on a phone sends it. */
+async function renewalStatus(server, pair) {
+  const response = await fetch(`${server.url}/auth/api/jwt/refresh`, {
+    method: 'POST',
+    headers: { Cookie: `access_token=${pair.token};refresh_token=${pair.refreshToken}` },
+  });
+  return response.status;
+}
+
 function cookiesOf(request) {
   return Object.fromEntries(
     (request.headers.cookie ?? '')
@@ -84,6 +93,11 @@ export const journeys = [
       const renewedToken = [...bearers][0].slice('Bearer '.length);
       assert.notEqual(renewedToken, session.token);
       assert.deepEqual(await tokenCookies(context), [], 'the pair cookies are cleared');
+      assert.equal(
+        await renewalStatus(server, session),
+        401,
+        'the renewed pair retired the old one',
+      );
 
       // The renewed pair was stored: after a reload no renewal is needed.
       await page.reload();

@@ -1,4 +1,5 @@
 import { Feature } from '../../app/enums';
+import { configureLogging, resetLogging } from '../../app/logging/log';
 import { LocalNotificationSettings } from '../../features/accounts/model/push-notifications';
 import { testUser } from '../../features/accounts/model/test-user';
 import { NoStoredUserError } from '../../features/accounts/user-storage';
@@ -67,6 +68,7 @@ describe('renewing an expired access token', () => {
   });
 
   it.each([
+    ['a second before its expiry is used', -1, 0],
     ['at exactly its expiry is still used', 0, 0],
     ['a second past its expiry is renewed', 1, 1],
   ])('a token %s', async (_name, secondsPast, renewals) => {
@@ -78,18 +80,27 @@ describe('renewing an expired access token', () => {
     expect(world.http.requestsTo('POST', refreshUrl)).toHaveLength(renewals);
   });
 
-  it.each<[string, FakeAnswer, number]>([
-    ['401', { status: 401, body: '{"detail":"expired"}' }, 401],
-    ['400', { status: 400, body: 'bad request' }, 400],
-    ['403', { status: 403, body: '' }, 403],
-    ['200 with only a token', { status: 200, body: { token: 'a' } }, -1],
-  ])('publishes a renewal refused with %s and fails the request', async (_name, answer, code) => {
+  it.each<[string, FakeAnswer, number, string]>([
+    ['401', { status: 401, body: '{"detail":"expired"}' }, 401, '{"detail":"expired"}'],
+    ['400', { status: 400, body: 'bad request' }, 400, 'bad request'],
+    ['403', { status: 403, body: '' }, 403, ''],
+    [
+      '200 with only a token',
+      { status: 200, body: { token: 'a' } },
+      -1,
+      'Unable to retrieve all required attributes from JSON: {}',
+    ],
+  ])('publishes a renewal refused with %s and fails the request', async (...row) => {
+    const [, answer, code, message] = row;
     const world = expiredWorld(answer);
+    const logged = captureLog();
     const failed = await world.getRecords().catch((e: unknown) => e);
 
     expect(failed).toBeInstanceOf(RefreshTokenError);
     expect(world.errors).toEqual([failed]);
-    expect(world.errors[0]?.statusCode).toBe(code);
+    expect(world.errors[0]).toMatchObject({ statusCode: code, message });
+    // Published for the session to sign out, not logged as a failed token read.
+    expect(logged.join('\n')).not.toContain('Failed to get token set');
     expect(world.http.requestsTo('GET', `${recordsUrl}api/v1/records/`)).toHaveLength(0);
   });
 
@@ -107,6 +118,7 @@ describe('renewing an expired access token', () => {
     ['500', { status: 500 }, TokenRefreshUnavailableError],
     ['408', { status: 408 }, TokenRefreshUnavailableError],
     ['429', { status: 429 }, TokenRefreshUnavailableError],
+    ['404, which is no refusal either', { status: 404 }, TokenRefreshUnavailableError],
     ['a network error', new TypeError('Network request failed'), TypeError],
     ['200 with a body that is not JSON', { status: 200, body: '<html>' }, Error],
     ['200 with an empty body', { status: 200, body: '' }, Error],
@@ -255,9 +267,13 @@ describe('when no token can be had', () => {
     ['the expiry is not whole', testUser({ token: testJwt(1.5) }), TypeError],
     ['the expiry is out of range', testUser({ token: testJwt(9e15) }), RangeError],
   ])('fails the request when %s, sending nothing', async (_name, user, error) => {
+    const logged = captureLog();
     const world = signedInWorld({ user });
     await expect(world.authorisedClient(recordsUrl).get('a')).rejects.toThrow(error);
     expect(world.http.requests).toEqual([]);
+    expect(logged.filter((line) => line.includes('Failed to get token set: '))).toEqual([
+      expect.stringContaining('[info]') as unknown,
+    ]);
   });
 
   describe('with the lock held past its time-out', () => {
@@ -300,6 +316,14 @@ describe('the refresh-error stream', () => {
     expect([...world.errors, ...late]).toEqual([]);
   });
 });
+
+/** The lines logged from now until the end of the test. */
+function captureLog(): string[] {
+  const lines: string[] = [];
+  configureLogging({ isTestRun: () => false, print: (line) => lines.push(line) });
+  return lines;
+}
+afterEach(resetLogging);
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
