@@ -72,7 +72,11 @@ export function requiredList(map: JsonMap, key: string, where: string): readonly
 /** The entries of a list that must all be objects. */
 export function mapsOf(list: readonly unknown[], key: string, where: string): JsonMap[] {
   return list.map((entry) => {
-    if (!isJsonMap(entry)) throw wrongType(key, where, 'a list of objects', list);
+    if (!isJsonMap(entry)) {
+      throw new TypeError(
+        `"${key}" ${where} must be a list of objects, not a list holding ${kindOf(entry)}`,
+      );
+    }
     return entry;
   });
 }

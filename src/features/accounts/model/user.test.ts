@@ -150,7 +150,7 @@ describe('User.fromJson', () => {
     [
       'registrations that are not objects',
       userAnswer({}, { registrations: ['app-1'] }),
-      '"registrations" in the user must be a list of objects',
+      '"registrations" in the user must be a list of objects, not a list holding a string',
     ],
   ])('refuses an answer with %s', (_name, answer, message) => {
     expect(() => User.fromJson(answer, appId, groupId)).toThrow(message);
