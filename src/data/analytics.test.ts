@@ -21,6 +21,7 @@ function setUp(
     config: AnalyticsDependencies['appConfigRepository']['lastAppConfig'];
     analyticsUrl: string;
     fail: boolean;
+    userThrows: boolean;
   }> = {},
 ) {
   const sent: HttpRequest[] = [];
@@ -36,6 +37,7 @@ function setUp(
     analyticsUrl: overrides.analyticsUrl ?? 'https://analytics.ivora.example/matomo.php',
     userStorage: {
       currentUser: () => {
+        if (overrides.userThrows) throw new Error('storage unavailable');
         const user = overrides.user === undefined ? consenting : overrides.user;
         return Promise.resolve(user ? success(user) : failure(new NoStoredUserError()));
       },
@@ -114,9 +116,12 @@ describe('Analytics.trackEvent', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('sends nothing without a signed-in user, and says so', async () => {
-    const { analytics, sent } = setUp({ user: null });
-    await analytics.sendEvent('Meal Tracking', 'Saved');
+  it.each([
+    ['no user is stored', { user: null }],
+    ['the user storage throws', { userThrows: true }],
+  ])('sends nothing when %s, and says so', async (_title, overrides) => {
+    const { analytics, sent } = setUp(overrides);
+    await expect(analytics.sendEvent('Meal Tracking', 'Saved')).resolves.toBeUndefined();
     expect(sent).toEqual([]);
     expect(lines).toEqual([
       expect.stringContaining('[info] 💡 - Unable to perform analytics call as user not loaded'),

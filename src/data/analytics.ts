@@ -58,7 +58,12 @@ export class Analytics {
   async sendEvent(category: string, action: string, name?: string, value?: number): Promise<void> {
     const deps = this.dependencies;
     if (!deps) return;
-    const loaded = await deps.userStorage.currentUser().catch((e: unknown) => failure(e));
+    let loaded: Result<AnalyticsUser>;
+    try {
+      loaded = await deps.userStorage.currentUser();
+    } catch (e) {
+      loaded = failure(e);
+    }
     if (!loaded.ok) {
       logMessage(LogLevel.info, 'Unable to perform analytics call as user not loaded');
       return;

@@ -13,11 +13,15 @@ import { RouteRequest } from './route-request';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
-/** One page of the stack: the page the route table made for it, built once. */
+/**
+ * One page of the stack: the page the route table made for it, built once. A builder may start
+ * things (a page's first events, the identity provider's code), so a later render of the host
+ * shows the same element instead of building the page again.
+ */
 function PageHost({ route }: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
   const navigation = useAppNavigation();
-  const [page] = useState(() => navigation.pageFor(route.params));
-  return page.builder();
+  const [element] = useState(() => navigation.pageFor(route.params).builder());
+  return element;
 }
 
 /** The app's own scheme; a development client may add its own in front of it. */

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { type Fields, ValueObject } from '../../data/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
+import { ExtendedSimplifiedColorCode } from '../enums';
 import { StateMachine, useMachineState } from '../machine';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
@@ -10,7 +11,7 @@ import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-
 import { AppNavigation } from './navigation';
 import { IdentityProviderDeepLink, LoginScreenArgs } from './route-args/accounts';
 import { FailureScreenArgs, SuccessScreenArgs } from './route-args/core';
-import { AnalysedRecordScreenArgs } from './route-args/diary';
+import { AnalysedRecordScreenArgs, RecordsSearchScreenArgs } from './route-args/diary';
 import { noPage, RouteRequest, withName } from './route-request';
 import { argsRoute, optionalArgsRoute, RouteTable, screenRoute } from './route-table';
 
@@ -112,16 +113,6 @@ const withInfo = (testID: string) => () => (
   </MachineScope>
 );
 
-class Colour extends ValueObject {
-  readonly typeName = 'Colour';
-  constructor(readonly name: string) {
-    super();
-  }
-  protected fields(): Fields {
-    return { name: this.name };
-  }
-}
-
 const deepLinkBuild = jest.fn((_link: IdentityProviderDeepLink) => <Text>provider</Text>);
 const Start = () => <Text testID="start">start</Text>;
 const Plain = ({ id }: { id: string }) => <Text testID={id}>{id}</Text>;
@@ -151,8 +142,8 @@ const table = new RouteTable({
     }),
     optionalArgsRoute('/recordsSearch', {
       screen: 'RecordsSearchScreen',
-      args: Colour,
-      build: (c) => <Plain id={`search ${c?.name ?? 'all'}`} />,
+      args: RecordsSearchScreenArgs,
+      build: (a) => <Plain id={`search ${a?.colorCode.name ?? 'all'}`} />,
     }),
     screenRoute('/cgmConnectionDisconnect', {
       screen: 'CgmDisconnectScreen',
@@ -196,6 +187,17 @@ describe('the prefix rules', () => {
     expect(new IdentityProviderDeepLink('secret', 'xyz').toString()).toBe(
       'IdentityProviderDeepLink {code: ***, state: xyz}',
     );
+  });
+});
+
+describe('the one route whose argument may be absent', () => {
+  it.each<[unknown, string]>([
+    [undefined, 'search all'],
+    [null, 'search all'],
+    [new RecordsSearchScreenArgs(ExtendedSimplifiedColorCode.red), 'search red'],
+  ])('opens the search for %p with %s', async (argument, shown) => {
+    await render(table.generateRoute(new RouteRequest('/recordsSearch', argument)).builder());
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
   });
 });
 
@@ -253,12 +255,12 @@ describe('the navigator', () => {
   let appWide: AppWide;
 
   const names = () => navigation.stack().map((r) => r.name);
-  const mount = () =>
-    render(
-      <MachineScope machines={[sharedMachine(AppWide, () => appWide)]}>
-        <AppNavigator navigation={navigation} linkingEnabled={false} />
-      </MachineScope>,
-    );
+  const tree = () => (
+    <MachineScope machines={[sharedMachine(AppWide, () => appWide)]}>
+      <AppNavigator navigation={navigation} linkingEnabled={false} />
+    </MachineScope>
+  );
+  const mount = () => render(tree());
   const run = (action: () => void) =>
     act(async () => {
       action();
@@ -328,6 +330,43 @@ describe('the navigator', () => {
     navigation.push('/settings');
     await mount();
     expect(names()).toEqual(['/', '/settings']);
+  });
+
+  it('keeps the identity provider code in its page, out of the navigator state', async () => {
+    deepLinkBuild.mockClear();
+    const ui = await mount();
+    const link = '/app/identity_provider/deeplink?code=one-time&state=s1';
+    await run(() => navigation.push(link));
+    const state = navigation.container.getRootState();
+    expect(JSON.stringify(state)).not.toContain('one-time');
+    expect(navigation.stack().at(-1)).toEqual(new RouteRequest(link));
+    // Built once, so the code is handed on once, whatever the navigator renders later.
+    await run(() => navigation.push('/settings'));
+    await run(() => navigation.pop());
+    await ui.rerender(tree());
+    expect(deepLinkBuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the pages of the stack through a long session', async () => {
+    // Room for only a few pages besides the stack's, so that old ones are forgotten soon.
+    navigation = new AppNavigation(() => table, 6);
+    await mount();
+    await run(() => navigation.push('/analysedRecord', record));
+    for (let i = 0; i < 12; i++) {
+      await run(() => navigation.push('/settings'));
+      await run(() => navigation.push('/about'));
+      await run(() => navigation.pop());
+      await run(() => navigation.pop());
+    }
+    await run(() => navigation.push('/settings'));
+    expect(navigation.stack()).toEqual([
+      new RouteRequest('/'),
+      new RouteRequest('/analysedRecord', record),
+      new RouteRequest('/settings'),
+    ]);
+    await run(() => navigation.popUntil(withName('/analysedRecord')));
+    expect(names()).toEqual(['/', '/analysedRecord']);
+    expect(screen.getByTestId('record r1')).toBeOnTheScreen();
   });
 
   it.each([

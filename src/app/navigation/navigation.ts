@@ -5,7 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
   StackActions,
 } from '@react-navigation/native';
-import { RouteName } from './route-names';
+import { identityProviderDeepLinkPath, RouteName } from './route-names';
 import { type PagePredicate, type PageRoute, RouteRequest } from './route-request';
 import type { RouteTable } from './route-table';
 
@@ -27,8 +27,13 @@ export type AppStackParams = { page: PageParams };
 
 export const PAGE_SCREEN = 'page';
 
-/** Pages kept for looking up a stack entry by id; older ones are rebuilt from their name. */
+/**
+ * How many pages are kept for looking up a stack entry by id. Past that, the oldest pages that
+ * are no longer on the stack are forgotten; a page on the stack is always kept.
+ */
 const KEPT_PAGES = 300;
+/** The newest pages are never forgotten: they may be about to go on the stack. */
+const RECENT_PAGES = 16;
 
 export class AppNavigation {
   /** The navigator's handle; absent until the navigator is mounted and ready. */
@@ -39,7 +44,10 @@ export class AppNavigation {
   private pending: (() => void)[] = [];
   private nextId = 1;
 
-  constructor(private readonly tableOf: () => RouteTable) {}
+  constructor(
+    private readonly tableOf: () => RouteTable,
+    private readonly keptPages: number = KEPT_PAGES,
+  ) {}
 
   get table(): RouteTable {
     return this.tableOf();
@@ -50,11 +58,31 @@ export class AppNavigation {
     const page = this.table.generateRoute(request);
     const id = `p${this.nextId++}`;
     this.pages.set(id, page);
-    if (this.pages.size > KEPT_PAGES) {
-      const oldest = this.pages.keys().next().value;
-      if (oldest !== undefined) this.pages.delete(oldest);
+    if (this.pages.size > this.keptPages) this.forgetOldPages();
+    // The identity provider's one-time code stays in the page alone, out of the navigator's
+    // state: a page made again from its name (a restored history entry) must not resend it.
+    const name = request.name.startsWith(identityProviderDeepLinkPath)
+      ? identityProviderDeepLinkPath
+      : request.name;
+    return { name, page: id };
+  }
+
+  /**
+   * Forgets the oldest pages that left the stack, so that a long session does not keep every
+   * page it ever opened. Pages on the stack stay: their arguments are needed to tell them apart
+   * ("pop back to a route") and to write their link.
+   */
+  private forgetOldPages(): void {
+    // Before the navigator is ready nothing is on the stack yet, so nothing can be told apart.
+    if (!this.container.isReady()) return;
+    const onStack = new Set(this.currentRoutes().map((r) => r.params.page));
+    const target = Math.floor(this.keptPages / 2);
+    const recent = Math.max(1, Math.min(RECENT_PAGES, target));
+    const candidates = [...this.pages.keys()].slice(0, -recent);
+    for (const id of candidates) {
+      if (this.pages.size <= target) break;
+      if (!onStack.has(id)) this.pages.delete(id);
     }
-    return { name: request.name, page: id };
   }
 
   /** The page of a stack entry; one that is no longer kept is made again from its name. */

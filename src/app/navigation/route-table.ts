@@ -86,14 +86,15 @@ export function optionalArgsRoute<A>(
   name: string,
   options: ArgsOptions<A> & { readonly build: (argument: A | undefined) => ReactElement },
 ): RouteEntry {
+  // A pushing screen may say "no argument" with null as well as by leaving it out.
   const accepts = (a: unknown) =>
-    a === undefined || (a instanceof options.args && (options.check?.(a) ?? true));
+    a === undefined || a === null || (a instanceof options.args && (options.check?.(a) ?? true));
   return {
     name,
     screen: options.screen,
     argument: 'optional',
     accepts,
-    build: (a) => options.build(a as A | undefined),
+    build: (a) => options.build((a ?? undefined) as A | undefined),
     fullscreenDialog: options.fullscreenDialog ?? false,
     link: options.link,
   };

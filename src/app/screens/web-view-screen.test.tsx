@@ -1,4 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import type {
+  OnShouldStartLoadWithRequest,
+  ShouldStartLoadRequestEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import { AppTextsProvider, englishTexts } from '../../l10n';
 import { MemoryWebViewCookieStore } from '../../platform/web-view/memory-web-view-cookie-store';
 import { appRouteTable } from '../navigation/app-routes';
@@ -19,6 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   locator.reset();
+  jest.restoreAllMocks();
 });
 
 const show = (url: string) =>
@@ -67,11 +74,27 @@ describe('WebViewScreen', () => {
     ['https://ivora.example/next', true],
     ['http://ivora.example/next', false],
     ['mailto:care@ivora.example', false],
+    ['intent://scan#Intent;scheme=other;end', false],
   ])('asks the link rule before navigating to %s', async (url, allowed) => {
     await show('https://ivora.example/privacy');
-    const onShouldStart = screen.getByTestId('webViewScreenWebView').props
-      .onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-    expect(onShouldStart({ url })).toBe(allowed);
+    const props = screen.getByTestId('webViewScreenWebView').props as {
+      originWhitelist: readonly string[];
+      onShouldStartLoadWithRequest: OnShouldStartLoadWithRequest;
+    };
+    // The web view library's own gate in front of the rule: a cancelled address must not be
+    // handed to the system (the browser or another app) either.
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    const loadRequest = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, lockIdentifier: 1 } } as unknown as ShouldStartLoadRequestEvent);
+    expect(loadRequest).toHaveBeenCalledWith(allowed, url, 1);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('clears the web view cookies when it goes away, and its back button pops it', async () => {

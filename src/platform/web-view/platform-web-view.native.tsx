@@ -49,7 +49,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       source={{ uri: url }}
       incognito={incognito}
       {...(props.userAgent === undefined ? {} : { userAgent: props.userAgent })}
-      originWhitelist={['https://*']}
+      // With a navigation rule every address must reach it: the library hands an address outside
+      // this list to the system (browser, another app) instead of cancelling it.
+      originWhitelist={onNavigationRequest ? ['*'] : ['https://*']}
       onShouldStartLoadWithRequest={(request) => onNavigationRequest?.(request.url) ?? true}
       onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
       onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
