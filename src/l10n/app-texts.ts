@@ -1,3 +1,5 @@
+import { supportPhoneNumber } from './support-phone';
+
 /**
  * The app's two text sets. Screens mostly write their English and German literals side by side
  * and pick one with `choose`; the few texts shared by several screens are named here.
@@ -25,7 +27,7 @@ export abstract class AppTexts {
   abstract readonly about: string;
   abstract readonly legal: string;
   abstract readonly notifications: string;
-  /** The operator's support line, as the settings screen shows and dials it. */
+  /** The operator's support line (a build setting), as the settings screen shows and dials it. */
   abstract readonly supportPhoneNumber: string;
   abstract dayLabel(n: number): string;
   abstract monthLabel(n: number): string;
@@ -34,10 +36,6 @@ export abstract class AppTexts {
     return `AppTexts(${this.localeName})`;
   }
 }
-
-// The support line is the operator's to fill in. Until then this number comes from the range
-// the German regulator keeps free for fiction, so no stranger is ever called by mistake.
-const SUPPORT_PHONE_NUMBER = '+49 30 23125 000';
 
 export class EnglishAppTexts extends AppTexts {
   readonly localeName = 'en';
@@ -50,7 +48,7 @@ export class EnglishAppTexts extends AppTexts {
   readonly about = 'About';
   readonly legal = 'Legal';
   readonly notifications = 'Notifications';
-  readonly supportPhoneNumber = SUPPORT_PHONE_NUMBER;
+  readonly supportPhoneNumber = supportPhoneNumber;
   dayLabel(n: number): string {
     return `Day ${n}`;
   }
@@ -70,7 +68,7 @@ export class GermanAppTexts extends AppTexts {
   readonly about = 'App Info';
   readonly legal = 'Rechtliches';
   readonly notifications = 'Benachrichtigungen';
-  readonly supportPhoneNumber = SUPPORT_PHONE_NUMBER;
+  readonly supportPhoneNumber = supportPhoneNumber;
   dayLabel(n: number): string {
     return `Tag ${n}`;
   }

@@ -1,8 +1,9 @@
 import { languageCodeOf } from './locale';
 
 /**
- * The texts of the chat views. English is the chat kit's own wording; German is the app's own
- * set in the informal "Du" form. A few entries stay English in both languages on purpose.
+ * The texts of the chat views, in the app's own wording; German uses the informal "Du" form.
+ * A few short labels (the kit's "Giphy", "Slow mode ON", "Instant Commands", "FLAG") stay
+ * English in both languages; every sentence a user has to understand is translated.
  */
 export interface ChatKitTexts {
   readonly localeName: 'en' | 'de';
@@ -60,9 +61,6 @@ export interface ChatKitTexts {
   readonly allowCameraAccess: string;
 }
 
-const flagQuestion =
-  'Do you want to send a copy of this message to a\nmoderator for further investigation?';
-
 export const chatKitEnglishTexts: ChatKitTexts = {
   localeName: 'en',
   unreadMessagesLabel: 'unread messages',
@@ -80,7 +78,8 @@ export const chatKitEnglishTexts: ChatKitTexts = {
   retryDeletingMessage: 'Retry deleting message',
   operationCouldNotBeCompleted: "The operation couldn't be completed",
   flag: 'FLAG',
-  flagMessageQuestion: flagQuestion,
+  flagMessageQuestion:
+    'Do you want to send a copy of this message to a\nmoderator for further investigation?',
   instantCommands: 'Instant Commands',
   writeAMessage: 'Write a message',
   searchGifs: 'Search GIFs',
@@ -123,8 +122,7 @@ export const ChatKitGermanTexts: ChatKitTexts = {
   localeName: 'de',
   unreadMessagesLabel: 'ungelesene Nachrichten',
   slowModeOn: 'Slow mode ON',
-  // The kit's wording leaves the limit out in German; the number stays as the kit has it.
-  fileTooLargeError: () => 'Maximal zulässige Dateigröße von 10 überschritten',
+  fileTooLargeError: (limitMb) => `Maximal zulässige Dateigröße von ${limitMb} MB überschritten`,
   replyToMessageLabel: 'Auf Nachricht antworten',
   fileLabel: 'Datei',
   positionCounter: (current, total) => `${current} von ${total}`,
@@ -137,7 +135,8 @@ export const ChatKitGermanTexts: ChatKitTexts = {
   retryDeletingMessage: 'Löschen der Nachricht erneut versuchen',
   operationCouldNotBeCompleted: 'Die Aktion konnte nicht ausgeführt werden',
   flag: 'FLAG',
-  flagMessageQuestion: flagQuestion,
+  flagMessageQuestion:
+    'Möchtest Du eine Kopie dieser Nachricht zur weiteren Prüfung an einen\nModerator senden?',
   instantCommands: 'Instant Commands',
   writeAMessage: 'Nachricht schreiben',
   searchGifs: 'GIFs durchsuchen',
@@ -151,7 +150,7 @@ export const ChatKitGermanTexts: ChatKitTexts = {
   pinnedByYou: 'Von Dir gepinnt',
   pinnedBy: (name) => `Gepinnt von ${name}`,
   uploadProgress: (sent, total) => `Lädt ${sent}/${total} ...`,
-  replyCount: (n) => `${n} Antworten`,
+  replyCount: (n) => (n === 1 ? '1 Antwort' : `${n} Antworten`),
   retry: 'Erneut versuchen',
   errorTitle: 'Fehlermeldung',
   send: 'Senden',
@@ -163,7 +162,7 @@ export const ChatKitGermanTexts: ChatKitTexts = {
   unpin: 'Pin rückgängig machen',
   pinToChat: 'An den Chat pinnen',
   deleteMessageQuestion: 'Bist Du sicher, dass Du diese Nachricht unwiderruflich löschen möchtest?',
-  messageFlaggedConfirmation: 'The message has been reported to a moderator.',
+  messageFlaggedConfirmation: 'Die Nachricht wurde einem Moderator gemeldet.',
   messageFlagged: 'Nachricht markiert',
   flagMessage: 'Nachricht markieren',
   messageDeleted: 'Nachricht wurde gelöscht',

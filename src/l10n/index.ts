@@ -14,6 +14,7 @@ export {
   chatKitTextsFor,
   type ChatKitTexts,
 } from './chat-kit-texts';
+export { placeholderSupportPhoneNumber, supportPhoneNumberFrom } from './support-phone';
 export {
   AppTextsProvider,
   DeviceAppTextsProvider,

@@ -12,7 +12,9 @@ import {
   englishTexts,
   germanTexts,
   languageCodeOf,
+  placeholderSupportPhoneNumber,
   resolveAppTexts,
+  supportPhoneNumberFrom,
   useAppTexts,
   useChatKitTexts,
 } from '.';
@@ -107,8 +109,23 @@ describe('the chat views', () => {
     expect(ChatKitGermanTexts.pinnedBy('Anna')).toBe('Gepinnt von Anna');
     expect(ChatKitGermanTexts.uploadProgress(1, 3)).toBe('Lädt 1/3 ...');
     expect(ChatKitGermanTexts.fileTooLargeError(25)).toBe(
-      'Maximal zulässige Dateigröße von 10 überschritten',
+      'Maximal zulässige Dateigröße von 25 MB überschritten',
     );
+  });
+
+  it.each([
+    [1, '1 Reply', '1 Antwort'],
+    [3, '3 Replies', '3 Antworten'],
+  ])('%s replies read %j / %j', (n, en, de) => {
+    expect([chatKitEnglishTexts.replyCount(n), ChatKitGermanTexts.replyCount(n)]).toEqual([en, de]);
+  });
+
+  it('German chat texts hold no English sentence', () => {
+    const sentences = Object.values(ChatKitGermanTexts).filter(
+      (v): v is string => typeof v === 'string' && /[.?]$/.test(v),
+    );
+    const english = Object.values(chatKitEnglishTexts);
+    expect(sentences.filter((t) => english.includes(t))).toEqual([]);
   });
 });
 
@@ -121,6 +138,23 @@ function Probe() {
     </Text>
   );
 }
+
+describe('the support line', () => {
+  it.each([
+    ['+49 800 1234567', '+49 800 1234567'],
+    ['  +49 800 1234567 ', '+49 800 1234567'],
+    ['', placeholderSupportPhoneNumber],
+    ['   ', placeholderSupportPhoneNumber],
+    [undefined, placeholderSupportPhoneNumber],
+  ])('the build setting %j gives %j', (setting, shown) => {
+    expect(supportPhoneNumberFrom(setting)).toBe(shown);
+  });
+
+  it('is the same named text in both sets', () => {
+    expect(germanTexts.supportPhoneNumber).toBe(englishTexts.supportPhoneNumber);
+    expect(englishTexts.supportPhoneNumber).not.toBe('');
+  });
+});
 
 describe('the text-set provider', () => {
   it.each([
