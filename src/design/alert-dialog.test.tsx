@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MealType } from '../app/enums';
+import { appNavigation } from '../app/navigation/app-routes';
 import { locator } from '../app/service-locator';
 import { Analytics } from '../data/analytics';
 import { type AppTexts, englishTexts, germanTexts } from '../l10n';
@@ -179,6 +180,22 @@ describe('AppAlertDialog buttons by kind', () => {
       'track Clicked connect sensor button from pop-up learn dialog',
     ]);
     expect(routes).toEqual(['/cgmConnectionIntro']);
+  });
+
+  it('without its own route opener, "Connect sensor" pushes the intro on the app navigator', async () => {
+    // Calls through to the real route table: while the sensor screens are not in it yet the push
+    // throws, which must neither escape the button nor keep the dialog open.
+    const push = jest.spyOn(appNavigation, 'push');
+    await renderWithOverlay(null);
+    const dialog = await openDialog(
+      <AppAlertDialog kind={Kind.connectYourSensorForLearn} message="" />,
+    );
+    await fireEvent.press(
+      screen.getByTestId('ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey'),
+    );
+    expect(dialog).toEqual({ closed: true, value: true });
+    expect(push.mock.calls).toEqual([['/cgmConnectionIntro']]);
+    push.mockRestore();
   });
 
   it('closes even when no analytics is registered', async () => {

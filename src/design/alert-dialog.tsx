@@ -2,10 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LogLevel, MealType } from '../app/enums';
 import { logMessage } from '../app/logging/log';
-import { AppNavigation } from '../app/navigation/navigation';
+import { appNavigation } from '../app/navigation/app-routes';
 import { RouteName } from '../app/navigation/route-names';
 import { locator } from '../app/service-locator';
 import { Analytics } from '../data/analytics';
+import { errorText } from '../data/result';
 import { type AppTexts, useAppTexts } from '../l10n';
 import { PrimaryButton } from './buttons';
 import { AppColors } from './colours';
@@ -246,9 +247,14 @@ function track(event: readonly [string, string]): void {
   }
 }
 
+// Dialogs are drawn above the navigator, outside any screen, so they open routes through the
+// app's one navigator. A route that cannot be opened must not leave the button throwing.
 function defaultOpenRoute(route: string): void {
-  if (locator.isRegistered(AppNavigation)) locator.get(AppNavigation).push(route);
-  else logMessage(LogLevel.warning, `No navigator to open ${route}`);
+  try {
+    appNavigation.push(route);
+  } catch (e) {
+    logMessage(LogLevel.error, `Failed to open ${route}: ${errorText(e)}`);
+  }
 }
 
 function DialogButton(props: {
@@ -298,7 +304,7 @@ export interface AppAlertDialogProps {
   texts?: AppTexts;
   /** Called with the result as a button closes the dialog (besides the dialog's promise). */
   onClosed?: (value: unknown) => void;
-  /** Opens a route after "Connect sensor"; the registered navigator when not given. */
+  /** Opens a route after "Connect sensor"; the app's navigator when not given. */
   openRoute?: (route: string) => void;
 }
 
