@@ -1,8 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, withOpacity } from './colours';
 import { type AppImage, imageSource } from './images';
-import { TextScaleClamp } from './text';
 import { AppTextTheme } from './typography';
 
 /** A tab's icon: a bundled picture (tinted), or a view drawn in the given colour. */
@@ -82,6 +81,15 @@ export function BottomTabItem(props: {
   }, [fade, props.selected]);
   const inactiveOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const flatColour = props.selected ? tween.end : tween.begin;
+  // The label's colour is animated, so it is not an `AppText`; it scales itself the same way:
+  // smaller with the system's text size, never larger.
+  const scale = Math.min(1, useWindowDimensions().fontScale);
+  const labelStyle = {
+    ...AppTextTheme.medium12,
+    fontSize: AppTextTheme.medium12.fontSize * scale,
+    lineHeight: AppTextTheme.medium12.lineHeight * scale,
+    letterSpacing: AppTextTheme.medium12.letterSpacing * scale,
+  };
   return (
     <Pressable
       testID={props.testID}
@@ -108,15 +116,13 @@ export function BottomTabItem(props: {
             opacity={fade}
           />
         </View>
-        <TextScaleClamp maxScale={1}>
-          <Animated.Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[AppTextTheme.medium12, styles.label, { color: colour }]}
-          >
-            {props.item.label}
-          </Animated.Text>
-        </TextScaleClamp>
+        <Animated.Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[labelStyle, styles.label, { color: colour }]}
+        >
+          {props.item.label}
+        </Animated.Text>
       </View>
     </Pressable>
   );

@@ -107,6 +107,9 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
   );
 }
 
+// Printed models name the buttons they hold; minified builds rename functions, not this.
+PrimaryButton.displayName = 'PrimaryButton';
+
 export interface IconPrimaryButtonProps extends Omit<PrimaryButtonProps, 'children'> {
   label: string;
   icon: ReactNode;
@@ -129,6 +132,8 @@ export function IconPrimaryButton(props: IconPrimaryButtonProps): ReactElement {
   );
 }
 
+IconPrimaryButton.displayName = 'IconPrimaryButton';
+
 /** An outlined round button around an icon (the back and forward arrows of paged content). */
 export function RoundIconButton(props: {
   testID?: string;
@@ -137,8 +142,8 @@ export function RoundIconButton(props: {
   background?: string;
   foreground?: string;
   borderColour?: string;
-  /** Required in practice: the icon alone tells a screen reader nothing. */
-  accessibilityLabel?: string;
+  /** The icon alone tells a screen reader nothing ("Back", "Next"). */
+  accessibilityLabel: string;
 }): ReactElement {
   const foreground = props.foreground ?? AppColors.navy;
   return (

@@ -5,7 +5,7 @@ import { CloseCircleButton, EditIconButton, IconLabelButton, PrimaryButton } fro
 import { AppColors, navySwatch } from './colours';
 import { CheckMarkIndicatorState } from './design-enums';
 import { AppTextField } from './inputs';
-import { AnimatedCheckCircle, AppCheckbox, AppSwitch, CheckRuleRow } from './selection';
+import { AnimatedCheckCircle, AppCheckbox, AppSwitch, CheckCard, CheckRuleRow } from './selection';
 import { isBlank } from './strings';
 import { renderWithOverlay } from './testing';
 import { AppText, TextScaleClamp } from './text';
@@ -109,8 +109,10 @@ describe('theme styles', () => {
         value={state.selected}
         disabled={state.disabled}
         onValueChange={jest.fn()}
+        accessibilityLabel="Allow push notifications"
       />,
     );
+    expect(screen.getByRole('switch', { name: 'Allow push notifications' })).toBeTruthy();
     expect(
       screen.getByTestId('s').props.thumbTintColor ?? screen.getByTestId('s').props.thumbColor,
     ).toBe(thumb);
@@ -155,6 +157,24 @@ describe('AppCheckbox', () => {
     expect(box).toBeChecked();
     expect(screen.queryByText('Please accept')).toBeNull();
     expect(screen.getByTestId('consentKey')).toHaveStyle({ borderColor: AppColors.white });
+  });
+});
+
+describe('CheckCard', () => {
+  it.each([
+    [true, AppColors.errorRed, 1],
+    [false, AppColors.white, 0],
+  ])('with showError %s has a %s border and %s error line', async (showError, border, lines) => {
+    const onTap = jest.fn();
+    await render(
+      <CheckCard testID="formatKey" onTap={onTap} showError={showError} errorText="Choose one">
+        <AppText>PDF</AppText>
+      </CheckCard>,
+    );
+    expect(screen.getByTestId('formatKey')).toHaveStyle({ borderColor: border });
+    expect(screen.queryAllByTestId('formatKeyError')).toHaveLength(lines);
+    await fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -220,9 +240,14 @@ describe('check circles', () => {
   it('calls onTap when tapped', async () => {
     const onTap = jest.fn();
     await render(
-      <AnimatedCheckCircle testID="c" state={CheckMarkIndicatorState.empty} onTap={onTap} />,
+      <AnimatedCheckCircle
+        testID="c"
+        state={CheckMarkIndicatorState.empty}
+        onTap={onTap}
+        accessibilityLabel="Mark complete"
+      />,
     );
-    await fireEvent.press(screen.getByTestId('c'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark complete' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

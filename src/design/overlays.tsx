@@ -66,7 +66,7 @@ export function SheetBody(props: {
 export async function showOptionsSheet(options: readonly ReactNode[]): Promise<void> {
   warnWithoutHost('An options sheet');
   await overlayStore.openModal('sheet', () => (
-    <SheetBody filled={false}>
+    <SheetBody testID="optionsSheet" filled={false}>
       <View style={styles.optionColumn}>
         {options.map((option, i) => (
           // The options are a fixed list for the life of the sheet.

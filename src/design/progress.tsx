@@ -57,7 +57,9 @@ export function CircularProgressRing(props: {
   testID?: string;
   accessibilityLabel?: string;
 }): ReactElement {
-  const value = Math.min(100, Math.max(0, props.value));
+  // Callers pass 0 to 100; a value from bad data (out of range, not a number) must not break
+  // the drawing, so it is held to that range and a non-number counts as 0.
+  const value = Number.isFinite(props.value) ? Math.min(100, Math.max(0, props.value)) : 0;
   const [shown] = useState(() => new Animated.Value(props.animate ? 0 : value));
   useEffect(() => {
     if (props.animate) {

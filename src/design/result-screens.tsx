@@ -19,9 +19,14 @@ import { AppTextTheme } from './typography';
  */
 function describeView(view: ReactElement | undefined): string | null {
   if (!view) return null;
-  const type = view.type;
+  const type: unknown = view.type;
+  // The display name first: minified builds rename the functions themselves.
   const name =
-    typeof type === 'function' ? type.name || 'View' : typeof type === 'string' ? type : 'View';
+    typeof type === 'string'
+      ? type
+      : typeof type === 'function'
+        ? (type as { displayName?: string }).displayName || type.name || 'View'
+        : 'View';
   const props = view.props as { testID?: unknown };
   return typeof props.testID === 'string' ? `${name}(key: ${props.testID})` : name;
 }

@@ -33,18 +33,25 @@ function CheckboxBox(props: { checked: boolean; inError: boolean }): ReactElemen
   );
 }
 
-export interface AppCheckboxProps {
+interface AppCheckboxFields {
   /** The key of the whole box; the checkbox inside is `testID` + "Checkbox". */
   testID?: string;
-  label: ReactNode;
   onChanged?: (value: boolean) => void;
   /** Starts in error: red outline and `errorText` until the checkbox itself is changed. */
   showError?: boolean;
   errorText?: string;
   initialValue?: boolean;
-  /** The checkbox's accessible name; defaults to a text label. */
-  accessibilityLabel?: string;
 }
+
+/**
+ * A text label names the checkbox for screen readers; a label view (a text with links) cannot,
+ * so it needs an `accessibilityLabel`.
+ */
+export type AppCheckboxProps = AppCheckboxFields &
+  (
+    | { label: string; accessibilityLabel?: string }
+    | { label: ReactNode; accessibilityLabel: string }
+  );
 
 /**
  * A checkbox with its label in a white box. Tapping anywhere toggles it; only changing the
@@ -131,7 +138,11 @@ export function CheckCard(props: {
         {props.children}
       </Pressable>
       {showError && props.errorText ? (
-        <AppText style={styles.errorText} accessibilityLiveRegion="polite">
+        <AppText
+          testID={props.testID ? `${props.testID}Error` : undefined}
+          style={styles.errorText}
+          accessibilityLiveRegion="polite"
+        >
           {props.errorText}
         </AppText>
       ) : null}
@@ -183,15 +194,19 @@ function lookOf(state: CheckMarkIndicatorState): { fill: string; border: string 
 const CHECK_CIRCLE_MS = 300;
 
 /** A circle that fades between empty, checked (green with a tick) and error (red outline). */
-export function AnimatedCheckCircle(props: {
-  testID?: string;
-  state: CheckMarkIndicatorState;
-  onTap?: () => void;
-  width?: number;
-  height?: number;
-  iconSize?: number;
-  accessibilityLabel?: string;
-}): ReactElement {
+export function AnimatedCheckCircle(
+  props: {
+    testID?: string;
+    state: CheckMarkIndicatorState;
+    width?: number;
+    height?: number;
+    iconSize?: number;
+  } & (
+    | { onTap?: undefined; accessibilityLabel?: string }
+    // A tappable circle is a control, and a control needs a name.
+    | { onTap: () => void; accessibilityLabel: string }
+  ),
+): ReactElement {
   const [shown, setShown] = useState(props.state);
   const [previous, setPrevious] = useState(props.state);
   if (props.state !== shown) {
@@ -293,7 +308,8 @@ export function AppSwitch(props: {
   value: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
-  accessibilityLabel?: string;
+  /** What the switch turns on or off, for screen readers. */
+  accessibilityLabel: string;
 }): ReactElement {
   const disabled = props.disabled ?? !props.onValueChange;
   const on = switchColours({ disabled, selected: true });

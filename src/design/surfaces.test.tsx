@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { createElement } from 'react';
+import { Animated, Dimensions, Text } from 'react-native';
 import { englishTexts, germanTexts } from '../l10n';
 import { buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';
@@ -84,6 +85,19 @@ describe('FailureScreen', () => {
     );
     expect(model.equals(new FailureScreenModel('Failed', ['a', 'b'], okButton))).toBe(true);
   });
+
+  it('names a button by its display name, which survives minified function names', () => {
+    const minified = () => null;
+    minified.displayName = 'PrimaryButton';
+    const model = new SuccessScreenModel(
+      'Done',
+      undefined,
+      createElement(minified, { testID: 'k' }),
+    );
+    expect(model.toString()).toBe(
+      'SuccessScreenModel(title: Done, description: null, confirmButton: PrimaryButton(key: k))',
+    );
+  });
 });
 
 describe('SuccessScreen and ErrorScreen', () => {
@@ -120,8 +134,11 @@ describe('CircularProgressRing', () => {
     [0, ' 0%'],
     [99.99, ' 99%'],
     [100, ' 100%'],
+    // Out of range or not a number (bad data) is held to the ring's range.
+    [140, ' 100%'],
+    [Number.NaN, ' 0%'],
   ])('%s is labelled %j', async (value, label) => {
-    expect(progressRingLabel(value)).toBe(label);
+    if (Number.isFinite(value) && value <= 100) expect(progressRingLabel(value)).toBe(label);
     await render(
       <CircularProgressRing
         testID="ring"
@@ -135,7 +152,7 @@ describe('CircularProgressRing', () => {
     // The leading space is part of the label.
     expect(screen.getByTestId('ringLabel').props.children).toBe(label);
     expect(screen.getByTestId('ring').props.accessibilityValue).toMatchObject({
-      now: Math.trunc(value),
+      now: Number(label.slice(1, -1)),
     });
   });
 });
@@ -201,6 +218,13 @@ describe('options sheet and status messages', () => {
     });
     expect(screen.getByText('Camera')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
+    // Each option is as wide as the sheet less 20 on either side.
+    const sheet = screen.getByTestId('optionsSheet');
+    expect(sheet).toHaveStyle({ paddingHorizontal: 20 });
+    const column = sheet.children[0];
+    if (typeof column !== 'object') throw new Error('the sheet holds no column');
+    expect(column).toHaveStyle({ alignItems: 'stretch' });
+    expect(column.children).toHaveLength(3);
     // Screen readers reach only the sheet itself; the barrier is for touch.
     await fireEvent.press(screen.getByTestId('overlayBarrier', { includeHiddenElements: true }));
     expect(closed).toBe(true);
@@ -339,6 +363,33 @@ describe('list edges and tabs', () => {
     expect(screen.getByText('Home')).toHaveStyle({ color: colour });
     await fireEvent.press(tab);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [2, 12],
+    [0.8, 12 * 0.8],
+  ])('a bottom tab label at text scale %s is %s high', async (fontScale, size) => {
+    const window = Dimensions.get('window');
+    await act(() => {
+      Dimensions.set({ window: { ...window, fontScale } });
+    });
+    await render(
+      <BottomTabItem
+        item={{
+          activeIcon: 'assets/images/Icon-Home-outline.png',
+          inactiveIcon: 'assets/images/Icon-Home-outline.png',
+          label: 'Home',
+        }}
+        animation={new Animated.Value(0)}
+        selected={false}
+        semanticLabel="Tab 1 of 5"
+        onTap={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Home')).toHaveStyle({ fontSize: size });
+    await act(() => {
+      Dimensions.set({ window });
+    });
   });
 
   it.each([
