@@ -44,7 +44,6 @@ import {
   RegistrationRepository,
   StepsRepository,
   TestsRepository,
-  UrlLauncherService,
   UserAccountRepository,
   UserRepository,
 } from './placeholders';
@@ -52,6 +51,7 @@ import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';
 import { FeatureFlags } from './preferences/feature-flags';
 import { locator as appLocator, type ServiceLocator } from './service-locator';
+import { UrlLauncherService } from './url-launcher-service';
 import {
   DeviceSecurityChannelService,
   HttpClientService,

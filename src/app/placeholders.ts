@@ -7,7 +7,6 @@ import type { ChatClient } from '../platform/chat-client/chat-client';
 import type { AppInfo, DeviceInfo } from '../platform/device-info/device-info';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
-import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
@@ -24,10 +23,6 @@ export class DeviceInfoService {
 
 export class AppInfoService {
   constructor(readonly appInfo: AppInfo) {}
-}
-
-export class UrlLauncherService {
-  constructor(readonly launcher: UrlLauncher) {}
 }
 
 export class AppConfigRepository {

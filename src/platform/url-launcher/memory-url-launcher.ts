@@ -1,7 +1,11 @@
 import { FailureSwitch } from '../fakes';
+import { isLaunchableUrl } from './safe-url';
 import type { StoreIds, UrlLauncher } from './url-launcher';
 
-/** Records what would have been opened or shared; `unopenable` lists URLs the device refuses. */
+/**
+ * Records what would have been opened or shared; `unopenable` lists URLs the device refuses. Like
+ * the real launchers it refuses schemes that could run code or reach local files.
+ */
 export class MemoryUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   readonly shared: { text: string; subject?: string }[] = [];
@@ -16,12 +20,12 @@ export class MemoryUrlLauncher implements UrlLauncher {
   }
 
   canOpenUrl(url: string): Promise<boolean> {
-    return this.failures.run('canOpenUrl', () => !this.unopenable.has(url));
+    return this.failures.run('canOpenUrl', () => isLaunchableUrl(url) && !this.unopenable.has(url));
   }
 
   openUrl(url: string): Promise<boolean> {
     return this.failures.run('openUrl', () => {
-      if (this.unopenable.has(url)) return false;
+      if (!isLaunchableUrl(url) || this.unopenable.has(url)) return false;
       this.opened.push(url);
       return true;
     });
