@@ -1,7 +1,11 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import JailMonkey from 'jail-monkey';
 import { PlatformChannelError, passesIntegrity } from './device-security';
 import { MemoryDeviceSecurityChannel } from './memory-device-security';
-import { createDeviceSecurityChannel } from './platform-device-security.native';
+import {
+  createDeviceIntegrity,
+  createDeviceSecurityChannel,
+} from './platform-device-security.native';
 
 jest.mock('expo-local-authentication', () => ({
   ...jest.requireActual<object>('expo-local-authentication'),
@@ -36,6 +40,21 @@ describe('device-security channel', () => {
     fake.failNext('isDeviceSecure');
     await expect(fake.isDeviceSecure()).rejects.toBeInstanceOf(PlatformChannelError);
     expect(await fake.isDeviceSecure()).toBe(false);
+  });
+});
+
+describe('device integrity', () => {
+  it('a check the platform cannot run rejects instead of throwing at the call', async () => {
+    jest.mocked(JailMonkey.isJailBroken).mockImplementationOnce(() => {
+      throw new Error("The package 'jail-monkey' doesn't seem to be linked.");
+    });
+    const integrity = createDeviceIntegrity();
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = integrity.check();
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('linked');
+    await expect(integrity.check()).resolves.toMatchObject({ rooted: false, hooked: false });
   });
 });
 

@@ -12,12 +12,15 @@ import {
 } from './device-security';
 
 class NativeDeviceIntegrity implements DeviceIntegrity {
-  check(): Promise<DeviceIntegrityReport> {
-    return Promise.resolve({
+  // Async so that a module that is not linked (its calls throw at once) rejects like any other
+  // failed check instead of throwing past a caller's `.catch`.
+  // eslint-disable-next-line @typescript-eslint/require-await -- the calls are synchronous
+  async check(): Promise<DeviceIntegrityReport> {
+    return {
       rooted: JailMonkey.isJailBroken(),
       hooked: JailMonkey.hookDetected(),
       emulator: !Device.isDevice,
-    });
+    };
   }
 }
 
