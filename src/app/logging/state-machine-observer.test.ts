@@ -69,6 +69,18 @@ describe('AppStateMachineObserver', () => {
     expect(lines[0]).toBe('E: LoginMachine {kind: plain, token: ***, code: ***}');
   });
 
+  it('masks secret-looking fields of an event class without a printed form of its own', () => {
+    class ResetPassword {
+      constructor(
+        readonly email: string,
+        readonly newPassword: string,
+        readonly otp: string,
+      ) {}
+    }
+    new LoginMachine().add(new ResetPassword('a@b.example', 'hunter22', '123456') as never);
+    expect(lines[0]).toBe('E: LoginMachine {email: a@b.example, newPassword: ***, otp: ***}');
+  });
+
   it('prints errors raised in a handler with their trace', async () => {
     new LoginMachine().add(new SignIn('fail', 'x'));
     await settle();

@@ -24,10 +24,15 @@ export function printForConsole(value: unknown): string {
   }
   if (value instanceof ValueObject || value instanceof Error) return printValue(value);
   if (Array.isArray(value)) return `[${value.map(printForConsole).join(', ')}]`;
+  // Plain objects and instances of classes without a printed form of their own would otherwise
+  // print every field as it is.
   if (
     value !== null &&
     typeof value === 'object' &&
-    Object.getPrototypeOf(value) === Object.prototype
+    !(value instanceof Map) &&
+    !(value instanceof Set) &&
+    !(value instanceof Date) &&
+    (value as { toString?: unknown }).toString === Object.prototype.toString
   ) {
     const body = Object.entries(value as Record<string, unknown>)
       .map(
