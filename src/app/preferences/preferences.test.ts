@@ -63,16 +63,17 @@ describe('AppPreferences', () => {
     await expect(app.isFirstRun()).resolves.toBe(false);
   });
 
-  it.each(['containsKey', 'getBool'] as const)(
-    'a storage error in %s means not the first run',
-    async (operation) => {
-      const preferences = new MemoryPreferences({ firstRun: true });
-      preferences.failNext(operation);
-      await expect(
-        new AppPreferences(new MemorySecureStorage(), preferences).isFirstRun(),
-      ).resolves.toBe(false);
-    },
-  );
+  it.each<[string, (p: MemoryPreferences) => void]>([
+    ['a storage error in containsKey', (p) => p.failNext('containsKey')],
+    ['a storage error in getBool', (p) => p.failNext('getBool')],
+    ['a text stored under the key', (p) => p.values.set('firstRun', 'true')],
+  ])('%s means not the first run', async (_name, arrange) => {
+    const preferences = new MemoryPreferences({ firstRun: true });
+    arrange(preferences);
+    await expect(
+      new AppPreferences(new MemorySecureStorage(), preferences).isFirstRun(),
+    ).resolves.toBe(false);
+  });
 
   it('a failed write of the flag is logged, not thrown', async () => {
     const preferences = new MemoryPreferences();

@@ -1,0 +1,38 @@
+import { ServiceLocator, ServiceToken, UnregisteredServiceError } from './service-locator';
+
+class Clock {
+  now = () => 0;
+}
+interface Greeter {
+  greet(): string;
+}
+const GreeterService = new ServiceToken<Greeter>('Greeter');
+
+describe('ServiceLocator', () => {
+  it('hands back the one instance registered under a class or a token', () => {
+    const locator = new ServiceLocator();
+    const clock = locator.register(Clock, new Clock());
+    const greeter: Greeter = { greet: () => 'hi' };
+    locator.register(GreeterService, greeter);
+    expect(locator.get(Clock)).toBe(clock);
+    expect(locator.get(Clock)).toBe(locator.get(Clock));
+    expect(locator.get(GreeterService)).toBe(greeter);
+    expect(locator.keys()).toEqual([Clock, GreeterService]);
+  });
+
+  it.each<[string, (l: ServiceLocator) => unknown, string]>([
+    ['a class', (l) => l.get(Clock), 'No service is registered for Clock'],
+    ['a token', (l) => l.get(GreeterService), 'No service is registered for Greeter'],
+    [
+      'a token of the same name that is another key',
+      (l) => l.get(new ServiceToken<Clock>('Clock')),
+      'No service is registered for Clock',
+    ],
+  ])('fails clearly for %s that was never registered', (_name, lookUp, message) => {
+    const locator = new ServiceLocator();
+    locator.register(Clock, new Clock());
+    locator.reset();
+    expect(() => lookUp(locator)).toThrow(UnregisteredServiceError);
+    expect(() => lookUp(locator)).toThrow(message);
+  });
+});
