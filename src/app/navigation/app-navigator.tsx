@@ -75,11 +75,13 @@ export function AppNavigator({
             component={PageHost}
             initialParams={start}
             getId={({ params }) => params.page}
-            options={({ route }) => ({
-              presentation: navigation.pageFor(route.params).fullscreenDialog
-                ? 'fullScreenModal'
-                : 'card',
-            })}
+            options={({ route }) => {
+              const page = navigation.pageFor(route.params);
+              return {
+                presentation: page.fullscreenDialog ? 'fullScreenModal' : 'card',
+                gestureEnabled: page.swipeBack,
+              };
+            }}
           />
         </Stack.Navigator>
       </NavigationContainer>

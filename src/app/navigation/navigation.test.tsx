@@ -418,4 +418,13 @@ describe('the navigator', () => {
     );
     expect(table.generateRoute(new RouteRequest('/settings')).fullscreenDialog).toBe(false);
   });
+
+  it.each([
+    ['without a back action of its own', undefined, true],
+    ['with a back action of its own', () => undefined, false],
+  ])('lets the back gesture close a failure screen %s: %s', (_, onBack, swipeBack) => {
+    const model = new FailureScreenModel('Failed', ['Try again'], <Text>OK</Text>, onBack);
+    const page = generateRoute(new RouteRequest('/failure', new FailureScreenArgs(model)));
+    expect(page.swipeBack).toBe(swipeBack);
+  });
 });

@@ -22,6 +22,8 @@ export interface PageRoute {
   readonly request: RouteRequest;
   /** Shown as a full-screen modal instead of the usual push (one route only). */
   readonly fullscreenDialog: boolean;
+  /** Whether the system's back gesture may close the page. */
+  readonly swipeBack: boolean;
 }
 
 /** A test on a page of the stack, as used by "pop until" and "push and remove until". */

@@ -34,6 +34,8 @@ export interface RouteEntry {
   readonly accepts: (argument: unknown) => boolean;
   readonly build: (argument: unknown) => ReactElement;
   readonly fullscreenDialog: boolean;
+  /** Whether the system's back gesture may close the page shown for this argument. */
+  readonly swipeBack: (argument: unknown) => boolean;
   readonly link?: LinkCodec<unknown>;
 }
 
@@ -41,6 +43,8 @@ interface EntryOptions {
   readonly screen: string;
   readonly fullscreenDialog?: boolean;
 }
+
+const alwaysSwipeBack = () => true;
 
 /** A route whose builder never reads the argument. */
 export function screenRoute(
@@ -54,6 +58,7 @@ export function screenRoute(
     accepts: () => true,
     build: () => options.build(),
     fullscreenDialog: options.fullscreenDialog ?? false,
+    swipeBack: alwaysSwipeBack,
   };
 }
 
@@ -62,6 +67,11 @@ interface ArgsOptions<A> extends EntryOptions {
   /** A further condition on the argument (the record routes: a record of the route's kind). */
   readonly check?: (argument: A) => boolean;
   readonly link?: LinkCodec<A>;
+  /**
+   * False where the screen handles "back" itself (so the back gesture must not bypass it);
+   * the gesture is allowed when absent.
+   */
+  readonly swipeBack?: (argument: A) => boolean;
 }
 
 /** A route that requires its argument record. */
@@ -77,6 +87,7 @@ export function argsRoute<A>(
     accepts,
     build: (a) => options.build(a as A),
     fullscreenDialog: options.fullscreenDialog ?? false,
+    swipeBack: (a) => options.swipeBack?.(a as A) ?? true,
     link: options.link,
   };
 }
@@ -96,6 +107,7 @@ export function optionalArgsRoute<A>(
     accepts,
     build: (a) => options.build((a ?? undefined) as A | undefined),
     fullscreenDialog: options.fullscreenDialog ?? false,
+    swipeBack: (a) => (a == null ? true : (options.swipeBack?.(a as A) ?? true)),
     link: options.link,
   };
 }
@@ -169,7 +181,12 @@ export class RouteTable {
       // A redirect without both values cannot finish a login: it is ignored.
       if (!link) return this.page(this.start, request, undefined);
       const deepLink = this.deepLink;
-      return { builder: () => deepLink.build(link), request, fullscreenDialog: false };
+      return {
+        builder: () => deepLink.build(link),
+        request,
+        fullscreenDialog: false,
+        swipeBack: true,
+      };
     }
     if (name.startsWith('http')) return this.page(this.start, request, undefined);
     const entry = this.byName.get(name);
@@ -241,6 +258,7 @@ export class RouteTable {
       builder: () => entry.build(argument),
       request,
       fullscreenDialog: entry.fullscreenDialog,
+      swipeBack: entry.swipeBack(argument),
     };
   }
 }

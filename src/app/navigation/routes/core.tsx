@@ -25,6 +25,8 @@ export const coreRoutes: readonly RouteEntry[] = [
   argsRoute(RouteName.failure, {
     screen: 'FailureScreen',
     args: FailureScreenArgs,
+    // A failure screen with its own back action must not be closed by the back gesture.
+    swipeBack: (args) => args.model.onBackButtonPressed === undefined,
     build: (args) => <FailureScreen model={args.model} />,
   }),
   argsRoute(RouteName.success, {
