@@ -185,11 +185,11 @@ describe('User.fromJson', () => {
 });
 
 describe('User values', () => {
-  it('prints its fields in order with the tokens, the e-mail and the kvnr masked', () => {
+  it('prints its fields in order with the tokens, the e-mail, the user name and the kvnr masked', () => {
     const printed = fullUser.toString();
     expect(printed).toBe(
       'User {firstName: Ada, lastName: Lovelace, token: ***, refreshToken: ***, email: ***, ' +
-        'id: user-1, username: ada, consents: {tou_v1: 2024-01-01, pp_v1: false, pi_v1: null}, ' +
+        'id: user-1, username: ***, consents: {tou_v1: 2024-01-01, pp_v1: false, pi_v1: null}, ' +
         'pushNotifications: UserPushNotifications{ enabledChat: true, ' +
         'enabledExperimentResultReady: null, enabledMealRatingReady: null }, isRealUser: true, ' +
         'questionnaireCompleted: true, localPushNotifications: UserPushNotifications{ ' +

@@ -112,8 +112,9 @@ export class User extends ValueObject {
   }
 
   /** Printed forms reach logs through the state-machine observer. */
+  // The user name of a registration is often the e-mail address itself.
   protected override secretFields(): readonly string[] {
-    return ['token', 'refreshToken', 'email'];
+    return ['token', 'refreshToken', 'email', 'username'];
   }
 
   /** Every field but `username` takes part. */
