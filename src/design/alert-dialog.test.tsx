@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MealType } from '../app/enums';
-import { appNavigation } from '../app/navigation/app-routes';
+import { appNavigation } from '../app/navigation/app-navigation';
 import { locator } from '../app/service-locator';
 import { Analytics } from '../data/analytics';
 import { type AppTexts, englishTexts, germanTexts } from '../l10n';

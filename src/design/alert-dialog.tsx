@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LogLevel, MealType } from '../app/enums';
 import { logMessage } from '../app/logging/log';
-import { appNavigation } from '../app/navigation/app-routes';
+import { appNavigation } from '../app/navigation/app-navigation';
 import { RouteName } from '../app/navigation/route-names';
 import { locator } from '../app/service-locator';
 import { Analytics } from '../data/analytics';

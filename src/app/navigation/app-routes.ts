@@ -1,5 +1,5 @@
-import { AppNavigation } from './navigation';
-import type { PagePredicate, PageRoute, RouteRequest } from './route-request';
+import { provideRouteTable } from './app-navigation';
+import type { PageRoute, RouteRequest } from './route-request';
 import { RouteTable } from './route-table';
 import { featureRoutes, identityProviderDeepLinkRoute } from './routes';
 
@@ -19,13 +19,6 @@ export function generateRoute(request: RouteRequest): PageRoute {
   return appRouteTable().generateRoute(request);
 }
 
-/** The app's one navigator, for screens and for code without a screen. */
-export const appNavigation = new AppNavigation(appRouteTable);
+provideRouteTable(appRouteTable);
 
-/** The process-wide handle to the navigator; its current value is absent until it is mounted. */
-export const appNavigatorKey = appNavigation.container;
-
-/** Pops pages until `predicate` holds for the top page (`withName("/settings")` at every use). */
-export function popUntil(predicate: PagePredicate): void {
-  appNavigation.popUntil(predicate);
-}
+export { appNavigation, appNavigatorKey, popUntil } from './app-navigation';
