@@ -1,25 +1,30 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../design/colours';
+import { AppText } from '../../design/text';
+import { AppTextTheme } from '../../design/typography';
+import { useAppTexts } from '../../l10n/app-texts-context';
 
 /**
  * Stands in for a screen whose feature is not built yet, so that its route already opens a page
  * (and the flows around it can be followed). The feature's own screen replaces it in the table.
  */
 export function PlaceholderScreen({ routeName }: { routeName: string }): ReactElement {
+  const texts = useAppTexts();
   return (
     <View testID="placeholderScreen" style={styles.page} accessibilityLabel={routeName}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Not available yet
-      </Text>
-      <Text testID="placeholderScreenRouteName" style={styles.route}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {texts.choose('Not available yet', 'Noch nicht verfügbar')}
+      </AppText>
+      <AppText testID="placeholderScreenRouteName" style={styles.route}>
         {routeName}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontSize: 20, marginBottom: 8 },
-  route: { fontSize: 14, opacity: 0.6 },
+  title: { ...AppTextTheme.bold20, color: AppColors.navy, marginBottom: 8 },
+  route: { ...AppTextTheme.regular16, color: AppColors.navy500 },
 });
