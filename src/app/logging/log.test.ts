@@ -45,9 +45,9 @@ describe('logMessage', () => {
     'writes %s with its symbol and forwards only warnings and worse',
     (level, symbol, severity) => {
       capture();
-      logMessage(level, 'Something happened', { stackTrace: '#0      main (app.dart:1:1)' });
+      logMessage(level, 'Something happened', { stackTrace: '#0      main (app.ts:1:1)' });
       expect(lines).toEqual([
-        `2024-05-01T09:30:05.123000: [${level.name}] ${symbol} - Something happened - main (app.dart:1:1)`,
+        `2024-05-01T09:30:05.123000: [${level.name}] ${symbol} - Something happened - main (app.ts:1:1)`,
       ]);
       expect(reporting.messages).toEqual(
         severity === undefined ? [] : [{ message: 'Something happened', severity }],
@@ -67,8 +67,8 @@ describe('logMessage', () => {
   it.each([
     [
       'a trace with frame numbers',
-      Array.from({ length: 20 }, (_, i) => `#${i}      frame${i} (lib/x.dart:${i}:1)`).join('\n'),
-      Array.from({ length: 8 }, (_, i) => `frame${i} (lib/x.dart:${i}:1)`),
+      Array.from({ length: 20 }, (_, i) => `#${i}      frame${i} (src/x.ts:${i}:1)`).join('\n'),
+      Array.from({ length: 8 }, (_, i) => `frame${i} (src/x.ts:${i}:1)`),
     ],
     [
       "an error's own stack",
