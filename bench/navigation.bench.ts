@@ -3,7 +3,7 @@
  * same run. Prints throughput and ratios; asserts only that the work produced results.
  */
 import { performance } from 'node:perf_hooks';
-import { MealType, RecordType } from '../src/app/enums';
+import { MealType, RecordType } from '../src/features/diary/model/enums';
 import { appRouteTable } from '../src/app/navigation/app-routes';
 import { RouteRequest } from '../src/app/navigation/route-request';
 import { previousEntries } from '../src/app/previous-entries/previous-entries';

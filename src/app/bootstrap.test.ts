@@ -5,7 +5,7 @@ import { ConfigurationLoader } from './configuration/configuration-loader';
 import { Feature } from './enums';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
-import { resetLogging } from './logging/log';
+import { resetLogging } from '../core/logging/log';
 import type { ApiClient } from '../data/api/api-client';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
@@ -18,7 +18,7 @@ import {
   UserAccountRepository,
 } from './placeholders';
 import { FeatureFlags } from './preferences/feature-flags';
-import { ServiceLocator, ServiceToken } from './service-locator';
+import { ServiceLocator, ServiceToken } from '../core/service-locator';
 import { PreferencesStoreService, SecureStorageService } from './service-tokens';
 
 const registrationOrder = [

@@ -15,7 +15,8 @@ import { buildSettings } from './build-settings';
 import { AppConfiguration } from './configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment } from './environment';
-import { configureLogging } from './logging/log';
+import { configureLogging } from '../core/logging/log';
+import { flavourConsoleTable } from './logging/console-tables';
 import {
   ActionProgressRepository,
   AppConfigRepository,
@@ -50,7 +51,7 @@ import {
 import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';
 import { FeatureFlags } from './preferences/feature-flags';
-import { locator as appLocator, type ServiceLocator } from './service-locator';
+import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
 import { UrlLauncherService } from './url-launcher-service';
 import {
   DeviceSecurityChannelService,
@@ -84,7 +85,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   // 1. The environment must exist before anything else; reading it throws when it does not.
   print(`C: ${AppEnvironment.instance.toString()}`);
   // Warnings and worse go to the error reporting; it sends nothing until it is started below.
-  configureLogging({ errorReporting: platform.errorReporting });
+  configureLogging({ errorReporting: platform.errorReporting, consoleTable: flavourConsoleTable });
   locator.register(PlatformService, platform);
 
   // 2. The toolkit's binding needs no set-up of its own in React Native.

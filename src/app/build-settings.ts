@@ -30,14 +30,3 @@ export const buildSettings: BuildSettings = {
   configuration: nonEmpty(text(process.env.EXPO_PUBLIC_CONFIGURATION)),
   errorReportingDsn: text(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN) ?? defaultErrorReportingDsn,
 };
-
-/**
- * Whether this code runs under the test runner, which sets JEST_WORKER_ID in every worker. Read
- * at call time (not a build setting): the bundler leaves this one alone, and a browser has no
- * `process` at all.
- */
-export function isTestRun(): boolean {
-  const env = (typeof process === 'undefined' ? undefined : process.env) as
-    Record<string, unknown> | undefined;
-  return text(env?.JEST_WORKER_ID) !== undefined;
-}

@@ -1,11 +1,7 @@
-import {
-  DebugToggle,
-  Feature,
-  IvoraAlertDialogButtons,
-  LogLevel,
-  MealType,
-  RecordsFilterType,
-} from './enums';
+import { DebugToggle, Feature } from './enums';
+import { IvoraAlertDialogButtons } from '../design/design-enums';
+import { LogLevel } from '../core/logging/log';
+import { MealType, RecordsFilterType } from '../features/diary/model/enums';
 
 describe('shared enumerations', () => {
   it.each([

@@ -3,7 +3,7 @@
  * an integration-test build. Built once by the entry before anything else runs, then read by the
  * bootstrap, the configuration loader, the logger and the error reporting.
  */
-import { type Fields, ValueObject } from '../data/value';
+import { type Fields, ValueObject } from '../core/value';
 import { Flavor } from './enums';
 
 /** A colour with its ten Material shades; prints as its primary value. */

@@ -3,7 +3,7 @@ import { useLocales } from 'expo-localization';
 import { AppHost } from './app-host';
 import { bootstrap } from './bootstrap';
 import { AppEnvironment } from './environment';
-import { StateMachine } from './machine/state-machine';
+import { StateMachine } from '../core/machine/state-machine';
 import { main } from './main';
 
 jest.mock('./bootstrap', () => ({ bootstrap: jest.fn() }));

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { installLocalBackendHook } from '../data/api/local-backend-hook';
-import { errorText, stackOf } from '../data/result';
+import { errorText, stackOf } from '../core/result';
 import { createPlatform } from '../platform';
 import { runApp } from './app-host';
 import { AppRoot } from './app-root';
 import { bootstrap } from './bootstrap';
-import { LogLevel } from './enums';
+import { LogLevel } from '../core/logging/log';
 import { buildProductionEnvironment } from './environment';
-import { logMessage } from './logging/log';
-import { installStateMachineObserver } from './logging/state-machine-observer';
+import { logMessage } from '../core/logging/log';
+import { installStateMachineObserver } from '../core/logging/state-machine-observer';
 import { StartFailure } from './start-failure';
 
 /** The process entry: builds the environment, then starts the bootstrap without waiting for it. */

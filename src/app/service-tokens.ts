@@ -8,7 +8,7 @@ import type { DeviceSecurityChannel } from '../platform/device-security/device-s
 import type { PreferencesStore } from '../platform/preferences/preferences';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import type { WebViewCookieStore } from '../platform/web-view/web-view';
-import { ServiceToken } from './service-locator';
+import { ServiceToken } from '../core/service-locator';
 
 /** Every device facility, for the screens that reach one no service wraps (camera, files, …). */
 export const PlatformService = new ServiceToken<Platform>('Platform');

@@ -1,6 +1,6 @@
 import { MemoryUrlLauncher } from '../platform/url-launcher/memory-url-launcher';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
-import { configureLogging, resetLogging } from './logging/log';
+import { configureLogging, resetLogging } from '../core/logging/log';
 import { UrlLauncherService } from './url-launcher-service';
 
 let lines: string[];

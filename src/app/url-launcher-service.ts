@@ -4,8 +4,8 @@
  * asked stays where it is.
  */
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
-import { LogLevel } from './enums';
-import { logMessage } from './logging/log';
+import { LogLevel } from '../core/logging/log';
+import { logMessage } from '../core/logging/log';
 
 /**
  * The address as it may appear in the log: without its query and fragment, which can carry

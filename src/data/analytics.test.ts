@@ -1,4 +1,4 @@
-import { configureLogging, resetLogging } from '../app/logging/log';
+import { configureLogging, resetLogging } from '../core/logging/log';
 import {
   Analytics,
   type AnalyticsDependencies,
@@ -6,7 +6,7 @@ import {
   isAllowedWebViewUrl,
 } from './analytics';
 import type { HttpClient, HttpRequest } from './http-client';
-import { failure, success } from './result';
+import { failure, success } from '../core/result';
 import { NoStoredUserError } from '../features/accounts/user-storage';
 
 const consentKey = 'pi_v1';

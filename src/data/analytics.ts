@@ -1,9 +1,9 @@
-import { LogLevel } from '../app/enums';
-import { logMessage } from '../app/logging/log';
+import { LogLevel } from '../core/logging/log';
+import { logMessage } from '../core/logging/log';
 import { allowHttpsNavigationOnly } from '../platform/web-view/web-view';
 import { hasConsent, type User } from '../features/accounts/model/user';
 import type { HttpClient } from './http-client';
-import { errorText, failure, type Result, stackOf } from './result';
+import { errorText, failure, type Result, stackOf } from '../core/result';
 
 /**
  * Web analytics: what the user does, sent as events with the parameters of the Matomo HTTP

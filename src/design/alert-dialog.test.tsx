@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MealType } from '../app/enums';
+import { MealType } from '../features/diary/model/enums';
 import { appNavigation } from '../app/navigation/app-navigation';
-import { locator } from '../app/service-locator';
+import { locator } from '../core/service-locator';
 import { Analytics } from '../data/analytics';
 import { type AppTexts, englishTexts, germanTexts } from '../l10n';
 import {

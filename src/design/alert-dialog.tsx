@@ -1,12 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LogLevel, MealType } from '../app/enums';
-import { logMessage } from '../app/logging/log';
+import { LogLevel } from '../core/logging/log';
+import { MealType } from '../features/diary/model/enums';
+import { logMessage } from '../core/logging/log';
 import { appNavigation } from '../app/navigation/app-navigation';
 import { RouteName } from '../app/navigation/route-names';
-import { locator } from '../app/service-locator';
+import { locator } from '../core/service-locator';
 import { Analytics } from '../data/analytics';
-import { errorText } from '../data/result';
+import { errorText } from '../core/result';
 import { type AppTexts, useAppTexts } from '../l10n';
 import { PrimaryButton } from './buttons';
 import { AppColors } from './colours';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../data/enum';
+import { defineEnum, type EnumOf } from '../core/enum';
 
 /** The kind of a status message. */
 export const ToastType = defineEnum('ToastType', ['success', 'error']);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { type Observable, useMachineState } from '../app/machine/use-machine';
-import { defineEnum, type EnumOf } from '../data/enum';
+import { type Observable, useMachineState } from '../core/machine/use-machine';
+import { defineEnum, type EnumOf } from '../core/enum';
 import { useChatKitTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
 import { AppText } from './text';

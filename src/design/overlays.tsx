@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LogLevel } from '../app/enums';
-import { logMessage } from '../app/logging/log';
+import { LogLevel } from '../core/logging/log';
+import { logMessage } from '../core/logging/log';
 import { AppColors } from './colours';
 import type { ToastType } from './design-enums';
 import { overlayStore } from './overlay/overlay-store';

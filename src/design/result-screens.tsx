@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement, useEffect } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { type Fields, ValueObject } from '../data/value';
+import { type Fields, ValueObject } from '../core/value';
 import { useAppTexts } from '../l10n';
 import { BackButton, buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';

@@ -1,4 +1,4 @@
-import { locator } from '../app/service-locator';
+import { locator } from '../core/service-locator';
 import { WebViewCookieStoreService } from '../app/service-tokens';
 import { MemoryWebViewCookieStore } from '../platform/web-view/memory-web-view-cookie-store';
 import { clearWebViewCookies } from './web-view-cookies';

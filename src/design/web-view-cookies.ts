@@ -1,8 +1,8 @@
-import { LogLevel } from '../app/enums';
-import { logMessage } from '../app/logging/log';
-import { locator } from '../app/service-locator';
+import { LogLevel } from '../core/logging/log';
+import { logMessage } from '../core/logging/log';
+import { locator } from '../core/service-locator';
 import { WebViewCookieStoreService } from '../app/service-tokens';
-import { errorText } from '../data/result';
+import { errorText } from '../core/result';
 
 /**
  * Deletes every cookie of the app's web views (a sensor provider's or identity provider's

@@ -10,8 +10,8 @@ import { createBiometrics } from './biometrics/platform-biometrics';
 import type { ChatClient } from './chat-client/chat-client';
 import { MemoryChatService, type MemoryChatClient } from './chat-client/memory-chat-service';
 import { createChatClient } from './chat-client/platform-chat-client';
-import type { Clock } from './clock/clock';
-import { systemClock } from './clock/clock';
+import type { Clock } from '../core/clock';
+import { systemClock } from '../core/clock';
 import { FakeClock } from './clock/fake-clock';
 import type {
   AppCloser,

@@ -4,7 +4,7 @@
  * one of the wrong type, is refused with a message naming the key, rather than starting an app
  * that fails later at the first request.
  */
-import { type Fields, ValueObject } from '../../data/value';
+import { type Fields, ValueObject } from '../../core/value';
 
 type FieldKind = 'text' | 'integer' | 'texts';
 

@@ -5,11 +5,11 @@
  */
 import { Platform } from 'react-native';
 import { type AssetReader, readAssetText } from '../../data/assets';
-import { errorText } from '../../data/result';
+import { errorText } from '../../core/result';
 import { buildSettings } from '../build-settings';
-import { LogLevel } from '../enums';
+import { LogLevel } from '../../core/logging/log';
 import { AppEnvironment } from '../environment';
-import { logMessage } from '../logging/log';
+import { logMessage } from '../../core/logging/log';
 import { AppConfiguration, ConfigurationFormatError } from './app-configuration';
 
 export const configurationFolder = 'assets/configuration/';

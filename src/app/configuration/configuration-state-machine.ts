@@ -3,13 +3,13 @@
  * waits for `ConfigurationLoaded`. On the first run after installation it also wipes whatever an
  * earlier installation left in the secure storage (which can outlive an uninstall).
  */
-import { errorText, stackOf } from '../../data/result';
-import { type Fields, ValueObject } from '../../data/value';
-import { LogLevel } from '../enums';
-import { logMessage } from '../logging/log';
-import { StateMachine } from '../machine/state-machine';
+import { errorText, stackOf } from '../../core/result';
+import { type Fields, ValueObject } from '../../core/value';
+import { LogLevel } from '../../core/logging/log';
+import { logMessage } from '../../core/logging/log';
+import { StateMachine } from '../../core/machine/state-machine';
 import { AppPreferences } from '../preferences/app-preferences';
-import { locator as appLocator, type ServiceLocator } from '../service-locator';
+import { locator as appLocator, type ServiceLocator } from '../../core/service-locator';
 import type { AppConfiguration } from './app-configuration';
 import { ConfigurationLoader } from './configuration-loader';
 

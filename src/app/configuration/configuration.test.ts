@@ -1,7 +1,7 @@
 import prodFile from '../../../assets/configuration/prod.json';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { configureLogging, resetLogging } from '../logging/log';
+import { configureLogging, resetLogging } from '../../core/logging/log';
 import { AppEnvironment, buildProductionEnvironment } from '../environment';
 import { AppPreferences } from '../preferences/app-preferences';
 import { AppConfiguration, appConfigurationFields } from './app-configuration';

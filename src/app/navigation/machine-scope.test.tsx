@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { type Fields, ValueObject } from '../../data/value';
-import { StateMachine, useMachineState } from '../machine';
-import { ServiceToken } from '../service-locator';
+import { type Fields, ValueObject } from '../../core/value';
+import { StateMachine, useMachineState } from '../../core/machine';
+import { ServiceToken } from '../../core/service-locator';
 import {
   MachineScope,
   MachineStore,

@@ -7,9 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { LogLevel } from '../enums';
-import { logMessage } from '../logging/log';
-import { type ServiceKey, ServiceToken } from '../service-locator';
+import { LogLevel } from '../../core/logging/log';
+import { logMessage } from '../../core/logging/log';
+import { type ServiceKey, ServiceToken } from '../../core/service-locator';
 
 /**
  * State machines belong to the screen subtree that provides them. A page's builder wraps its

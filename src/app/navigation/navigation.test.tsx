@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { type Fields, ValueObject } from '../../data/value';
+import { type Fields, ValueObject } from '../../core/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
-import { ExtendedSimplifiedColorCode } from '../enums';
-import { StateMachine, useMachineState } from '../machine';
+import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
+import { StateMachine, useMachineState } from '../../core/machine';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
 import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-scope';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type Fields, ValueObject } from '../../data/value';
+import { type Fields, ValueObject } from '../../core/value';
 
 /** A route name and the argument the pushing screen hands over (absent for most routes). */
 export class RouteRequest extends ValueObject {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Analytics } from '../../data/analytics';
-import { locator } from '../service-locator';
+import { locator } from '../../core/service-locator';
 import { useScreenViewTracking } from './screen-view-tracking';
 
 class RecordingAnalytics extends Analytics {

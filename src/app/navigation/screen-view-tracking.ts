@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Analytics } from '../../data/analytics';
-import { locator } from '../service-locator';
+import { locator } from '../../core/service-locator';
 
 export const navigationTrackingCategory = 'Navigation Tracking';
 

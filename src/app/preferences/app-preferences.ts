@@ -3,11 +3,11 @@
  * storage. The other keys it will hold (meal reminders, biometric flag, session) belong to the
  * features that own them.
  */
-import { failure, type Result, success } from '../../data/result';
+import { failure, type Result, success } from '../../core/result';
 import type { PreferencesStore } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
-import { LogLevel } from '../enums';
-import { logMessage } from '../logging/log';
+import { LogLevel } from '../../core/logging/log';
+import { logMessage } from '../../core/logging/log';
 
 export const firstRunKey = 'firstRun';
 

@@ -2,7 +2,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { DebugToggle, Feature } from '../enums';
 import { AppEnvironment, buildProductionEnvironment } from '../environment';
-import { configureLogging, resetLogging } from '../logging/log';
+import { configureLogging, resetLogging } from '../../core/logging/log';
 import { AppPreferences } from './app-preferences';
 import { DebugToggles } from './debug-toggles';
 import { FeatureFlags } from './feature-flags';

@@ -1,8 +1,8 @@
-import { PreviousEntriesTabStatus, type MealType } from '../enums';
+import { PreviousEntriesTabStatus, type MealType } from '../../features/diary/model/enums';
 import type { Record } from '../../features/diary/model';
-import { type Fields, ValueObject } from '../../data/value';
-import { StateMachine } from '../machine';
-import { ServiceToken } from '../service-locator';
+import { type Fields, ValueObject } from '../../core/value';
+import { StateMachine } from '../../core/machine';
+import { ServiceToken } from '../../core/service-locator';
 import { pageMachine } from '../navigation/machine-scope';
 import { previousEntries, type RecordKind } from './previous-entries';
 

@@ -1,4 +1,4 @@
-import { MealType, PreviousEntriesTabStatus, RecordType } from '../enums';
+import { MealType, PreviousEntriesTabStatus, RecordType } from '../../features/diary/model/enums';
 import {
   ActivityRecord,
   DrinkRecord,

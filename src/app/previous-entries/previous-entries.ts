@@ -1,4 +1,4 @@
-import { MealType, RecordType } from '../enums';
+import { MealType, RecordType } from '../../features/diary/model/enums';
 import {
   ActivityRecord,
   DrinkRecord,

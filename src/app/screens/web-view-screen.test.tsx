@@ -11,7 +11,7 @@ import { appRouteTable } from '../navigation/app-routes';
 import { AppNavigation } from '../navigation/navigation';
 import { AppNavigationContext } from '../navigation/navigation-context';
 import { WebViewScreenArgs } from '../navigation/route-args/core';
-import { locator } from '../service-locator';
+import { locator } from '../../core/service-locator';
 import { WebViewCookieStoreService } from '../service-tokens';
 import { WebViewScreen } from './web-view-screen';
 

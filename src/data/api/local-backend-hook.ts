@@ -7,11 +7,11 @@
 import { Platform } from 'react-native';
 import { buildSettings } from '../../app/build-settings';
 import { AppConfiguration } from '../../app/configuration/app-configuration';
-import { locator } from '../../app/service-locator';
+import { locator } from '../../core/service-locator';
 import { HttpClientService } from '../../app/service-tokens';
 import { User } from '../../features/accounts/model/user';
 import { UserStorage } from '../../features/accounts/user-storage';
-import { errorText } from '../result';
+import { errorText } from '../../core/result';
 import { ApiClient } from './api-client';
 import { postWithTokenPair } from './token-pair-carrier';
 import { TokenProvider } from './token-provider';

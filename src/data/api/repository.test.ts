@@ -6,7 +6,7 @@ import {
   testAuthApiUrl,
 } from '../../features/accounts/user-storage-fixture';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import { guard, type Result, success } from '../result';
+import { guard, type Result, success } from '../../core/result';
 import type { ApiClient } from './api-client';
 import type { FakeAnswer } from './fake-http-client';
 import { decodeJsonMap, HttpStatusError, JsonFormatError, statusFailure } from './repository';

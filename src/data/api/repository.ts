@@ -17,10 +17,10 @@
  * a body that does not parse, a missing key — each becomes a failure holding the error and its
  * trace. A repository never lets an exception reach its caller.
  */
-import { LogLevel } from '../../app/enums';
-import { logMessage } from '../../app/logging/log';
+import { LogLevel } from '../../core/logging/log';
+import { logMessage } from '../../core/logging/log';
 import type { HttpResponse } from '../http-client';
-import { type Failure, failure } from '../result';
+import { type Failure, failure } from '../../core/result';
 
 /** An answer with a status the call does not accept; the message ends with the status. */
 export class HttpStatusError extends Error {

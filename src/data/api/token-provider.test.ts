@@ -1,5 +1,5 @@
 import { Feature } from '../../app/enums';
-import { configureLogging, resetLogging } from '../../app/logging/log';
+import { configureLogging, resetLogging } from '../../core/logging/log';
 import { LocalNotificationSettings } from '../../features/accounts/model/push-notifications';
 import { testUser } from '../../features/accounts/model/test-user';
 import { NoStoredUserError } from '../../features/accounts/user-storage';

@@ -8,12 +8,13 @@
  * while it renews and saves the new pair; the others wait their turn and find it fresh.
  */
 import { Mutex, type MutexInterface, withTimeout } from 'async-mutex';
-import { Feature, LogLevel } from '../../app/enums';
-import { logMessage } from '../../app/logging/log';
+import { Feature } from '../../app/enums';
+import { LogLevel } from '../../core/logging/log';
+import { logMessage } from '../../core/logging/log';
 import type { User } from '../../features/accounts/model/user';
 import type { UserStorage } from '../../features/accounts/user-storage';
-import { type Clock, systemClock } from '../../platform/clock/clock';
-import { errorText, stackOf } from '../result';
+import { type Clock, systemClock } from '../../core/clock';
+import { errorText, stackOf } from '../../core/result';
 import type { TokenSource } from './api-client';
 import { decodeJwtPayload } from './jwt';
 import { RefreshTokenError, UserTokenSet } from './token-set';

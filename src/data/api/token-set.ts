@@ -2,7 +2,7 @@
  * The token pair the backend issues, and the two ways its renewal can fail: refused (the session
  * is over) or not reached (try again with the next request).
  */
-import { type Fields, ValueObject } from '../value';
+import { type Fields, ValueObject } from '../../core/value';
 
 /** The access token and the refresh token of the signed-in user. */
 export class UserTokenSet extends ValueObject {

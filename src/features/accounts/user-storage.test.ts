@@ -1,4 +1,4 @@
-import { configureLogging, resetLogging } from '../../app/logging/log';
+import { configureLogging, resetLogging } from '../../core/logging/log';
 import { ApiClient } from '../../data/api/api-client';
 import { FakeHttpClient } from '../../data/api/fake-http-client';
 import { JsonFormatError } from '../../data/api/repository';

@@ -9,8 +9,8 @@
  * token renewal, the remote user and the password check go.
  */
 import { Mutex } from 'async-mutex';
-import { LogLevel } from '../../app/enums';
-import { logMessage } from '../../app/logging/log';
+import { LogLevel } from '../../core/logging/log';
+import { logMessage } from '../../core/logging/log';
 import type { ApiClient } from '../../data/api/api-client';
 import { decodeJsonMap, HttpStatusError } from '../../data/api/repository';
 import { postWithTokenPair } from '../../data/api/token-pair-carrier';
@@ -20,7 +20,7 @@ import {
   TokenRefreshUnavailableError,
   UserTokenSet,
 } from '../../data/api/token-set';
-import { errorText, failure, type Result, stackOf, success } from '../../data/result';
+import { errorText, failure, type Result, stackOf, success } from '../../core/result';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { hasKey, printAnswerWithoutSecrets, requiredText } from './model/json-fields';
 import { User } from './model/user';

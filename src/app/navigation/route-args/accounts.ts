@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import type { User } from '../../../features/accounts/model/user';
 
 /**

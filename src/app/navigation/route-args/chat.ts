@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 
 /** "/chat": where it was opened from ("chatNotification" or "chatCard"). */
 export class ChatScreenArgs extends ValueObject {

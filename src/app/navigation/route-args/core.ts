@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import type { FailureScreenModel, SuccessScreenModel } from '../../../design/result-screens';
 
 /** "/webView": the page's title and the address it opens. */

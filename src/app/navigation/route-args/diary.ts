@@ -1,5 +1,9 @@
-import { type Fields, ValueObject } from '../../../data/value';
-import type { ExtendedSimplifiedColorCode, RecordScreenMode, RecordType } from '../../enums';
+import { type Fields, ValueObject } from '../../../core/value';
+import type {
+  ExtendedSimplifiedColorCode,
+  RecordScreenMode,
+  RecordType,
+} from '../../../features/diary/model/enums';
 import type { MealRecord, Record } from '../../../features/diary/model';
 
 /**

@@ -1,5 +1,5 @@
-import { type Fields, ValueObject } from '../../../data/value';
-import type { CgmProviderType } from '../../enums';
+import { type Fields, ValueObject } from '../../../core/value';
+import type { CgmProviderType } from '../../../features/glucose/model/enums';
 
 /** "/cgmConnectionFailure". */
 export class CgmConnectionFailureScreenArgs extends ValueObject {

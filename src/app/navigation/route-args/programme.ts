@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import type { MealTestRecord } from '../../../features/diary/model';
 
 /** "/articleDetails": the lesson and the route to return to ("/articles" or "/root"). */

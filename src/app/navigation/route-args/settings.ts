@@ -1,5 +1,5 @@
-import { type Fields, ValueObject } from '../../../data/value';
-import type { ConsentType } from '../../enums';
+import { type Fields, ValueObject } from '../../../core/value';
+import type { ConsentType } from '../../../features/accounts/model/enums';
 
 /** "/exportYourDataCheckPassword": the export format ("epa", "human" or "machine"). */
 export class ExportCheckPasswordScreenArgs extends ValueObject {

@@ -1,6 +1,6 @@
 /** The health id linked through the identity provider. */
 import { parseISO } from 'date-fns/parseISO';
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import { type JsonMap, requiredText } from './json-fields';
 
 export class HealthId extends ValueObject {

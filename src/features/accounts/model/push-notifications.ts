@@ -3,7 +3,7 @@
  * its local notifications. Both have the same three switches and the same JSON, and the type
  * tells which switches a value holds.
  */
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import { type JsonMap, optionalBoolean } from './json-fields';
 
 export interface NotificationSwitches {

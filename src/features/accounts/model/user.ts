@@ -3,7 +3,7 @@
  * (`User.fromJson`), stored in secure storage in its own form (`toJson` / `fromStoredJson`),
  * copied with changes when tokens are renewed or settings change.
  */
-import { deepEqual, type Fields, ValueObject } from '../../../data/value';
+import { deepEqual, type Fields, ValueObject } from '../../../core/value';
 import { HealthId } from './health-id';
 import {
   expectMap,

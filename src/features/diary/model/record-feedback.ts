@@ -1,5 +1,5 @@
-import { RecordFeedbackReason, RecordFeedbackValue } from '../../../app/enums';
-import { type Fields, ValueObject } from '../../../data/value';
+import { RecordFeedbackReason, RecordFeedbackValue } from './enums';
+import { type Fields, ValueObject } from '../../../core/value';
 import { type JsonObject, optionalString, requireObject, requireString } from './json-reading';
 import { recordFeedbackReasonTexts, recordFeedbackValueTexts } from './wire-texts';
 

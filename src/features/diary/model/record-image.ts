@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../data/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import { requireObject, requireString } from './json-reading';
 
 /** A record's photo as the image service keeps it. */

@@ -3,11 +3,11 @@ import {
   type AssessmentTriggerResult,
   AssessmentTriggerResult as TriggerResult,
   type ExtendedSimplifiedColorCode,
-  LabState,
   MealType,
   type RecommendationState,
-} from '../../../app/enums';
-import { deepEqual, type Fields, ValueObject } from '../../../data/value';
+} from './enums';
+import { LabState } from '../../programme/model/enums';
+import { deepEqual, type Fields, ValueObject } from '../../../core/value';
 import {
   isJsonObject,
   type JsonObject,

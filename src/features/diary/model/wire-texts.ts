@@ -1,5 +1,5 @@
-import type { EnumValue } from '../../../data/enum';
-import { RecommendationState, RecordFeedbackReason, RecordFeedbackValue } from '../../../app/enums';
+import type { EnumValue } from '../../../core/enum';
+import { RecommendationState, RecordFeedbackReason, RecordFeedbackValue } from './enums';
 
 /** The texts under which enumeration values travel in the records service's JSON. */
 export interface WireTexts<V> {

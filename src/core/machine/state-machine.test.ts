@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../data/value';
+import { type Fields, ValueObject } from '../value';
 import { type MachineObserver, StateMachine, type Transition } from './state-machine';
 import { debounce, droppable, restartable, sequential } from './transformers';
 

@@ -1,4 +1,4 @@
-import { deepEqual, type Fields, ValueObject } from '../../data/value';
+import { deepEqual, type Fields, ValueObject } from '../value';
 import { concurrent, type EventPipe, type HandlerRun, type Transformer } from './transformers';
 
 /** Emits a state from inside a handler; ignored once the run was cancelled or the machine closed. */

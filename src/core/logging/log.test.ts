@@ -1,6 +1,6 @@
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { MemoryErrorReporting } from '../../platform/error-reporting/memory-error-reporting';
-import { AppEnvironment, buildProductionEnvironment } from '../environment';
+import { AppEnvironment, buildProductionEnvironment } from '../../app/environment';
 import { configureLogging, type ConsoleTable, LogLevel, logMessage, resetLogging } from './log';
 
 const allOff: ConsoleTable = {

@@ -3,35 +3,32 @@
  * and warnings or worse forwarded to the error-reporting service. It never throws to its caller
  * and stays silent under the test runner unless a test turns the guard off.
  */
-import { type Clock, systemClock } from '../../platform/clock/clock';
-import type {
-  ErrorReporting,
-  ReportSeverity,
-} from '../../platform/error-reporting/error-reporting';
-import { isTestRun } from '../build-settings';
-import { LogLevel, type Flavor } from '../enums';
-import { AppEnvironment } from '../environment';
+import { type Clock, systemClock } from '../clock';
+import { defineEnum, type EnumOf } from '../enum';
+import { isTestRun } from '../test-run';
 
-export { LogLevel };
+/** In order of severity: the logger maps this order onto the error-reporting severities. */
+export const LogLevel = defineEnum('LogLevel', ['debug', 'info', 'warning', 'error', 'fatal']);
+export type LogLevel = EnumOf<typeof LogLevel>;
 export type LogLevelName = LogLevel['name'];
+
+/** The severities the error-reporting service knows, by the service's own names. */
+export type ReportSeverity = LogLevelName;
+
+/** What the logger needs of the error-reporting service. */
+export interface LogReporter {
+  captureMessage(message: string, severity: ReportSeverity): void;
+}
 
 /** Which levels a flavour prints to the console: all of them or none. */
 export type ConsoleTable = Readonly<Record<LogLevelName, boolean>>;
 
-const printsEverything: ConsoleTable = {
+export const printsEverything: ConsoleTable = {
   debug: true,
   info: true,
   warning: true,
   error: true,
   fatal: true,
-};
-
-/**
- * The console table of each flavour. The production flavour is the only one this app builds and
- * also the one the web build for local work runs, so it prints.
- */
-export const consoleTables: Readonly<Record<Flavor['name'], ConsoleTable>> = {
-  prod: printsEverything,
 };
 
 const symbols: Readonly<Record<LogLevelName, string>> = {
@@ -58,8 +55,12 @@ export interface LoggingSetup {
   readonly print: (line: string) => void;
   readonly clock: Clock;
   /** Where warnings and worse go; unset until the bootstrap hands over the service. */
-  readonly errorReporting: ErrorReporting | undefined;
-  readonly consoleTable: (flavor: Flavor) => ConsoleTable;
+  readonly errorReporting: LogReporter | undefined;
+  /**
+   * The levels the build flavour prints; the app sets it once it knows the flavour. Until then
+   * everything prints rather than be lost.
+   */
+  readonly consoleTable: () => ConsoleTable;
 }
 
 const defaultSetup: LoggingSetup = {
@@ -69,7 +70,7 @@ const defaultSetup: LoggingSetup = {
   },
   clock: systemClock,
   errorReporting: undefined,
-  consoleTable: (flavor) => consoleTables[flavor.name],
+  consoleTable: () => printsEverything,
 };
 
 let setup: LoggingSetup = defaultSetup;
@@ -112,14 +113,7 @@ export function logMessage(
 }
 
 function printsLevel(level: LogLevelName): boolean {
-  let flavor: Flavor;
-  try {
-    flavor = AppEnvironment.instance.flavor;
-  } catch {
-    // Before the entry built the environment no flavour can decide: print rather than lose it.
-    return true;
-  }
-  return setup.consoleTable(flavor)[level];
+  return setup.consoleTable()[level];
 }
 
 /** A line of a stack trace in any engine's form: "at f (…)", "f@…" or "#0 …". */

@@ -4,7 +4,7 @@
  * that slip through have fields with secret-looking names masked here, so no password, code or
  * token reaches the console.
  */
-import { SECRET_MASK, printValue, ValueObject } from '../../data/value';
+import { SECRET_MASK, printValue, ValueObject } from '../value';
 import {
   type AnyStateMachine,
   type MachineObserver,

@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../data/value';
+import { type Fields, ValueObject } from '../value';
 import { StateMachine } from '../machine/state-machine';
 import { AppStateMachineObserver, installStateMachineObserver } from './state-machine-observer';
 

@@ -1,0 +1,118 @@
+/**
+ * The closed sets of values of the diary records. Each value prints as "EnumName.value"; the printed
+ * names are part of the app's logs and, for some, of its stored data, so names and spellings stay.
+ */
+import { defineEnum, type EnumOf } from '../../../core/enum';
+
+export const PreviousEntriesTabStatus = defineEnum('PreviousEntriesTabStatus', [
+  'loading',
+  'loaded',
+]);
+export type PreviousEntriesTabStatus = EnumOf<typeof PreviousEntriesTabStatus>;
+
+export const RecordsErrorType = defineEnum('RecordsErrorType', [
+  'genericError',
+  'loadingError',
+  'addRecordImageError',
+  'deleteRecordImageError',
+]);
+export type RecordsErrorType = EnumOf<typeof RecordsErrorType>;
+
+export const RecordType = defineEnum('RecordType', ['meal', 'drink', 'medication', 'activity']);
+export type RecordType = EnumOf<typeof RecordType>;
+
+/** In the order of the day; reminders and filters list them so. */
+export const MealType = defineEnum('MealType', ['breakfast', 'lunch', 'dinner', 'snack']);
+export type MealType = EnumOf<typeof MealType>;
+
+export const RecommendationState = defineEnum('RecommendationState', [
+  'requested',
+  'delivered',
+  'unknown',
+]);
+export type RecommendationState = EnumOf<typeof RecommendationState>;
+
+export const ActivityIntensity = defineEnum('ActivityIntensity', [
+  'easy',
+  'moderate',
+  'challenging',
+]);
+export type ActivityIntensity = EnumOf<typeof ActivityIntensity>;
+
+export const RecordFeedbackReason = defineEnum('RecordFeedbackReason', [
+  'didNotHelp',
+  'difficultToBuyIngredients',
+  'difficultToCook',
+  'doNotKnowHowToDo',
+  'doNotLikeTaste',
+  'notSelected',
+  'notSuitable',
+]);
+export type RecordFeedbackReason = EnumOf<typeof RecordFeedbackReason>;
+
+export const RecordFeedbackValue = defineEnum('RecordFeedbackValue', [
+  'positive',
+  'negative',
+  'notGiven',
+]);
+export type RecordFeedbackValue = EnumOf<typeof RecordFeedbackValue>;
+
+export const RecordScreenMode = defineEnum('RecordScreenMode', [
+  'newRecord',
+  'newRecordSkipTimeQuestion',
+  'editRecord',
+  'previousRecord',
+  'previousRecordSkipTimeQuestion',
+]);
+export type RecordScreenMode = EnumOf<typeof RecordScreenMode>;
+
+/** The diary's filter chips, in the order they are shown. */
+export const RecordsFilterType = defineEnum('RecordsFilterType', [
+  'breakfast',
+  'lunch',
+  'dinner',
+  'snack',
+  'drink',
+  'medication',
+  'exercise',
+]);
+export type RecordsFilterType = EnumOf<typeof RecordsFilterType>;
+
+export const RecordsFilteringStatus = defineEnum('RecordsFilteringStatus', [
+  'inProgress',
+  'noRecordsFound',
+]);
+export type RecordsFilteringStatus = EnumOf<typeof RecordsFilteringStatus>;
+
+export const BarType = defineEnum('BarType', ['start', 'middle', 'end']);
+export type BarType = EnumOf<typeof BarType>;
+
+export const ActionSectionMode = defineEnum('ActionSectionMode', [
+  'save',
+  'saveOrDelete',
+  'proceedToTimeQuestion',
+  'proceedToTimeEntry',
+]);
+export type ActionSectionMode = EnumOf<typeof ActionSectionMode>;
+
+export const RecordSwitchBarOption = defineEnum('RecordSwitchBarOption', [
+  'newEntry',
+  'previousEntries',
+]);
+export type RecordSwitchBarOption = EnumOf<typeof RecordSwitchBarOption>;
+
+export const AssessmentTriggerResult = defineEnum('AssessmentTriggerResult', [
+  'success',
+  'pending',
+  'error',
+  'validationError',
+  'unknown',
+]);
+export type AssessmentTriggerResult = EnumOf<typeof AssessmentTriggerResult>;
+
+export const ExtendedSimplifiedColorCode = defineEnum('ExtendedSimplifiedColorCode', [
+  'green',
+  'yellow',
+  'red',
+]);
+export type ExtendedSimplifiedColorCode = EnumOf<typeof ExtendedSimplifiedColorCode>;
