@@ -1,4 +1,9 @@
-import { ServiceLocator, ServiceToken, UnregisteredServiceError } from './service-locator';
+import {
+  DuplicateServiceError,
+  ServiceLocator,
+  ServiceToken,
+  UnregisteredServiceError,
+} from './service-locator';
 
 class Clock {
   now = () => 0;
@@ -34,5 +39,25 @@ describe('ServiceLocator', () => {
     locator.reset();
     expect(() => lookUp(locator)).toThrow(UnregisteredServiceError);
     expect(() => lookUp(locator)).toThrow(message);
+  });
+
+  it.each<[string, (l: ServiceLocator) => unknown]>([
+    ['a class', (l) => l.register(Clock, new Clock())],
+    ['a token', (l) => l.register(GreeterService, { greet: () => 'again' })],
+  ])('refuses a second registration of %s and keeps the first', (_name, registerAgain) => {
+    const locator = new ServiceLocator();
+    const clock = locator.register(Clock, new Clock());
+    const greeter = locator.register(GreeterService, { greet: () => 'hi' });
+    expect(() => registerAgain(locator)).toThrow(DuplicateServiceError);
+    expect(locator.get(Clock)).toBe(clock);
+    expect(locator.get(GreeterService)).toBe(greeter);
+  });
+
+  it('lets a test replace a registered service on purpose', () => {
+    const locator = new ServiceLocator();
+    locator.register(Clock, new Clock());
+    const stand = locator.replace(Clock, new Clock());
+    expect(locator.get(Clock)).toBe(stand);
+    expect(locator.keys()).toEqual([Clock]);
   });
 });

@@ -26,6 +26,13 @@ export class UnregisteredServiceError extends Error {
   }
 }
 
+export class DuplicateServiceError extends Error {
+  constructor(key: string) {
+    super(`A service is already registered for ${key}`);
+    this.name = 'DuplicateServiceError';
+  }
+}
+
 function keyName(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : key.name || 'an anonymous class';
 }
@@ -33,7 +40,18 @@ function keyName(key: ServiceKey<unknown>): string {
 export class ServiceLocator {
   private readonly services = new Map<ServiceKey<unknown>, unknown>();
 
+  /**
+   * Registers `instance` under `key`. A key registers once: a second registration is a copied line
+   * that would silently replace a service others already hold, so it fails.
+   */
   register<T>(key: ServiceKey<T>, instance: T): T {
+    if (this.services.has(key)) throw new DuplicateServiceError(keyName(key));
+    this.services.set(key, instance);
+    return instance;
+  }
+
+  /** Only for tests: puts `instance` in the place of whatever `key` holds, or registers it. */
+  replace<T>(key: ServiceKey<T>, instance: T): T {
     this.services.set(key, instance);
     return instance;
   }
