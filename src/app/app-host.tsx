@@ -1,4 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
+import { Emitter } from '../core/emitter';
 
 /**
  * The native root component is registered synchronously at load, but the app may only mount once
@@ -6,18 +7,15 @@ import { type ReactElement, useSyncExternalStore } from 'react';
  * here; until then the host renders nothing.
  */
 let mounted: ReactElement | null = null;
-const listeners = new Set<() => void>();
+const mountedChanges = new Emitter();
 
 export function runApp(root: ReactElement): void {
   mounted = root;
-  listeners.forEach((l) => {
-    l();
-  });
+  mountedChanges.emit();
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return mountedChanges.subscribe(listener);
 }
 
 const read = () => mounted;

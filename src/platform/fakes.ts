@@ -1,9 +1,7 @@
 /**
- * Small helpers shared by the in-memory fakes: a one-shot failure switch per operation and a
- * listener set for the streams the ports expose.
+ * The in-memory fakes' one way to fail: a one-shot failure switch per operation. Their streams use
+ * the app's `Emitter`.
  */
-
-export type Unsubscribe = () => void;
 
 /** Makes the next call of a named operation throw, once. */
 export class FailureSwitch<Op extends string> {
@@ -27,29 +25,5 @@ export class FailureSwitch<Op extends string> {
     await Promise.resolve();
     this.check(operation);
     return work();
-  }
-}
-
-/** A set of listeners of one stream; each `add` returns its own unsubscribe. */
-export class Listeners<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): Unsubscribe {
-    // Wrap so the same function subscribed twice gets two independent subscriptions.
-    const entry = (value: T) => {
-      listener(value);
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  get size(): number {
-    return this.listeners.size;
   }
 }

@@ -10,6 +10,7 @@ import {
 import { LogLevel } from '../../core/logging/log';
 import { logMessage } from '../../core/logging/log';
 import { type ServiceKey, ServiceToken } from '../../core/service-locator';
+import { Emitter } from '../../core/emitter';
 
 /**
  * State machines belong to the screen subtree that provides them. A page's builder wraps its
@@ -73,7 +74,7 @@ export class MachineStore {
   private readonly entries: ReadonlyMap<ServiceKey<unknown>, MachineEntry>;
   private readonly made = new Map<ServiceKey<unknown>, unknown>();
   private readonly creating = new Set<ServiceKey<unknown>>();
-  private readonly listeners = new Set<() => void>();
+  private readonly reopened = new Emitter();
   private disposed = false;
   /** Bumped whenever the scope starts again with fresh machines (see `reopen`). */
   version = 0;
@@ -146,14 +147,11 @@ export class MachineStore {
     if (!this.disposed) return;
     this.disposed = false;
     this.version++;
-    this.listeners.forEach((l) => {
-      l();
-    });
+    this.reopened.emit();
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.reopened.subscribe(listener);
   };
 
   readVersion = (): number => this.version;

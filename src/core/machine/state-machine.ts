@@ -1,13 +1,14 @@
+import { Emitter } from '../emitter';
 import { deepEqual, type Fields, ValueObject } from '../value';
 import { concurrent, type EventPipe, type HandlerRun, type Transformer } from './transformers';
 
 /** Emits a state from inside a handler; ignored once the run was cancelled or the machine closed. */
-export interface Emitter<S> {
+export interface Emit<S> {
   (state: S): void;
   readonly isDone: boolean;
 }
 
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+export type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
 
 /** Printed as "Transition {currentState: …, event: …, nextState: …}". */
 export class Transition<S, E> extends ValueObject {
@@ -52,7 +53,11 @@ export abstract class StateMachine<E extends object, S> {
   abstract readonly typeName: string;
 
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new Emitter<S>({
+    onListenerError: (e) => {
+      this.reportError(e);
+    },
+  });
   private readonly registrations: Registration<E>[] = [];
   private readonly disposers: (() => void)[] = [];
   private closed = false;
@@ -98,8 +103,7 @@ export abstract class StateMachine<E extends object, S> {
 
   /** Listens to every new state; returns the unsubscribe function. */
   subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Ties something to the machine's life: called once, when the machine closes. */
@@ -120,7 +124,7 @@ export abstract class StateMachine<E extends object, S> {
     if (this.closed) return;
     this.closed = true;
     this.registrations.forEach((r) => r.pipe.close());
-    this.listeners.clear();
+    this.listeners.close();
     const disposers = this.disposers.splice(0);
     for (const dispose of disposers) {
       try {
@@ -146,7 +150,7 @@ export abstract class StateMachine<E extends object, S> {
       StateMachine.observer?.onTransition?.(this, transition);
       this.current = next;
       this.notify(next);
-    }) as Emitter<S>;
+    }) as Emit<S>;
     Object.defineProperty(emit, 'isDone', { get: () => cancelled || this.closed });
     const done = (async () => {
       try {
@@ -164,13 +168,7 @@ export abstract class StateMachine<E extends object, S> {
   }
 
   private notify(state: S): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state);
-      } catch (e) {
-        this.reportError(e);
-      }
-    }
+    this.listeners.emit(state);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ToastType } from '../design-enums';
+import { Emitter } from '../../core/emitter';
 
 /**
  * What floats above every page: dialogs and sheets (a stack, the last one on top and the only
@@ -38,14 +39,13 @@ export const STATUS_MESSAGE_EXIT_MS = 200;
 
 export class OverlayStore {
   private snapshot: OverlaySnapshot = { modals: [], toasts: [] };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
   private hosts = 0;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   };
 
   readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
@@ -127,9 +127,7 @@ export class OverlayStore {
 
   private update(change: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    this.listeners.forEach((l) => {
-      l();
-    });
+    this.changes.emit();
   }
 }
 

@@ -33,8 +33,8 @@ describe('LocalNotificationService', () => {
     await service.initialize();
     const selected: string[] = [];
     const received: string[] = [];
-    service.selectedPayloads.listen((p) => selected.push(p));
-    service.receivedPayloads.listen((p) => received.push(p));
+    service.selectedPayloads.subscribe((p) => selected.push(p));
+    service.receivedPayloads.subscribe((p) => received.push(p));
     await plugin.schedule(request(1, '{"payloadType":"mealReminder"}'));
     await plugin.schedule(request(2));
     plugin.tap(1);
@@ -49,7 +49,7 @@ describe('LocalNotificationService', () => {
     await service.initialize();
     await service.initialize();
     const selected: string[] = [];
-    service.selectedPayloads.listen((p) => selected.push(p));
+    service.selectedPayloads.subscribe((p) => selected.push(p));
     await plugin.schedule(request(1, 'x'));
     plugin.tap(1);
     expect(selected).toEqual(['x']);

@@ -3,36 +3,17 @@
  * are scheduled in and hands the payloads of notifications on two streams, which the root screen
  * follows to open the screen a notification is about.
  */
-import type { Unsubscribe } from '../../platform/fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import {
   type LocalNotifications,
   schedulingTimeZone,
 } from '../../platform/local-notifications/local-notifications';
 
-/** A stream of notification payload texts; every listener sees every payload added after it. */
-export class PayloadStream {
-  private readonly listeners = new Set<(payload: string) => void>();
-
-  listen(listener: (payload: string) => void): Unsubscribe {
-    const entry = (payload: string) => {
-      listener(payload);
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  add(payload: string): void {
-    for (const listener of [...this.listeners]) listener(payload);
-  }
-}
-
 export class LocalNotificationService {
   /** Payloads of notifications delivered while the app is open. */
-  readonly receivedPayloads = new PayloadStream();
+  readonly receivedPayloads = new Emitter<string>();
   /** Payloads of notifications the user tapped. */
-  readonly selectedPayloads = new PayloadStream();
+  readonly selectedPayloads = new Emitter<string>();
   private zone: string | undefined;
   private stopTaps: Unsubscribe | undefined;
 
@@ -48,7 +29,7 @@ export class LocalNotificationService {
     this.zone = schedulingTimeZone(this.plugin.deviceTimeZone());
     // Listen before the plugin starts, so a tap that launched the app is not missed.
     this.stopTaps ??= this.plugin.onTap((payload) => {
-      if (payload !== '') this.selectedPayloads.add(payload);
+      if (payload !== '') this.selectedPayloads.emit(payload);
     });
     await this.plugin.initialize();
   }

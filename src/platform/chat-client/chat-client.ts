@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../fakes';
+import type { Unsubscribe } from '../../core/emitter';
 
 /** The outside chat service's client, reduced to what the coach chat uses. */
 

@@ -1,4 +1,5 @@
-import { FailureSwitch, Listeners, type Unsubscribe } from '../fakes';
+import { FailureSwitch } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import type {
   ChatChannel,
   ChatClient,
@@ -201,8 +202,8 @@ export class MemoryChatClient implements ChatClient {
   private user: string | null = null;
   private connecting = false;
   private readonly channelObjects = new Map<string, MemoryChatChannel>();
-  private readonly events = new Listeners<ChatEvent>();
-  private readonly unread = new Listeners<number>();
+  private readonly events = new Emitter<ChatEvent>();
+  private readonly unread = new Emitter<number>();
   private lastUnread = 0;
   readonly failures = new FailureSwitch<ClientOperation | ChannelOperation>();
 
@@ -278,11 +279,11 @@ export class MemoryChatClient implements ChatClient {
   }
 
   onUnreadCountChanged(listener: (count: number) => void): Unsubscribe {
-    return this.unread.add(listener);
+    return this.unread.subscribe(listener);
   }
 
   on(listener: (event: ChatEvent) => void): Unsubscribe {
-    return this.events.add(listener);
+    return this.events.subscribe(listener);
   }
 
   /** @internal */
@@ -314,7 +315,7 @@ export class MemoryChatChannel implements ChatChannel {
   private loaded: ChatMessage[] = [];
   private watching = false;
   private upToDate = false;
-  private readonly events = new Listeners<ChatEvent>();
+  private readonly events = new Emitter<ChatEvent>();
 
   constructor(
     private readonly client: MemoryChatClient,
@@ -406,7 +407,7 @@ export class MemoryChatChannel implements ChatChannel {
   }
 
   on(listener: (event: ChatEvent) => void): Unsubscribe {
-    return this.events.add(listener);
+    return this.events.subscribe(listener);
   }
 
   /** @internal */

@@ -5,7 +5,7 @@ import {
   type MessageResponse,
   StreamChat,
 } from 'stream-chat';
-import { Listeners, type Unsubscribe } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import type {
   ChatChannel,
   ChatClient,
@@ -140,7 +140,7 @@ class StreamChatChannel implements ChatChannel {
 class StreamChatClient implements ChatClient {
   private readonly client: StreamChat;
   private readonly channels = new Map<string, StreamChatChannel>();
-  private readonly unread = new Listeners<number>();
+  private readonly unread = new Emitter<number>();
   private total = 0;
 
   constructor(apiKey: string) {
@@ -196,7 +196,7 @@ class StreamChatClient implements ChatClient {
   }
 
   onUnreadCountChanged(listener: (count: number) => void): Unsubscribe {
-    return this.unread.add(listener);
+    return this.unread.subscribe(listener);
   }
 
   on(listener: (event: ChatEvent) => void): Unsubscribe {

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../fakes';
+import type { Unsubscribe } from '../../core/emitter';
 
 export interface NotificationChannel {
   readonly id: string;

@@ -1,4 +1,5 @@
-import { FailureSwitch, Listeners, type Unsubscribe } from '../fakes';
+import { FailureSwitch } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import type {
   LaunchDetails,
   LocalNotificationRequest,
@@ -34,7 +35,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly delivered: LocalNotificationRequest[] = [];
   private readonly scheduled = new Map<number, LocalNotificationRequest>();
   private launch: LaunchDetails = { launchedByNotification: false };
-  private readonly taps = new Listeners<string>();
+  private readonly taps = new Emitter<string>();
   private readonly failures = new FailureSwitch<Operation>();
 
   constructor(
@@ -89,7 +90,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   }
 
   onTap(listener: (payload: string) => void): Unsubscribe {
-    return this.taps.add(listener);
+    return this.taps.subscribe(listener);
   }
 
   /** Fires a pending notification: one-shot ones leave the pending list, daily ones stay. */

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { installPresentationHandler, isPush } from '../expo-notification-events.native';
-import { Listeners, type Unsubscribe } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import type {
   LaunchDetails,
   LocalNotificationRequest,
@@ -39,7 +39,7 @@ export function triggerFor(
  * maximum importance; exact timing is the library's (it uses exact alarms where allowed).
  */
 class NativeLocalNotifications implements LocalNotifications {
-  private readonly taps = new Listeners<string>();
+  private readonly taps = new Emitter<string>();
   private readonly channels = new Set<string>();
   private launch: LaunchDetails = { launchedByNotification: false };
   private initialized = false;
@@ -117,7 +117,7 @@ class NativeLocalNotifications implements LocalNotifications {
   }
 
   onTap(listener: (payload: string) => void): Unsubscribe {
-    return this.taps.add(listener);
+    return this.taps.subscribe(listener);
   }
 
   async launchDetails(): Promise<LaunchDetails> {

@@ -1,6 +1,6 @@
 import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 import { type VideoPlayer, createVideoPlayer } from 'expo-video';
-import { Listeners, type Unsubscribe } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import {
   type MediaPlayback,
   type MediaPlayer,
@@ -11,14 +11,14 @@ import {
 abstract class BasePlayer implements MediaPlayer {
   abstract readonly kind: 'audio' | 'video';
   protected current: PlaybackState = idlePlayback;
-  private readonly listeners = new Listeners<PlaybackState>();
+  private readonly listeners = new Emitter<PlaybackState>();
 
   get state(): PlaybackState {
     return this.current;
   }
 
   subscribe(listener: (state: PlaybackState) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.subscribe(listener);
   }
 
   protected update(change: Partial<PlaybackState>): void {

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../fakes';
+import type { Unsubscribe } from '../../core/emitter';
 
 export type PlaybackStatus = 'idle' | 'loading' | 'ready' | 'error';
 

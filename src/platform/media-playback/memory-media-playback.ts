@@ -1,4 +1,5 @@
-import { FailureSwitch, Listeners, type Unsubscribe } from '../fakes';
+import { FailureSwitch } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import {
   type MediaPlayback,
   type MediaPlayer,
@@ -16,7 +17,7 @@ export class MemoryMediaPlayer implements MediaPlayer {
   private current: PlaybackState = idlePlayback;
   private released = false;
   readonly loaded: string[] = [];
-  private readonly listeners = new Listeners<PlaybackState>();
+  private readonly listeners = new Emitter<PlaybackState>();
   private readonly failures: FailureSwitch<Operation>;
 
   constructor(
@@ -40,7 +41,7 @@ export class MemoryMediaPlayer implements MediaPlayer {
   }
 
   subscribe(listener: (state: PlaybackState) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.subscribe(listener);
   }
 
   load(uri: string): void {

@@ -1,4 +1,5 @@
-import { FailureSwitch, Listeners, type Unsubscribe } from '../fakes';
+import { FailureSwitch } from '../fakes';
+import { Emitter, type Unsubscribe } from '../../core/emitter';
 import type { PushMessage, PushMessageListener, PushMessaging } from './push-messaging';
 
 type Operation = 'initialize' | 'getToken' | 'getInitialMessage';
@@ -12,9 +13,9 @@ export class MemoryPushMessaging implements PushMessaging {
   private token: string | null;
   private initialMessage: PushMessage | null = null;
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly messages = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
-  private readonly tokens = new Listeners<string>();
+  private readonly messages = new Emitter<PushMessage>();
+  private readonly opened = new Emitter<PushMessage>();
+  private readonly tokens = new Emitter<string>();
   private readonly failures = new FailureSwitch<Operation>();
 
   constructor(token: string | null = 'memory-push-token') {
@@ -43,15 +44,15 @@ export class MemoryPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: PushMessageListener): Unsubscribe {
-    return this.messages.add(listener);
+    return this.messages.subscribe(listener);
   }
 
   onNotificationOpened(listener: PushMessageListener): Unsubscribe {
-    return this.opened.add(listener);
+    return this.opened.subscribe(listener);
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.tokens.add(listener);
+    return this.tokens.subscribe(listener);
   }
 
   /** The next `getInitialMessage` answers this, once (as if it had launched the app). */

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { Unsubscribe } from '../fakes';
+import type { Unsubscribe } from '../../core/emitter';
 import {
   appIsActive,
   installPresentationHandler,

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../fakes';
+import type { Unsubscribe } from '../../core/emitter';
 
 /** A message from the cloud messaging service: a flat map of texts, plus the shown notification. */
 export interface PushMessage {
