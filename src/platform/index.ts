@@ -12,7 +12,7 @@ import { MemoryChatService, type MemoryChatClient } from './chat-client/memory-c
 import { createChatClient } from './chat-client/platform-chat-client';
 import type { Clock } from '../core/clock';
 import { systemClock } from '../core/clock';
-import { FakeClock } from './clock/fake-clock';
+import { FakeClock } from '../core/fake-clock';
 import type {
   AppCloser,
   DeviceIntegrity,

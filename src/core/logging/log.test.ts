@@ -1,7 +1,21 @@
-import { FakeClock } from '../../platform/clock/fake-clock';
-import { MemoryErrorReporting } from '../../platform/error-reporting/memory-error-reporting';
-import { AppEnvironment, buildProductionEnvironment } from '../../app/environment';
-import { configureLogging, type ConsoleTable, LogLevel, logMessage, resetLogging } from './log';
+import { FakeClock } from '../fake-clock';
+import {
+  configureLogging,
+  type ConsoleTable,
+  LogLevel,
+  type LogReporter,
+  logMessage,
+  type ReportSeverity,
+  resetLogging,
+} from './log';
+
+/** Records what reaches the error-reporting service. */
+class RecordingReporter implements LogReporter {
+  readonly messages: { message: string; severity: ReportSeverity }[] = [];
+  captureMessage(message: string, severity: ReportSeverity): void {
+    this.messages.push({ message, severity });
+  }
+}
 
 const allOff: ConsoleTable = {
   debug: false,
@@ -12,7 +26,7 @@ const allOff: ConsoleTable = {
 };
 
 let lines: string[];
-let reporting: MemoryErrorReporting;
+let reporting: RecordingReporter;
 
 function capture(options: { guard?: boolean } = {}) {
   configureLogging({
@@ -26,12 +40,10 @@ function capture(options: { guard?: boolean } = {}) {
 
 beforeEach(() => {
   lines = [];
-  reporting = new MemoryErrorReporting();
-  buildProductionEnvironment();
+  reporting = new RecordingReporter();
 });
 afterEach(() => {
   resetLogging();
-  AppEnvironment.resetForTests();
 });
 
 describe('logMessage', () => {
@@ -100,9 +112,8 @@ describe('logMessage', () => {
     expect(reporting.messages.map((m) => m.message)).toEqual(['warning', 'error', 'fatal']);
   });
 
-  it('never throws, not before the environment exists nor when reporting fails', () => {
+  it('never throws, not even when reporting fails', () => {
     capture();
-    AppEnvironment.resetForTests();
     reporting.captureMessage = () => {
       throw new Error('offline');
     };

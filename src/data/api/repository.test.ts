@@ -5,7 +5,7 @@ import {
   signedInWorld,
   testAuthApiUrl,
 } from '../../features/accounts/user-storage-fixture';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../core/fake-clock';
 import { guard, type Result, success } from '../../core/result';
 import type { ApiClient } from './api-client';
 import type { FakeAnswer } from './fake-http-client';

@@ -10,7 +10,7 @@ import {
   testAuthApiUrl,
   testAuthProxyApiUrl,
 } from '../../features/accounts/user-storage-fixture';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../core/fake-clock';
 import type { FakeAnswer } from './fake-http-client';
 import { testJwt } from './test-tokens';
 import {

@@ -13,7 +13,7 @@ import { ApiClient } from '../../data/api/api-client';
 import { FakeHttpClient } from '../../data/api/fake-http-client';
 import { testJwt } from '../../data/api/test-tokens';
 import { TokenProvider, type TokenFeatureFlags } from '../../data/api/token-provider';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../core/fake-clock';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { testApplicationId, testRealUsersGroupId, testUser } from './model/test-user';
 import type { User } from './model/user';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../core/clock';
+import type { Clock } from './clock';
 
 /** A clock for tests: stands still until set or advanced. */
 export class FakeClock implements Clock {
