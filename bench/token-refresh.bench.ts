@@ -13,7 +13,7 @@ import {
   signedInWorld,
   testAuthApiUrl,
 } from '../src/features/accounts/user-storage-fixture';
-import { FakeClock } from '../src/platform/clock/fake-clock';
+import { FakeClock } from '../src/core/fake-clock';
 
 const sizes = [1, 10, 100];
 const rounds = 40;
