@@ -1,9 +1,11 @@
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { ApiClient } from '../../data/api/api-client';
 import { FakeHttpClient } from '../../data/api/fake-http-client';
-import { JsonFormatError } from '../../data/api/repository';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import {
+  type SecureStorage,
+  SecureStorageUnreadableError,
+} from '../../platform/secure-storage/secure-storage';
 import { testUser } from './model/test-user';
 import { NoStoredUserError, UserStorage } from './user-storage';
 import { testAuthApiUrl, testStorageConfiguration } from './user-storage-fixture';
@@ -54,17 +56,47 @@ describe('UserStorage', () => {
     expect(logged).toEqual(['Saving to secure storage', 'Loading from secure storage']);
   });
 
-  it('fails on an entry that is not JSON, logging the decoding error without the entry', async () => {
-    const secure = new MemorySecureStorage({ [key]: '{"token": "secret-token", ' });
-    const result = await storageOver(secure).loadUser();
+  it.each<[string, (secure: MemorySecureStorage) => void, string]>([
+    [
+      'an entry that is not JSON',
+      (secure) => secure.entries.set(key, '{"token": "secret-token", '),
+      'The stored user is not valid JSON',
+    ],
+    [
+      'an entry of the wrong type',
+      (secure) => secure.entries.set(key, '["secret-token"]'),
+      'The stored user is not a JSON object',
+    ],
+    [
+      'a field of the wrong type',
+      (secure) => secure.entries.set(key, '{"token": "secret-token", "isRealUser": "yes"}'),
+      '"isRealUser" in the stored user must be a truth value, not a string',
+    ],
+    [
+      'an entry the secure storage cannot read',
+      (secure) => {
+        secure.entries.set(key, '{"token": "secret-token"}');
+        secure.failNext('read', new SecureStorageUnreadableError(key, 'damaged'));
+      },
+      `The secure storage entry "${key}" cannot be read (damaged)`,
+    ],
+  ])(
+    'fails on %s with its error and trace, logging the error without the entry',
+    async (_name, arrange, message) => {
+      const secure = new MemorySecureStorage();
+      arrange(secure);
+      const result = await storageOver(secure).loadUser();
 
-    expect(result.ok || result.error).toBeInstanceOf(JsonFormatError);
-    expect(logged).toEqual([
-      'Loading from secure storage',
-      'Failed to load user: The stored user is not valid JSON',
-    ]);
-    expect(logged.join()).not.toContain('secret-token');
-  });
+      expect(result.ok).toBe(false);
+      if (result.ok) return;
+      expect(result.error).not.toBeInstanceOf(NoStoredUserError);
+      expect(result.error).toHaveProperty('message', message);
+      expect(result.stackTrace).toBe((result.error as Error).stack);
+      expect(result.stackTrace).not.toBe('');
+      expect(logged).toEqual(['Loading from secure storage', `Failed to load user: ${message}`]);
+      expect(logged.join()).not.toContain('secret-token');
+    },
+  );
 
   it('forgets the user on delete', async () => {
     const storage = storageOver();

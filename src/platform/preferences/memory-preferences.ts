@@ -1,3 +1,4 @@
+import { FailureSwitch } from '../fakes';
 import type { PreferencesStore } from './preferences';
 
 type Value = boolean | string;
@@ -5,38 +6,30 @@ type Value = boolean | string;
 /** In-memory preferences for tests and the web; `failNext` makes the next call throw. */
 export class MemoryPreferences implements PreferencesStore {
   readonly values = new Map<string, Value>();
-  private readonly failures = new Map<keyof PreferencesStore, Error>();
+  private readonly failures = new FailureSwitch<keyof PreferencesStore>();
 
   constructor(initial?: Record<string, Value>) {
     if (initial) for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  failNext(operation: keyof PreferencesStore, error = new Error(`${operation} failed`)): void {
-    this.failures.set(operation, error);
-  }
-
-  private check(operation: keyof PreferencesStore): void {
-    const error = this.failures.get(operation);
-    if (error) {
-      this.failures.delete(operation);
-      throw error;
-    }
+  failNext(operation: keyof PreferencesStore, error?: Error): void {
+    this.failures.failNext(operation, error);
   }
 
   getBool(key: string): boolean | undefined {
-    this.check('getBool');
+    this.failures.check('getBool');
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : undefined;
   }
 
   getString(key: string): string | undefined {
-    this.check('getString');
+    this.failures.check('getString');
     const v = this.values.get(key);
     return typeof v === 'string' ? v : undefined;
   }
 
   containsKey(key: string): boolean {
-    this.check('containsKey');
+    this.failures.check('containsKey');
     return this.values.has(key);
   }
 
@@ -49,15 +42,13 @@ export class MemoryPreferences implements PreferencesStore {
   }
 
   remove(key: string): Promise<void> {
-    return Promise.resolve().then(() => {
-      this.check('remove');
+    return this.failures.run('remove', () => {
       this.values.delete(key);
     });
   }
 
   private set(op: keyof PreferencesStore, key: string, value: Value): Promise<void> {
-    return Promise.resolve().then(() => {
-      this.check(op);
+    return this.failures.run(op, () => {
       this.values.set(key, value);
     });
   }

@@ -1,13 +1,18 @@
-import { webcrypto } from 'node:crypto';
 import { MemorySecureStorage } from './memory-secure-storage';
 import { NativeSecureStorage, type SecureStoreBackend } from './platform-secure-storage.native';
+import { MemoryIndexedDb } from './memory-indexeddb';
 import {
-  type CryptoKeyStore,
+  type BrowserScope,
   type TextStore,
-  WebCryptoSecureStorage,
+  createBrowserSecureStorage,
 } from './platform-secure-storage.web';
 import { decodeStoreKey, encodeStoreKey } from './secure-key';
-import { type SecureStorageOptions, defaultSecureStorageOptions } from './secure-storage';
+import {
+  type SecureStorageFault,
+  type SecureStorageOptions,
+  SecureStorageUnreadableError,
+  defaultSecureStorageOptions,
+} from './secure-storage';
 
 describe('store key encoding', () => {
   it.each([
@@ -111,60 +116,190 @@ class MapTextStore implements TextStore {
   }
 }
 
-class MemoryKeyStore implements CryptoKeyStore {
-  key: CryptoKey | undefined;
-  saves = 0;
-  load() {
-    return Promise.resolve(this.key);
-  }
-  save(key: CryptoKey) {
-    this.saves += 1;
-    this.key = key;
-    return Promise.resolve();
-  }
+/** One browser profile: localStorage and IndexedDB shared by every tab of the origin. */
+function browserProfile() {
+  const texts = new MapTextStore();
+  const idb = new MemoryIndexedDb();
+  const scope: BrowserScope = {
+    crypto: globalThis.crypto,
+    indexedDB: idb.factory,
+    localStorage: texts,
+  };
+  /** A tab, or the app started again: a store of its own over the profile's storage. */
+  const tab = () => createBrowserSecureStorage(scope);
+  return { texts, idb, tab };
+}
+type Profile = ReturnType<typeof browserProfile>;
+
+const secret = 'access-token-123';
+const entryName = 'ivora.secure.user';
+
+/** Stores `secret` under "user" in one run, does `meanwhile`, and reads it in a later run. */
+async function storedThen(profile: Profile, meanwhile: () => unknown) {
+  await profile.tab().write('user', secret);
+  meanwhile();
+  return profile.tab().read('user');
 }
 
-describe('WebCryptoSecureStorage', () => {
-  const subtle = webcrypto.subtle as SubtleCrypto;
-  const random = (b: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(b);
-  function make(keys = new MemoryKeyStore(), texts = new MapTextStore()) {
-    return { storage: new WebCryptoSecureStorage(subtle, random, keys, texts), keys, texts };
-  }
+/** Rewrites the stored text of "user". */
+function rewrite(profile: Profile, change: (entry: string) => string) {
+  return () => {
+    profile.texts.setItem(entryName, change(profile.texts.getItem(entryName) ?? ''));
+  };
+}
 
-  it('round-trips values while only ciphertext reaches localStorage', async () => {
-    const { storage, texts, keys } = make();
-    await storage.write('user', 'access-token-123');
-    await storage.write('userSession', '{"a":1}');
-    expect(await storage.read('user')).toBe('access-token-123');
-    expect(await storage.read('missing')).toBeNull();
-    const stored = [...texts.map.values()].join();
-    expect(stored).not.toContain('access-token-123');
-    expect(keys.saves).toBe(1);
-    expect(keys.key?.extractable).toBe(false);
+/** Writes and reads in one run of a browser whose IndexedDB refuses to open. */
+async function keptInOneRun(profile: Profile, refuse: 'error' | 'throw') {
+  profile.idb.refuseOpen = refuse;
+  const storage = profile.tab();
+  await storage.write('user', secret);
+  return storage.read('user');
+}
+
+/** Changes the ciphertext part of a stored entry as bytes. */
+function changeData(entry: string, change: (bytes: Uint8Array) => Uint8Array): string {
+  const [iv = '', data = ''] = entry.split('.');
+  const bytes = change(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)));
+  return `${iv}.${btoa(String.fromCharCode(...bytes))}`;
+}
+
+type Outcome = { value: string | null } | { fault: SecureStorageFault };
+
+describe('browser secure storage', () => {
+  it.each<[string, (profile: Profile) => Promise<string | null>, Outcome, boolean]>([
+    ['nothing stored', (p) => p.tab().read('user'), { value: null }, false],
+    ['an entry of an earlier run', (p) => storedThen(p, () => undefined), { value: secret }, true],
+    [
+      'a changed byte',
+      (p) =>
+        storedThen(
+          p,
+          rewrite(p, (e) => changeData(e, (b) => b.map((x, i) => (i === 0 ? x ^ 1 : x)))),
+        ),
+      { fault: 'damaged' },
+      true,
+    ],
+    [
+      'a cut authentication tag',
+      (p) =>
+        storedThen(
+          p,
+          rewrite(p, (e) => changeData(e, (b) => b.slice(0, -4))),
+        ),
+      { fault: 'damaged' },
+      true,
+    ],
+    [
+      'an entry copied from another key',
+      async (p) => {
+        await p.tab().write('other', secret);
+        p.texts.setItem(entryName, p.texts.getItem('ivora.secure.other') ?? '');
+        return p.tab().read('user');
+      },
+      { fault: 'damaged' },
+      true,
+    ],
+    [
+      'text without our separator',
+      (p) =>
+        storedThen(
+          p,
+          rewrite(p, () => 'garbage'),
+        ),
+      { fault: 'notStoredForm' },
+      true,
+    ],
+    [
+      'text that is not base64',
+      (p) =>
+        storedThen(
+          p,
+          rewrite(p, () => '!!.!!'),
+        ),
+      { fault: 'notStoredForm' },
+      true,
+    ],
+    [
+      'a nonce of the wrong length',
+      (p) =>
+        storedThen(
+          p,
+          rewrite(p, (e) => `AAAA.${e.split('.')[1] ?? ''}`),
+        ),
+      { fault: 'notStoredForm' },
+      true,
+    ],
+    [
+      'the key store cleared while the entry stayed',
+      (p) => storedThen(p, () => p.idb.databases.clear()),
+      { fault: 'keyMissing' },
+      true,
+    ],
+    [
+      'the key store failing',
+      (p) => storedThen(p, () => (p.idb.failRequests = true)),
+      { fault: 'keyStoreFailed' },
+      true,
+    ],
+    [
+      'IndexedDB refusing to open on a later start',
+      (p) => storedThen(p, () => (p.idb.refuseOpen = 'error')),
+      { fault: 'keyStoreFailed' },
+      true,
+    ],
+    [
+      'IndexedDB refusing to open (an error event): kept in memory',
+      (p) => keptInOneRun(p, 'error'),
+      { value: secret },
+      false,
+    ],
+    [
+      'IndexedDB refusing to open (open throws): kept in memory',
+      (p) => keptInOneRun(p, 'throw'),
+      { value: secret },
+      false,
+    ],
+    [
+      'two tabs of a fresh profile making a key at once',
+      async (p) => {
+        await Promise.all([p.tab().write('user', secret), p.tab().write('user2', secret)]);
+        const later = p.tab();
+        const [first, second] = await Promise.all([later.read('user'), later.read('user2')]);
+        return first === second ? first : 'the tabs disagree';
+      },
+      { value: secret },
+      true,
+    ],
+  ])('%s', async (_name, scenario, expected, entryKept) => {
+    const profile = browserProfile();
+    const outcome: Outcome = await scenario(profile).then(
+      (value) => ({ value }),
+      (e: unknown) => {
+        if (!(e instanceof SecureStorageUnreadableError)) throw e;
+        expect(e.key).toBe('user');
+        expect(e.message).not.toContain(secret);
+        return { fault: e.fault };
+      },
+    );
+    expect(outcome).toEqual(expected);
+    expect(profile.texts.map.has(entryName)).toBe(entryKept);
+    expect([...profile.texts.map.values()].join()).not.toContain(secret);
   });
 
-  it('reuses the stored key across instances', async () => {
-    const first = make();
-    await first.storage.write('user', 'v');
-    const second = make(first.keys, first.texts);
-    expect(await second.storage.read('user')).toBe('v');
-    expect(first.keys.saves).toBe(1);
-  });
-
-  it('reads an entry as absent when it was moved to another key or the key is gone', async () => {
-    const { storage, texts, keys } = make();
-    await storage.write('a', 'secret');
-    texts.setItem('ivora.secure.b', texts.getItem('ivora.secure.a') ?? '');
-    expect(await storage.read('b')).toBeNull();
-    texts.setItem('ivora.secure.c', 'garbage');
-    expect(await storage.read('c')).toBeNull();
-    keys.key = undefined;
-    expect(await make(keys, texts).storage.read('a')).toBeNull();
+  it('keeps one key that script cannot read out', async () => {
+    const profile = browserProfile();
+    const tab = profile.tab();
+    await Promise.all([tab.write('a', '1'), tab.write('b', '2')]);
+    await profile.tab().write('c', '3');
+    const keys = [...profile.idb.records('ivora-secure-storage', 'keys').values()];
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatchObject({ extractable: false });
   });
 
   it('deleteAll removes only its own entries', async () => {
-    const { storage, texts } = make();
+    const { tab, texts } = browserProfile();
     texts.setItem('other', 'keep');
+    const storage = tab();
     await storage.write('a', '1');
     await storage.write('b', '2');
     await storage.delete('a');
