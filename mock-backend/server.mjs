@@ -2,7 +2,6 @@
 // and serves the web build from the same origin. Each backend service lives under its own path
 // prefix, the way each has its own host in production; see services.mjs.
 import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
 import { Router } from './router.mjs';
 import { createState } from './state.mjs';
 import { routeModules } from './routes/index.mjs';
@@ -10,7 +9,7 @@ import { serveStatic } from './static.mjs';
 
 /**
  * Starts the server. `staticDir`, when given, is served with a single-page fallback.
- * Returns { url, port, state, close }.
+ * Returns { url, port, state, close }. `npm run backend` runs it on its own (scripts/backend.mjs).
  */
 export async function startServer({
   port = 8080,
@@ -55,11 +54,4 @@ export async function startServer({
         server.close(() => resolve());
       }),
   };
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 8080);
-  const staticDir = process.env.STATIC_DIR;
-  const { url } = await startServer({ port, staticDir });
-  console.log(`Fake backend listening on ${url}`);
 }
