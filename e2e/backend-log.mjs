@@ -12,3 +12,12 @@ async function testRoute(server, path, method = 'GET') {
 export const backendRequests = (server) => testRoute(server, 'requests');
 
 export const resetBackendLog = (server) => testRoute(server, 'reset-log', 'POST');
+
+/**
+ * The requests the app has sent by the time its network has gone quiet (nothing in flight for
+ * half a second), oldest first: the app's first backend call is `[0]`.
+ */
+export async function settledBackendRequests(page, server) {
+  await page.waitForLoadState('networkidle');
+  return backendRequests(server);
+}
