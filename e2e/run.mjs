@@ -11,11 +11,6 @@ import { launchBrowser } from './browser.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
 
-if (!process.env.E2E_SKIP_BUILD) {
-  console.log('e2e: building the web app…');
-  await buildWeb({ quiet: true });
-}
-
 const files = (await readdir(path.join(here, 'journeys'))).filter((f) => f.endsWith('.mjs')).sort();
 const journeys = [];
 for (const file of files) {
@@ -23,6 +18,20 @@ for (const file of files) {
   for (const j of mod.journeys ?? []) {
     if (!filter || `${file} ${j.name}`.includes(filter)) journeys.push({ file, ...j });
   }
+}
+if (journeys.length === 0) {
+  // A mistyped name would otherwise pass as "0 passed, 0 failed".
+  console.error(
+    filter === undefined
+      ? 'e2e: no journeys found in e2e/journeys/.'
+      : `e2e: no journey matches "${filter}" (it is matched against "<file> <journey name>").`,
+  );
+  process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log('e2e: building the web app…');
+  await buildWeb({ quiet: true });
 }
 
 const browser = await launchBrowser();

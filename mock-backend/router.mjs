@@ -22,8 +22,16 @@ export class Router {
     this.routes.push({ method, regex: new RegExp(`^${pattern}$`), names, handler });
   }
 
-  async handle(req, res, state) {
+  async handle(req, res, state, { bodyLimit = BODY_LIMIT_BYTES } = {}) {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const isTestRoute = url.pathname.startsWith(SERVICES.testing);
+    // The test routes hand out tokens and the request log. A page elsewhere could reach a local
+    // server by pointing its own name at 127.0.0.1 (DNS rebinding); its requests then carry that
+    // name as Host, so only a loopback Host may use them.
+    if (isTestRoute && !isLoopbackHost(req.headers.host)) {
+      sendJson(res, 403, { detail: 'Test routes answer only on a loopback address.' });
+      return true;
+    }
     for (const route of this.routes) {
       if (route.method !== req.method) continue;
       const m = route.regex.exec(url.pathname);
@@ -31,13 +39,19 @@ export class Router {
       const params = Object.fromEntries(
         route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]),
       );
-      const bodyText = await readBody(req);
-      if (!url.pathname.startsWith(SERVICES.testing)) {
-        state.log.push({
+      const bodyText = await readBody(req, bodyLimit);
+      if (bodyText === undefined) {
+        // Say so and hang up: the rest of the body is not worth reading.
+        const detail = `Request body larger than ${bodyLimit} bytes.`;
+        sendJson(res, 413, { detail }, { Connection: 'close' });
+        return true;
+      }
+      if (!isTestRoute) {
+        state.log.record({
           method: req.method,
           path: url.pathname,
           query: url.search,
-          headers: { ...req.headers },
+          headers: req.headers,
           body: bodyText,
         });
       }
@@ -50,10 +64,52 @@ export class Router {
   }
 }
 
-async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks).toString('utf8');
+/** The largest request body the fake backend reads; the app sends nothing near it. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/**
+ * The body as text, or undefined once it is longer than `limit` bytes; from then on nothing more
+ * of it is kept.
+ */
+function readBody(req, limit) {
+  if (Number(req.headers['content-length']) > limit) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    const onData = (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.off('end', onEnd);
+        req.pause();
+        chunks.length = 0;
+        resolve(undefined);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks).toString('utf8'));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.once('error', reject);
+  });
+}
+
+/** Whether a Host header names this machine: 127.0.0.0/8, localhost or [::1], any port. */
+export function isLoopbackHost(host) {
+  if (typeof host !== 'string') return false;
+  const match = /^(?:\[([^\]]+)\]|([^:[\]]+))(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
+  if (!match) return false;
+  const [, ipv6, name] = match;
+  if (ipv6 !== undefined) return ipv6 === '::1';
+  if (name === 'localhost') return true;
+  const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return octets !== null && octets[1] === '127' && octets.slice(2).every((o) => Number(o) <= 255);
+}
+
+function sendJson(res, status, body, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+  res.end(JSON.stringify(body));
 }
 
 export class Context {

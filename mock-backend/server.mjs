@@ -2,21 +2,22 @@
 // and serves the web build from the same origin. Each backend service lives under its own path
 // prefix, the way each has its own host in production; see services.mjs.
 import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { Router } from './router.mjs';
+import { BODY_LIMIT_BYTES, Router } from './router.mjs';
 import { createState } from './state.mjs';
 import { routeModules } from './routes/index.mjs';
 import { serveStatic } from './static.mjs';
 
 /**
- * Starts the server. `staticDir`, when given, is served with a single-page fallback.
- * Returns { url, port, state, close }.
+ * Starts the server. `staticDir`, when given, is served with a single-page fallback; a request
+ * body over `bodyLimit` bytes is refused with 413. Returns { url, port, state, close }.
+ * `npm run backend` runs it on its own (scripts/backend.mjs).
  */
 export async function startServer({
   port = 8080,
   host = '127.0.0.1',
   staticDir,
   quiet = false,
+  bodyLimit = BODY_LIMIT_BYTES,
 } = {}) {
   const state = createState();
   const router = new Router();
@@ -24,7 +25,7 @@ export async function startServer({
 
   const server = createServer(async (req, res) => {
     try {
-      const handled = await router.handle(req, res, state);
+      const handled = await router.handle(req, res, state, { bodyLimit });
       if (handled) return;
       if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         await serveStatic(staticDir, req, res);
@@ -55,11 +56,4 @@ export async function startServer({
         server.close(() => resolve());
       }),
   };
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 8080);
-  const staticDir = process.env.STATIC_DIR;
-  const { url } = await startServer({ port, staticDir });
-  console.log(`Fake backend listening on ${url}`);
 }

@@ -1,5 +1,6 @@
 // The fake backend's in-memory world. Each feature's routes keep their data in their own slice.
 import { randomBytes } from 'node:crypto';
+import { RequestLog } from './request-log.mjs';
 import { AccessTokens } from './routes/auth.mjs';
 
 export function createState() {
@@ -29,7 +30,7 @@ export function createState() {
     tokenSecret: randomBytes(32),
     users: new Map(),
     userStart: new Map(),
-    /** Every request a journey may want to check, newest last. */
-    log: [],
+    /** The last requests, for journeys to check (secrets masked), newest last. */
+    log: new RequestLog(),
   };
 }

@@ -1,34 +1,39 @@
 // `npm start`: build the web app, then serve it together with the fake backend on one origin.
 import { buildWeb } from './build-web.mjs';
 import { startServer } from '../mock-backend/server.mjs';
+import {
+  portFromEnvironmentOrExit,
+  startFailureMessage,
+  stopWhenAsked,
+} from './server-process.mjs';
 
-const portText = process.env.PORT ?? '8080';
-const port = /^\d+$/.test(portText) ? Number(portText) : NaN;
-if (!Number.isInteger(port) || port < 1 || port > 65535) {
-  console.error(`PORT must be a port number from 1 to 65535, not "${portText}".`);
-  process.exit(1);
-}
+const port = portFromEnvironmentOrExit();
 
-await buildWeb();
+// A stop may come during the build or while serving: end whichever runs.
+const buildStopper = new AbortController();
+let build;
 let server;
-try {
-  server = await startServer({ port, staticDir: 'dist' });
-} catch (e) {
-  console.error(
-    e?.code === 'EADDRINUSE'
-      ? `Port ${port} is already in use: stop what runs there, or set PORT to another port.`
-      : `The server could not start: ${e?.message ?? e}`,
-  );
-  process.exit(1);
-}
-console.log(`\nIvora is running at ${server.url}  (Ctrl-C stops it)\n`);
+stopWhenAsked(async () => {
+  buildStopper.abort();
+  await build?.catch(() => undefined);
+  await server?.close();
+});
 
-let stopping = false;
-async function stop() {
-  if (stopping) return;
-  stopping = true;
-  await server.close();
-  process.exit(0);
+async function main() {
+  build = buildWeb({ signal: buildStopper.signal });
+  try {
+    await build;
+  } catch (e) {
+    if (buildStopper.signal.aborted) return;
+    throw e;
+  }
+  try {
+    server = await startServer({ port, staticDir: 'dist' });
+  } catch (e) {
+    console.error(startFailureMessage(e, port));
+    process.exit(1);
+  }
+  console.log(`\nIvora is running at ${server.url}  (Ctrl-C stops it)\n`);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+
+await main();

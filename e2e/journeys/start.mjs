@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { issueTokenPair } from '../../mock-backend/routes/auth.mjs';
+import { settledBackendRequests } from '../backend-log.mjs';
 
 export const journeys = [
   {
     name: 'the app opens on its first screen, loading nothing from elsewhere',
-    async run({ page, baseURL }) {
+    async run({ page, baseURL, server }) {
       const elsewhere = [];
       page.on('request', (request) => {
         const url = request.url();
@@ -15,6 +16,14 @@ export const journeys = [
       await page.getByTestId('startScreen').waitFor();
       assert.equal(await page.title(), 'Ivora');
       assert.equal(await page.getByTestId('appStartFailure').count(), 0);
+
+      // Until a user signs in the app asks the backend nothing. The first feature that calls it at
+      // start asserts here on that first call: method, path and what it carries.
+      const calls = await settledBackendRequests(page, server);
+      assert.deepEqual(
+        calls.map((call) => `${call.method} ${call.path}`),
+        [],
+      );
       assert.deepEqual(elsewhere, []);
     },
   },

@@ -5,19 +5,25 @@
 // No screen signs in yet, so the journey seeds a session whose access token has already
 // expired and hands it to the app through the local build's `globalThis.ivoraLocalBackend` hook,
 // which stores it as a completed login does and makes requests through the app's own clients.
+//
+// The backend's request log masks tokens, so the journey compares them through `mask`.
 import assert from 'node:assert/strict';
+import { backendRequests as requests, resetBackendLog as resetLog } from '../backend-log.mjs';
 
-async function backend(server, path, body) {
-  const response = await fetch(server.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+async function seedSession(server, body) {
+  const response = await fetch(`${server.url}/__test__/auth/session`, {
+    method: 'POST',
+    body: JSON.stringify(body),
   });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
+  return response.json();
 }
 
-const requests = (server) => backend(server, '/__test__/requests');
-const resetLog = (server) => backend(server, '/__test__/reset-log', {});
+/** The access token the backend accepts whose mask is `masked`, if any. */
+function liveTokenMaskedAs(server, masked) {
+  return [...server.state.accessTokens.keys()].find(
+    (token) => server.state.log.mask(token) === masked,
+  );
+}
 
 /** The status the backend gives a request for the user's start data with this token. */
 async function startStatus(server, token) {
@@ -61,9 +67,8 @@ export const journeys = [
       await page.goto('/');
       await openApp(page);
 
-      const session = await backend(server, '/__test__/auth/session', {
-        accessTokenLifetimeSeconds: -60,
-      });
+      const session = await seedSession(server, { accessTokenLifetimeSeconds: -60 });
+      const masked = (token) => server.state.log.mask(token);
       assert.equal(await startStatus(server, session.token), 401, 'the expired token is refused');
       await page.evaluate((answer) => globalThis.ivoraLocalBackend.signIn(answer), session);
       await resetLog(server);
@@ -79,8 +84,8 @@ export const journeys = [
       const renewals = log.filter((r) => r.path === '/auth/api/jwt/refresh');
       assert.equal(renewals.length, 1, 'one renewal for three requests');
       assert.deepEqual(cookiesOf(renewals[0]), {
-        access_token: session.token,
-        refresh_token: session.refreshToken,
+        access_token: masked(session.token),
+        refresh_token: masked(session.refreshToken),
       });
       assert.equal(renewals[0].headers.authentication, undefined);
       assert.equal(log.filter((r) => r.path === '/authproxy/api/v2/user/').length, 1);
@@ -90,7 +95,8 @@ export const journeys = [
           .map((r) => r.headers.authentication),
       );
       assert.equal(bearers.size, 1, 'every request carries the same renewed token');
-      const renewedToken = [...bearers][0].slice('Bearer '.length);
+      const renewedToken = liveTokenMaskedAs(server, [...bearers][0].slice('Bearer '.length));
+      assert.ok(renewedToken, 'the requests carry a token the backend issued and accepts');
       assert.notEqual(renewedToken, session.token);
       assert.deepEqual(await tokenCookies(context), [], 'the pair cookies are cleared');
       assert.equal(
@@ -118,7 +124,7 @@ export const journeys = [
       log = await requests(server);
       const logouts = log.filter((r) => r.path === '/auth/api/logout');
       assert.equal(logouts.length, 1);
-      assert.equal(cookiesOf(logouts[0]).access_token, renewedToken);
+      assert.equal(cookiesOf(logouts[0]).access_token, masked(renewedToken));
       assert.equal(await startStatus(server, renewedToken), 401);
       assert.deepEqual(await tokenCookies(context), []);
     },

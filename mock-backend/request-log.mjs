@@ -1,0 +1,155 @@
+// The requests the fake backend received, for journeys to check what the app sent. Only the last
+// entries are kept, so a long `npm start` session does not grow without end, and secrets never
+// enter it: the values of credential headers, of cookies and of secret fields in bodies and
+// queries are replaced by a keyed fingerprint. Equal secrets give equal fingerprints, so a journey
+// can still tell which token a request carried, through `mask(value)`.
+import { createHmac, randomBytes } from 'node:crypto';
+
+export const REQUEST_LOG_CAPACITY = 200;
+
+/** Headers whose whole value is a credential ("Bearer <token>", "Basic <user:password>"). */
+const CREDENTIAL_HEADERS = new Set(['authorization', 'authentication', 'proxy-authorization']);
+
+/**
+ * Field names (in JSON bodies, form bodies and queries) whose values are secrets or personal data.
+ * Names are compared without case, "_" or "-", so `refresh_token`, `refreshToken` and
+ * `Refresh-Token` are one name.
+ */
+function isSecretField(name) {
+  const key = name.toLowerCase().replace(/[_-]/g, '');
+  return (
+    key.endsWith('token') ||
+    key.includes('password') ||
+    key.includes('passphrase') ||
+    key.includes('secret') ||
+    key.includes('insurance') ||
+    key.endsWith('email') ||
+    ['code', 'otp', 'onetimecode', 'codeverifier'].includes(key) ||
+    ['firstname', 'lastname', 'fullname', 'username'].includes(key)
+  );
+}
+
+export class RequestLog {
+  #entries = [];
+  #key = randomBytes(32);
+
+  constructor({ capacity = REQUEST_LOG_CAPACITY } = {}) {
+    this.capacity = capacity;
+  }
+
+  /** The fingerprint that stands for `secret` in this log's entries. */
+  mask(secret) {
+    const digest = createHmac('sha256', this.#key).update(String(secret)).digest('hex');
+    return `masked-${digest.slice(0, 12)}`;
+  }
+
+  /** Keeps one request, secrets masked; the oldest entry goes once the log is full. */
+  record({ method, path, query, headers, body }) {
+    this.#entries.push({
+      method,
+      path,
+      query: this.#maskQuery(query),
+      headers: this.#maskHeaders(headers),
+      body: this.#maskBody(body, headers['content-type']),
+    });
+    if (this.#entries.length > this.capacity) {
+      this.#entries.splice(0, this.#entries.length - this.capacity);
+    }
+  }
+
+  /** The kept entries, oldest first. */
+  entries() {
+    return [...this.#entries];
+  }
+
+  clear() {
+    this.#entries.length = 0;
+  }
+
+  #maskHeaders(headers) {
+    const out = {};
+    for (const [name, value] of Object.entries(headers)) {
+      const lower = name.toLowerCase();
+      if (CREDENTIAL_HEADERS.has(lower)) out[lower] = this.#maskCredential(String(value));
+      else if (lower === 'cookie') out[lower] = this.#maskCookiePairs(String(value));
+      else if (lower === 'set-cookie') {
+        out[lower] = [value].flat().map((cookie) => this.#maskSetCookie(String(cookie)));
+      } else out[lower] = value;
+    }
+    return out;
+  }
+
+  /** "Bearer <token>" keeps its scheme, so a journey sees which kind of credential was sent. */
+  #maskCredential(value) {
+    const match = /^(\S+)\s+(.+)$/.exec(value.trim());
+    return match ? `${match[1]} ${this.mask(match[2])}` : this.mask(value);
+  }
+
+  /** "a=1; b=2": keeps the cookie names, masks every value. */
+  #maskCookiePairs(value) {
+    return value
+      .split(';')
+      .map((pair) => {
+        const eq = pair.indexOf('=');
+        return eq < 0 ? pair : `${pair.slice(0, eq + 1)}${this.mask(pair.slice(eq + 1).trim())}`;
+      })
+      .join(';');
+  }
+
+  /** "a=1; Path=/; HttpOnly": only the first pair is the cookie, the rest are its attributes. */
+  #maskSetCookie(value) {
+    const end = value.indexOf(';');
+    if (end < 0) return this.#maskCookiePairs(value);
+    return this.#maskCookiePairs(value.slice(0, end)) + value.slice(end);
+  }
+
+  #maskQuery(query) {
+    if (!query) return query;
+    const masked = this.#maskParams(query);
+    return masked === undefined ? query : `?${masked}`;
+  }
+
+  /** "a=1&code=2" with the secret parameters masked, in their order; undefined when none. */
+  #maskParams(text) {
+    let masked = false;
+    const out = new URLSearchParams();
+    for (const [name, value] of new URLSearchParams(text)) {
+      const secret = isSecretField(name);
+      masked ||= secret;
+      out.append(name, secret ? this.mask(value) : value);
+    }
+    return masked ? out.toString() : undefined;
+  }
+
+  /**
+   * A JSON or form body with its secret fields masked. A body without secrets stays as it came,
+   * byte for byte (re-encoding JSON would turn 80.0 into 80).
+   */
+  #maskBody(body, contentType = '') {
+    if (!body) return body;
+    if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
+      return this.#maskParams(body) ?? body;
+    }
+    let parsed;
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return body;
+    }
+    let masked = false;
+    const walk = (value) => {
+      if (Array.isArray(value)) return value.map(walk);
+      if (value === null || typeof value !== 'object') return value;
+      const out = {};
+      for (const [name, field] of Object.entries(value)) {
+        if (isSecretField(name) && field !== null && field !== undefined) {
+          out[name] = this.mask(typeof field === 'string' ? field : JSON.stringify(field));
+          masked = true;
+        } else out[name] = walk(field);
+      }
+      return out;
+    };
+    const result = walk(parsed);
+    return masked ? JSON.stringify(result) : body;
+  }
+}
