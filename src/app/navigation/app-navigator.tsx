@@ -9,7 +9,7 @@ import { appNavigation } from './app-routes';
 import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
 import { AppNavigationContext, useAppNavigation } from './navigation-context';
 import { RouteName } from './route-names';
-import { RouteRequest } from './route-request';
+import { RouteRequest } from '../../core/navigation';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 

@@ -5,15 +5,28 @@ import { type Fields, ValueObject } from '../../core/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
 import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
 import { StateMachine, useMachineState } from '../../core/machine';
+import {
+  argsRoute,
+  noPage,
+  optionalArgsRoute,
+  RouteRequest,
+  screenRoute,
+  withName,
+} from '../../core/navigation';
+import {
+  IdentityProviderDeepLink,
+  LoginScreenArgs,
+} from '../../features/accounts/model/route-args';
+import {
+  AnalysedRecordScreenArgs,
+  RecordsSearchScreenArgs,
+} from '../../features/diary/model/route-args';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
 import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-scope';
 import { AppNavigation } from './navigation';
-import { IdentityProviderDeepLink, LoginScreenArgs } from './route-args/accounts';
-import { FailureScreenArgs, SuccessScreenArgs } from './route-args/core';
-import { AnalysedRecordScreenArgs, RecordsSearchScreenArgs } from './route-args/diary';
-import { noPage, RouteRequest, withName } from './route-request';
-import { argsRoute, optionalArgsRoute, RouteTable, screenRoute } from './route-table';
+import { FailureScreenArgs, SuccessScreenArgs } from './route-args';
+import { RouteTable } from './route-table';
 
 describe('the app route table', () => {
   it.each(['/', '/root', '/error', '/intro', '/refreshSession', '/identityProviderLogin'])(

@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { identityProviderDeepLinkPath, RouteName } from './route-names';
-import { type PagePredicate, type PageRoute, RouteRequest } from './route-request';
+import { type PagePredicate, type PageRoute, RouteRequest } from '../../core/navigation';
 import type { RouteTable } from './route-table';
 
 /**

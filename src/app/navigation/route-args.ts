@@ -1,5 +1,15 @@
-import { type Fields, ValueObject } from '../../../core/value';
-import type { FailureScreenModel, SuccessScreenModel } from '../../../design/result-screens';
+import { type Fields, ValueObject } from '../../core/value';
+import type { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
+
+/** The routes of the application core, by name. */
+export const CoreRoute = {
+  start: '/',
+  root: '/root',
+  error: '/error',
+  webView: '/webView',
+  failure: '/failure',
+  success: '/success',
+} as const;
 
 /** "/webView": the page's title and the address it opens. */
 export class WebViewScreenArgs extends ValueObject {

@@ -1,10 +1,21 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type {
-  ExtendedSimplifiedColorCode,
-  RecordScreenMode,
-  RecordType,
-} from '../../../features/diary/model/enums';
-import type { MealRecord, Record } from '../../../features/diary/model';
+import type { ExtendedSimplifiedColorCode, RecordScreenMode, RecordType } from './enums';
+import type { MealRecord, Record } from './record';
+
+/** The routes of the diary, by name. */
+export const DiaryRoute = {
+  recordMeal: '/record/meal',
+  recordDrink: '/record/drink',
+  recordMedication: '/record/medication',
+  recordActivity: '/record/activity',
+  analysedRecord: '/analysedRecord',
+  colorCodeFilteredRecords: '/colorCodeFilteredRecords',
+  recordsSearch: '/recordsSearch',
+  mealRatingExplanationResult: '/mealRatingExplanationResult',
+  mealRatingExplanationApproach: '/mealRatingExplanationApproach',
+  mealRatingExplanationFactors: '/mealRatingExplanationFactors',
+  recordTimeQuestionScreen: '/recordTimeQuestionScreen',
+} as const;
 
 /**
  * "/record/meal", "/record/drink", "/record/medication", "/record/activity": how the screen was

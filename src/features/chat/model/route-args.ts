@@ -1,5 +1,10 @@
 import { type Fields, ValueObject } from '../../../core/value';
 
+/** The routes of the coach chat, by name. */
+export const ChatRoute = {
+  chat: '/chat',
+} as const;
+
 /** "/chat": where it was opened from ("chatNotification" or "chatCard"). */
 export class ChatScreenArgs extends ValueObject {
   readonly typeName = 'ChatScreenArgs';

@@ -1,5 +1,34 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { User } from '../../../features/accounts/model/user';
+import type { User } from './user';
+
+/** The routes of the account and security flows, by name. */
+export const AccountRoute = {
+  login: '/login',
+  loginConsents: '/loginConsents',
+  enableBiometrics: '/enableBiometrics',
+  enableNotifications: '/enableNotifications',
+  refreshSession: '/refreshSession',
+  changePasswordCheck: '/changePasswordCheck',
+  changePasswordInput: '/changePasswordInput',
+  changePasswordSuccess: '/changePasswordSuccess',
+  onboardingPages: '/onboardingPages',
+  questionnaireStart: '/questionnaireStart',
+  questionnaire: '/questionnaire',
+  questionnaireProcessing: '/questionnaireProcessing',
+  questionnaireEnd: '/questionnaireEnd',
+  registrationConsents: '/registrationConsents',
+  registrationName: '/registrationName',
+  registrationEmail: '/registrationEmail',
+  registrationPassword: '/registrationPassword',
+  otp: '/otp',
+  otpInvalid: '/otpInvalid',
+  otpTroubleshooting: '/otpTroubleshooting',
+  intro: '/intro',
+  resetPasswordEmail: '/resetPasswordEmail',
+  resetPasswordNewPassword: '/resetPasswordNewPassword',
+  identityProviderSelection: '/identityProviderSelection',
+  identityProviderLogin: '/identityProviderLogin',
+} as const;
 
 /**
  * Argument records of the account screens. Records whose model belongs to a flow not built yet

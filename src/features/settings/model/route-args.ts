@@ -1,5 +1,25 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { ConsentType } from '../../../features/accounts/model/enums';
+import type { ConsentType } from '../../accounts/model/enums';
+
+/** The routes of the settings, legal documents and data export, by name. */
+export const SettingsRoute = {
+  settings: '/settings',
+  exportYourDataChooseFormat: '/exportYourDataChooseFormat',
+  exportYourDataCheckPassword: '/exportYourDataCheckPassword',
+  exportYourDataInfo: '/exportYourDataInfo',
+  legal: '/legal',
+  legalWebView: '/legalWebView',
+  legalConsentStatus: '/legalConsentStatus',
+  legalOptionalConsentConfirmRevoke: '/legalOptionalConsentConfirmRevoke',
+  legalMandatoryConsentInitialConfirmRevoke: '/legalMandatoryConsentInitialConfirmRevoke',
+  legalMandatoryConsentFinalConfirmRevoke: '/legalMandatoryConsentFinalConfirmRevoke',
+  about: '/about',
+  thirdPartyDependencies: '/thirdPartyDependencies',
+  localNotifications: '/localNotifications',
+  dataProcessingInfo: '/dataProcessingInfo',
+  deleteAccountInitialConfirm: '/deleteAccountInitialConfirm',
+  deleteAccountFinalConfirm: '/deleteAccountFinalConfirm',
+} as const;
 
 /** "/exportYourDataCheckPassword": the export format ("epa", "human" or "machine"). */
 export class ExportCheckPasswordScreenArgs extends ValueObject {

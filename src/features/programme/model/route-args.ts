@@ -1,5 +1,20 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { MealTestRecord } from '../../../features/diary/model';
+import type { MealTestRecord } from '../../diary/model';
+
+/** The routes of the programme (lessons, experiments, goals), by name. */
+export const ProgrammeRoute = {
+  articleDetails: '/articleDetails',
+  articleCompleted: '/articleCompleted',
+  articles: '/articles',
+  experiments: '/experiments',
+  experimentDetails: '/experimentDetails',
+  testDetails: '/testDetails',
+  mealTest: '/mealTest',
+  experimentChoiceResult: '/experimentChoiceResult',
+  experimentRankedResult: '/experimentRankedResult',
+  goalDetails: '/goalDetails',
+  actionDetails: '/actionDetails',
+} as const;
 
 /** "/articleDetails": the lesson and the route to return to ("/articles" or "/root"). */
 export class ArticleDetailsScreenArgs extends ValueObject {

@@ -1,5 +1,26 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { CgmProviderType } from '../../../features/glucose/model/enums';
+import type { CgmProviderType } from './enums';
+
+/** The routes of the glucose sensor, wearables and measures, by name. */
+export const GlucoseRoute = {
+  cgmConnectionDisconnect: '/cgmConnectionDisconnect',
+  cgmConnectionIntro: '/cgmConnectionIntro',
+  cgmConnectionAbbottEmail: '/cgmConnectionAbbottEmail',
+  cgmConnectionFailure: '/cgmConnectionFailure',
+  cgmConnectionSetup: '/cgmConnectionSetup',
+  cgmConnectionSuccess: '/cgmConnectionSuccess',
+  cgmConnectionAbbottInstructions: '/cgmConnectionAbbottInstructions',
+  mood: '/mood',
+  stress: '/stress',
+  energy: '/energy',
+  weight: '/weight',
+  waistCircumference: '/waistCircumference',
+  measuresOverview: '/measuresOverview',
+  cgmConnectionDexcomWebView: '/cgmConnectionDexcomWebView',
+  cgmConnectionAbbottDirectWebView: '/cgmConnectionAbbottDirectWebView',
+  wearableConnectionIntro: '/wearableConnectionIntro',
+  wearableConnectionWebView: '/wearableConnectionWebView',
+} as const;
 
 /** "/cgmConnectionFailure". */
 export class CgmConnectionFailureScreenArgs extends ValueObject {

@@ -1,0 +1,3 @@
+export * from './query';
+export * from './route-entry';
+export * from './route-request';
