@@ -46,3 +46,13 @@ export class SuccessScreenArgs extends ValueObject {
     return { model: this.model };
   }
 }
+
+/** The argument each route of `CoreRoute` takes (`undefined`: none), gathered by the app. */
+export interface CoreRouteArguments {
+  [CoreRoute.start]: undefined;
+  [CoreRoute.root]: undefined;
+  [CoreRoute.error]: undefined;
+  [CoreRoute.webView]: WebViewScreenArgs;
+  [CoreRoute.failure]: FailureScreenArgs;
+  [CoreRoute.success]: SuccessScreenArgs;
+}

@@ -1,10 +1,17 @@
-import { AccountRoute } from '../../features/accounts/model/route-args';
-import { ChatRoute } from '../../features/chat/model/route-args';
-import { DiaryRoute } from '../../features/diary/model/route-args';
-import { GlucoseRoute } from '../../features/glucose/model/route-args';
-import { ProgrammeRoute } from '../../features/programme/model/route-args';
-import { SettingsRoute } from '../../features/settings/model/route-args';
-import { CoreRoute } from './route-args';
+import type { RouteName as KnownRouteName } from '../../core/navigation';
+import { AccountRoute, type AccountRouteArguments } from '../../features/accounts/model/route-args';
+import { ChatRoute, type ChatRouteArguments } from '../../features/chat/model/route-args';
+import { DiaryRoute, type DiaryRouteArguments } from '../../features/diary/model/route-args';
+import { GlucoseRoute, type GlucoseRouteArguments } from '../../features/glucose/model/route-args';
+import {
+  ProgrammeRoute,
+  type ProgrammeRouteArguments,
+} from '../../features/programme/model/route-args';
+import {
+  SettingsRoute,
+  type SettingsRouteArguments,
+} from '../../features/settings/model/route-args';
+import { CoreRoute, type CoreRouteArguments } from './route-args';
 
 /**
  * Every route name of the app, in the order the route table tests them. Each feature declares
@@ -100,12 +107,33 @@ export const RouteName = {
   deleteAccountInitialConfirm: SettingsRoute.deleteAccountInitialConfirm,
   deleteAccountFinalConfirm: SettingsRoute.deleteAccountFinalConfirm,
   chat: ChatRoute.chat,
-} as const;
+} as const satisfies Record<string, KnownRouteName>;
 
-export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+export type RouteName = KnownRouteName;
 
 /** The route names in the table's order. */
 export const routeOrder: readonly string[] = Object.values(RouteName);
+
+/** Every route's argument type: the features' maps and the app's own. */
+export type AppRouteArguments = CoreRouteArguments &
+  AccountRouteArguments &
+  DiaryRouteArguments &
+  GlucoseRouteArguments &
+  ProgrammeRouteArguments &
+  SettingsRouteArguments &
+  ChatRouteArguments;
+
+// The one place the whole map is made known, so a push anywhere is checked against it.
+declare module '../../core/navigation/route-arguments' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
+  interface RouteArguments extends AppRouteArguments {}
+}
+
+// Every name that has an argument type is listed in `RouteName` (and `satisfies` above checks
+// that every listed name has one): a name a feature adds without a place in the table's order
+// fails the type check.
+type Listed<Missing extends never> = Missing;
+type _EveryNameListed = Listed<Exclude<KnownRouteName, (typeof RouteName)[keyof typeof RouteName]>>;
 
 /** The identity provider's redirect back into the app; matched by prefix, with its query. */
 export const identityProviderDeepLinkPath = '/app/identity_provider/deeplink';

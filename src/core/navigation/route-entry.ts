@@ -1,9 +1,18 @@
 import type { ReactElement } from 'react';
 import type { QueryPairs } from './query';
+import type {
+  ArgumentOf,
+  RouteName,
+  RouteWithArgument,
+  RouteWithOptionalArgument,
+  RouteWithoutArgument,
+} from './route-arguments';
 
 /**
  * How a feature lists its routes: one entry per route name, made with the helpers below. The
- * app's route table checks each request against the entries.
+ * helpers take the name's argument type from `RouteArguments`, so an entry whose record or
+ * builder does not fit its name does not compile; the app's route table then checks each request
+ * against the entries at run time, for what comes from outside (links, restored pages).
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- argument records take any constructor arguments
@@ -44,7 +53,7 @@ export interface RouteEntry {
 export type LinkRoute<L> = { readonly screen: string } & (
   | { readonly build: (link: L) => ReactElement }
   // While its screen is still to come, the link shows the stand-in page of this route.
-  | { readonly standIn: string }
+  | { readonly standIn: RouteName }
 );
 
 interface EntryOptions {
@@ -56,7 +65,7 @@ const alwaysSwipeBack = () => true;
 
 /** A route that takes no argument. */
 export function screenRoute(
-  name: string,
+  name: RouteWithoutArgument,
   options: EntryOptions & { readonly build?: () => ReactElement },
 ): RouteEntry {
   const build = options.build;
@@ -84,10 +93,13 @@ interface ArgsOptions<A> extends EntryOptions {
 }
 
 /** A route that requires its argument record. */
-export function argsRoute<A>(
-  name: string,
-  options: ArgsOptions<A> & { readonly build?: (argument: A) => ReactElement },
+export function argsRoute<N extends RouteWithArgument>(
+  name: N,
+  options: ArgsOptions<ArgumentOf<N>> & {
+    readonly build?: (argument: ArgumentOf<N>) => ReactElement;
+  },
 ): RouteEntry {
+  type A = ArgumentOf<N>;
   const { build, check, swipeBack } = options;
   const accepts = (a: unknown): a is A => a instanceof options.args && (check?.(a) ?? true);
   return {
@@ -103,10 +115,13 @@ export function argsRoute<A>(
 }
 
 /** A route whose argument record may be absent. */
-export function optionalArgsRoute<A>(
-  name: string,
-  options: ArgsOptions<A> & { readonly build?: (argument: A | undefined) => ReactElement },
+export function optionalArgsRoute<N extends RouteWithOptionalArgument>(
+  name: N,
+  options: ArgsOptions<NonNullable<ArgumentOf<N>>> & {
+    readonly build?: (argument: ArgumentOf<N>) => ReactElement;
+  },
 ): RouteEntry {
+  type A = NonNullable<ArgumentOf<N>>;
   const { build, check, swipeBack } = options;
   // A pushing screen may say "no argument" with null as well as by leaving it out.
   const accepts = (a: unknown) =>
@@ -116,7 +131,7 @@ export function optionalArgsRoute<A>(
     screen: options.screen,
     argument: 'optional',
     accepts,
-    build: build && ((a) => build((a ?? undefined) as A | undefined)),
+    build: build && ((a) => build((a ?? undefined) as ArgumentOf<N>)),
     fullscreenDialog: options.fullscreenDialog ?? false,
     swipeBack: (a) => (a == null ? true : (swipeBack?.(a as A) ?? true)),
     link: options.link,

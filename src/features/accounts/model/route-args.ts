@@ -201,3 +201,32 @@ export class IdentityProviderDeepLink extends ValueObject {
     return ['code'];
   }
 }
+
+/** The argument each route of `AccountRoute` takes (`undefined`: none), gathered by the app. */
+export interface AccountRouteArguments {
+  [AccountRoute.login]: LoginScreenArgs;
+  [AccountRoute.loginConsents]: LoginConsentsScreenArgs;
+  [AccountRoute.enableBiometrics]: undefined;
+  [AccountRoute.enableNotifications]: undefined;
+  [AccountRoute.refreshSession]: undefined;
+  [AccountRoute.changePasswordCheck]: undefined;
+  [AccountRoute.changePasswordInput]: ChangePasswordInputScreenArgs;
+  [AccountRoute.changePasswordSuccess]: undefined;
+  [AccountRoute.onboardingPages]: OnboardingPagesScreenArgs;
+  [AccountRoute.questionnaireStart]: undefined;
+  [AccountRoute.questionnaire]: QuestionnaireScreenArgs;
+  [AccountRoute.questionnaireProcessing]: QuestionnaireProcessingScreenArgs;
+  [AccountRoute.questionnaireEnd]: QuestionnaireEndScreenArgs;
+  [AccountRoute.registrationConsents]: undefined;
+  [AccountRoute.registrationName]: RegistrationScreenArgs;
+  [AccountRoute.registrationEmail]: RegistrationScreenArgs;
+  [AccountRoute.registrationPassword]: RegistrationScreenArgs;
+  [AccountRoute.otp]: OtpScreenArgs;
+  [AccountRoute.otpInvalid]: OtpInvalidScreenArgs;
+  [AccountRoute.otpTroubleshooting]: OtpTroubleshootingScreenArgs;
+  [AccountRoute.intro]: undefined;
+  [AccountRoute.resetPasswordEmail]: undefined;
+  [AccountRoute.resetPasswordNewPassword]: ResetPasswordNewPasswordScreenArgs;
+  [AccountRoute.identityProviderSelection]: undefined;
+  [AccountRoute.identityProviderLogin]: undefined;
+}

@@ -15,3 +15,8 @@ export class ChatScreenArgs extends ValueObject {
     return { source: this.source };
   }
 }
+
+/** The argument each route of `ChatRoute` takes (`undefined`: none), gathered by the app. */
+export interface ChatRouteArguments {
+  [ChatRoute.chat]: ChatScreenArgs;
+}

@@ -94,3 +94,18 @@ export class MealRatingExplanationResultScreenArgs extends ValueObject {
     return { record: this.record, glucoseLevels: this.glucoseLevels };
   }
 }
+
+/** The argument each route of `DiaryRoute` takes (`undefined`: none), gathered by the app. */
+export interface DiaryRouteArguments {
+  [DiaryRoute.recordMeal]: RecordScreenArgs;
+  [DiaryRoute.recordDrink]: RecordScreenArgs;
+  [DiaryRoute.recordMedication]: RecordScreenArgs;
+  [DiaryRoute.recordActivity]: RecordScreenArgs;
+  [DiaryRoute.analysedRecord]: AnalysedRecordScreenArgs;
+  [DiaryRoute.colorCodeFilteredRecords]: ColorCodeFilterArgs;
+  [DiaryRoute.recordsSearch]: RecordsSearchScreenArgs | undefined;
+  [DiaryRoute.mealRatingExplanationResult]: MealRatingExplanationResultScreenArgs;
+  [DiaryRoute.mealRatingExplanationApproach]: undefined;
+  [DiaryRoute.mealRatingExplanationFactors]: undefined;
+  [DiaryRoute.recordTimeQuestionScreen]: RecordTimeQuestionArgs;
+}

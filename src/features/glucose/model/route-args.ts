@@ -68,3 +68,24 @@ export class WearableConnectionWebViewScreenArgs extends ValueObject {
     return { title: this.title, url: this.url };
   }
 }
+
+/** The argument each route of `GlucoseRoute` takes (`undefined`: none), gathered by the app. */
+export interface GlucoseRouteArguments {
+  [GlucoseRoute.cgmConnectionDisconnect]: undefined;
+  [GlucoseRoute.cgmConnectionIntro]: undefined;
+  [GlucoseRoute.cgmConnectionAbbottEmail]: undefined;
+  [GlucoseRoute.cgmConnectionFailure]: CgmConnectionFailureScreenArgs;
+  [GlucoseRoute.cgmConnectionSetup]: CgmConnectionSetupScreenArgs;
+  [GlucoseRoute.cgmConnectionSuccess]: CgmConnectionSuccessScreenArgs;
+  [GlucoseRoute.cgmConnectionAbbottInstructions]: undefined;
+  [GlucoseRoute.mood]: undefined;
+  [GlucoseRoute.stress]: undefined;
+  [GlucoseRoute.energy]: undefined;
+  [GlucoseRoute.weight]: undefined;
+  [GlucoseRoute.waistCircumference]: undefined;
+  [GlucoseRoute.measuresOverview]: undefined;
+  [GlucoseRoute.cgmConnectionDexcomWebView]: undefined;
+  [GlucoseRoute.cgmConnectionAbbottDirectWebView]: undefined;
+  [GlucoseRoute.wearableConnectionIntro]: undefined;
+  [GlucoseRoute.wearableConnectionWebView]: WearableConnectionWebViewScreenArgs;
+}

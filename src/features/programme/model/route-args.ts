@@ -141,3 +141,18 @@ export class ActionDetailsScreenArgs extends ValueObject {
     return { actionId: this.actionId };
   }
 }
+
+/** The argument each route of `ProgrammeRoute` takes (`undefined`: none), gathered by the app. */
+export interface ProgrammeRouteArguments {
+  [ProgrammeRoute.articleDetails]: ArticleDetailsScreenArgs;
+  [ProgrammeRoute.articleCompleted]: ArticleCompletedScreenArgs;
+  [ProgrammeRoute.articles]: ArticlesScreenArgs;
+  [ProgrammeRoute.experiments]: undefined;
+  [ProgrammeRoute.experimentDetails]: ExperimentDetailsScreenArgs;
+  [ProgrammeRoute.testDetails]: TestDetailsScreenArgs;
+  [ProgrammeRoute.mealTest]: MealTestScreenArgs;
+  [ProgrammeRoute.experimentChoiceResult]: ExperimentChoiceResultScreenArgs;
+  [ProgrammeRoute.experimentRankedResult]: ExperimentRankedResultScreenArgs;
+  [ProgrammeRoute.goalDetails]: undefined;
+  [ProgrammeRoute.actionDetails]: ActionDetailsScreenArgs;
+}

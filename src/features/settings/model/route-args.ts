@@ -127,3 +127,23 @@ export class DeleteAccountScreenArgs extends ValueObject {
     return { returnRoute: this.returnRoute };
   }
 }
+
+/** The argument each route of `SettingsRoute` takes (`undefined`: none), gathered by the app. */
+export interface SettingsRouteArguments {
+  [SettingsRoute.settings]: undefined;
+  [SettingsRoute.exportYourDataChooseFormat]: undefined;
+  [SettingsRoute.exportYourDataCheckPassword]: ExportCheckPasswordScreenArgs;
+  [SettingsRoute.exportYourDataInfo]: ExportInfoScreenArgs;
+  [SettingsRoute.legal]: undefined;
+  [SettingsRoute.legalWebView]: LegalWebViewScreenArgs;
+  [SettingsRoute.legalConsentStatus]: LegalConsentStatusScreenArgs;
+  [SettingsRoute.legalOptionalConsentConfirmRevoke]: ConsentRevokeScreenArgs;
+  [SettingsRoute.legalMandatoryConsentInitialConfirmRevoke]: ConsentRevokeScreenArgs;
+  [SettingsRoute.legalMandatoryConsentFinalConfirmRevoke]: ConsentRevokeScreenArgs;
+  [SettingsRoute.about]: undefined;
+  [SettingsRoute.thirdPartyDependencies]: undefined;
+  [SettingsRoute.localNotifications]: undefined;
+  [SettingsRoute.dataProcessingInfo]: DataProcessingInfoScreenArgs;
+  [SettingsRoute.deleteAccountInitialConfirm]: DeleteAccountScreenArgs;
+  [SettingsRoute.deleteAccountFinalConfirm]: DeleteAccountScreenArgs;
+}
