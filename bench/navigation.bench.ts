@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { MealType, RecordType } from '../src/features/diary/model/enums';
 import { appRouteTable } from '../src/app/navigation/app-routes';
-import { RouteRequest } from '../src/app/navigation/route-request';
+import { RouteRequest } from '../src/core/navigation';
 import { previousEntries } from '../src/app/previous-entries/previous-entries';
 import {
   ActivityRecord,

@@ -5,6 +5,7 @@ import { MealType } from '../features/diary/model/enums';
 import { logMessage } from '../core/logging/log';
 import { appNavigation } from '../app/navigation/app-navigation';
 import { RouteName } from '../app/navigation/route-names';
+import type { RouteWithoutArgument } from '../core/navigation';
 import { locator } from '../core/service-locator';
 import { Analytics } from '../data/analytics';
 import { errorText } from '../core/result';
@@ -31,7 +32,10 @@ export interface AlertDialogButtonSpec {
   /** An analytics event sent before the dialog closes. */
   readonly trackBefore?: readonly [category: string, action: string];
   /** After closing: an analytics event and a route to open. */
-  readonly after?: { readonly track: readonly [string, string]; readonly route: string };
+  readonly after?: {
+    readonly track: readonly [string, string];
+    readonly route: RouteWithoutArgument;
+  };
 }
 
 const key = (kind: string, button: string) => `ivoraAlertDialog${kind}${button}ButtonKey`;
@@ -250,7 +254,7 @@ function track(event: readonly [string, string]): void {
 
 // Dialogs are drawn above the navigator, outside any screen, so they open routes through the
 // app's one navigator. A route that cannot be opened must not leave the button throwing.
-function defaultOpenRoute(route: string): void {
+function defaultOpenRoute(route: RouteWithoutArgument): void {
   try {
     appNavigation.push(route);
   } catch (e) {
@@ -263,7 +267,7 @@ function DialogButton(props: {
   texts: AppTexts;
   topSpace: boolean;
   onClosed?: (value: unknown) => void;
-  openRoute: (route: string) => void;
+  openRoute: (route: RouteWithoutArgument) => void;
 }): ReactElement {
   const close = useOverlayClose();
   const { spec } = props;
@@ -306,7 +310,7 @@ export interface AppAlertDialogProps {
   /** Called with the result as a button closes the dialog (besides the dialog's promise). */
   onClosed?: (value: unknown) => void;
   /** Opens a route after "Connect sensor"; the app's navigator when not given. */
-  openRoute?: (route: string) => void;
+  openRoute?: (route: RouteWithoutArgument) => void;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AppNavigation } from './navigation';
-import type { PagePredicate } from './route-request';
+import type { PagePredicate } from '../../core/navigation';
 import type { RouteTable } from './route-table';
 
 /*

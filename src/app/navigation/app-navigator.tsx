@@ -9,7 +9,7 @@ import { appNavigation } from './app-routes';
 import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
 import { AppNavigationContext, useAppNavigation } from './navigation-context';
 import { RouteName } from './route-names';
-import { RouteRequest } from './route-request';
+import { NavigatorContext, RouteRequest } from '../../core/navigation';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
@@ -61,30 +61,32 @@ export function AppNavigator({
   const container = useContainer(navigation);
   return (
     <AppNavigationContext.Provider value={navigation}>
-      <NavigationContainer
-        ref={container}
-        linking={linking}
-        documentTitle={{ enabled: false }}
-        onReady={() => {
-          navigation.flush();
-        }}
-      >
-        <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={PAGE_SCREEN}
-            component={PageHost}
-            initialParams={start}
-            getId={({ params }) => params.page}
-            options={({ route }) => {
-              const page = navigation.pageFor(route.params);
-              return {
-                presentation: page.fullscreenDialog ? 'fullScreenModal' : 'card',
-                gestureEnabled: page.swipeBack,
-              };
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <NavigatorContext.Provider value={navigation}>
+        <NavigationContainer
+          ref={container}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            navigation.flush();
+          }}
+        >
+          <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={PAGE_SCREEN}
+              component={PageHost}
+              initialParams={start}
+              getId={({ params }) => params.page}
+              options={({ route }) => {
+                const page = navigation.pageFor(route.params);
+                return {
+                  presentation: page.fullscreenDialog ? 'fullScreenModal' : 'card',
+                  gestureEnabled: page.swipeBack,
+                };
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigatorContext.Provider>
     </AppNavigationContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { provideRouteTable } from './app-navigation';
-import type { PageRoute, RouteRequest } from './route-request';
+import type { PageRoute, RouteRequest } from '../../core/navigation';
 import { RouteTable } from './route-table';
 import { featureRoutes, identityProviderDeepLinkRoute } from './routes';
 

@@ -5,15 +5,33 @@ import { type Fields, ValueObject } from '../../core/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
 import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
 import { StateMachine, useMachineState } from '../../core/machine';
+import {
+  type ArgumentParams,
+  argsRoute,
+  noPage,
+  optionalArgsRoute,
+  type PagePredicate,
+  type RouteNavigator,
+  RouteRequest,
+  screenRoute,
+  useNavigator,
+  withName,
+} from '../../core/navigation';
+import {
+  IdentityProviderDeepLink,
+  LoginScreenArgs,
+} from '../../features/accounts/model/route-args';
+import {
+  AnalysedRecordScreenArgs,
+  RecordsSearchScreenArgs,
+} from '../../features/diary/model/route-args';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
 import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-scope';
 import { AppNavigation } from './navigation';
-import { IdentityProviderDeepLink, LoginScreenArgs } from './route-args/accounts';
-import { FailureScreenArgs, SuccessScreenArgs } from './route-args/core';
-import { AnalysedRecordScreenArgs, RecordsSearchScreenArgs } from './route-args/diary';
-import { noPage, RouteRequest, withName } from './route-request';
-import { argsRoute, optionalArgsRoute, RouteTable, screenRoute } from './route-table';
+import { FailureScreenArgs, SuccessScreenArgs } from './route-args';
+import type { RouteName } from './route-names';
+import { RouteTable } from './route-table';
 
 describe('the app route table', () => {
   it.each(['/', '/root', '/error', '/intro', '/refreshSession', '/identityProviderLogin'])(
@@ -154,6 +172,16 @@ const table = new RouteTable({
   deepLink: { screen: 'IdentityProviderLoginScreen', build: deepLinkBuild },
 });
 
+/**
+ * The navigator as a request that got past the compiler reaches it (a link, a cast): name and
+ * argument unchecked, so the route table's own checks are what is tested.
+ */
+interface UncheckedNavigation {
+  push(name: string, argument?: unknown): void;
+  pushAndRemoveUntil(name: string, argument: unknown, predicate: PagePredicate): void;
+}
+const unchecked = (navigation: AppNavigation) => navigation as unknown as UncheckedNavigation;
+
 // Pages below the top one are hidden from accessibility but still mounted.
 const hidden = { includeHiddenElements: true };
 
@@ -275,9 +303,9 @@ describe('the navigator', () => {
 
   type Step = (n: AppNavigation) => void;
   const push =
-    (name: string, argument?: unknown): Step =>
+    <N extends RouteName>(name: N, ...argument: ArgumentParams<N>): Step =>
     (n) => {
-      n.push(name, argument);
+      n.push(name, ...argument);
     };
   const record = new AnalysedRecordScreenArgs('r1');
 
@@ -326,6 +354,21 @@ describe('the navigator', () => {
     expect(names()).toEqual(expected);
   });
 
+  it('gives the screens of every feature the navigator through useNavigator', async () => {
+    const seen = jest.fn<undefined, [RouteNavigator]>();
+    const Probe = () => {
+      seen(useNavigator());
+      return <Text>probe</Text>;
+    };
+    const probeTable = new RouteTable({
+      entries: [screenRoute('/', { screen: 'StartScreen', build: () => <Probe /> })],
+      deepLink: { screen: 'IdentityProviderLoginScreen', build: deepLinkBuild },
+    });
+    navigation = new AppNavigation(() => probeTable);
+    await mount();
+    expect(seen).toHaveBeenCalledWith(navigation);
+  });
+
   it('runs what was asked before it was ready once it is', async () => {
     navigation.push('/settings');
     await mount();
@@ -336,7 +379,7 @@ describe('the navigator', () => {
     deepLinkBuild.mockClear();
     const ui = await mount();
     const link = '/app/identity_provider/deeplink?code=one-time&state=s1';
-    await run(() => navigation.push(link));
+    await run(() => unchecked(navigation).push(link));
     const state = navigation.container.getRootState();
     expect(JSON.stringify(state)).not.toContain('one-time');
     expect(navigation.stack().at(-1)).toEqual(new RouteRequest(link));
@@ -380,10 +423,10 @@ describe('the navigator', () => {
     await mount();
     await run(() => navigation.push('/settings'));
     expect(() => {
-      navigation.push(name, argument);
+      unchecked(navigation).push(name, argument);
     }).toThrow(new Error(message));
     expect(() => {
-      navigation.pushAndRemoveUntil(name, argument, noPage);
+      unchecked(navigation).pushAndRemoveUntil(name, argument, noPage);
     }).toThrow(new Error(message));
     expect(names()).toEqual(['/', '/settings']);
   });

@@ -6,13 +6,22 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { identityProviderDeepLinkPath, RouteName } from './route-names';
-import { type PagePredicate, type PageRoute, RouteRequest } from './route-request';
+import {
+  type ArgumentOf,
+  type ArgumentParams,
+  type PagePredicate,
+  type PageRoute,
+  type RouteNavigator,
+  RouteRequest,
+} from '../../core/navigation';
 import type { RouteTable } from './route-table';
 
 /**
  * The app's one navigator as code without a screen sees it: push, replace, push and remove until,
- * pop until and pop, all by route name. Every request goes through the route table first, so an
- * unknown name or a wrong argument throws to the caller and the stack stays as it was.
+ * pop until and pop, all by route name. A name's argument type is checked when the code compiles
+ * (`RouteNavigator`); every request still goes through the route table first, so an unknown name
+ * or a wrong argument that got past the compiler (a link, a cast) throws to the caller and the
+ * stack stays as it was.
  *
  * The navigator's own state holds only the route name and a page id (plain, serialisable values);
  * the page itself (its request and builder) is kept here by id.
@@ -35,7 +44,7 @@ const KEPT_PAGES = 300;
 /** The newest pages are never forgotten: they may be about to go on the stack. */
 const RECENT_PAGES = 16;
 
-export class AppNavigation {
+export class AppNavigation implements RouteNavigator {
   /** The navigator's handle; absent until the navigator is mounted and ready. */
   readonly container: NavigationContainerRefWithCurrent<AppStackParams> =
     createNavigationContainerRef<AppStackParams>();
@@ -97,14 +106,14 @@ export class AppNavigation {
     }
   }
 
-  push(name: string, argument?: unknown): void {
+  push<N extends RouteName>(name: N, ...[argument]: ArgumentParams<N>): void {
     const params = this.open(new RouteRequest(name, argument));
     this.whenReady(() => {
       this.container.dispatch(StackActions.push(PAGE_SCREEN, params));
     });
   }
 
-  replace(name: string, argument?: unknown): void {
+  replace<N extends RouteName>(name: N, ...[argument]: ArgumentParams<N>): void {
     const params = this.open(new RouteRequest(name, argument));
     this.whenReady(() => {
       this.container.dispatch(StackActions.replace(PAGE_SCREEN, params));
@@ -115,7 +124,11 @@ export class AppNavigation {
    * Removes pages from the top until `predicate` holds for the top page, then pushes `name`.
    * With a predicate that never holds (`noPage`) the whole stack is cleared first.
    */
-  pushAndRemoveUntil(name: string, argument: unknown, predicate: PagePredicate): void {
+  pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    argument: ArgumentOf<N>,
+    predicate: PagePredicate,
+  ): void {
     const params = this.open(new RouteRequest(name, argument));
     this.whenReady(() => {
       const routes = this.currentRoutes();

@@ -7,7 +7,8 @@ import { useAppTexts } from '../../l10n/app-texts-context';
 
 /**
  * Stands in for a screen whose feature is not built yet, so that its route already opens a page
- * (and the flows around it can be followed). The feature's own screen replaces it in the table.
+ * (and the flows around it can be followed). The route table shows it for a route listed without
+ * a builder; the feature's own screen replaces it by giving its entry one.
  */
 export function PlaceholderScreen({ routeName }: { routeName: string }): ReactElement {
   const texts = useAppTexts();

@@ -1,122 +1,29 @@
-import type { ReactElement } from 'react';
-import { buildQuery, parseQuery, type QueryPairs, splitLink } from './query';
-import { IdentityProviderDeepLink } from './route-args/accounts';
+import { createElement, type ReactElement } from 'react';
+import {
+  buildQuery,
+  type LinkRoute,
+  type PageRoute,
+  parseQuery,
+  type RouteEntry,
+  RouteRequest,
+  splitLink,
+} from '../../core/navigation';
+import { IdentityProviderDeepLink } from '../../features/accounts/model/route-args';
+import { PlaceholderScreen } from './placeholder-screen';
 import { identityProviderDeepLinkPath, RouteName, routeOrder } from './route-names';
-import { type PageRoute, RouteRequest } from './route-request';
 
 /**
- * The one place where route names are bound to screens. Each feature lists its routes with the
- * helpers below; `RouteTable` checks a request's name and argument and makes the page.
+ * The one place where route names are bound to screens. Each feature lists its routes (with the
+ * helpers of core/navigation); `RouteTable` checks a request's name and argument and makes the
+ * page.
  */
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- argument records take any constructor arguments
-export type ArgsClass<A> = abstract new (...args: any[]) => A;
-
-/**
- * How a route's argument travels in a link (a reload of the web app, a shared address): the query
- * fields it may carry and how to read them back. Routes without one can only be opened by a link
- * when they take no argument; everything else a link asks for opens the start page.
- */
-export interface LinkCodec<A> {
-  /** The only query fields a link of this route keeps; anything else is dropped unread. */
-  readonly fields: readonly string[];
-  write(argument: A): QueryPairs;
-  /** The argument from the kept fields, or undefined when they do not make a valid one. */
-  read(fields: ReadonlyMap<string, string>): A | undefined;
-}
-
-export interface RouteEntry {
-  readonly name: string;
-  /** The screen's name as the error for a wrong argument shows it. */
-  readonly screen: string;
-  readonly argument: 'none' | 'required' | 'optional';
-  /** Whether `argument` is the record this route takes (not asked for routes without one). */
-  readonly accepts: (argument: unknown) => boolean;
-  readonly build: (argument: unknown) => ReactElement;
-  readonly fullscreenDialog: boolean;
-  /** Whether the system's back gesture may close the page shown for this argument. */
-  readonly swipeBack: (argument: unknown) => boolean;
-  readonly link?: LinkCodec<unknown>;
-}
-
-interface EntryOptions {
-  readonly screen: string;
-  readonly fullscreenDialog?: boolean;
-}
-
-const alwaysSwipeBack = () => true;
-
-/** A route whose builder never reads the argument. */
-export function screenRoute(
-  name: string,
-  options: EntryOptions & { readonly build: () => ReactElement },
-): RouteEntry {
-  return {
-    name,
-    screen: options.screen,
-    argument: 'none',
-    accepts: () => true,
-    build: () => options.build(),
-    fullscreenDialog: options.fullscreenDialog ?? false,
-    swipeBack: alwaysSwipeBack,
-  };
-}
-
-interface ArgsOptions<A> extends EntryOptions {
-  readonly args: ArgsClass<A>;
-  /** A further condition on the argument (the record routes: a record of the route's kind). */
-  readonly check?: (argument: A) => boolean;
-  readonly link?: LinkCodec<A>;
-  /**
-   * False where the screen handles "back" itself (so the back gesture must not bypass it);
-   * the gesture is allowed when absent.
-   */
-  readonly swipeBack?: (argument: A) => boolean;
-}
-
-/** A route that requires its argument record. */
-export function argsRoute<A>(
-  name: string,
-  options: ArgsOptions<A> & { readonly build: (argument: A) => ReactElement },
-): RouteEntry {
-  const accepts = (a: unknown): a is A => a instanceof options.args && (options.check?.(a) ?? true);
-  return {
-    name,
-    screen: options.screen,
-    argument: 'required',
-    accepts,
-    build: (a) => options.build(a as A),
-    fullscreenDialog: options.fullscreenDialog ?? false,
-    swipeBack: (a) => options.swipeBack?.(a as A) ?? true,
-    link: options.link,
-  };
-}
-
-/** A route whose argument record may be absent. */
-export function optionalArgsRoute<A>(
-  name: string,
-  options: ArgsOptions<A> & { readonly build: (argument: A | undefined) => ReactElement },
-): RouteEntry {
-  // A pushing screen may say "no argument" with null as well as by leaving it out.
-  const accepts = (a: unknown) =>
-    a === undefined || a === null || (a instanceof options.args && (options.check?.(a) ?? true));
-  return {
-    name,
-    screen: options.screen,
-    argument: 'optional',
-    accepts,
-    build: (a) => options.build((a ?? undefined) as A | undefined),
-    fullscreenDialog: options.fullscreenDialog ?? false,
-    swipeBack: (a) => (a == null ? true : (options.swipeBack?.(a as A) ?? true)),
-    link: options.link,
-  };
-}
 
 /** The identity provider's redirect: the screen it shows, given the link's code and state. */
-export interface DeepLinkRoute {
-  readonly screen: string;
-  readonly build: (link: IdentityProviderDeepLink) => ReactElement;
-}
+export type DeepLinkRoute = LinkRoute<IdentityProviderDeepLink>;
+
+/** The page of a route whose screen is still to come. */
+const standIn = (routeName: string): ReactElement =>
+  createElement(PlaceholderScreen, { routeName });
 
 export class UnexpectedRouteError extends Error {
   constructor(readonly routeName: string) {
@@ -182,7 +89,7 @@ export class RouteTable {
       if (!link) return this.page(this.start, request, undefined);
       const deepLink = this.deepLink;
       return {
-        builder: () => deepLink.build(link),
+        builder: 'build' in deepLink ? () => deepLink.build(link) : () => standIn(deepLink.standIn),
         request,
         fullscreenDialog: false,
         swipeBack: true,
@@ -254,8 +161,9 @@ export class RouteTable {
   }
 
   private page(entry: RouteEntry, request: RouteRequest, argument: unknown): PageRoute {
+    const { build } = entry;
     return {
-      builder: () => entry.build(argument),
+      builder: build ? () => build(argument) : () => standIn(entry.name),
       request,
       fullscreenDialog: entry.fullscreenDialog,
       swipeBack: entry.swipeBack(argument),

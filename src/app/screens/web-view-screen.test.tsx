@@ -10,7 +10,7 @@ import { MemoryWebViewCookieStore } from '../../platform/web-view/memory-web-vie
 import { appRouteTable } from '../navigation/app-routes';
 import { AppNavigation } from '../navigation/navigation';
 import { AppNavigationContext } from '../navigation/navigation-context';
-import { WebViewScreenArgs } from '../navigation/route-args/core';
+import { WebViewScreenArgs } from '../navigation/route-args';
 import { locator } from '../../core/service-locator';
 import { WebViewCookieStoreService } from '../service-tokens';
 import { WebViewScreen } from './web-view-screen';

@@ -6,7 +6,7 @@ import { AppColors, navySwatch } from '../../design/colours';
 import { LinearProgressBar } from '../../design/progress';
 import { clearWebViewCookies } from '../../design/web-view-cookies';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
-import type { WebViewScreenArgs } from '../navigation/route-args/core';
+import type { WebViewScreenArgs } from '../navigation/route-args';
 import { useAppNavigation } from '../navigation/navigation-context';
 
 /**

@@ -1,35 +1,31 @@
+import { argsRoute, type RouteEntry, screenRoute } from '../../../core/navigation';
 import { ErrorScreen, FailureScreen, SuccessScreen } from '../../../design/result-screens';
-import { WebViewScreenArgs, FailureScreenArgs, SuccessScreenArgs } from '../route-args/core';
-import { RouteName } from '../route-names';
-import { argsRoute, type RouteEntry, screenRoute } from '../route-table';
-import { PlaceholderScreen } from '../placeholder-screen';
+import { CoreRoute, FailureScreenArgs, SuccessScreenArgs, WebViewScreenArgs } from '../route-args';
 import { StartScreen } from '../start-screen';
 import { WebViewScreen } from '../../screens/web-view-screen';
 
 /** Routes of the application core. */
 export const coreRoutes: readonly RouteEntry[] = [
-  screenRoute(RouteName.start, { screen: 'StartScreen', build: () => <StartScreen /> }),
-  screenRoute(RouteName.root, {
-    screen: 'RootScreen',
-    build: () => <PlaceholderScreen routeName={RouteName.root} />,
-  }),
-  screenRoute(RouteName.error, {
+  screenRoute(CoreRoute.start, { screen: 'StartScreen', build: () => <StartScreen /> }),
+  // The root screen with its tabs is still to come: the table shows its stand-in page.
+  screenRoute(CoreRoute.root, { screen: 'RootScreen' }),
+  screenRoute(CoreRoute.error, {
     screen: 'ErrorScreen',
     build: () => <ErrorScreen showRetry={false} />,
   }),
-  argsRoute(RouteName.webView, {
+  argsRoute(CoreRoute.webView, {
     screen: 'WebViewScreen',
     args: WebViewScreenArgs,
     build: (args) => <WebViewScreen args={args} />,
   }),
-  argsRoute(RouteName.failure, {
+  argsRoute(CoreRoute.failure, {
     screen: 'FailureScreen',
     args: FailureScreenArgs,
     // A failure screen with its own back action must not be closed by the back gesture.
     swipeBack: (args) => args.model.onBackButtonPressed === undefined,
     build: (args) => <FailureScreen model={args.model} />,
   }),
-  argsRoute(RouteName.success, {
+  argsRoute(CoreRoute.success, {
     screen: 'SuccessScreen',
     args: SuccessScreenArgs,
     build: (args) => <SuccessScreen model={args.model} />,

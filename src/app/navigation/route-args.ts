@@ -1,5 +1,15 @@
-import { type Fields, ValueObject } from '../../../core/value';
-import type { FailureScreenModel, SuccessScreenModel } from '../../../design/result-screens';
+import { type Fields, ValueObject } from '../../core/value';
+import type { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
+
+/** The routes of the application core, by name. */
+export const CoreRoute = {
+  start: '/',
+  root: '/root',
+  error: '/error',
+  webView: '/webView',
+  failure: '/failure',
+  success: '/success',
+} as const;
 
 /** "/webView": the page's title and the address it opens. */
 export class WebViewScreenArgs extends ValueObject {
@@ -35,4 +45,14 @@ export class SuccessScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { model: this.model };
   }
+}
+
+/** The argument each route of `CoreRoute` takes (`undefined`: none), gathered by the app. */
+export interface CoreRouteArguments {
+  [CoreRoute.start]: undefined;
+  [CoreRoute.root]: undefined;
+  [CoreRoute.error]: undefined;
+  [CoreRoute.webView]: WebViewScreenArgs;
+  [CoreRoute.failure]: FailureScreenArgs;
+  [CoreRoute.success]: SuccessScreenArgs;
 }

@@ -1,5 +1,34 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { User } from '../../../features/accounts/model/user';
+import type { User } from './user';
+
+/** The routes of the account and security flows, by name. */
+export const AccountRoute = {
+  login: '/login',
+  loginConsents: '/loginConsents',
+  enableBiometrics: '/enableBiometrics',
+  enableNotifications: '/enableNotifications',
+  refreshSession: '/refreshSession',
+  changePasswordCheck: '/changePasswordCheck',
+  changePasswordInput: '/changePasswordInput',
+  changePasswordSuccess: '/changePasswordSuccess',
+  onboardingPages: '/onboardingPages',
+  questionnaireStart: '/questionnaireStart',
+  questionnaire: '/questionnaire',
+  questionnaireProcessing: '/questionnaireProcessing',
+  questionnaireEnd: '/questionnaireEnd',
+  registrationConsents: '/registrationConsents',
+  registrationName: '/registrationName',
+  registrationEmail: '/registrationEmail',
+  registrationPassword: '/registrationPassword',
+  otp: '/otp',
+  otpInvalid: '/otpInvalid',
+  otpTroubleshooting: '/otpTroubleshooting',
+  intro: '/intro',
+  resetPasswordEmail: '/resetPasswordEmail',
+  resetPasswordNewPassword: '/resetPasswordNewPassword',
+  identityProviderSelection: '/identityProviderSelection',
+  identityProviderLogin: '/identityProviderLogin',
+} as const;
 
 /**
  * Argument records of the account screens. Records whose model belongs to a flow not built yet
@@ -171,4 +200,33 @@ export class IdentityProviderDeepLink extends ValueObject {
   protected override secretFields(): readonly string[] {
     return ['code'];
   }
+}
+
+/** The argument each route of `AccountRoute` takes (`undefined`: none), gathered by the app. */
+export interface AccountRouteArguments {
+  [AccountRoute.login]: LoginScreenArgs;
+  [AccountRoute.loginConsents]: LoginConsentsScreenArgs;
+  [AccountRoute.enableBiometrics]: undefined;
+  [AccountRoute.enableNotifications]: undefined;
+  [AccountRoute.refreshSession]: undefined;
+  [AccountRoute.changePasswordCheck]: undefined;
+  [AccountRoute.changePasswordInput]: ChangePasswordInputScreenArgs;
+  [AccountRoute.changePasswordSuccess]: undefined;
+  [AccountRoute.onboardingPages]: OnboardingPagesScreenArgs;
+  [AccountRoute.questionnaireStart]: undefined;
+  [AccountRoute.questionnaire]: QuestionnaireScreenArgs;
+  [AccountRoute.questionnaireProcessing]: QuestionnaireProcessingScreenArgs;
+  [AccountRoute.questionnaireEnd]: QuestionnaireEndScreenArgs;
+  [AccountRoute.registrationConsents]: undefined;
+  [AccountRoute.registrationName]: RegistrationScreenArgs;
+  [AccountRoute.registrationEmail]: RegistrationScreenArgs;
+  [AccountRoute.registrationPassword]: RegistrationScreenArgs;
+  [AccountRoute.otp]: OtpScreenArgs;
+  [AccountRoute.otpInvalid]: OtpInvalidScreenArgs;
+  [AccountRoute.otpTroubleshooting]: OtpTroubleshootingScreenArgs;
+  [AccountRoute.intro]: undefined;
+  [AccountRoute.resetPasswordEmail]: undefined;
+  [AccountRoute.resetPasswordNewPassword]: ResetPasswordNewPasswordScreenArgs;
+  [AccountRoute.identityProviderSelection]: undefined;
+  [AccountRoute.identityProviderLogin]: undefined;
 }

@@ -1,5 +1,20 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { MealTestRecord } from '../../../features/diary/model';
+import type { MealTestRecord } from '../../diary/model';
+
+/** The routes of the programme (lessons, experiments, goals), by name. */
+export const ProgrammeRoute = {
+  articleDetails: '/articleDetails',
+  articleCompleted: '/articleCompleted',
+  articles: '/articles',
+  experiments: '/experiments',
+  experimentDetails: '/experimentDetails',
+  testDetails: '/testDetails',
+  mealTest: '/mealTest',
+  experimentChoiceResult: '/experimentChoiceResult',
+  experimentRankedResult: '/experimentRankedResult',
+  goalDetails: '/goalDetails',
+  actionDetails: '/actionDetails',
+} as const;
 
 /** "/articleDetails": the lesson and the route to return to ("/articles" or "/root"). */
 export class ArticleDetailsScreenArgs extends ValueObject {
@@ -125,4 +140,19 @@ export class ActionDetailsScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { actionId: this.actionId };
   }
+}
+
+/** The argument each route of `ProgrammeRoute` takes (`undefined`: none), gathered by the app. */
+export interface ProgrammeRouteArguments {
+  [ProgrammeRoute.articleDetails]: ArticleDetailsScreenArgs;
+  [ProgrammeRoute.articleCompleted]: ArticleCompletedScreenArgs;
+  [ProgrammeRoute.articles]: ArticlesScreenArgs;
+  [ProgrammeRoute.experiments]: undefined;
+  [ProgrammeRoute.experimentDetails]: ExperimentDetailsScreenArgs;
+  [ProgrammeRoute.testDetails]: TestDetailsScreenArgs;
+  [ProgrammeRoute.mealTest]: MealTestScreenArgs;
+  [ProgrammeRoute.experimentChoiceResult]: ExperimentChoiceResultScreenArgs;
+  [ProgrammeRoute.experimentRankedResult]: ExperimentRankedResultScreenArgs;
+  [ProgrammeRoute.goalDetails]: undefined;
+  [ProgrammeRoute.actionDetails]: ActionDetailsScreenArgs;
 }

@@ -1,5 +1,25 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type { ConsentType } from '../../../features/accounts/model/enums';
+import type { ConsentType } from '../../accounts/model/enums';
+
+/** The routes of the settings, legal documents and data export, by name. */
+export const SettingsRoute = {
+  settings: '/settings',
+  exportYourDataChooseFormat: '/exportYourDataChooseFormat',
+  exportYourDataCheckPassword: '/exportYourDataCheckPassword',
+  exportYourDataInfo: '/exportYourDataInfo',
+  legal: '/legal',
+  legalWebView: '/legalWebView',
+  legalConsentStatus: '/legalConsentStatus',
+  legalOptionalConsentConfirmRevoke: '/legalOptionalConsentConfirmRevoke',
+  legalMandatoryConsentInitialConfirmRevoke: '/legalMandatoryConsentInitialConfirmRevoke',
+  legalMandatoryConsentFinalConfirmRevoke: '/legalMandatoryConsentFinalConfirmRevoke',
+  about: '/about',
+  thirdPartyDependencies: '/thirdPartyDependencies',
+  localNotifications: '/localNotifications',
+  dataProcessingInfo: '/dataProcessingInfo',
+  deleteAccountInitialConfirm: '/deleteAccountInitialConfirm',
+  deleteAccountFinalConfirm: '/deleteAccountFinalConfirm',
+} as const;
 
 /** "/exportYourDataCheckPassword": the export format ("epa", "human" or "machine"). */
 export class ExportCheckPasswordScreenArgs extends ValueObject {
@@ -106,4 +126,24 @@ export class DeleteAccountScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { returnRoute: this.returnRoute };
   }
+}
+
+/** The argument each route of `SettingsRoute` takes (`undefined`: none), gathered by the app. */
+export interface SettingsRouteArguments {
+  [SettingsRoute.settings]: undefined;
+  [SettingsRoute.exportYourDataChooseFormat]: undefined;
+  [SettingsRoute.exportYourDataCheckPassword]: ExportCheckPasswordScreenArgs;
+  [SettingsRoute.exportYourDataInfo]: ExportInfoScreenArgs;
+  [SettingsRoute.legal]: undefined;
+  [SettingsRoute.legalWebView]: LegalWebViewScreenArgs;
+  [SettingsRoute.legalConsentStatus]: LegalConsentStatusScreenArgs;
+  [SettingsRoute.legalOptionalConsentConfirmRevoke]: ConsentRevokeScreenArgs;
+  [SettingsRoute.legalMandatoryConsentInitialConfirmRevoke]: ConsentRevokeScreenArgs;
+  [SettingsRoute.legalMandatoryConsentFinalConfirmRevoke]: ConsentRevokeScreenArgs;
+  [SettingsRoute.about]: undefined;
+  [SettingsRoute.thirdPartyDependencies]: undefined;
+  [SettingsRoute.localNotifications]: undefined;
+  [SettingsRoute.dataProcessingInfo]: DataProcessingInfoScreenArgs;
+  [SettingsRoute.deleteAccountInitialConfirm]: DeleteAccountScreenArgs;
+  [SettingsRoute.deleteAccountFinalConfirm]: DeleteAccountScreenArgs;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type Fields, ValueObject } from '../../core/value';
+import { type Fields, ValueObject } from '../value';
 
 /** A route name and the argument the pushing screen hands over (absent for most routes). */
 export class RouteRequest extends ValueObject {

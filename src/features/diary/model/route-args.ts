@@ -1,10 +1,21 @@
 import { type Fields, ValueObject } from '../../../core/value';
-import type {
-  ExtendedSimplifiedColorCode,
-  RecordScreenMode,
-  RecordType,
-} from '../../../features/diary/model/enums';
-import type { MealRecord, Record } from '../../../features/diary/model';
+import type { ExtendedSimplifiedColorCode, RecordScreenMode, RecordType } from './enums';
+import type { MealRecord, Record } from './record';
+
+/** The routes of the diary, by name. */
+export const DiaryRoute = {
+  recordMeal: '/record/meal',
+  recordDrink: '/record/drink',
+  recordMedication: '/record/medication',
+  recordActivity: '/record/activity',
+  analysedRecord: '/analysedRecord',
+  colorCodeFilteredRecords: '/colorCodeFilteredRecords',
+  recordsSearch: '/recordsSearch',
+  mealRatingExplanationResult: '/mealRatingExplanationResult',
+  mealRatingExplanationApproach: '/mealRatingExplanationApproach',
+  mealRatingExplanationFactors: '/mealRatingExplanationFactors',
+  recordTimeQuestionScreen: '/recordTimeQuestionScreen',
+} as const;
 
 /**
  * "/record/meal", "/record/drink", "/record/medication", "/record/activity": how the screen was
@@ -82,4 +93,19 @@ export class MealRatingExplanationResultScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { record: this.record, glucoseLevels: this.glucoseLevels };
   }
+}
+
+/** The argument each route of `DiaryRoute` takes (`undefined`: none), gathered by the app. */
+export interface DiaryRouteArguments {
+  [DiaryRoute.recordMeal]: RecordScreenArgs;
+  [DiaryRoute.recordDrink]: RecordScreenArgs;
+  [DiaryRoute.recordMedication]: RecordScreenArgs;
+  [DiaryRoute.recordActivity]: RecordScreenArgs;
+  [DiaryRoute.analysedRecord]: AnalysedRecordScreenArgs;
+  [DiaryRoute.colorCodeFilteredRecords]: ColorCodeFilterArgs;
+  [DiaryRoute.recordsSearch]: RecordsSearchScreenArgs | undefined;
+  [DiaryRoute.mealRatingExplanationResult]: MealRatingExplanationResultScreenArgs;
+  [DiaryRoute.mealRatingExplanationApproach]: undefined;
+  [DiaryRoute.mealRatingExplanationFactors]: undefined;
+  [DiaryRoute.recordTimeQuestionScreen]: RecordTimeQuestionArgs;
 }

@@ -1,5 +1,10 @@
 import { type Fields, ValueObject } from '../../../core/value';
 
+/** The routes of the coach chat, by name. */
+export const ChatRoute = {
+  chat: '/chat',
+} as const;
+
 /** "/chat": where it was opened from ("chatNotification" or "chatCard"). */
 export class ChatScreenArgs extends ValueObject {
   readonly typeName = 'ChatScreenArgs';
@@ -9,4 +14,9 @@ export class ChatScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { source: this.source };
   }
+}
+
+/** The argument each route of `ChatRoute` takes (`undefined`: none), gathered by the app. */
+export interface ChatRouteArguments {
+  [ChatRoute.chat]: ChatScreenArgs;
 }

@@ -1,0 +1,5 @@
+export * from './navigator';
+export * from './query';
+export * from './route-arguments';
+export * from './route-entry';
+export * from './route-request';

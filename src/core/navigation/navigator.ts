@@ -1,0 +1,36 @@
+import { createContext, useContext } from 'react';
+import type { ArgumentOf, ArgumentParams, RouteName } from './route-arguments';
+import type { PagePredicate } from './route-request';
+
+/**
+ * The app's navigator as a screen of any feature sees it. Every push is by route name, and the
+ * argument must be the record that name takes (`RouteArguments`): a wrong one does not compile,
+ * and the route table still refuses at run time what a cast lets through.
+ */
+export interface RouteNavigator {
+  push<N extends RouteName>(name: N, ...argument: ArgumentParams<N>): void;
+  replace<N extends RouteName>(name: N, ...argument: ArgumentParams<N>): void;
+  /**
+   * Removes pages from the top until `predicate` holds for the top page, then pushes `name`;
+   * pass `undefined` as the argument of a route that takes none.
+   */
+  pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    argument: ArgumentOf<N>,
+    predicate: PagePredicate,
+  ): void;
+  /** Pops pages until `predicate` holds for the top page (never past the bottom page). */
+  popUntil(predicate: PagePredicate): void;
+  /** Closes the top page; the bottom page stays. */
+  pop(): void;
+}
+
+/** The navigator the screens below belong to; the app's navigator view provides it. */
+export const NavigatorContext = createContext<RouteNavigator | null>(null);
+
+/** The navigator showing this screen. */
+export function useNavigator(): RouteNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('This screen is not shown by the app navigator');
+  return navigator;
+}

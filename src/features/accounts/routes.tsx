@@ -1,0 +1,97 @@
+import { argsRoute, type LinkRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import {
+  AccountRoute,
+  ChangePasswordInputScreenArgs,
+  type IdentityProviderDeepLink,
+  LoginConsentsScreenArgs,
+  LoginScreenArgs,
+  OnboardingPagesScreenArgs,
+  OtpInvalidScreenArgs,
+  OtpScreenArgs,
+  OtpTroubleshootingScreenArgs,
+  QuestionnaireEndScreenArgs,
+  QuestionnaireProcessingScreenArgs,
+  QuestionnaireScreenArgs,
+  RegistrationScreenArgs,
+  ResetPasswordNewPasswordScreenArgs,
+} from './model/route-args';
+
+// Entries without a builder open the table's stand-in page until their screen is built.
+
+/** Routes of the account and security flows. */
+export const accountRoutes: readonly RouteEntry[] = [
+  argsRoute(AccountRoute.login, {
+    screen: 'LoginScreen',
+    args: LoginScreenArgs,
+    // A link opens the plain login screen: the e-mail and the toasts are never read from one.
+    link: { fields: [], write: () => [], read: () => new LoginScreenArgs() },
+  }),
+  argsRoute(AccountRoute.loginConsents, {
+    screen: 'LoginConsentsScreen',
+    args: LoginConsentsScreenArgs,
+  }),
+  screenRoute(AccountRoute.enableBiometrics, { screen: 'EnableBiometricsScreen' }),
+  screenRoute(AccountRoute.enableNotifications, { screen: 'EnableNotificationsScreen' }),
+  screenRoute(AccountRoute.refreshSession, { screen: 'RefreshSessionScreen' }),
+  screenRoute(AccountRoute.changePasswordCheck, { screen: 'ChangePasswordCheckScreen' }),
+  argsRoute(AccountRoute.changePasswordInput, {
+    screen: 'ChangePasswordInputScreen',
+    args: ChangePasswordInputScreenArgs,
+  }),
+  screenRoute(AccountRoute.changePasswordSuccess, { screen: 'ChangePasswordSuccessScreen' }),
+  argsRoute(AccountRoute.onboardingPages, {
+    screen: 'OnboardingPagesScreen',
+    args: OnboardingPagesScreenArgs,
+  }),
+  screenRoute(AccountRoute.questionnaireStart, { screen: 'QuestionnaireStartScreen' }),
+  argsRoute(AccountRoute.questionnaire, {
+    screen: 'QuestionnaireScreen',
+    args: QuestionnaireScreenArgs,
+  }),
+  argsRoute(AccountRoute.questionnaireProcessing, {
+    screen: 'QuestionnaireProcessingScreen',
+    args: QuestionnaireProcessingScreenArgs,
+  }),
+  argsRoute(AccountRoute.questionnaireEnd, {
+    screen: 'QuestionnaireEndScreen',
+    args: QuestionnaireEndScreenArgs,
+  }),
+  screenRoute(AccountRoute.registrationConsents, { screen: 'RegistrationConsentsScreen' }),
+  argsRoute(AccountRoute.registrationName, {
+    screen: 'RegistrationNameScreen',
+    args: RegistrationScreenArgs,
+  }),
+  argsRoute(AccountRoute.registrationEmail, {
+    screen: 'RegistrationEmailScreen',
+    args: RegistrationScreenArgs,
+  }),
+  argsRoute(AccountRoute.registrationPassword, {
+    screen: 'RegistrationPasswordScreen',
+    args: RegistrationScreenArgs,
+  }),
+  argsRoute(AccountRoute.otp, { screen: 'OtpScreen', args: OtpScreenArgs }),
+  argsRoute(AccountRoute.otpInvalid, { screen: 'OtpInvalidScreen', args: OtpInvalidScreenArgs }),
+  argsRoute(AccountRoute.otpTroubleshooting, {
+    screen: 'OtpTroubleshootingScreen',
+    args: OtpTroubleshootingScreenArgs,
+  }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
+  screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
+  argsRoute(AccountRoute.resetPasswordNewPassword, {
+    screen: 'ResetPasswordNewPasswordScreen',
+    args: ResetPasswordNewPasswordScreenArgs,
+  }),
+  screenRoute(AccountRoute.identityProviderSelection, {
+    screen: 'IdentityProviderSelectionScreen',
+  }),
+  screenRoute(AccountRoute.identityProviderLogin, { screen: 'IdentityProviderLoginScreen' }),
+];
+
+/**
+ * The identity provider's redirect back into the app. The login flow's screen takes the link's
+ * code and state to its app-wide machine; until it exists the link opens the stand-in page.
+ */
+export const identityProviderDeepLinkRoute: LinkRoute<IdentityProviderDeepLink> = {
+  screen: 'IdentityProviderLoginScreen',
+  standIn: AccountRoute.identityProviderLogin,
+};
