@@ -7,7 +7,7 @@ import { Analytics } from '../data/analytics';
 import { ApiClient } from '../data/api/api-client';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
-import { FetchHttpClient, type HttpClient } from '../data/http-client';
+import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
 import { defaultSecureStorageOptions } from '../platform/secure-storage/secure-storage';
@@ -55,12 +55,11 @@ import { locator as appLocator, type ServiceLocator } from '../core/service-loca
 import { UrlLauncherService } from './url-launcher-service';
 import {
   DeviceSecurityChannelService,
-  HttpClientService,
   PlatformService,
   PreferencesStoreService,
   SecureStorageService,
   WebViewCookieStoreService,
-} from './service-tokens';
+} from '../platform/service-tokens';
 
 export interface BootstrapOptions {
   /** Mounts the root of the interface; called by the error reporting once it is set up. */
