@@ -16,6 +16,7 @@ import { AppConfiguration } from './configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment } from './environment';
 import { configureLogging } from '../core/logging/log';
+import { Feature } from './enums';
 import { flavourConsoleTable } from './logging/console-tables';
 import {
   ActionProgressRepository,
@@ -155,7 +156,11 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     AppConfigRepository,
     new AppConfigRepository(plainClient(configuration.authProxyApiUrl)),
   );
-  locator.register(TokenProvider, new TokenProvider(userStorage, locator.get(FeatureFlags)));
+  const featureFlags = locator.get(FeatureFlags);
+  locator.register(
+    TokenProvider,
+    new TokenProvider(userStorage, () => featureFlags.isEnabled(Feature.localNotifications)),
+  );
   const appPreferences = locator.register(
     AppPreferences,
     new AppPreferences(secureStorage, preferences),

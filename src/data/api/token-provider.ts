@@ -8,16 +8,14 @@
  * while it renews and saves the new pair; the others wait their turn and find it fresh.
  */
 import { Mutex, type MutexInterface, withTimeout } from 'async-mutex';
-import { Feature } from '../../app/enums';
-import { LogLevel } from '../../core/logging/log';
-import { logMessage } from '../../core/logging/log';
-import type { User } from '../../features/accounts/model/user';
-import type { UserStorage } from '../../features/accounts/user-storage';
 import { type Clock, systemClock } from '../../core/clock';
+import { Emitter } from '../../core/emitter';
+import { LogLevel, logMessage } from '../../core/logging/log';
 import { errorText, stackOf } from '../../core/result';
 import type { TokenSource } from './api-client';
 import { decodeJwtPayload } from './jwt';
 import { RefreshTokenError, UserTokenSet } from './token-set';
+import type { SessionUser, UserSession } from './user-session';
 
 export { decodeBase64Url, decodeJwtPayload } from './jwt';
 export { RefreshTokenError, TokenRefreshUnavailableError, UserTokenSet } from './token-set';
@@ -35,11 +33,6 @@ export class TokenLockTimeoutError extends Error {
   }
 }
 
-/** The feature switches the provider reads (the app's `FeatureFlags`). */
-export interface TokenFeatureFlags {
-  isEnabled(feature: Feature): boolean;
-}
-
 export interface TokenProviderOptions {
   readonly clock?: Clock;
   readonly lockTimeoutMs?: number;
@@ -49,42 +42,30 @@ type RefreshErrorListener = (error: RefreshTokenError) => void;
 
 /** Every `RefreshTokenError` met while loading the token set; closed by `dispose`. */
 export class RefreshErrorStream {
-  private readonly listeners = new Set<RefreshErrorListener>();
-  private closed = false;
+  private readonly errors = new Emitter<RefreshTokenError>({
+    // A failing listener must not keep the error from the others or from the request.
+    onListenerError: (e) => {
+      logMessage(LogLevel.error, `A refresh-error listener failed: ${errorText(e)}`, {
+        stackTrace: stackOf(e),
+      });
+    },
+  });
 
   /** Calls `listener` with every later error; returns the unsubscribe function. */
   listen(listener: RefreshErrorListener): () => void {
-    if (this.closed) return () => undefined;
-    const entry: RefreshErrorListener = (error) => {
-      listener(error);
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.errors.subscribe(listener);
   }
 
   add(error: RefreshTokenError): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(error);
-      } catch (e) {
-        // A failing listener must not keep the error from the others or from the request.
-        logMessage(LogLevel.error, `A refresh-error listener failed: ${errorText(e)}`, {
-          stackTrace: stackOf(e),
-        });
-      }
-    }
+    this.errors.emit(error);
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.errors.isClosed;
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.errors.close();
   }
 }
 
@@ -98,9 +79,14 @@ export class TokenProvider implements TokenSource {
   private userRefreshed = false;
   private errors: RefreshErrorStream | undefined;
 
+  /**
+   * @param session the owner of the signed-in user (the user storage).
+   * @param localNotificationsEnabled whether local notifications are switched on: then the
+   *   user's own local switches survive the refresh from the backend.
+   */
   constructor(
-    private readonly userStorage: UserStorage,
-    private readonly featureFlags: TokenFeatureFlags,
+    private readonly session: UserSession,
+    private readonly localNotificationsEnabled: () => boolean,
     options: TokenProviderOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
@@ -137,8 +123,8 @@ export class TokenProvider implements TokenSource {
   /** Only ever run under the lock. */
   async loadFreshTokenSet(): Promise<UserTokenSet> {
     try {
-      if (this.userStorage.cachedUser === undefined) {
-        const loaded = await this.userStorage.loadUser();
+      if (this.session.cachedUser === undefined) {
+        const loaded = await this.session.loadUser();
         if (!loaded.ok) throw loaded.error;
       }
       await this.ensureFreshToken();
@@ -174,12 +160,10 @@ export class TokenProvider implements TokenSource {
     }
     if (!(expiresAtMs < this.clock.now().getTime())) return;
 
-    const renewed = await this.userStorage.refreshTokenSet(user.refreshToken, user.token);
+    const renewed = await this.session.refreshTokenSet(user.refreshToken, user.token);
     if (!renewed.ok) throw renewed.error;
-    const { token, refreshToken } = renewed.value;
-    const saved = await this.userStorage.updateUser((current) =>
-      sameUser(current, user).copyWith({ token, refreshToken }),
-    );
+    // Saved onto the current user inside the storage's own turn, so nothing newer is lost.
+    const saved = await this.session.saveRenewedTokenSet(user.id, renewed.value);
     if (!saved.ok) throw saved.error;
   }
 
@@ -188,19 +172,10 @@ export class TokenProvider implements TokenSource {
    * questionnaire was completed and, with local notifications on, their switches.
    */
   async refreshUserOnce(): Promise<void> {
-    const remote = await this.userStorage.fetchRemoteUser();
-    if (!remote.ok) throw remote.error;
-    const keepLocalSwitches = this.featureFlags.isEnabled(Feature.localNotifications);
-    // Merged with the current user inside the storage's own turn, so nothing newer is lost.
-    const saved = await this.userStorage.updateUser((stored) =>
-      sameUser(remote.value, stored).copyWith({
-        token: stored.token,
-        refreshToken: stored.refreshToken,
-        questionnaireCompleted: stored.questionnaireCompleted,
-        localPushNotifications: keepLocalSwitches ? stored.localPushNotifications : null,
-      }),
-    );
-    if (!saved.ok) throw saved.error;
+    const refreshed = await this.session.refreshUser({
+      keepLocalSwitches: this.localNotificationsEnabled(),
+    });
+    if (!refreshed.ok) throw refreshed.error;
   }
 
   /** Closes the error stream. */
@@ -208,16 +183,10 @@ export class TokenProvider implements TokenSource {
     this.refreshErrors.close();
   }
 
-  private requireCachedUser(): User {
-    const user = this.userStorage.cachedUser;
+  private requireCachedUser(): SessionUser {
+    const user = this.session.cachedUser;
     // Only a concurrent deleteUser (sign-out) empties it between the steps above.
     if (user === undefined) throw new Error('The signed-in user was removed');
     return user;
   }
-}
-
-/** `next`, unless another user was signed in meanwhile: then nothing may be written over them. */
-function sameUser(next: User, expected: User): User {
-  if (next.id !== expected.id) throw new Error('Another user was signed in meanwhile');
-  return next;
 }

@@ -6,7 +6,7 @@
  * analytics, screens — read `cachedUser` (or `currentUser`) instead of secure storage.
  *
  * It also owns the client on the authentication service (no token source) through which the
- * token renewal, the remote user and the password check go.
+ * token renewal, the remote user and the password check go. It is the token provider's session.
  */
 import { Mutex } from 'async-mutex';
 import { LogLevel } from '../../core/logging/log';
@@ -20,6 +20,7 @@ import {
   TokenRefreshUnavailableError,
   UserTokenSet,
 } from '../../data/api/token-set';
+import type { UserSession, UserSessionRefreshOptions } from '../../data/api/user-session';
 import { errorText, failure, type Result, stackOf, success } from '../../core/result';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { hasKey, printAnswerWithoutSecrets, requiredText } from './model/json-fields';
@@ -48,7 +49,7 @@ export class NoStoredUserError extends Error {
   }
 }
 
-export class UserStorage {
+export class UserStorage implements UserSession {
   private cached: User | undefined;
   /** Serialises every access to the stored entry (FIFO, not reentrant). */
   private readonly access = new Mutex();
@@ -160,6 +161,34 @@ export class UserStorage {
     }
   }
 
+  /** Puts a renewed pair onto the current user, unless another user was signed in meanwhile. */
+  saveRenewedTokenSet(userId: string, tokens: UserTokenSet): Promise<Result<User>> {
+    return this.updateUser((current) =>
+      sameUser(current, userId).copyWith({
+        token: tokens.token,
+        refreshToken: tokens.refreshToken,
+      }),
+    );
+  }
+
+  /**
+   * Replaces the current user by the backend's, keeping what only the app knows: its token pair,
+   * whether the questionnaire was completed and, when asked, the local-notification switches.
+   * Merged with the current user inside the storage's own turn, so nothing newer is lost.
+   */
+  async refreshUser(options: UserSessionRefreshOptions): Promise<Result<User>> {
+    const remote = await this.fetchRemoteUser();
+    if (!remote.ok) return remote;
+    return this.updateUser((stored) =>
+      sameUser(remote.value, stored.id).copyWith({
+        token: stored.token,
+        refreshToken: stored.refreshToken,
+        questionnaireCompleted: stored.questionnaireCompleted,
+        localPushNotifications: options.keepLocalSwitches ? stored.localPushNotifications : null,
+      }),
+    );
+  }
+
   /**
    * The signed-in user as the backend knows it, with the cached user's token pair (the answer
    * carries none). Sends only the cached user's bearer header, to the auth proxy.
@@ -239,4 +268,10 @@ export class UserStorage {
       return failure(e);
     }
   }
+}
+
+/** `user`, unless another user was signed in meanwhile: then nothing may be written over them. */
+function sameUser(user: User, expectedId: string): User {
+  if (user.id !== expectedId) throw new Error('Another user was signed in meanwhile');
+  return user;
 }
