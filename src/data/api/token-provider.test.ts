@@ -7,6 +7,7 @@ import {
   TokenLockTimeoutError,
   TokenProvider,
   TokenRefreshUnavailableError,
+  TokenRenewalTimeoutError,
   UserTokenSet,
 } from './token-provider';
 import type { SessionUser } from './user-session';
@@ -28,8 +29,9 @@ const signedIn = (token = expiredToken): SessionUser => ({
 interface SetUp {
   readonly user?: SessionUser | null;
   readonly renew?: () => Result<UserTokenSet> | Promise<Result<UserTokenSet>>;
-  readonly refreshUser?: () => Result<unknown>;
+  readonly refreshUser?: () => Result<unknown> | Promise<Result<unknown>>;
   readonly localNotifications?: boolean;
+  readonly renewalTimeoutMs?: number;
 }
 
 function setUp(options: SetUp = {}) {
@@ -39,6 +41,9 @@ function setUp(options: SetUp = {}) {
   });
   const provider = new TokenProvider(session, () => options.localNotifications === true, {
     clock,
+    ...(options.renewalTimeoutMs === undefined
+      ? {}
+      : { renewalTimeoutMs: options.renewalTimeoutMs }),
   });
   const errors: RefreshTokenError[] = [];
   provider.refreshErrors.listen((e) => errors.push(e));
@@ -184,6 +189,63 @@ describe('TokenProvider', () => {
       await expect(holder).resolves.toEqual(renewedPair);
       expect(errors).toEqual([]);
     });
+  });
+});
+
+describe('a renewal that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails like a transport failure once its time is up and frees the lock', async () => {
+    let calls = 0;
+    const { session, errors, tokenSet } = setUp({
+      renewalTimeoutMs: 30_000,
+      renew: () =>
+        ++calls === 1 ? new Promise<never>(() => undefined) : Promise.resolve(success(renewedPair)),
+    });
+    const first = tokenSet().catch((e: unknown) => e);
+    // A request that arrives meanwhile waits for the lock as usual and gives up after 10 s.
+    const waiter = tokenSet().catch((e: unknown) => e);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(waiter).resolves.toBeInstanceOf(TokenLockTimeoutError);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(failedReads()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    const failed = await first;
+    expect(failed).toBeInstanceOf(TokenRenewalTimeoutError);
+    expect(failed).toMatchObject({ message: 'The token renewal got no answer within 30000 ms' });
+    // Not a refusal: nobody signs the user out, and the stored pair stays.
+    expect(errors).toEqual([]);
+    expect(failedReads()).toEqual([
+      expect.stringContaining(
+        '[info] 💡 - Failed to get token set: The token renewal got no answer',
+      ),
+    ]);
+    expect(session.stored?.token).toBe(expiredToken);
+
+    await expect(tokenSet()).resolves.toEqual(renewedPair);
+    expect(session.renewals).toHaveLength(2);
+  });
+
+  it('leaves the rest of the token path without a time-out of its own', async () => {
+    let answer: (result: Result<unknown>) => void = () => undefined;
+    const { tokenSet } = setUp({
+      user: signedIn(validToken),
+      renewalTimeoutMs: 1_000,
+      refreshUser: () =>
+        new Promise<Result<unknown>>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const pending = tokenSet();
+    let settled = false;
+    void pending.finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
+    answer(success());
+    await expect(pending).resolves.toEqual(new UserTokenSet(validToken, 'refresh-1'));
   });
 });
 

@@ -5,7 +5,8 @@
  * published on `refreshErrors`, where the session signs the user out.
  *
  * Many requests that find the token expired at once make one renewal: the first holds the lock
- * while it renews and saves the new pair; the others wait their turn and find it fresh.
+ * while it renews and saves the new pair; the others wait their turn and find it fresh. The
+ * renewal itself has a time limit, so a call that never answers cannot hold the lock for good.
  */
 import { Mutex, type MutexInterface, withTimeout } from 'async-mutex';
 import { type Clock, systemClock } from '../../core/clock';
@@ -23,6 +24,12 @@ export { RefreshTokenError, TokenRefreshUnavailableError, UserTokenSet } from '.
 /** How long a request waits for the lock before it gives up. */
 export const tokenLockTimeoutMs = 10_000;
 
+/**
+ * How long the renewal call may take. It runs under the lock, so one that never answers would
+ * otherwise keep every later request waiting until the app restarts.
+ */
+export const tokenRenewalTimeoutMs = 30_000;
+
 /** The largest instant a date can hold, in milliseconds either side of the epoch. */
 const maxInstantMs = 8_640_000_000_000_000;
 
@@ -33,9 +40,18 @@ export class TokenLockTimeoutError extends Error {
   }
 }
 
+/** The renewal got no answer in time: like a transport failure, it does not sign the user out. */
+export class TokenRenewalTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The token renewal got no answer within ${timeoutMs} ms`);
+    this.name = 'TokenRenewalTimeoutError';
+  }
+}
+
 export interface TokenProviderOptions {
   readonly clock?: Clock;
   readonly lockTimeoutMs?: number;
+  readonly renewalTimeoutMs?: number;
 }
 
 type RefreshErrorListener = (error: RefreshTokenError) => void;
@@ -75,6 +91,7 @@ const lockTimedOut = new Error('token lock timed out');
 export class TokenProvider implements TokenSource {
   private readonly lock: MutexInterface;
   private readonly lockTimeoutMs: number;
+  private readonly renewalTimeoutMs: number;
   private readonly clock: Clock;
   private userRefreshed = false;
   private errors: RefreshErrorStream | undefined;
@@ -91,6 +108,7 @@ export class TokenProvider implements TokenSource {
   ) {
     this.clock = options.clock ?? systemClock;
     this.lockTimeoutMs = options.lockTimeoutMs ?? tokenLockTimeoutMs;
+    this.renewalTimeoutMs = options.renewalTimeoutMs ?? tokenRenewalTimeoutMs;
     // FIFO and not reentrant: nothing run under the lock may ask for a token again.
     this.lock = withTimeout(new Mutex(), this.lockTimeoutMs, lockTimedOut);
   }
@@ -160,7 +178,9 @@ export class TokenProvider implements TokenSource {
     }
     if (!(expiresAtMs < this.clock.now().getTime())) return;
 
-    const renewed = await this.session.refreshTokenSet(user.refreshToken, user.token);
+    const renewed = await this.withinRenewalTime(
+      this.session.refreshTokenSet(user.refreshToken, user.token),
+    );
     if (!renewed.ok) throw renewed.error;
     // Saved onto the current user inside the storage's own turn, so nothing newer is lost.
     const saved = await this.session.saveRenewedTokenSet(user.id, renewed.value);
@@ -176,6 +196,24 @@ export class TokenProvider implements TokenSource {
       keepLocalSwitches: this.localNotificationsEnabled(),
     });
     if (!refreshed.ok) throw refreshed.error;
+  }
+
+  /**
+   * `renewal`, or a `TokenRenewalTimeoutError` once the renewal time is up. A late answer is
+   * dropped: the next request renews again.
+   */
+  private async withinRenewalTime<T>(renewal: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new TokenRenewalTimeoutError(this.renewalTimeoutMs));
+      }, this.renewalTimeoutMs);
+    });
+    try {
+      return await Promise.race([renewal, timeUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Closes the error stream. */
