@@ -67,9 +67,9 @@ describe('renewing an expired access token', () => {
   });
 
   it.each<[string, FakeAnswer, number, string]>([
-    ['401', { status: 401, body: '{"detail":"expired"}' }, 401, '{"detail":"expired"}'],
-    ['400', { status: 400, body: 'bad request' }, 400, 'bad request'],
-    ['403', { status: 403, body: '' }, 403, ''],
+    ['401', { status: 401, body: '{"detail":"expired"}' }, 401, 'Failed to refresh token: 401'],
+    ['400', { status: 400, body: 'bad request' }, 400, 'Failed to refresh token: 400'],
+    ['403', { status: 403, body: '' }, 403, 'Failed to refresh token: 403'],
     [
       '200 with only a token',
       { status: 200, body: { token: 'a' } },
@@ -90,13 +90,24 @@ describe('renewing an expired access token', () => {
     expect(world.http.requestsTo('GET', `${recordsUrl}api/v1/records/`)).toHaveLength(0);
   });
 
-  it('names the missing tokens without quoting them', async () => {
-    const world = expiredWorld({ status: 200, body: { token: 'secret-token', user: 'x' } });
-    await world.getRecords().catch(() => undefined);
-    expect(world.errors[0]?.toString()).toBe(
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'an answer without the refresh token by its shape',
+      { status: 200, body: { token: 'secret-token', user: 'ada@example.test' } },
       'RefreshTokenError {message: Unable to retrieve all required attributes from JSON: ' +
-        '{user: x}, statusCode: -1}',
-    );
+        '{user: a string}, statusCode: -1}',
+    ],
+    [
+      'a refusal by its status, not its body',
+      { status: 401, body: '{"detail":"refresh-1 of ada@example.test has expired"}' },
+      'RefreshTokenError {message: Failed to refresh token: 401, statusCode: 401}',
+    ],
+  ])('prints %s', async (_name, answer, printed) => {
+    const world = expiredWorld(answer);
+    const logged = captureLog();
+    await world.getRecords().catch(() => undefined);
+    expect(world.errors[0]?.toString()).toBe(printed);
+    expect(logged.join('\n')).not.toMatch(/secret-token|refresh-1|ada@example/);
   });
 
   it.each<[string, FakeAnswer, unknown]>([
@@ -212,7 +223,9 @@ describe('the first authorised request of a run', () => {
       .on('GET', () => true, { status: 200 });
     const client = world.authorisedClient(recordsUrl);
 
-    await expect(client.get('a')).rejects.toThrow('Failed to get user: oops with status code: 500');
+    await expect(client.get('a')).rejects.toThrow(
+      'Failed to get user: a body that is not JSON with status code: 500',
+    );
     await expect(client.get('a')).resolves.toMatchObject({ status: 200 });
     expect(world.http.requestsTo('GET', remoteUserUrl)).toHaveLength(1);
   });

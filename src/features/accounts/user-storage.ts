@@ -23,7 +23,7 @@ import {
 import type { UserSession, UserSessionRefreshOptions } from '../../data/api/user-session';
 import { errorText, failure, type Result, stackOf, success } from '../../core/result';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
-import { hasKey, printAnswerWithoutSecrets, requiredText } from './model/json-fields';
+import { hasKey, printAnswerShape, printJsonShape, requiredText } from './model/json-fields';
 import { User } from './model/user';
 
 /** The fields of the app configuration the user storage reads. */
@@ -148,12 +148,14 @@ export class UserStorage implements UserSession {
             ),
           );
         }
-        const message = `Unable to retrieve all required attributes from JSON: ${printAnswerWithoutSecrets(answer)}`;
+        const message = `Unable to retrieve all required attributes from JSON: ${printAnswerShape(answer)}`;
         logMessage(LogLevel.error, message);
         return failure(new RefreshTokenError(message, -1), '');
       }
       if (isRefreshRefusal(response.status)) {
-        return failure(new RefreshTokenError(response.body, response.status), '');
+        // Not the body: it may echo the pair or name the user, and the error reaches the log.
+        const message = `Failed to refresh token: ${response.status}`;
+        return failure(new RefreshTokenError(message, response.status), '');
       }
       return failure(new TokenRefreshUnavailableError(response.status), '');
     } catch (e) {
@@ -202,7 +204,8 @@ export class UserStorage implements UserSession {
         headers: { Authentication: `Bearer ${cached.token}` },
       });
       if (response.status !== 200) {
-        const message = `Failed to get user: ${response.body} with status code: ${response.status}`;
+        // The body's shape only: a refusal may name the user it was asked about.
+        const message = `Failed to get user: ${bodyShape(response.body)} with status code: ${response.status}`;
         logMessage(LogLevel.error, message);
         return failure(new HttpStatusError(message, response.status), '');
       }
@@ -267,6 +270,16 @@ export class UserStorage implements UserSession {
       // `work` catches its own errors; this only guards a `change` of `updateUser` that threw.
       return failure(e);
     }
+  }
+}
+
+/** What an answer's body looked like, for the log: its JSON shape, never a value. */
+function bodyShape(body: string): string {
+  if (body.trim() === '') return 'an empty body';
+  try {
+    return printJsonShape(JSON.parse(body));
+  } catch {
+    return 'a body that is not JSON';
   }
 }
 
