@@ -8,9 +8,10 @@ import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 
 /**
- * The address as it may appear in the log: its scheme and host only. Every other part can carry
- * what the console and the error-reporting service must not keep: user info ("user:pass@"), the
- * recipient of a mail or phone link, a path or query naming a person, a one-time code.
+ * The address as it may appear in the log: its scheme and host only. Everything else in it can
+ * carry what the console and the error-reporting service must not keep: user info
+ * ("user:pass@"), the recipient of a mail or phone link, a path or query naming a person, a
+ * one-time code.
  */
 export function loggableUrl(url: string): string {
   const match = /^([a-z][a-z\d+.-]*):(?:\/\/([^/?#]*))?/i.exec(url);
