@@ -19,7 +19,7 @@ import {
 } from './placeholders';
 import { FeatureFlags } from './preferences/feature-flags';
 import { ServiceLocator, ServiceToken } from '../core/service-locator';
-import { PreferencesStoreService, SecureStorageService } from './service-tokens';
+import { PreferencesStoreService, SecureStorageService } from '../platform/service-tokens';
 
 const registrationOrder = [
   'Platform',

@@ -7,7 +7,7 @@ import { Analytics } from '../data/analytics';
 import { ApiClient } from '../data/api/api-client';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
-import { FetchHttpClient, type HttpClient } from '../data/http-client';
+import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
 import { defaultSecureStorageOptions } from '../platform/secure-storage/secure-storage';
@@ -16,6 +16,7 @@ import { AppConfiguration } from './configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment } from './environment';
 import { configureLogging } from '../core/logging/log';
+import { Feature } from './enums';
 import { flavourConsoleTable } from './logging/console-tables';
 import {
   ActionProgressRepository,
@@ -55,12 +56,11 @@ import { locator as appLocator, type ServiceLocator } from '../core/service-loca
 import { UrlLauncherService } from './url-launcher-service';
 import {
   DeviceSecurityChannelService,
-  HttpClientService,
   PlatformService,
   PreferencesStoreService,
   SecureStorageService,
   WebViewCookieStoreService,
-} from './service-tokens';
+} from '../platform/service-tokens';
 
 export interface BootstrapOptions {
   /** Mounts the root of the interface; called by the error reporting once it is set up. */
@@ -156,7 +156,11 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     AppConfigRepository,
     new AppConfigRepository(plainClient(configuration.authProxyApiUrl)),
   );
-  locator.register(TokenProvider, new TokenProvider(userStorage, locator.get(FeatureFlags)));
+  const featureFlags = locator.get(FeatureFlags);
+  locator.register(
+    TokenProvider,
+    new TokenProvider(userStorage, () => featureFlags.isEnabled(Feature.localNotifications)),
+  );
   const appPreferences = locator.register(
     AppPreferences,
     new AppPreferences(secureStorage, preferences),

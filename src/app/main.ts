@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { installLocalBackendHook } from '../data/api/local-backend-hook';
+import { installLocalBackendHook } from './local-backend-hook';
 import { errorText, stackOf } from '../core/result';
 import { createPlatform } from '../platform';
 import { runApp } from './app-host';

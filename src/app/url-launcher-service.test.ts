@@ -25,28 +25,35 @@ describe('UrlLauncherService', () => {
     expect(lines).toEqual([]);
   });
 
-  it.each<[string, string, (l: MemoryUrlLauncher) => void]>([
-    [
-      'the device refuses',
-      'https://down.example/app',
-      (l) => l.unopenable.add('https://down.example/app'),
-    ],
-    ['the platform throws', 'https://idp.example/x', (l) => l.failNext('openUrl')],
-    ['the scheme could run code', 'javascript:alert(1)', () => undefined],
-  ])('logs "Could not launch" when %s', async (_name, url, arrange) => {
-    arrange(launcher);
+  it.each<[string, (l: MemoryUrlLauncher, url: string) => void]>([
+    ['the device refuses', (l, url) => l.unopenable.add(url)],
+    ['the platform throws', (l) => l.failNext('openUrl')],
+  ])('logs "Could not launch" once when %s', async (_name, arrange) => {
+    const url = 'https://down.example/app';
+    arrange(launcher, url);
     await expect(new UrlLauncherService(launcher).launchUrl(url)).resolves.toBe(false);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(`[error] ⛔ - Could not launch ${url} - `);
+    expect(lines).toEqual([
+      expect.stringContaining('[error] ⛔ - Could not launch https://down.example - '),
+    ]);
     expect(launcher.opened).toEqual([]);
   });
 
-  it('keeps the query and fragment of an address out of the log', async () => {
-    launcher.unopenable.add('https://idp.example/authorize?state=s3cr3t&code=42#frag');
-    await new UrlLauncherService(launcher).launchUrl(
-      'https://idp.example/authorize?state=s3cr3t&code=42#frag',
-    );
-    expect(lines[0]).toContain('Could not launch https://idp.example/authorize - ');
-    expect(lines[0]).not.toContain('s3cr3t');
+  it.each([
+    [
+      'https://user:pass@IdP.example:8443/authorize?state=s3cr3t&code=42#frag',
+      'https://idp.example:8443',
+    ],
+    ['mailto:someone@x.example?subject=Ada%20Lovelace', 'mailto:'],
+    ['tel:+49301234567', 'tel:'],
+    ['ivora://settings/profile?email=ada@example.test', 'ivora://settings'],
+    ['javascript:alert(1)', 'javascript:'],
+    ['not a url, ada@example.test', 'an address that is not a URL'],
+    ['', 'an address that is not a URL'],
+  ])('logs only the scheme and host of %j', async (url, logged) => {
+    launcher.unopenable.add(url);
+    await new UrlLauncherService(launcher).launchUrl(url);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Could not launch ${logged} - `);
+    expect(lines[0]).not.toMatch(/user|pass|someone|49301234567|profile|ada@|alert|s3cr3t/);
   });
 });

@@ -8,13 +8,19 @@ import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 
 /**
- * The address as it may appear in the log: without its query and fragment, which can carry
- * one-time values (an authorisation request's state, a link's code) that the console and the
- * error-reporting service must not keep.
+ * The address as it may appear in the log: its scheme and host only. Everything else in it can
+ * carry what the console and the error-reporting service must not keep: user info
+ * ("user:pass@"), the recipient of a mail or phone link, a path or query naming a person, a
+ * one-time code.
  */
 export function loggableUrl(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
+  const match = /^([a-z][a-z\d+.-]*):(?:\/\/([^/?#]*))?/i.exec(url);
+  const scheme = match?.[1];
+  if (match === null || scheme === undefined) return 'an address that is not a URL';
+  const authority = match[2];
+  if (authority === undefined) return `${scheme.toLowerCase()}:`;
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  return `${scheme.toLowerCase()}://${host.toLowerCase()}`;
 }
 
 export class UrlLauncherService {

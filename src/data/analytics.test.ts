@@ -1,13 +1,7 @@
 import { configureLogging, resetLogging } from '../core/logging/log';
-import {
-  Analytics,
-  type AnalyticsDependencies,
-  type AnalyticsUser,
-  isAllowedWebViewUrl,
-} from './analytics';
+import { Analytics, type AnalyticsDependencies, type AnalyticsUser } from './analytics';
 import type { HttpClient, HttpRequest } from './http-client';
 import { failure, success } from '../core/result';
-import { NoStoredUserError } from '../features/accounts/user-storage';
 
 const consentKey = 'pi_v1';
 const consenting: AnalyticsUser = {
@@ -39,7 +33,7 @@ function setUp(
       currentUser: () => {
         if (overrides.userThrows) throw new Error('storage unavailable');
         const user = overrides.user === undefined ? consenting : overrides.user;
-        return Promise.resolve(user ? success(user) : failure(new NoStoredUserError()));
+        return Promise.resolve(user ? success(user) : failure(new Error('No user is stored')));
       },
     },
     appConfigRepository: {
@@ -142,22 +136,5 @@ describe('Analytics.trackEvent', () => {
   it('drops every event when it was made without its services', async () => {
     await expect(new Analytics().sendEvent('Reminder', 'Opened')).resolves.toBeUndefined();
     expect(lines).toEqual([]);
-  });
-});
-
-describe('isAllowedWebViewUrl', () => {
-  it.each([
-    ['https://ivora.example/privacy', true],
-    ['https://', true],
-    ['http://ivora.example/privacy', false],
-    ['HTTPS://ivora.example', false],
-    ['ivora://settings', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['about:blank', false],
-    [' https://ivora.example', false],
-    ['', false],
-  ])('%j → %s', (url, allowed) => {
-    expect(isAllowedWebViewUrl(url)).toBe(allowed);
   });
 });

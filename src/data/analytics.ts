@@ -1,7 +1,5 @@
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
-import { allowHttpsNavigationOnly } from '../platform/web-view/web-view';
-import { hasConsent, type User } from '../features/accounts/model/user';
 import type { HttpClient } from './http-client';
 import { errorText, failure, type Result, stackOf } from '../core/result';
 
@@ -12,8 +10,13 @@ import { errorText, failure, type Result, stackOf } from '../core/result';
  * real users and has given the product-improvements consent.
  */
 
-/** The user as analytics looks at it. */
-export type AnalyticsUser = Pick<User, 'consents' | 'isRealUser'>;
+/** The user as analytics looks at it: the signed-in user's consents and group. */
+export interface AnalyticsUser {
+  /** Consent key → value; null when the user holds no consents at all. */
+  readonly consents: Readonly<Record<string, unknown>> | null;
+  /** Whether the user belongs to the real users (null when the backend did not say). */
+  readonly isRealUser: boolean | null;
+}
 
 /**
  * Where the signed-in user is kept: the user storage. Its current user is the cached one (the
@@ -73,7 +76,7 @@ export class Analytics {
       const config = deps.appConfigRepository.lastAppConfig;
       if (!config) throw new Error('The app configuration has not been loaded yet');
       const consentKey = config.consents.productImprovements.key;
-      if (!hasConsent(user, consentKey) || user.isRealUser !== true) return;
+      if (!hasGivenConsent(user, consentKey) || user.isRealUser !== true) return;
 
       const query: [string, string][] = [
         ['idsite', String(deps.siteId)],
@@ -97,16 +100,15 @@ export class Analytics {
   }
 }
 
+/** A consent counts as given when its key holds a value that is not null (false counts too). */
+function hasGivenConsent(user: AnalyticsUser, key: string): boolean {
+  const consents = user.consents;
+  if (consents === null || !Object.prototype.hasOwnProperty.call(consents, key)) return false;
+  return consents[key] !== null && consents[key] !== undefined;
+}
+
 /** The host and path of the configured address, without a query or fragment of its own. */
 function endpoint(analyticsUrl: string): string {
   const cut = analyticsUrl.search(/[?#]/);
   return cut < 0 ? analyticsUrl : analyticsUrl.slice(0, cut);
-}
-
-/**
- * The link rule of every in-app web view, asked before each navigation: only an address whose
- * text starts with "https://" loads; plain HTTP and every other scheme are cancelled.
- */
-export function isAllowedWebViewUrl(url: string): boolean {
-  return allowHttpsNavigationOnly(url);
 }

@@ -2,6 +2,7 @@
  * The shared HTTP client every API client sends through: a tiny interface over `fetch`, so tests
  * can answer from a table and record what was sent.
  */
+import { ServiceToken } from '../core/service-locator';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -27,6 +28,9 @@ export interface HttpResponse {
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** The lookup key of the one shared client. */
+export const HttpClientService = new ServiceToken<HttpClient>('HttpClient');
 
 export class HttpTimeoutError extends Error {
   constructor(readonly url: string) {

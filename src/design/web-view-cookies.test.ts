@@ -1,5 +1,5 @@
 import { locator } from '../core/service-locator';
-import { WebViewCookieStoreService } from '../app/service-tokens';
+import { WebViewCookieStoreService } from '../platform/service-tokens';
 import { MemoryWebViewCookieStore } from '../platform/web-view/memory-web-view-cookie-store';
 import { clearWebViewCookies } from './web-view-cookies';
 

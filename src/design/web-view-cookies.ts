@@ -1,7 +1,7 @@
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import { locator } from '../core/service-locator';
-import { WebViewCookieStoreService } from '../app/service-tokens';
+import { WebViewCookieStoreService } from '../platform/service-tokens';
 import { errorText } from '../core/result';
 
 /**

@@ -12,7 +12,7 @@ import { AppNavigation } from '../navigation/navigation';
 import { AppNavigationContext } from '../navigation/navigation-context';
 import { WebViewScreenArgs } from '../navigation/route-args';
 import { locator } from '../../core/service-locator';
-import { WebViewCookieStoreService } from '../service-tokens';
+import { WebViewCookieStoreService } from '../../platform/service-tokens';
 import { WebViewScreen } from './web-view-screen';
 
 let cookies: MemoryWebViewCookieStore;

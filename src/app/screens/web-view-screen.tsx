@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isAllowedWebViewUrl } from '../../data/analytics';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
 import { LinearProgressBar } from '../../design/progress';
 import { clearWebViewCookies } from '../../design/web-view-cookies';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
+import { allowHttpsNavigationOnly } from '../../platform/web-view/web-view';
 import type { WebViewScreenArgs } from '../navigation/route-args';
 import { useAppNavigation } from '../navigation/navigation-context';
 
@@ -44,7 +44,7 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
         <WebViewPort
           testID="webViewScreenWebView"
           url={args.url}
-          onNavigationRequest={isAllowedWebViewUrl}
+          onNavigationRequest={allowHttpsNavigationOnly}
           onProgress={(percent) => {
             setProgress(percent / 100);
           }}

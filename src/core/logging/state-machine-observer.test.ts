@@ -28,6 +28,43 @@ class Status extends ValueObject {
   }
 }
 
+/** Its own secret field has a name the observer would not know; it prints in parentheses. */
+class Person extends ValueObject {
+  readonly typeName = 'Person';
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly pin: string,
+    readonly username: string,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    const { firstName, lastName, pin, username } = this;
+    return { firstName, lastName, pin, username };
+  }
+  protected override secretFields(): readonly string[] {
+    return ['pin'];
+  }
+  protected override printStyle(): 'parens' {
+    return 'parens';
+  }
+}
+
+class Registration extends ValueObject {
+  readonly typeName = 'Registration';
+  constructor(
+    readonly people: readonly Person[],
+    readonly form: Record<string, unknown>,
+    readonly at: Date,
+  ) {
+    super();
+  }
+  protected fields(): Fields {
+    return { people: this.people, form: this.form, at: this.at };
+  }
+}
+
 type Event = SignIn | { kind: 'plain'; token: string; code: string };
 
 class LoginMachine extends StateMachine<Event, Status> {
@@ -58,9 +95,9 @@ describe('AppStateMachineObserver', () => {
     machine.add(new SignIn('a@b.example', 'hunter22'));
     await settle();
     expect(lines).toEqual([
-      'E: LoginMachine SignIn {email: a@b.example, password: ***}',
+      'E: LoginMachine SignIn {email: ***, password: ***}',
       'T: LoginMachine Transition {currentState: Status {value: idle}, ' +
-        'event: SignIn {email: a@b.example, password: ***}, nextState: Status {value: signedIn}}',
+        'event: SignIn {email: ***, password: ***}, nextState: Status {value: signedIn}}',
     ]);
   });
 
@@ -78,7 +115,56 @@ describe('AppStateMachineObserver', () => {
       ) {}
     }
     new LoginMachine().add(new ResetPassword('a@b.example', 'hunter22', '123456') as never);
-    expect(lines[0]).toBe('E: LoginMachine {email: a@b.example, newPassword: ***, otp: ***}');
+    expect(lines[0]).toBe('E: LoginMachine {email: ***, newPassword: ***, otp: ***}');
+  });
+
+  it.each([
+    'email',
+    'emailAddress',
+    'username',
+    'user_name',
+    'firstName',
+    'lastName',
+    'first_name',
+    'fullName',
+    'kvnr',
+    'healthInsuranceNumber',
+  ])('masks a personal field named %s', (name) => {
+    new LoginMachine().add({ kind: 'plain', [name]: 'ada@example.test', id: 7 } as never);
+    expect(lines[0]).toBe(`E: LoginMachine {kind: plain, ${name}: ***, id: 7}`);
+  });
+
+  it('masks personal fields nested in value objects, keeping their own printed form', () => {
+    new LoginMachine().add(
+      new Registration(
+        [new Person('Ada', 'Lovelace', '1234', 'ada@example.test')],
+        { first_name: 'Ada', name: 'diary', email: null },
+        new Date('2025-01-01T12:00:00Z'),
+      ) as never,
+    );
+    expect(lines[0]).toBe(
+      'E: LoginMachine Registration {people: [Person(firstName: ***, lastName: ***, pin: ***, ' +
+        'username: ***)], form: {first_name: ***, name: diary, email: null}, ' +
+        'at: 2025-01-01T12:00:00.000Z}',
+    );
+  });
+
+  it('prints the fields of a value whose own printed form reads private fields', () => {
+    class Greeting extends ValueObject {
+      readonly typeName = 'Greeting';
+      readonly #salutation = 'Dear';
+      constructor(readonly lastName: string) {
+        super();
+      }
+      protected fields(): Fields {
+        return { lastName: this.lastName };
+      }
+      override toString(): string {
+        return `${this.#salutation} ${this.lastName}`;
+      }
+    }
+    new LoginMachine().add(new Greeting('Lovelace') as never);
+    expect(lines[0]).toBe('E: LoginMachine Greeting {lastName: ***}');
   });
 
   it('prints errors raised in a handler with their trace', async () => {

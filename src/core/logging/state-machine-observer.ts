@@ -1,8 +1,9 @@
 /**
  * Watches every state machine and prints its events, transitions and errors on the console. It
- * prints printed forms only: value objects mask their secret fields themselves, and plain objects
- * that slip through have fields with secret-looking names masked here, so no password, code or
- * token reaches the console.
+ * prints printed forms only: value objects mask their secret fields themselves, and fields with
+ * secret-looking or personal names (e-mail, user name, first and last name, health-insurance
+ * number) are masked here as well, in value objects and in plain objects that slip through, so
+ * no password, code, token or personal detail reaches the console.
  */
 import { SECRET_MASK, printValue, ValueObject } from '../value';
 import {
@@ -13,6 +14,12 @@ import {
 } from '../machine/state-machine';
 
 const secretName = /password|passphrase|token|secret|otp|onetimecode|authorizationcode|^code$/i;
+/** A registration's user name is often the e-mail address itself. */
+const personalName =
+  /e_?mail|user_?name|first_?name|last_?name|full_?name|given_?name|family_?name|surname|kvnr|insurance_?(number|no|id)/i;
+
+const isMasked = (name: string, value: unknown) =>
+  value != null && (secretName.test(name) || personalName.test(name));
 
 /** The printed form of a value for the console, never showing a secret. */
 export function printForConsole(value: unknown): string {
@@ -22,7 +29,8 @@ export function printForConsole(value: unknown): string {
       `event: ${printForConsole(value.event)}, nextState: ${printForConsole(value.nextState)}}`
     );
   }
-  if (value instanceof ValueObject || value instanceof Error) return printValue(value);
+  if (value instanceof ValueObject) return printValueObject(value);
+  if (value instanceof Error) return printValue(value);
   if (Array.isArray(value)) return `[${value.map(printForConsole).join(', ')}]`;
   // Plain objects and instances of classes without a printed form of their own would otherwise
   // print every field as it is.
@@ -35,13 +43,38 @@ export function printForConsole(value: unknown): string {
     (value as { toString?: unknown }).toString === Object.prototype.toString
   ) {
     const body = Object.entries(value as Record<string, unknown>)
-      .map(
-        ([k, v]) => `${k}: ${secretName.test(k) && v != null ? SECRET_MASK : printForConsole(v)}`,
-      )
+      .map(([k, v]) => `${k}: ${isMasked(k, v) ? SECRET_MASK : printForConsole(v)}`)
       .join(', ');
     return `{${body}}`;
   }
   return printValue(value);
+}
+
+/**
+ * The value's own printed form (its name, brackets and secret fields) over fields of which the
+ * personal ones are masked and nested values print the console's way.
+ */
+function printValueObject(value: ValueObject): string {
+  const fields: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value.valueFields())) {
+    fields[k] = isMasked(k, v) ? SECRET_MASK : consoleForm(v);
+  }
+  try {
+    const standIn = Object.create(value, { fields: { value: () => fields } }) as ValueObject;
+    return standIn.toString();
+  } catch {
+    // A printed form that only its own instance can give (private fields): print the fields.
+    const body = Object.entries(fields)
+      .map(([k, v]) => `${k}: ${printValue(v)}`)
+      .join(', ');
+    return `${value.typeName} {${body}}`;
+  }
+}
+
+/** Texts, numbers and empty values print as they are; anything else the console's way. */
+function consoleForm(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  return { toString: () => printForConsole(value) };
 }
 
 export class AppStateMachineObserver implements MachineObserver {

@@ -1,16 +1,12 @@
-import { testUser } from '../../features/accounts/model/test-user';
-import { NoStoredUserError } from '../../features/accounts/user-storage';
-import {
-  expiredToken,
-  signedInWorld,
-  testAuthApiUrl,
-} from '../../features/accounts/user-storage-fixture';
-import { FakeClock } from '../../core/fake-clock';
-import { guard, type Result, success } from '../../core/result';
-import type { ApiClient } from './api-client';
-import type { FakeAnswer } from './fake-http-client';
+import { failure, guard, type Result, success } from '../../core/result';
+import { ApiClient } from './api-client';
+import { type FakeAnswer, FakeHttpClient } from './fake-http-client';
+import { MemoryUserSession, NoSessionUserError } from './memory-user-session';
 import { decodeJsonMap, HttpStatusError, JsonFormatError, statusFailure } from './repository';
+import { testJwt } from './test-tokens';
+import { TokenProvider } from './token-provider';
 import { RefreshTokenError } from './token-set';
+import type { SessionUser } from './user-session';
 
 const recordsUrl = 'https://records.test/';
 
@@ -29,11 +25,17 @@ class NotesRepository {
   }
 }
 
-function setUp(answer: FakeAnswer) {
-  const world = signedInWorld();
-  world.http.on('POST', `${recordsUrl}api/v1/notes/`, answer);
-  const repository = new NotesRepository(world.authorisedClient(recordsUrl));
-  return { world, repository };
+/** A signed-in user whose access token expires in 2100, or one that expired long ago. */
+const user = (token = testJwt(new Date('2100-01-01T00:00:00Z'))): SessionUser => ({
+  id: 'user-1',
+  token,
+  refreshToken: 'refresh-1',
+});
+
+function setUp(answer: FakeAnswer, session = new MemoryUserSession(user())) {
+  const http = new FakeHttpClient().on('POST', `${recordsUrl}api/v1/notes/`, answer);
+  const client = new ApiClient(recordsUrl, http, new TokenProvider(session, () => false));
+  return { http, repository: new NotesRepository(client) };
 }
 
 describe('the repository pattern', () => {
@@ -66,17 +68,18 @@ describe('the repository pattern', () => {
   });
 
   it.each([
-    ['no user is stored', null, NoStoredUserError],
-    ['the renewal is refused', 'refused', RefreshTokenError],
-  ] as const)('fails without sending the request when %s', async (_name, situation, kind) => {
-    const clock = new FakeClock();
-    const user = situation === null ? null : testUser({ token: expiredToken(clock) });
-    const world = signedInWorld({ user, clock });
-    world.http.on('POST', `${testAuthApiUrl}api/jwt/refresh`, { status: 401 });
-    const repository = new NotesRepository(world.authorisedClient(recordsUrl));
-
+    ['no user is stored', new MemoryUserSession(null), NoSessionUserError],
+    [
+      'the renewal is refused',
+      new MemoryUserSession(user(testJwt(0)), {
+        renew: () => failure(new RefreshTokenError('Failed to refresh token: 401', 401), ''),
+      }),
+      RefreshTokenError,
+    ],
+  ])('fails without sending the request when %s', async (_name, session, kind) => {
+    const { http, repository } = setUp({ status: 201, body: { id: 'n-1' } }, session);
     const result = await repository.addNote('hi');
     expect(result.ok || result.error).toBeInstanceOf(kind);
-    expect(world.http.requestsTo('POST', `${recordsUrl}api/v1/notes/`)).toEqual([]);
+    expect(http.requests).toEqual([]);
   });
 });

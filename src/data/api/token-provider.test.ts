@@ -1,70 +1,86 @@
-import { Feature } from '../../app/enums';
 import { configureLogging, resetLogging } from '../../core/logging/log';
-import { LocalNotificationSettings } from '../../features/accounts/model/push-notifications';
-import { testUser } from '../../features/accounts/model/test-user';
-import { NoStoredUserError } from '../../features/accounts/user-storage';
-import {
-  expiredToken,
-  remoteUserAnswer,
-  signedInWorld,
-  testAuthApiUrl,
-  testAuthProxyApiUrl,
-} from '../../features/accounts/user-storage-fixture';
-import { FakeClock } from '../../core/fake-clock';
-import type { FakeAnswer } from './fake-http-client';
+import { failure, type Result, success } from '../../core/result';
+import { MemoryUserSession, NoSessionUserError } from './memory-user-session';
 import { testJwt } from './test-tokens';
 import {
   RefreshTokenError,
   TokenLockTimeoutError,
+  TokenProvider,
   TokenRefreshUnavailableError,
+  TokenRenewalTimeoutError,
+  UserTokenSet,
 } from './token-provider';
+import type { SessionUser } from './user-session';
 
-const recordsUrl = 'https://records.test/';
-const refreshUrl = `${testAuthApiUrl}api/jwt/refresh`;
-const remoteUserUrl = `${testAuthProxyApiUrl}api/v2/user/`;
-const freshToken = testJwt(new Date('2025-01-01T13:00:00Z'), { sub: 'user-1', n: 2 });
+const start = new Date('2025-01-01T12:00:00Z').getTime();
+let nowMs = start;
+const clock = { now: () => new Date(nowMs) };
 
-/** A world whose stored user's access token expired a minute ago. */
-function expiredWorld(refreshAnswer?: FakeAnswer) {
-  const clock = new FakeClock('2025-01-01T12:00:00Z');
-  const oldToken = expiredToken(clock);
-  const world = signedInWorld({ clock, user: testUser({ token: oldToken }) });
-  if (refreshAnswer !== undefined) world.http.once('POST', refreshUrl, refreshAnswer);
-  world.http.on('POST', refreshUrl, {
-    status: 200,
-    body: { token: freshToken, refreshToken: 'refresh-2' },
-  });
-  world.http.on('GET', `${recordsUrl}api/v1/records/`, { status: 200, body: { results: [] } });
-  const errors: RefreshTokenError[] = [];
-  world.tokenProvider.refreshErrors.listen((e) => errors.push(e));
-  const client = world.authorisedClient(recordsUrl);
-  const getRecords = () => client.get('api/v1/records/');
-  return { ...world, oldToken, errors, getRecords };
+const expiredToken = testJwt(new Date(start - 60_000));
+const validToken = testJwt(new Date(start + 3_600_000));
+const renewedPair = new UserTokenSet(testJwt(new Date(start + 7_200_000), { n: 2 }), 'refresh-2');
+
+const signedIn = (token = expiredToken): SessionUser => ({
+  id: 'user-1',
+  token,
+  refreshToken: 'refresh-1',
+});
+
+interface SetUp {
+  readonly user?: SessionUser | null;
+  readonly renew?: () => Result<UserTokenSet> | Promise<Result<UserTokenSet>>;
+  readonly refreshUser?: () => Result<unknown> | Promise<Result<unknown>>;
+  readonly localNotifications?: boolean;
+  readonly renewalTimeoutMs?: number;
 }
 
-describe('renewing an expired access token', () => {
-  it('makes one renewal for many requests at once, and every request carries the new token', async () => {
-    const world = expiredWorld();
-    const responses = await Promise.all(Array.from({ length: 25 }, world.getRecords));
+function setUp(options: SetUp = {}) {
+  const session = new MemoryUserSession(options.user === undefined ? signedIn() : options.user, {
+    renew: options.renew ?? (() => success(renewedPair)),
+    ...(options.refreshUser === undefined ? {} : { refreshUser: options.refreshUser }),
+  });
+  const provider = new TokenProvider(session, () => options.localNotifications === true, {
+    clock,
+    ...(options.renewalTimeoutMs === undefined
+      ? {}
+      : { renewalTimeoutMs: options.renewalTimeoutMs }),
+  });
+  const errors: RefreshTokenError[] = [];
+  provider.refreshErrors.listen((e) => errors.push(e));
+  const tokenSet = () => provider.awaitTokenSetWithTimeout();
+  return { session, provider, errors, tokenSet };
+}
 
-    expect(responses.every((r) => r.status === 200)).toBe(true);
-    expect(world.http.requestsTo('POST', refreshUrl)).toEqual([
-      {
-        method: 'POST',
-        url: refreshUrl,
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          Cookie: `access_token=${world.oldToken};refresh_token=refresh-1`,
-        },
-      },
-    ]);
-    const sent = world.http.requestsTo('GET', `${recordsUrl}api/v1/records/`);
-    expect(sent).toHaveLength(25);
-    expect(new Set(sent.map((r) => r.headers.Authentication))).toEqual(
-      new Set([`Bearer ${freshToken}`]),
-    );
-    expect(world.storedUser()).toMatchObject({ token: freshToken, refreshToken: 'refresh-2' });
+/** A renewal that answers only when the test says so. */
+function heldRenewal() {
+  let answer: (result: Result<UserTokenSet>) => void = () => undefined;
+  const renew = () =>
+    new Promise<Result<UserTokenSet>>((resolve) => {
+      answer = resolve;
+    });
+  return { renew, answer: (result: Result<UserTokenSet>) => answer(result) };
+}
+
+let logged: string[];
+beforeEach(() => {
+  nowMs = start;
+  logged = [];
+  configureLogging({ isTestRun: () => false, print: (line) => logged.push(line) });
+});
+afterEach(resetLogging);
+
+const failedReads = () => logged.filter((line) => line.includes('Failed to get token set: '));
+
+describe('TokenProvider', () => {
+  it('loads the user once and makes one renewal for many callers, each getting the new pair', async () => {
+    const { session, tokenSet } = setUp();
+    const pairs = await Promise.all(Array.from({ length: 25 }, tokenSet));
+
+    expect(pairs.every((pair) => pair.equals(renewedPair))).toBe(true);
+    expect(session.loads).toBe(1);
+    expect(session.renewals).toEqual([new UserTokenSet(expiredToken, 'refresh-1')]);
+    expect(session.stored).toEqual({ id: 'user-1', ...renewedPair.valueFields() });
+    expect(session.userRefreshes).toHaveLength(1);
   });
 
   it.each([
@@ -72,258 +88,201 @@ describe('renewing an expired access token', () => {
     ['at exactly its expiry is still used', 0, 0],
     ['a second past its expiry is renewed', 1, 1],
   ])('a token %s', async (_name, secondsPast, renewals) => {
-    const world = expiredWorld();
-    const expiry = new Date('2025-01-01T12:00:00Z');
-    await world.userStorage.saveUser(testUser({ token: testJwt(expiry) }));
-    world.clock.set(expiry.getTime() + secondsPast * 1000);
-    await world.getRecords();
-    expect(world.http.requestsTo('POST', refreshUrl)).toHaveLength(renewals);
+    const expiry = new Date(start);
+    const { session, tokenSet } = setUp({ user: signedIn(testJwt(expiry)) });
+    nowMs = expiry.getTime() + secondsPast * 1000;
+    await tokenSet();
+    expect(session.renewals).toHaveLength(renewals);
   });
 
-  it.each<[string, FakeAnswer, number, string]>([
-    ['401', { status: 401, body: '{"detail":"expired"}' }, 401, '{"detail":"expired"}'],
-    ['400', { status: 400, body: 'bad request' }, 400, 'bad request'],
-    ['403', { status: 403, body: '' }, 403, ''],
-    [
-      '200 with only a token',
-      { status: 200, body: { token: 'a' } },
-      -1,
-      'Unable to retrieve all required attributes from JSON: {}',
-    ],
-  ])('publishes a renewal refused with %s and fails the request', async (...row) => {
-    const [, answer, code, message] = row;
-    const world = expiredWorld(answer);
-    const logged = captureLog();
-    const failed = await world.getRecords().catch((e: unknown) => e);
+  it('publishes a refused renewal and rethrows it, without logging it as a failed read', async () => {
+    const refusal = new RefreshTokenError('Failed to refresh token: 401', 401);
+    const { session, errors, tokenSet } = setUp({ renew: () => failure(refusal, '') });
 
-    expect(failed).toBeInstanceOf(RefreshTokenError);
-    expect(world.errors).toEqual([failed]);
-    expect(world.errors[0]).toMatchObject({ statusCode: code, message });
-    // Published for the session to sign out, not logged as a failed token read.
-    expect(logged.join('\n')).not.toContain('Failed to get token set');
-    expect(world.http.requestsTo('GET', `${recordsUrl}api/v1/records/`)).toHaveLength(0);
+    await expect(tokenSet()).rejects.toBe(refusal);
+    expect(errors).toEqual([refusal]);
+    expect(failedReads()).toEqual([]);
+    expect(session.stored?.token).toBe(expiredToken);
   });
 
-  it('names the missing tokens without quoting them', async () => {
-    const world = expiredWorld({ status: 200, body: { token: 'secret-token', user: 'x' } });
-    await world.getRecords().catch(() => undefined);
-    expect(world.errors[0]?.toString()).toBe(
-      'RefreshTokenError {message: Unable to retrieve all required attributes from JSON: ' +
-        '{user: x}, statusCode: -1}',
-    );
+  it.each([
+    ['a service that is down', new TokenRefreshUnavailableError(503)],
+    ['a transport failure', new TypeError('Network request failed')],
+  ])('logs %s at info level, publishes nothing, and tries again next time', async (_n, error) => {
+    let calls = 0;
+    const { session, errors, tokenSet } = setUp({
+      renew: () => (++calls === 1 ? failure(error) : success(renewedPair)),
+    });
+
+    await expect(tokenSet()).rejects.toBe(error);
+    expect(errors).toEqual([]);
+    expect(failedReads()).toEqual([expect.stringContaining(`[info]`) as unknown]);
+    expect(failedReads()[0]).toContain(`Failed to get token set: ${error.message}`);
+
+    await expect(tokenSet()).resolves.toEqual(renewedPair);
+    expect(session.renewals).toHaveLength(2);
   });
 
-  it.each<[string, FakeAnswer, unknown]>([
-    ['503', { status: 503, body: 'down' }, TokenRefreshUnavailableError],
-    ['500', { status: 500 }, TokenRefreshUnavailableError],
-    ['408', { status: 408 }, TokenRefreshUnavailableError],
-    ['429', { status: 429 }, TokenRefreshUnavailableError],
-    ['404, which is no refusal either', { status: 404 }, TokenRefreshUnavailableError],
-    ['a network error', new TypeError('Network request failed'), TypeError],
-    ['200 with a body that is not JSON', { status: 200, body: '<html>' }, Error],
-    ['200 with an empty body', { status: 200, body: '' }, Error],
-    ['200 with a null token', { status: 200, body: { token: null, refreshToken: 'r' } }, TypeError],
-  ])('keeps the user signed in after a renewal answered %s', async (_name, answer, kind) => {
-    const world = expiredWorld(answer);
-    const failed = await world.getRecords().catch((e: unknown) => e);
-    expect(failed).toBeInstanceOf(kind);
-    expect(world.errors).toEqual([]);
-    expect(world.storedUser()).toMatchObject({ token: world.oldToken });
-
-    // The next request tries again.
-    await expect(world.getRecords()).resolves.toMatchObject({ status: 200 });
-    expect(world.http.requestsTo('POST', refreshUrl)).toHaveLength(2);
-    expect(world.storedUser()).toMatchObject({ token: freshToken });
-  });
-
-  it('keeps a change another writer made while the renewal was under way', async () => {
-    let answerRenewal: () => void = () => undefined;
-    const world = expiredWorld(
-      () =>
-        new Promise((resolve) => {
-          answerRenewal = () => {
-            resolve({ status: 200, body: { token: freshToken, refreshToken: 'refresh-2' } });
-          };
-        }),
-    );
-    const request = world.getRecords();
+  it('writes no renewed pair over another user signed in while the renewal was out', async () => {
+    const renewal = heldRenewal();
+    const { session, tokenSet } = setUp({ renew: renewal.renew });
+    const pending = tokenSet();
     await flush();
-    // The questionnaire saves its completion while the renewal is out.
-    await world.userStorage.updateUser((u) => u.copyWith({ questionnaireCompleted: true }));
-    answerRenewal();
-    await request;
-    expect(world.storedUser()).toMatchObject({
-      token: freshToken,
-      refreshToken: 'refresh-2',
-      questionnaire_completed: true,
-    });
+    const other = { id: 'user-2', token: validToken, refreshToken: 'other-refresh' };
+    session.replaceUser(other);
+    renewal.answer(success(renewedPair));
+
+    await expect(pending).rejects.toThrow('Another user was signed in meanwhile');
+    expect(session.stored).toEqual(other);
   });
 
-  it('keeps the renewed pair when a copy taken before the renewal is saved after it', async () => {
-    const world = expiredWorld();
-    const loaded = await world.userStorage.loadUser();
-    if (!loaded.ok) throw new Error('the world stores a user');
-    await world.getRecords();
-    // A settings screen saves the copy it took before the renewal.
-    await world.userStorage.saveUser(loaded.value.copyWith({ questionnaireCompleted: true }));
-    expect(world.storedUser()).toMatchObject({
-      token: freshToken,
-      refreshToken: 'refresh-2',
-      questionnaire_completed: true,
-    });
-    await expect(world.getRecords()).resolves.toMatchObject({ status: 200 });
-    expect(world.http.requestsTo('POST', refreshUrl)).toHaveLength(1);
-  });
-});
+  it.each([true, false])(
+    'refreshes the user once a run, keeping the local switches only with local notifications on (%s)',
+    async (on) => {
+      const { session, tokenSet } = setUp({ user: signedIn(validToken), localNotifications: on });
+      await Promise.all([tokenSet(), tokenSet()]);
+      await tokenSet();
+      expect(session.userRefreshes).toEqual([{ keepLocalSwitches: on }]);
+    },
+  );
 
-describe('the first authorised request of a run', () => {
-  it('fetches the remote user once, sending only the bearer header, and keeps what only the app knows', async () => {
-    const stored = testUser({ firstName: 'Ada', questionnaireCompleted: true });
-    const world = signedInWorld({ user: stored, answerRemoteUser: false });
-    world.http
-      .on('GET', remoteUserUrl, {
-        status: 200,
-        body: remoteUserAnswer(testUser({ firstName: 'Adele' })),
-      })
-      .on('GET', () => true, { status: 200 });
-    const client = world.authorisedClient(recordsUrl);
-    await Promise.all([client.get('a'), client.get('b'), client.get('c')]);
-    await client.get('d');
-
-    expect(world.http.requestsTo('GET', remoteUserUrl)).toEqual([
-      {
-        method: 'GET',
-        url: remoteUserUrl,
-        headers: { Authentication: `Bearer ${stored.token}` },
-      },
-    ]);
-    expect(world.storedUser()).toMatchObject({
-      firstName: 'Adele',
-      questionnaire_completed: true,
-      token: stored.token,
-      refreshToken: stored.refreshToken,
+  it('fails the first call when the refresh fails, and does not refresh again this run', async () => {
+    const { session, tokenSet } = setUp({
+      user: signedIn(validToken),
+      refreshUser: () => failure(new Error('Failed to get user with status code: 500'), ''),
     });
-    expect(world.userStorage.cachedUser?.firstName).toBe('Adele');
+    await expect(tokenSet()).rejects.toThrow('Failed to get user with status code: 500');
+    await expect(tokenSet()).resolves.toEqual(new UserTokenSet(validToken, 'refresh-1'));
+    expect(session.userRefreshes).toHaveLength(1);
   });
 
   it.each([
-    ['on', new LocalNotificationSettings({ enabledChat: true })],
-    ['off', null],
-  ])('keeps the local switches with local notifications %s', async (flag, expected) => {
-    const stored = testUser({
-      localPushNotifications: new LocalNotificationSettings({ enabledChat: true }),
-    });
-    const world = signedInWorld({
-      user: stored,
-      features: { isEnabled: (f) => f === Feature.localNotifications && flag === 'on' },
-    });
-    world.http.on('GET', () => true, { status: 200 });
-    await world.authorisedClient(recordsUrl).get('a');
-    expect(world.userStorage.cachedUser?.localPushNotifications ?? null).toEqual(expected);
-  });
-
-  it('fails when the remote user cannot be had, and does not try again in this run', async () => {
-    const world = signedInWorld({ answerRemoteUser: false });
-    world.http
-      .on('GET', remoteUserUrl, { status: 500, body: 'oops' })
-      .on('GET', () => true, { status: 200 });
-    const client = world.authorisedClient(recordsUrl);
-
-    await expect(client.get('a')).rejects.toThrow('Failed to get user: oops with status code: 500');
-    await expect(client.get('a')).resolves.toMatchObject({ status: 200 });
-    expect(world.http.requestsTo('GET', remoteUserUrl)).toHaveLength(1);
-  });
-
-  const user = remoteUserAnswer(testUser()).user as Record<string, unknown>;
-  it.each([
-    ['a missing key', { user: { ...user, id: undefined } }, 'Unable to retrieve all required'],
-    ['a wrong type', { user: { ...user, email: 5 } }, '"email" in the user must be a text'],
-    [
-      'consents that are not a JSON text',
-      { user: { ...user, data: { consents: { tou_v1: 'x' } } } },
-      '"consents" in "data" must be a JSON text',
-    ],
-    ['a body that is not JSON', 'not json', 'The user answer is not valid JSON'],
-    ['an empty body', '', 'The user answer is empty'],
-    ['a body that is a list', [user], 'The user answer is not a JSON object'],
-  ])('refuses a remote user with %s and stores nothing', async (_name, body, message) => {
-    const world = signedInWorld({ answerRemoteUser: false });
-    world.http.on('GET', remoteUserUrl, { status: 200, body });
-    const before = world.storedUser();
-    await expect(world.authorisedClient(recordsUrl).get('a')).rejects.toThrow(message);
-    expect(world.storedUser()).toEqual(before);
-  });
-});
-
-describe('when no token can be had', () => {
-  it.each([
-    ['no user is stored', null, NoStoredUserError],
-    ['the token is not a JWT', testUser({ token: 'garbage' }), 'Invalid token'],
-    [
-      'the token has no expiry',
-      testUser({ token: testJwt(0).replace(/\.[^.]+\./, '.e30.') }),
-      TypeError,
-    ],
-    ['the expiry is not whole', testUser({ token: testJwt(1.5) }), TypeError],
-    ['the expiry is out of range', testUser({ token: testJwt(9e15) }), RangeError],
-  ])('fails the request when %s, sending nothing', async (_name, user, error) => {
-    const logged = captureLog();
-    const world = signedInWorld({ user });
-    await expect(world.authorisedClient(recordsUrl).get('a')).rejects.toThrow(error);
-    expect(world.http.requests).toEqual([]);
-    expect(logged.filter((line) => line.includes('Failed to get token set: '))).toEqual([
-      expect.stringContaining('[info]') as unknown,
-    ]);
+    ['no user is stored', null, NoSessionUserError],
+    ['the token is not a JWT', signedIn('garbage'), 'Invalid token'],
+    ['the token has no expiry', signedIn(testJwt(0).replace(/\.[^.]+\./, '.e30.')), TypeError],
+    ['the expiry is not whole', signedIn(testJwt(1.5)), TypeError],
+    ['the expiry is out of range', signedIn(testJwt(9e15)), RangeError],
+  ])('fails when %s, logging it once at info level', async (_name, user, error) => {
+    const { session, errors, tokenSet } = setUp({ user });
+    await expect(tokenSet()).rejects.toThrow(error);
+    expect(session.renewals).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(failedReads()).toEqual([expect.stringContaining('[info]') as unknown]);
   });
 
   describe('with the lock held past its time-out', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('fails the waiting request and leaves the holder alone', async () => {
-      let answerRenewal: () => void = () => undefined;
-      const world = expiredWorld(
-        () =>
-          new Promise((resolve) => {
-            answerRenewal = () => {
-              resolve({ status: 200, body: { token: freshToken, refreshToken: 'refresh-2' } });
-            };
-          }),
-      );
-      const holder = world.getRecords();
-      const waiter = world.getRecords().catch((e: unknown) => e);
+    it('fails the waiting call and leaves the holder alone', async () => {
+      const renewal = heldRenewal();
+      const { session, errors, tokenSet } = setUp({ renew: renewal.renew });
+      const holder = tokenSet();
+      const waiter = tokenSet().catch((e: unknown) => e);
 
       await jest.advanceTimersByTimeAsync(9_999);
-      expect(world.http.requestsTo('POST', refreshUrl)).toHaveLength(1);
+      expect(session.renewals).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(1);
       await expect(waiter).resolves.toBeInstanceOf(TokenLockTimeoutError);
 
-      answerRenewal();
-      await expect(holder).resolves.toMatchObject({ status: 200 });
-      expect(world.http.requestsTo('GET', `${recordsUrl}api/v1/records/`)).toHaveLength(1);
-      expect(world.errors).toEqual([]);
+      renewal.answer(success(renewedPair));
+      await expect(holder).resolves.toEqual(renewedPair);
+      expect(errors).toEqual([]);
     });
   });
 });
 
-describe('the refresh-error stream', () => {
-  it('tells nobody once disposed', async () => {
-    const world = expiredWorld({ status: 401 });
-    const late: unknown[] = [];
-    world.tokenProvider.dispose();
-    world.tokenProvider.refreshErrors.listen((e) => late.push(e));
-    await expect(world.getRecords()).rejects.toBeInstanceOf(RefreshTokenError);
-    expect([...world.errors, ...late]).toEqual([]);
+describe('a renewal that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails like a transport failure once its time is up and frees the lock', async () => {
+    let calls = 0;
+    const { session, errors, tokenSet } = setUp({
+      renewalTimeoutMs: 30_000,
+      renew: () =>
+        ++calls === 1 ? new Promise<never>(() => undefined) : Promise.resolve(success(renewedPair)),
+    });
+    const first = tokenSet().catch((e: unknown) => e);
+    // A request that arrives meanwhile waits for the lock as usual and gives up after 10 s.
+    const waiter = tokenSet().catch((e: unknown) => e);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(waiter).resolves.toBeInstanceOf(TokenLockTimeoutError);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(failedReads()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    const failed = await first;
+    expect(failed).toBeInstanceOf(TokenRenewalTimeoutError);
+    expect(failed).toMatchObject({ message: 'The token renewal got no answer within 30000 ms' });
+    // Not a refusal: nobody signs the user out, and the stored pair stays.
+    expect(errors).toEqual([]);
+    expect(failedReads()).toEqual([
+      expect.stringContaining(
+        '[info] 💡 - Failed to get token set: The token renewal got no answer',
+      ),
+    ]);
+    expect(session.stored?.token).toBe(expiredToken);
+
+    await expect(tokenSet()).resolves.toEqual(renewedPair);
+    expect(session.renewals).toHaveLength(2);
+  });
+
+  it('leaves the rest of the token path without a time-out of its own', async () => {
+    let answer: (result: Result<unknown>) => void = () => undefined;
+    const { tokenSet } = setUp({
+      user: signedIn(validToken),
+      renewalTimeoutMs: 1_000,
+      refreshUser: () =>
+        new Promise<Result<unknown>>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const pending = tokenSet();
+    let settled = false;
+    void pending.finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
+    answer(success());
+    await expect(pending).resolves.toEqual(new UserTokenSet(validToken, 'refresh-1'));
   });
 });
 
-/** The lines logged from now until the end of the test. */
-function captureLog(): string[] {
-  const lines: string[] = [];
-  configureLogging({ isTestRun: () => false, print: (line) => lines.push(line) });
-  return lines;
-}
-afterEach(resetLogging);
+describe('the refresh-error stream', () => {
+  const refusal = () => failure(new RefreshTokenError('Failed to refresh token: 401', 401), '');
+
+  it('tells nobody once disposed', async () => {
+    const { provider, errors, tokenSet } = setUp({ renew: refusal });
+    const late: unknown[] = [];
+    provider.dispose();
+    provider.refreshErrors.listen((e) => late.push(e));
+    await expect(tokenSet()).rejects.toBeInstanceOf(RefreshTokenError);
+    expect([...errors, ...late]).toEqual([]);
+    expect(provider.refreshErrors.isClosed).toBe(true);
+  });
+
+  it('tells every listener although one throws, and logs the failing one', async () => {
+    const { provider, errors, tokenSet } = setUp({ renew: refusal });
+    const unsubscribe = provider.refreshErrors.listen(() => {
+      throw new Error('listener broke');
+    });
+    const after: unknown[] = [];
+    provider.refreshErrors.listen((e) => after.push(e));
+
+    await expect(tokenSet()).rejects.toBeInstanceOf(RefreshTokenError);
+    expect(errors).toHaveLength(1);
+    expect(after).toEqual(errors);
+    expect(logged.filter((l) => l.includes('A refresh-error listener failed'))).toEqual([
+      expect.stringContaining('[error] ⛔ - A refresh-error listener failed: listener broke'),
+    ]);
+
+    unsubscribe();
+    await expect(tokenSet()).rejects.toBeInstanceOf(RefreshTokenError);
+    expect(after).toHaveLength(2);
+    expect(logged.filter((l) => l.includes('A refresh-error listener failed'))).toHaveLength(1);
+  });
+});
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();

@@ -5,25 +5,30 @@
  * published on `refreshErrors`, where the session signs the user out.
  *
  * Many requests that find the token expired at once make one renewal: the first holds the lock
- * while it renews and saves the new pair; the others wait their turn and find it fresh.
+ * while it renews and saves the new pair; the others wait their turn and find it fresh. The
+ * renewal itself has a time limit, so a call that never answers cannot hold the lock for good.
  */
 import { Mutex, type MutexInterface, withTimeout } from 'async-mutex';
-import { Feature } from '../../app/enums';
-import { LogLevel } from '../../core/logging/log';
-import { logMessage } from '../../core/logging/log';
-import type { User } from '../../features/accounts/model/user';
-import type { UserStorage } from '../../features/accounts/user-storage';
 import { type Clock, systemClock } from '../../core/clock';
+import { Emitter } from '../../core/emitter';
+import { LogLevel, logMessage } from '../../core/logging/log';
 import { errorText, stackOf } from '../../core/result';
 import type { TokenSource } from './api-client';
 import { decodeJwtPayload } from './jwt';
 import { RefreshTokenError, UserTokenSet } from './token-set';
+import type { SessionUser, UserSession } from './user-session';
 
 export { decodeBase64Url, decodeJwtPayload } from './jwt';
 export { RefreshTokenError, TokenRefreshUnavailableError, UserTokenSet } from './token-set';
 
 /** How long a request waits for the lock before it gives up. */
 export const tokenLockTimeoutMs = 10_000;
+
+/**
+ * How long the renewal call may take. It runs under the lock, so one that never answers would
+ * otherwise keep every later request waiting until the app restarts.
+ */
+export const tokenRenewalTimeoutMs = 30_000;
 
 /** The largest instant a date can hold, in milliseconds either side of the epoch. */
 const maxInstantMs = 8_640_000_000_000_000;
@@ -35,56 +40,48 @@ export class TokenLockTimeoutError extends Error {
   }
 }
 
-/** The feature switches the provider reads (the app's `FeatureFlags`). */
-export interface TokenFeatureFlags {
-  isEnabled(feature: Feature): boolean;
+/** The renewal got no answer in time: like a transport failure, it does not sign the user out. */
+export class TokenRenewalTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The token renewal got no answer within ${timeoutMs} ms`);
+    this.name = 'TokenRenewalTimeoutError';
+  }
 }
 
 export interface TokenProviderOptions {
   readonly clock?: Clock;
   readonly lockTimeoutMs?: number;
+  readonly renewalTimeoutMs?: number;
 }
 
 type RefreshErrorListener = (error: RefreshTokenError) => void;
 
 /** Every `RefreshTokenError` met while loading the token set; closed by `dispose`. */
 export class RefreshErrorStream {
-  private readonly listeners = new Set<RefreshErrorListener>();
-  private closed = false;
+  private readonly errors = new Emitter<RefreshTokenError>({
+    // A failing listener must not keep the error from the others or from the request.
+    onListenerError: (e) => {
+      logMessage(LogLevel.error, `A refresh-error listener failed: ${errorText(e)}`, {
+        stackTrace: stackOf(e),
+      });
+    },
+  });
 
   /** Calls `listener` with every later error; returns the unsubscribe function. */
   listen(listener: RefreshErrorListener): () => void {
-    if (this.closed) return () => undefined;
-    const entry: RefreshErrorListener = (error) => {
-      listener(error);
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.errors.subscribe(listener);
   }
 
   add(error: RefreshTokenError): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(error);
-      } catch (e) {
-        // A failing listener must not keep the error from the others or from the request.
-        logMessage(LogLevel.error, `A refresh-error listener failed: ${errorText(e)}`, {
-          stackTrace: stackOf(e),
-        });
-      }
-    }
+    this.errors.emit(error);
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.errors.isClosed;
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.errors.close();
   }
 }
 
@@ -94,17 +91,24 @@ const lockTimedOut = new Error('token lock timed out');
 export class TokenProvider implements TokenSource {
   private readonly lock: MutexInterface;
   private readonly lockTimeoutMs: number;
+  private readonly renewalTimeoutMs: number;
   private readonly clock: Clock;
   private userRefreshed = false;
   private errors: RefreshErrorStream | undefined;
 
+  /**
+   * @param session the owner of the signed-in user (the user storage).
+   * @param localNotificationsEnabled whether local notifications are switched on: then the
+   *   user's own local switches survive the refresh from the backend.
+   */
   constructor(
-    private readonly userStorage: UserStorage,
-    private readonly featureFlags: TokenFeatureFlags,
+    private readonly session: UserSession,
+    private readonly localNotificationsEnabled: () => boolean,
     options: TokenProviderOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
     this.lockTimeoutMs = options.lockTimeoutMs ?? tokenLockTimeoutMs;
+    this.renewalTimeoutMs = options.renewalTimeoutMs ?? tokenRenewalTimeoutMs;
     // FIFO and not reentrant: nothing run under the lock may ask for a token again.
     this.lock = withTimeout(new Mutex(), this.lockTimeoutMs, lockTimedOut);
   }
@@ -137,8 +141,8 @@ export class TokenProvider implements TokenSource {
   /** Only ever run under the lock. */
   async loadFreshTokenSet(): Promise<UserTokenSet> {
     try {
-      if (this.userStorage.cachedUser === undefined) {
-        const loaded = await this.userStorage.loadUser();
+      if (this.session.cachedUser === undefined) {
+        const loaded = await this.session.loadUser();
         if (!loaded.ok) throw loaded.error;
       }
       await this.ensureFreshToken();
@@ -174,12 +178,12 @@ export class TokenProvider implements TokenSource {
     }
     if (!(expiresAtMs < this.clock.now().getTime())) return;
 
-    const renewed = await this.userStorage.refreshTokenSet(user.refreshToken, user.token);
-    if (!renewed.ok) throw renewed.error;
-    const { token, refreshToken } = renewed.value;
-    const saved = await this.userStorage.updateUser((current) =>
-      sameUser(current, user).copyWith({ token, refreshToken }),
+    const renewed = await this.withinRenewalTime(
+      this.session.refreshTokenSet(user.refreshToken, user.token),
     );
+    if (!renewed.ok) throw renewed.error;
+    // Saved onto the current user inside the storage's own turn, so nothing newer is lost.
+    const saved = await this.session.saveRenewedTokenSet(user.id, renewed.value);
     if (!saved.ok) throw saved.error;
   }
 
@@ -188,19 +192,28 @@ export class TokenProvider implements TokenSource {
    * questionnaire was completed and, with local notifications on, their switches.
    */
   async refreshUserOnce(): Promise<void> {
-    const remote = await this.userStorage.fetchRemoteUser();
-    if (!remote.ok) throw remote.error;
-    const keepLocalSwitches = this.featureFlags.isEnabled(Feature.localNotifications);
-    // Merged with the current user inside the storage's own turn, so nothing newer is lost.
-    const saved = await this.userStorage.updateUser((stored) =>
-      sameUser(remote.value, stored).copyWith({
-        token: stored.token,
-        refreshToken: stored.refreshToken,
-        questionnaireCompleted: stored.questionnaireCompleted,
-        localPushNotifications: keepLocalSwitches ? stored.localPushNotifications : null,
-      }),
-    );
-    if (!saved.ok) throw saved.error;
+    const refreshed = await this.session.refreshUser({
+      keepLocalSwitches: this.localNotificationsEnabled(),
+    });
+    if (!refreshed.ok) throw refreshed.error;
+  }
+
+  /**
+   * `renewal`, or a `TokenRenewalTimeoutError` once the renewal time is up. A late answer is
+   * dropped: the next request renews again.
+   */
+  private async withinRenewalTime<T>(renewal: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new TokenRenewalTimeoutError(this.renewalTimeoutMs));
+      }, this.renewalTimeoutMs);
+    });
+    try {
+      return await Promise.race([renewal, timeUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Closes the error stream. */
@@ -208,16 +221,10 @@ export class TokenProvider implements TokenSource {
     this.refreshErrors.close();
   }
 
-  private requireCachedUser(): User {
-    const user = this.userStorage.cachedUser;
+  private requireCachedUser(): SessionUser {
+    const user = this.session.cachedUser;
     // Only a concurrent deleteUser (sign-out) empties it between the steps above.
     if (user === undefined) throw new Error('The signed-in user was removed');
     return user;
   }
-}
-
-/** `next`, unless another user was signed in meanwhile: then nothing may be written over them. */
-function sameUser(next: User, expected: User): User {
-  if (next.id !== expected.id) throw new Error('Another user was signed in meanwhile');
-  return next;
 }

@@ -26,7 +26,8 @@ export class UserTokenSet extends ValueObject {
 
 /**
  * The backend refused to renew the token pair (or answered 200 without one, `statusCode` -1).
- * The session signs the user out when it sees one.
+ * The session signs the user out when it sees one. The message names the status or the answer's
+ * shape, never the answer's text: it may echo the pair, and the error reaches the log.
  */
 export class RefreshTokenError extends Error {
   constructor(

@@ -12,7 +12,7 @@
 import { ApiClient } from '../../data/api/api-client';
 import { FakeHttpClient } from '../../data/api/fake-http-client';
 import { testJwt } from '../../data/api/test-tokens';
-import { TokenProvider, type TokenFeatureFlags } from '../../data/api/token-provider';
+import { TokenProvider } from '../../data/api/token-provider';
 import { FakeClock } from '../../core/fake-clock';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { testApplicationId, testRealUsersGroupId, testUser } from './model/test-user';
@@ -47,7 +47,8 @@ export function remoteUserAnswer(user: User): Record<string, unknown> {
 export interface SignedInWorldOptions {
   /** The stored user; `null` stores nothing. Default: `testUser()` with a valid token. */
   readonly user?: User | null;
-  readonly features?: TokenFeatureFlags;
+  /** Whether local notifications are switched on (default false). */
+  readonly localNotifications?: boolean;
   readonly clock?: FakeClock;
   /** Answer "api/v2/user/" with the stored user (default true). */
   readonly answerRemoteUser?: boolean;
@@ -73,11 +74,9 @@ export function signedInWorld(options: SignedInWorldOptions = {}) {
     testStorageConfiguration,
     new ApiClient(testAuthApiUrl, http),
   );
-  const tokenProvider = new TokenProvider(
-    userStorage,
-    options.features ?? { isEnabled: () => false },
-    { clock },
-  );
+  const tokenProvider = new TokenProvider(userStorage, () => options.localNotifications === true, {
+    clock,
+  });
   return {
     clock,
     secureStorage,

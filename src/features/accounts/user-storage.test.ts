@@ -8,7 +8,12 @@ import {
 } from '../../platform/secure-storage/secure-storage';
 import { testUser } from './model/test-user';
 import { NoStoredUserError, UserStorage } from './user-storage';
-import { testAuthApiUrl, testStorageConfiguration } from './user-storage-fixture';
+import {
+  remoteUserAnswer,
+  testAuthApiUrl,
+  testAuthProxyApiUrl,
+  testStorageConfiguration,
+} from './user-storage-fixture';
 
 const key = testStorageConfiguration.userSecureStorageKey;
 let logged: string[];
@@ -153,6 +158,51 @@ describe('UserStorage', () => {
     const updated = await storage.updateUser((u) => u.copyWith({ questionnaireCompleted: true }));
     expect(updated.ok && updated.value.questionnaireCompleted).toBe(true);
     expect(storage.cachedUser?.questionnaireCompleted).toBe(true);
+  });
+});
+
+describe('UserStorage.fetchRemoteUser', () => {
+  async function fetchWith(status: number, body: unknown) {
+    const http = new FakeHttpClient().on('GET', `${testAuthProxyApiUrl}api/v2/user/`, {
+      status,
+      body,
+    });
+    const storage = new UserStorage(
+      new MemorySecureStorage(),
+      testStorageConfiguration,
+      new ApiClient(testAuthApiUrl, http),
+    );
+    await storage.saveUser(testUser());
+    logged = [];
+    return storage.fetchRemoteUser();
+  }
+
+  it.each([
+    [
+      'a JSON body',
+      { detail: 'No user ada@example.test', code: 4 },
+      '{detail: a string, code: a number}',
+    ],
+    ['a text body', 'Ada Lovelace not found', 'a body that is not JSON'],
+    ['an empty body', '', 'an empty body'],
+  ])('logs a refusal with %s by its status and shape only', async (_name, body, shape) => {
+    const result = await fetchWith(404, body);
+    const message = `Failed to get user: ${shape} with status code: 404`;
+    expect(result.ok || result.error).toMatchObject({ status: 404, message });
+    expect(logged).toEqual([message]);
+  });
+
+  it('names the attribute an answer lacks and shows the answer by its shape', async () => {
+    const answer = remoteUserAnswer(testUser());
+    const { id: _id, ...user } = answer.user as Record<string, unknown>;
+    const result = await fetchWith(200, { ...answer, user });
+    const message =
+      'Unable to retrieve all required attributes from JSON: {user: {firstName: a string, ' +
+      'lastName: a string, email: a string, registrations: [{applicationId: a string, ' +
+      'username: a string}], memberships: [{groupId: a string}], data: {consents: a string}}} ' +
+      '(missing "id" in the user)';
+    expect(result.ok || result.error).toMatchObject({ message });
+    expect(logged).toEqual([`Failed to load user from remote: ${message}`]);
   });
 });
 

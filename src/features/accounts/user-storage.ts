@@ -6,7 +6,7 @@
  * analytics, screens — read `cachedUser` (or `currentUser`) instead of secure storage.
  *
  * It also owns the client on the authentication service (no token source) through which the
- * token renewal, the remote user and the password check go.
+ * token renewal, the remote user and the password check go. It is the token provider's session.
  */
 import { Mutex } from 'async-mutex';
 import { LogLevel } from '../../core/logging/log';
@@ -20,9 +20,10 @@ import {
   TokenRefreshUnavailableError,
   UserTokenSet,
 } from '../../data/api/token-set';
+import type { UserSession, UserSessionRefreshOptions } from '../../data/api/user-session';
 import { errorText, failure, type Result, stackOf, success } from '../../core/result';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
-import { hasKey, printAnswerWithoutSecrets, requiredText } from './model/json-fields';
+import { hasKey, printAnswerShape, printJsonShape, requiredText } from './model/json-fields';
 import { User } from './model/user';
 
 /** The fields of the app configuration the user storage reads. */
@@ -48,7 +49,7 @@ export class NoStoredUserError extends Error {
   }
 }
 
-export class UserStorage {
+export class UserStorage implements UserSession {
   private cached: User | undefined;
   /** Serialises every access to the stored entry (FIFO, not reentrant). */
   private readonly access = new Mutex();
@@ -147,17 +148,47 @@ export class UserStorage {
             ),
           );
         }
-        const message = `Unable to retrieve all required attributes from JSON: ${printAnswerWithoutSecrets(answer)}`;
+        const message = `Unable to retrieve all required attributes from JSON: ${printAnswerShape(answer)}`;
         logMessage(LogLevel.error, message);
         return failure(new RefreshTokenError(message, -1), '');
       }
       if (isRefreshRefusal(response.status)) {
-        return failure(new RefreshTokenError(response.body, response.status), '');
+        // Not the body: it may echo the pair or name the user, and the error reaches the log.
+        const message = `Failed to refresh token: ${response.status}`;
+        return failure(new RefreshTokenError(message, response.status), '');
       }
       return failure(new TokenRefreshUnavailableError(response.status), '');
     } catch (e) {
       return failure(e);
     }
+  }
+
+  /** Puts a renewed pair onto the current user, unless another user was signed in meanwhile. */
+  saveRenewedTokenSet(userId: string, tokens: UserTokenSet): Promise<Result<User>> {
+    return this.updateUser((current) =>
+      sameUser(current, userId).copyWith({
+        token: tokens.token,
+        refreshToken: tokens.refreshToken,
+      }),
+    );
+  }
+
+  /**
+   * Replaces the current user by the backend's, keeping what only the app knows: its token pair,
+   * whether the questionnaire was completed and, when asked, the local-notification switches.
+   * Merged with the current user inside the storage's own turn, so nothing newer is lost.
+   */
+  async refreshUser(options: UserSessionRefreshOptions): Promise<Result<User>> {
+    const remote = await this.fetchRemoteUser();
+    if (!remote.ok) return remote;
+    return this.updateUser((stored) =>
+      sameUser(remote.value, stored.id).copyWith({
+        token: stored.token,
+        refreshToken: stored.refreshToken,
+        questionnaireCompleted: stored.questionnaireCompleted,
+        localPushNotifications: options.keepLocalSwitches ? stored.localPushNotifications : null,
+      }),
+    );
   }
 
   /**
@@ -173,7 +204,8 @@ export class UserStorage {
         headers: { Authentication: `Bearer ${cached.token}` },
       });
       if (response.status !== 200) {
-        const message = `Failed to get user: ${response.body} with status code: ${response.status}`;
+        // The body's shape only: a refusal may name the user it was asked about.
+        const message = `Failed to get user: ${bodyShape(response.body)} with status code: ${response.status}`;
         logMessage(LogLevel.error, message);
         return failure(new HttpStatusError(message, response.status), '');
       }
@@ -239,4 +271,20 @@ export class UserStorage {
       return failure(e);
     }
   }
+}
+
+/** What an answer's body looked like, for the log: its JSON shape, never a value. */
+function bodyShape(body: string): string {
+  if (body.trim() === '') return 'an empty body';
+  try {
+    return printJsonShape(JSON.parse(body));
+  } catch {
+    return 'a body that is not JSON';
+  }
+}
+
+/** `user`, unless another user was signed in meanwhile: then nothing may be written over them. */
+function sameUser(user: User, expectedId: string): User {
+  if (user.id !== expectedId) throw new Error('Another user was signed in meanwhile');
+  return user;
 }

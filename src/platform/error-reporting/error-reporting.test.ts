@@ -1,4 +1,4 @@
-import { SentryErrorReporting } from './platform-error-reporting';
+import { SentryErrorReporting, withoutConsoleLines } from './platform-error-reporting';
 
 function sdk() {
   return { init: jest.fn(), captureMessage: jest.fn(), captureException: jest.fn() };
@@ -19,6 +19,7 @@ describe('SentryErrorReporting', () => {
     expect(fake.init).toHaveBeenCalledWith({
       dsn: 'https://key@errors.example/3',
       environment: 'prod',
+      beforeBreadcrumb: withoutConsoleLines,
     });
     expect(order).toEqual(['init', 'app']);
     reporting.captureMessage('Failed to load', 'warning');
@@ -27,6 +28,15 @@ describe('SentryErrorReporting', () => {
     expect(fake.captureException).toHaveBeenCalledWith(expect.any(Error), {
       extra: { stackTrace: 'trace' },
     });
+  });
+
+  it.each([
+    [{ category: 'console', level: 'log', message: 'Saving ada@example.test' }, null],
+    [{ category: 'navigation', data: { to: '/home' } }, 'kept'],
+    [{ category: 'xhr', data: { method: 'GET' } }, 'kept'],
+    [{ message: 'no category' }, 'kept'],
+  ] as const)('keeps console lines out of the breadcrumbs: %j', (breadcrumb, outcome) => {
+    expect(withoutConsoleLines(breadcrumb)).toBe(outcome === 'kept' ? breadcrumb : null);
   });
 
   it('with an empty address runs the app without reporting anything', async () => {

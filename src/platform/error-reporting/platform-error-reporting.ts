@@ -19,7 +19,7 @@ export class SentryErrorReporting implements ErrorReporting {
     const { dsn, environment } = configure();
     // An empty address means reporting is off for this build: the app still runs.
     if (dsn.trim() !== '') {
-      this.sdk.init({ dsn, environment });
+      this.sdk.init({ dsn, environment, beforeBreadcrumb: withoutConsoleLines });
       this.enabled = true;
     }
     await appRunner();
@@ -37,6 +37,15 @@ export class SentryErrorReporting implements ErrorReporting {
       stackTrace === undefined || stackTrace === '' ? undefined : { extra: { stackTrace } },
     );
   }
+}
+
+/**
+ * The SDK keeps every console line as a breadcrumb and sends the lot with each report. The app's
+ * own log already forwards what a report needs, and a console line may hold what was only meant
+ * for a developer's screen, so none goes out.
+ */
+export function withoutConsoleLines(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | null {
+  return breadcrumb.category === 'console' ? null : breadcrumb;
 }
 
 export function createErrorReporting(): ErrorReporting {

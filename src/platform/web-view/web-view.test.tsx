@@ -6,11 +6,16 @@ import { allowHttpsNavigationOnly } from './web-view';
 describe('allowHttpsNavigationOnly', () => {
   it.each([
     ['https://ivora.example/privacy', true],
+    ['https://', true],
     ['http://ivora.example', false],
     ['HTTPS://ivora.example', false],
+    ['ivora://settings', false],
     ['javascript:alert(1)', false],
-    ['intent://scan', false],
-  ])('%s → %s', (url, allowed) => {
+    ['intent://scan#Intent;end', false],
+    ['about:blank', false],
+    [' https://ivora.example', false],
+    ['', false],
+  ])('%j → %s', (url, allowed) => {
     expect(allowHttpsNavigationOnly(url)).toBe(allowed);
   });
 });

@@ -81,26 +81,22 @@ export function mapsOf(list: readonly unknown[], key: string, where: string): Js
   });
 }
 
-/** Keys whose values never appear in a printed answer (tokens, passwords, personal ids). */
-const secretKey = /token|password|secret|otp|^email$|^kvnr$/i;
-
 /**
- * An answer as error messages show it: without its top-level "token" and "refreshToken" entries,
- * and with every other secret or personal value (tokens, e-mail, health-insurance number) masked.
+ * An answer as error messages show it: its shape only — every key with the kind of its value,
+ * never a value — and without its top-level "token" and "refreshToken" entries.
  */
-export function printAnswerWithoutSecrets(answer: JsonMap): string {
+export function printAnswerShape(answer: JsonMap): string {
   const { token: _token, refreshToken: _refreshToken, ...rest } = answer;
-  return printJson(rest);
+  return printJsonShape(rest);
 }
 
-function printJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(printJson).join(', ')}]`;
+/** `{user: {email: a string, registrations: [{applicationId: a string}]}}` and the like. */
+export function printJsonShape(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(printJsonShape).join(', ')}]`;
   if (isJsonMap(value)) {
-    const entries = Object.entries(value).map(
-      ([k, v]) => `${k}: ${secretKey.test(k) && v != null ? '***' : printJson(v)}`,
-    );
-    return `{${entries.join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${printJsonShape(v)}`)
+      .join(', ')}}`;
   }
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return kindOf(value);
 }

@@ -15,7 +15,7 @@ import {
   optionalBoolean,
   optionalMap,
   optionalText,
-  printAnswerWithoutSecrets,
+  printAnswerShape,
   requiredList,
   requiredText,
 } from './json-fields';
@@ -50,11 +50,15 @@ export interface UserChanges {
   readonly localPushNotifications?: LocalNotificationSettings | null;
 }
 
-/** An answer lacks an attribute the app needs; the message shows the answer without secrets. */
+/**
+ * An answer lacks an attribute the app needs. The message names it and shows the answer's shape,
+ * never a value: answers carry tokens and personal data, and error texts end up in logs.
+ */
 export class UserAttributesError extends Error {
-  constructor(answer: JsonMap) {
+  constructor(answer: JsonMap, missing: string) {
     super(
-      `Unable to retrieve all required attributes from JSON: ${printAnswerWithoutSecrets(answer)}`,
+      `Unable to retrieve all required attributes from JSON: ${printAnswerShape(answer)} ` +
+        `(missing ${missing})`,
     );
     this.name = 'UserAttributesError';
   }
@@ -210,18 +214,19 @@ export class User extends ValueObject {
   ): User {
     const root = expectMap(answer, 'The user answer');
     const ignoreTokens = options.ignoreTokens === true;
-    const missing = () => new UserAttributesError(root);
-    if (!ignoreTokens && !hasKey(root, 'token')) throw missing();
-    if (!ignoreTokens && !hasKey(root, 'refreshToken')) throw missing();
-    if (!hasKey(root, 'user')) throw missing();
+    const missing = (what: string) => new UserAttributesError(root, what);
+    if (!ignoreTokens && !hasKey(root, 'token')) throw missing('"token"');
+    if (!ignoreTokens && !hasKey(root, 'refreshToken')) throw missing('"refreshToken"');
+    if (!hasKey(root, 'user')) throw missing('"user"');
     const user = expectMap(root.user, 'The "user" of the answer');
-    if (!hasKey(user, 'email') || !hasKey(user, 'id') || !hasKey(user, 'registrations')) {
-      throw missing();
+    for (const key of ['email', 'id', 'registrations']) {
+      if (!hasKey(user, key)) throw missing(`"${key}" in the user`);
     }
     const where = 'in the user';
     const registrations = requiredList(user, 'registrations', where);
     const registration = findRegistration(registrations, applicationId);
-    if (registration === undefined || !hasKey(registration, 'username')) throw missing();
+    if (registration === undefined) throw missing("this application's registration");
+    if (!hasKey(registration, 'username')) throw missing('"username" in the registration');
 
     const data = optionalMap(user, 'data', where);
     const dataWhere = 'in "data"';

@@ -5,17 +5,17 @@
  * token provider and clients; it has no logic of its own. Any other build installs nothing.
  */
 import { Platform } from 'react-native';
-import { buildSettings } from '../../app/build-settings';
-import { AppConfiguration } from '../../app/configuration/app-configuration';
-import { locator } from '../../core/service-locator';
-import { HttpClientService } from '../../app/service-tokens';
-import { User } from '../../features/accounts/model/user';
-import { UserStorage } from '../../features/accounts/user-storage';
-import { errorText } from '../../core/result';
-import { ApiClient } from './api-client';
-import { postWithTokenPair } from './token-pair-carrier';
-import { TokenProvider } from './token-provider';
-import { UserTokenSet } from './token-set';
+import { errorText } from '../core/result';
+import { locator } from '../core/service-locator';
+import { ApiClient } from '../data/api/api-client';
+import { postWithTokenPair } from '../data/api/token-pair-carrier';
+import { TokenProvider } from '../data/api/token-provider';
+import { UserTokenSet } from '../data/api/token-set';
+import { HttpClientService } from '../data/http-client';
+import { User } from '../features/accounts/model/user';
+import { UserStorage } from '../features/accounts/user-storage';
+import { buildSettings } from './build-settings';
+import { AppConfiguration } from './configuration/app-configuration';
 
 export interface LocalBackendHook {
   /** Stores the user of a login answer ({token, refreshToken, user}), as a completed login does. */
