@@ -1,7 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 import type { ErrorReporting, ErrorReportingOptions, ReportSeverity } from './error-reporting';
 
-/** The error-reporting SDK; the same code serves the native apps and the web build. */
+/**
+ * The error-reporting SDK on the phones. The web build has a form of its own that reports nothing,
+ * which keeps the SDK out of the page.
+ */
 export class SentryErrorReporting implements ErrorReporting {
   private enabled = false;
 
