@@ -1,9 +1,11 @@
-// Builds the web app into dist/, pointed at the bundled fake backend (same origin).
+// Builds the web app into dist/ (or `outputDir`), pointed at the bundled fake backend (same origin).
 import { spawn } from 'node:child_process';
 
-export function buildWeb({ quiet = false } = {}) {
+export function buildWeb({ quiet = false, outputDir = 'dist', sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const child = spawn('npx', args, {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: {
         ...process.env,
