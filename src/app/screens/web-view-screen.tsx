@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isAllowedWebViewUrl } from '../../data/analytics';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
-import { LinearProgressBar } from '../../design/progress';
+import { LinearProgressBar } from '../../design/progress-bar';
 import { clearWebViewCookies } from '../../design/web-view-cookies';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
 import type { WebViewScreenArgs } from '../navigation/route-args/core';
