@@ -1,8 +1,8 @@
 /**
  * Route resolution and the previous-entries ordering, measured against simple baselines in the
- * same run. Prints throughput and ratios; asserts only that the work produced results.
+ * same run. Each figure is the median of several repetitions with its spread; a ratio is taken
+ * within each repetition. Asserts only that the work produced results.
  */
-import { performance } from 'node:perf_hooks';
 import { MealType, RecordType } from '../src/features/diary/model/enums';
 import { appRouteTable } from '../src/app/navigation/app-routes';
 import { RouteRequest } from '../src/core/navigation';
@@ -14,23 +14,12 @@ import {
   MealTestRecord,
   type Record,
 } from '../src/features/diary/model';
+import { msPerCall, repeat, report, show } from './figures';
 
-function measure(label: string, rounds: number, work: () => unknown): number {
-  for (let i = 0; i < Math.min(rounds, 50); i++) work();
-  const start = performance.now();
-  let sink: unknown;
-  for (let i = 0; i < rounds; i++) sink = work();
-  const ms = performance.now() - start;
-  if (sink === undefined) throw new Error(`${label} produced nothing`);
-  return ms / rounds;
-}
-
-function report(lines: string[]): void {
-  process.stdout.write(`\n${lines.join('\n')}\n`);
-}
+const repetitions = 9;
 
 describe('navigation benchmarks', () => {
-  it('resolves route names', () => {
+  it('resolves route names', async () => {
     const table = appRouteTable();
     const names = table.entries.filter((e) => e.argument === 'none').map((e) => e.name);
     const requests = names.map((n) => new RouteRequest(n));
@@ -38,27 +27,38 @@ describe('navigation benchmarks', () => {
     const links = [...names, '/nowhere', '/intro?x=1', deepLink.name];
 
     // Baseline: testing every entry's name in the table's order, as a plain scan would.
-    const linear = measure('linear scan', 2000, () =>
-      requests.map((r) => table.entries.find((e) => e.name === r.name)),
+    const f = await repeat(
+      repetitions,
+      () => {
+        const linear = msPerCall(20000, () =>
+          requests.map((r) => table.entries.find((e) => e.name === r.name)),
+        );
+        const resolve = msPerCall(20000, () => requests.map((r) => table.generateRoute(r)));
+        const deep = msPerCall(20000, () => table.generateRoute(deepLink));
+        const fromLinks = msPerCall(2000, () => links.map((l) => table.requestFromLink(l)));
+        return {
+          resolve: (requests.length / resolve) * 1000,
+          linear: (requests.length / linear) * 1000,
+          ratio: resolve / linear,
+          deep: 1000 / deep,
+          links: (links.length / fromLinks) * 1000,
+        };
+      },
+      { warmUp: 1 },
     );
-    const resolve = measure('generateRoute', 2000, () =>
-      requests.map((r) => table.generateRoute(r)),
-    );
-    const deep = measure('deep link', 20000, () => table.generateRoute(deepLink));
-    const fromLinks = measure('links', 2000, () => links.map((l) => table.requestFromLink(l)));
 
     report([
-      `route resolution over ${requests.length} names (table of ${table.entries.length}):`,
-      `  generateRoute: ${((requests.length / resolve) * 1000).toFixed(0)} pages/s`,
-      `  linear name scan alone: ${((requests.length / linear) * 1000).toFixed(0)} lookups/s`,
-      `  generateRoute / linear scan time: ${(resolve / linear).toFixed(2)}×`,
-      `  identity-provider deep link: ${(1000 / deep).toFixed(0)} pages/s`,
-      `  links from outside: ${((links.length / fromLinks) * 1000).toFixed(0)} links/s`,
+      `route resolution over ${requests.length} names (table of ${table.entries.length}), median of ${repetitions}:`,
+      `  generateRoute: ${show(f.resolve, 0, 'pages/s')}`,
+      `  linear name scan alone: ${show(f.linear, 0, 'lookups/s')}`,
+      `  generateRoute / linear scan time: ${show(f.ratio, 2, '×')}`,
+      `  identity-provider deep link: ${show(f.deep, 0, 'pages/s')}`,
+      `  links from outside: ${show(f.links, 0, 'links/s')}`,
     ]);
     expect(table.generateRoute(deepLink).request).toBe(deepLink);
   });
 
-  it('orders the previous entries of 10,000 records', () => {
+  it('orders the previous entries of 10,000 records', async () => {
     const descriptions = Array.from({ length: 400 }, (_, i) => `Dish ${i}`);
     const types = MealType.values;
     const records: Record[] = Array.from({ length: 10_000 }, (_, i) => {
@@ -76,20 +76,31 @@ describe('navigation benchmarks', () => {
     });
 
     // Baseline: one plain sort of all records by time, the least any ordering has to do.
-    const baseline = measure('sort by time', 30, () =>
-      [...records].sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime()),
+    const f = await repeat(
+      repetitions,
+      () => {
+        const baseline = msPerCall(30, () =>
+          [...records].sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime()),
+        );
+        const meals = msPerCall(30, () =>
+          previousEntries(records, RecordType.meal, MealType.lunch),
+        );
+        const drinks = msPerCall(30, () => previousEntries(records, RecordType.drink));
+        return {
+          meals: (records.length / meals) * 1000,
+          drinks: (records.length / drinks) * 1000,
+          ratio: meals / baseline,
+        };
+      },
+      { warmUp: 1 },
     );
-    const meals = measure('meals', 30, () =>
-      previousEntries(records, RecordType.meal, MealType.lunch),
-    );
-    const drinks = measure('drinks', 30, () => previousEntries(records, RecordType.drink));
 
     const offered = previousEntries(records, RecordType.meal, MealType.lunch);
     report([
-      `previous entries of ${records.length} records:`,
-      `  meals (lunch requested): ${((records.length / meals) * 1000).toFixed(0)} records/s, ${offered.length} entries`,
-      `  drinks: ${((records.length / drinks) * 1000).toFixed(0)} records/s`,
-      `  meals / plain time sort: ${(meals / baseline).toFixed(2)}×`,
+      `previous entries of ${records.length} records, median of ${repetitions}:`,
+      `  meals (lunch requested): ${show(f.meals, 0, 'records/s')}, ${offered.length} entries`,
+      `  drinks: ${show(f.drinks, 0, 'records/s')}`,
+      `  meals / plain time sort: ${show(f.ratio, 2, '×')}`,
     ]);
     expect(offered.length).toBeGreaterThan(0);
   });

@@ -119,14 +119,10 @@ export {
   NumberedStep,
   SmallDot,
 } from './lists';
-export {
-  LoadingIndicator,
-  ShimmerBox,
-  ShimmerShape,
-  SkeletonBox,
-  SkeletonTile,
-} from './placeholders';
-export { CircularProgressRing, LinearProgressBar, progressRingLabel } from './progress';
+export { LoadingIndicator } from './loading-indicator';
+export { ShimmerBox, ShimmerShape, SkeletonBox, SkeletonTile } from './placeholders';
+export { CircularProgressRing, progressRingLabel } from './progress';
+export { LinearProgressBar } from './progress-bar';
 export {
   BottomTabItem,
   tabColourTween,

@@ -1,13 +1,5 @@
 import { type ReactElement, useEffect, useId, useState } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
@@ -151,20 +143,6 @@ export function SkeletonTile(props: { testID?: string }): ReactElement {
   );
 }
 
-/** The app's spinner, centred, in `navy800`. */
-export function LoadingIndicator(props: { testID?: string }): ReactElement {
-  const texts = useAppTexts();
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator
-        testID={props.testID ?? 'loadingIndicator'}
-        color={AppColors.navy800}
-        accessibilityLabel={texts.choose('Loading', 'Wird geladen')}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   skeleton: { backgroundColor: AppColors.navy800, borderRadius: placeholderRadius },
@@ -180,5 +158,4 @@ const styles = StyleSheet.create({
   },
   tileLines: { marginLeft: 16, gap: 8 },
   gap8: { width: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import {
-  Animated,
-  type DimensionValue,
-  Easing,
-  StyleSheet,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors, withOpacity } from './colours';
 import { AppText, TextScaleClamp } from './text';
 import { AppTextTheme } from './typography';
 
@@ -17,27 +9,6 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 /** The label in the centre of a progress ring: a space, the whole percentage, a percent sign. */
 export function progressRingLabel(value: number): string {
   return ` ${Math.trunc(value)}%`;
-}
-
-/** A bar 4 pixels high across the full width, filled to `progress` (0 to 1). */
-export function LinearProgressBar(props: {
-  progress: number | Animated.Value | Animated.AnimatedInterpolation<number>;
-  colour: string;
-  testID?: string;
-}): ReactElement {
-  const width: DimensionValue | Animated.AnimatedInterpolation<string> =
-    typeof props.progress === 'number'
-      ? `${Math.min(1, Math.max(0, props.progress)) * 100}%`
-      : props.progress.interpolate<string>({
-          inputRange: [0, 1],
-          outputRange: ['0%', '100%'],
-          extrapolate: 'clamp',
-        });
-  return (
-    <View testID={props.testID} style={styles.track}>
-      <Animated.View style={[styles.bar, { width, backgroundColor: props.colour }]} />
-    </View>
-  );
 }
 
 const RING_MS = 500;
@@ -130,14 +101,6 @@ export function CircularProgressRing(props: {
 }
 
 const styles = StyleSheet.create({
-  track: {
-    height: 4,
-    width: '100%',
-    backgroundColor: withOpacity(AppColors.navy, 0.1),
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  bar: { height: 4, borderRadius: 2 },
   ringLabel: {
     position: 'absolute',
     top: 0,

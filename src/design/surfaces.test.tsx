@@ -16,7 +16,8 @@ import {
   type ListEdgeLoadingState,
   QueryDirection,
 } from './list-edge-loading-indicator';
-import { CircularProgressRing, LinearProgressBar, progressRingLabel } from './progress';
+import { CircularProgressRing, progressRingLabel } from './progress';
+import { LinearProgressBar } from './progress-bar';
 import {
   ErrorScreen,
   FailureScreen,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../design/colours';
-import { LoadingIndicator } from '../../design/placeholders';
+import { LoadingIndicator } from '../../design/loading-indicator';
 
 /** The page of "/": only the loading indicator, while the start-up decides where to go. */
 export function StartScreen(): ReactElement {

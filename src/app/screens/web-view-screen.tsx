@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
-import { LinearProgressBar } from '../../design/progress';
+import { LinearProgressBar } from '../../design/progress-bar';
 import { clearWebViewCookies } from '../../design/web-view-cookies';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
 import { allowHttpsNavigationOnly } from '../../platform/web-view/web-view';

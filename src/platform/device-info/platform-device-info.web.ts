@@ -1,18 +1,22 @@
-import * as Device from 'expo-device';
 import type { AppInfo, DeviceDetails, DeviceInfo, PackageDetails } from './device-info';
 import { packageFromConfig } from './package-from-config';
 
-/** What a browser can tell: the OS and browser from the user agent, nothing of the hardware. */
+/**
+ * What a browser can tell: the OS and browser from the user agent, nothing of the hardware. The
+ * library carries a large user-agent parser, so it loads when the details are first read, not
+ * with the first screen.
+ */
 class WebDeviceInfo implements DeviceInfo {
-  read(): Promise<DeviceDetails> {
-    return Promise.resolve({
+  async read(): Promise<DeviceDetails> {
+    const Device = await import('expo-device');
+    return {
       os: 'web',
       osVersion: Device.osVersion ?? '',
       sdkLevel: null,
       model: Device.modelName ?? 'Browser',
       manufacturer: Device.manufacturer ?? 'unknown',
       isPhysicalDevice: true,
-    });
+    };
   }
 
   systemFeatures(): Promise<readonly string[]> {

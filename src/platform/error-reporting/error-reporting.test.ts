@@ -1,4 +1,5 @@
 import { SentryErrorReporting, withoutConsoleLines } from './platform-error-reporting';
+import { createErrorReporting as createWebErrorReporting } from './platform-error-reporting.web';
 
 function sdk() {
   return { init: jest.fn(), captureMessage: jest.fn(), captureException: jest.fn() };
@@ -56,6 +57,33 @@ describe('SentryErrorReporting', () => {
     const app = jest.fn();
     await expect(
       new SentryErrorReporting(sdk()).init(() => {
+        throw new Error('environment not set');
+      }, app),
+    ).rejects.toThrow('environment not set');
+    expect(app).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web form', () => {
+  it('reads the options, runs the app and reports nothing', async () => {
+    const sdk = jest.requireMock<Record<string, jest.Mock>>('@sentry/react-native');
+    const configure = jest.fn(() => ({ dsn: 'https://key@errors.example/3', environment: 'prod' }));
+    const app = jest.fn();
+    const reporting = createWebErrorReporting();
+    await reporting.init(configure, app);
+    reporting.captureMessage('Failed to load', 'error');
+    reporting.captureException(new Error('boom'), 'trace');
+    expect(configure).toHaveBeenCalled();
+    expect(app).toHaveBeenCalled();
+    for (const call of ['init', 'captureMessage', 'captureException']) {
+      expect(sdk[call]).not.toHaveBeenCalled();
+    }
+  });
+
+  it('does not run the app when reading the options throws', async () => {
+    const app = jest.fn();
+    await expect(
+      createWebErrorReporting().init(() => {
         throw new Error('environment not set');
       }, app),
     ).rejects.toThrow('environment not set');

@@ -1,6 +1,14 @@
-import { ExpoMediaPicker } from './expo-media-picker';
 import { safeFileName } from './file-names';
-import type { DownloadedFile, FileExporter } from './media-picker';
+import type {
+  DownloadedFile,
+  FileExporter,
+  MediaPermissionStatus,
+  MediaPicker,
+  PhotoSource,
+  PickImageOptions,
+  PickedFile,
+  PickedImage,
+} from './media-picker';
 
 type Native = typeof import('./platform-media-picker.native');
 
@@ -29,5 +37,33 @@ export class BlobFileExporter implements FileExporter {
   }
 }
 
-export const createMediaPicker: Native['createMediaPicker'] = () => new ExpoMediaPicker();
+/**
+ * The library pickers (they work in the browser too), loaded when a picker is first asked for:
+ * nothing on the first screen picks a photo or a file. The loader keeps the loaded code and tries
+ * a failed load again on the next call; the small chunk arrives well within the few seconds a
+ * browser lets a page open its file chooser after the user's tap.
+ */
+class LazyMediaPicker implements MediaPicker {
+  private picker: MediaPicker | undefined;
+
+  private async load(): Promise<MediaPicker> {
+    const { ExpoMediaPicker } = await import('./expo-media-picker');
+    this.picker ??= new ExpoMediaPicker();
+    return this.picker;
+  }
+
+  async requestPermission(source: PhotoSource): Promise<MediaPermissionStatus> {
+    return (await this.load()).requestPermission(source);
+  }
+
+  async pickImage(source: PhotoSource, options?: PickImageOptions): Promise<PickedImage | null> {
+    return (await this.load()).pickImage(source, options);
+  }
+
+  async pickFile(mimeTypes?: readonly string[]): Promise<PickedFile | null> {
+    return (await this.load()).pickFile(mimeTypes);
+  }
+}
+
+export const createMediaPicker: Native['createMediaPicker'] = () => new LazyMediaPicker();
 export const createFileExporter: Native['createFileExporter'] = () => new BlobFileExporter();

@@ -1,0 +1,137 @@
+// The build figures of `npm run bench`, measured in a plain Node process (the browser, the fake
+// backend and the build scripts are ES modules that Jest does not load). Prints one JSON object on
+// stdout; progress goes to stderr.
+//
+//   node bench/build-figures.mjs web [loads]   the web build's first-screen bytes and cold loads
+//   node bench/build-figures.mjs native        the Android and iOS Hermes bundle sizes
+/* global window, document, MutationObserver -- the load probe runs in the page */
+import { readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { startServer } from '../mock-backend/server.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { firstScreenScripts, sizes } from '../scripts/bundle-report.mjs';
+import {
+  exportNative,
+  nativeBundles,
+  nativeExportDir,
+  nativePlatforms,
+} from '../scripts/export-native.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.join(root, '.tmp', 'bench', 'web');
+/** The app's first rendered screen, the one the start journey waits for. */
+const firstScreen = 'startScreen';
+/** A slow phone connection, as the browser's network emulation plays it. */
+const slowConnection = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+const log = (line) => process.stderr.write(`${line}\n`);
+
+/**
+ * Milliseconds from the start of navigation until the first screen is in the page, read in the
+ * page itself; each load gets a fresh browser context, so nothing comes from a cache.
+ */
+async function coldLoad(browser, baseURL, connection) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 } });
+  try {
+    await context.addInitScript((testId) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(`[data-testid="${testId}"]`)) {
+          window.__firstScreenAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, firstScreen);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    if (connection) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...connection });
+    }
+    await page.goto('/');
+    await page.getByTestId(firstScreen).waitFor({ timeout: 60_000 });
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    return await page.evaluate(() => window.__firstScreenAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function webFigures(loads) {
+  log('bench: building the web app…');
+  await buildWeb({ quiet: true, outputDir: webDir });
+  const scripts = await firstScreenScripts(webDir);
+  const firstScreenBytes = await sizes(scripts);
+  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const later = (await readdir(jsDir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(jsDir, f))
+    .filter((f) => !scripts.includes(f));
+  const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
+  const browser = await launchBrowser().catch(async (e) => {
+    await server.close();
+    throw e;
+  });
+  try {
+    // One load that is not counted: the browser's own first start.
+    await coldLoad(browser, server.url);
+    const local = [];
+    for (let i = 0; i < loads; i += 1) local.push(await coldLoad(browser, server.url));
+    const slow = [];
+    const slowLoads = Math.max(3, Math.ceil(loads / 2));
+    for (let i = 0; i < slowLoads; i += 1)
+      slow.push(await coldLoad(browser, server.url, slowConnection));
+    return {
+      scripts: scripts.map((s) => path.basename(s)),
+      firstScreen: firstScreenBytes,
+      later: { ...(await sizes(later)), scripts: later.length },
+      loads: { local, slow },
+      slowConnection,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function nativeFigures() {
+  const missing = [];
+  for (const platform of nativePlatforms) {
+    if ((await nativeBundles(platform)).length === 0) missing.push(platform);
+  }
+  if (missing.length > 0) {
+    log(
+      `bench: exporting ${missing.join(' and ')} (not in ${path.relative(root, nativeExportDir)})…`,
+    );
+    await exportNative({ platforms: missing });
+  }
+  const figures = {};
+  for (const platform of nativePlatforms) {
+    const files = await nativeBundles(platform);
+    const built = Math.max(...(await Promise.all(files.map(async (f) => (await stat(f)).mtimeMs))));
+    figures[platform] = {
+      ...(await sizes(files)),
+      files: files.map((f) => path.relative(root, f)),
+      builtAt: new Date(built).toISOString(),
+      exportedNow: missing.includes(platform),
+    };
+  }
+  return figures;
+}
+
+const [command, loadsText] = process.argv.slice(2);
+let result;
+if (command === 'web') result = await webFigures(Number(loadsText ?? 7));
+else if (command === 'native') result = await nativeFigures();
+else {
+  log('usage: node bench/build-figures.mjs web [loads] | native');
+  process.exit(2);
+}
+process.stdout.write(`${JSON.stringify(result)}\n`);
