@@ -55,7 +55,7 @@ describe('the app route table pages', () => {
 
 // A small table of its own, so the tests can watch what the builders do.
 class Loaded extends ValueObject {
-  readonly typeName = 'Loaded';
+  static readonly typeName = 'Loaded';
   constructor(
     readonly loads: number,
     readonly seen: number,
@@ -67,7 +67,7 @@ class Loaded extends ValueObject {
   }
 }
 class Load extends ValueObject {
-  readonly typeName = 'Load';
+  static readonly typeName = 'Load';
   protected fields(): Fields {
     return {};
   }

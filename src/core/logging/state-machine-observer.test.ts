@@ -1,9 +1,9 @@
-import { type Fields, ValueObject } from '../value';
+import { type FieldNames, type Fields, ValueObject } from '../value';
 import { StateMachine } from '../machine/state-machine';
 import { AppStateMachineObserver, installStateMachineObserver } from './state-machine-observer';
 
 class SignIn extends ValueObject {
-  readonly typeName = 'SignIn';
+  static readonly typeName = 'SignIn';
   constructor(
     readonly email: string,
     readonly password: string,
@@ -13,13 +13,13 @@ class SignIn extends ValueObject {
   protected fields(): Fields {
     return { email: this.email, password: this.password };
   }
-  protected override secretFields(): readonly string[] {
-    return ['password'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('password');
   }
 }
 
 class Status extends ValueObject {
-  readonly typeName = 'Status';
+  static readonly typeName = 'Status';
   constructor(readonly value: string) {
     super();
   }

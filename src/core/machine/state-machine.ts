@@ -11,7 +11,7 @@ export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void
 
 /** Printed as "Transition {currentState: …, event: …, nextState: …}". */
 export class Transition<S, E> extends ValueObject {
-  readonly typeName = 'Transition';
+  static readonly typeName = 'Transition';
   constructor(
     readonly currentState: S,
     readonly event: E,

@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../core/value';
+import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import type { User } from '../../../features/accounts/model/user';
 
 /**
@@ -9,7 +9,7 @@ import type { User } from '../../../features/accounts/model/user';
 
 /** "/login": an e-mail to prefill and which toast to show on arrival. */
 export class LoginScreenArgs extends ValueObject {
-  readonly typeName = 'LoginScreenArgs';
+  static readonly typeName = 'LoginScreenArgs';
   constructor(
     readonly email?: string,
     readonly showErrorToast: boolean = false,
@@ -28,7 +28,7 @@ export class LoginScreenArgs extends ValueObject {
 
 /** "/loginConsents": the signed-in user whose consents are outdated. */
 export class LoginConsentsScreenArgs extends ValueObject {
-  readonly typeName = 'LoginConsentsScreenArgs';
+  static readonly typeName = 'LoginConsentsScreenArgs';
   constructor(readonly user: User) {
     super();
   }
@@ -39,21 +39,21 @@ export class LoginConsentsScreenArgs extends ValueObject {
 
 /** "/changePasswordInput": the password just verified on "/changePasswordCheck". */
 export class ChangePasswordInputScreenArgs extends ValueObject {
-  readonly typeName = 'ChangePasswordInputScreenArgs';
+  static readonly typeName = 'ChangePasswordInputScreenArgs';
   constructor(readonly currentPassword: string) {
     super();
   }
   protected fields(): Fields {
     return { currentPassword: this.currentPassword };
   }
-  protected override secretFields(): readonly string[] {
-    return ['currentPassword'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('currentPassword');
   }
 }
 
 /** "/onboardingPages": the pages to show, in order. */
 export class OnboardingPagesScreenArgs extends ValueObject {
-  readonly typeName = 'OnboardingPagesScreenArgs';
+  static readonly typeName = 'OnboardingPagesScreenArgs';
   constructor(readonly pages: readonly unknown[]) {
     super();
   }
@@ -64,7 +64,7 @@ export class OnboardingPagesScreenArgs extends ValueObject {
 
 /** "/questionnaire": the questionnaire to answer. */
 export class QuestionnaireScreenArgs extends ValueObject {
-  readonly typeName = 'QuestionnaireScreenArgs';
+  static readonly typeName = 'QuestionnaireScreenArgs';
   constructor(readonly questionnaire: unknown) {
     super();
   }
@@ -75,7 +75,7 @@ export class QuestionnaireScreenArgs extends ValueObject {
 
 /** "/questionnaireProcessing": the questionnaire with the user's answers. */
 export class QuestionnaireProcessingScreenArgs extends ValueObject {
-  readonly typeName = 'QuestionnaireProcessingScreenArgs';
+  static readonly typeName = 'QuestionnaireProcessingScreenArgs';
   constructor(readonly questionnaire: unknown) {
     super();
   }
@@ -86,7 +86,7 @@ export class QuestionnaireProcessingScreenArgs extends ValueObject {
 
 /** "/questionnaireEnd": passed on from the processing screen. */
 export class QuestionnaireEndScreenArgs extends ValueObject {
-  readonly typeName = 'QuestionnaireEndScreenArgs';
+  static readonly typeName = 'QuestionnaireEndScreenArgs';
   constructor(readonly questionnaire: unknown) {
     super();
   }
@@ -97,7 +97,7 @@ export class QuestionnaireEndScreenArgs extends ValueObject {
 
 /** "/registrationName", "/registrationEmail", "/registrationPassword": the registration so far. */
 export class RegistrationScreenArgs extends ValueObject {
-  readonly typeName = 'RegistrationScreenArgs';
+  static readonly typeName = 'RegistrationScreenArgs';
   constructor(readonly registrationModel: unknown) {
     super();
   }
@@ -108,7 +108,7 @@ export class RegistrationScreenArgs extends ValueObject {
 
 /** "/otp". */
 export class OtpScreenArgs extends ValueObject {
-  readonly typeName = 'OtpScreenArgs';
+  static readonly typeName = 'OtpScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -119,7 +119,7 @@ export class OtpScreenArgs extends ValueObject {
 
 /** "/otpInvalid". */
 export class OtpInvalidScreenArgs extends ValueObject {
-  readonly typeName = 'OtpInvalidScreenArgs';
+  static readonly typeName = 'OtpInvalidScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -130,7 +130,7 @@ export class OtpInvalidScreenArgs extends ValueObject {
 
 /** "/otpTroubleshooting". */
 export class OtpTroubleshootingScreenArgs extends ValueObject {
-  readonly typeName = 'OtpTroubleshootingScreenArgs';
+  static readonly typeName = 'OtpTroubleshootingScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -141,7 +141,7 @@ export class OtpTroubleshootingScreenArgs extends ValueObject {
 
 /** "/resetPasswordNewPassword": the e-mail and the one-time code just verified. */
 export class ResetPasswordNewPasswordScreenArgs extends ValueObject {
-  readonly typeName = 'ResetPasswordNewPasswordScreenArgs';
+  static readonly typeName = 'ResetPasswordNewPasswordScreenArgs';
   constructor(
     readonly email: string,
     readonly otp: string,
@@ -151,14 +151,14 @@ export class ResetPasswordNewPasswordScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { email: this.email, otp: this.otp };
   }
-  protected override secretFields(): readonly string[] {
-    return ['otp'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('otp');
   }
 }
 
 /** What the identity provider's redirect into the app carries. */
 export class IdentityProviderDeepLink extends ValueObject {
-  readonly typeName = 'IdentityProviderDeepLink';
+  static readonly typeName = 'IdentityProviderDeepLink';
   constructor(
     readonly code: string,
     readonly state: string,
@@ -168,7 +168,7 @@ export class IdentityProviderDeepLink extends ValueObject {
   protected fields(): Fields {
     return { code: this.code, state: this.state };
   }
-  protected override secretFields(): readonly string[] {
-    return ['code'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('code');
   }
 }

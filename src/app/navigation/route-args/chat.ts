@@ -2,7 +2,7 @@ import { type Fields, ValueObject } from '../../../core/value';
 
 /** "/chat": where it was opened from ("chatNotification" or "chatCard"). */
 export class ChatScreenArgs extends ValueObject {
-  readonly typeName = 'ChatScreenArgs';
+  static readonly typeName = 'ChatScreenArgs';
   constructor(readonly source: string) {
     super();
   }

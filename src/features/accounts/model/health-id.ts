@@ -1,10 +1,10 @@
 /** The health id linked through the identity provider. */
 import { parseISO } from 'date-fns/parseISO';
-import { type Fields, ValueObject } from '../../../core/value';
+import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import { type JsonMap, requiredText } from './json-fields';
 
 export class HealthId extends ValueObject {
-  readonly typeName = 'HealthId';
+  static readonly typeName = 'HealthId';
 
   constructor(
     /** The health-insurance number. */
@@ -18,8 +18,8 @@ export class HealthId extends ValueObject {
     return { kvnr: this.kvnr, lastLoggedInOn: this.lastLoggedInOn };
   }
 
-  protected override secretFields(): readonly string[] {
-    return ['kvnr'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('kvnr');
   }
 
   protected override printStyle(): 'parens' {

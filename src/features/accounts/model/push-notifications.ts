@@ -60,7 +60,7 @@ function switchesFromJson(json: JsonMap, where: string): NotificationSwitches {
 
 /** The push switches, kept by the backend. */
 export class PushNotificationSettings extends UserPushNotifications {
-  readonly typeName = 'PushNotificationSettings';
+  static readonly typeName = 'PushNotificationSettings';
 
   static fromJson(json: JsonMap): PushNotificationSettings {
     return new PushNotificationSettings(switchesFromJson(json, 'in "push_notifications"'));
@@ -69,7 +69,7 @@ export class PushNotificationSettings extends UserPushNotifications {
 
 /** The switches of the app's own local notifications. */
 export class LocalNotificationSettings extends UserPushNotifications {
-  readonly typeName = 'LocalNotificationSettings';
+  static readonly typeName = 'LocalNotificationSettings';
 
   static fromJson(json: JsonMap): LocalNotificationSettings {
     return new LocalNotificationSettings(switchesFromJson(json, 'in "local_push_notifications"'));

@@ -3,7 +3,7 @@
  * (`User.fromJson`), stored in secure storage in its own form (`toJson` / `fromStoredJson`),
  * copied with changes when tokens are renewed or settings change.
  */
-import { deepEqual, type Fields, ValueObject } from '../../../core/value';
+import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import { HealthId } from './health-id';
 import {
   expectMap,
@@ -61,7 +61,7 @@ export class UserAttributesError extends Error {
 }
 
 export class User extends ValueObject {
-  readonly typeName = 'User';
+  static readonly typeName = 'User';
   readonly firstName: string;
   readonly lastName: string;
   readonly token: string;
@@ -113,17 +113,14 @@ export class User extends ValueObject {
 
   /** Printed forms reach logs through the state-machine observer. */
   // The user name of a registration is often the e-mail address itself.
-  protected override secretFields(): readonly string[] {
-    return ['token', 'refreshToken', 'email', 'username'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('token', 'refreshToken', 'email', 'username');
   }
 
   /** Every field but `username` takes part. */
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof User)) return false;
-    const { username: _a, ...mine } = this.fields();
-    const { username: _b, ...theirs } = other.fields();
-    return deepEqual(mine, theirs);
+  protected override comparedFields(): Fields {
+    const { username: _username, ...compared } = this.fields();
+    return compared;
   }
 
   copyWith(changes: UserChanges): User {

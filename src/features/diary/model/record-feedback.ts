@@ -5,7 +5,7 @@ import { recordFeedbackReasonTexts, recordFeedbackValueTexts } from './wire-text
 
 /** The user's answer to a meal rating: liked or not, why, and a free text. */
 export class RecordFeedback extends ValueObject {
-  readonly typeName = 'RecordFeedback';
+  static readonly typeName = 'RecordFeedback';
 
   constructor(
     readonly value: RecordFeedbackValue = RecordFeedbackValue.notGiven,

@@ -3,7 +3,7 @@ import { requireObject, requireString } from './json-reading';
 
 /** A record's photo as the image service keeps it. */
 export class RecordImage extends ValueObject {
-  readonly typeName = 'RecordImage';
+  static readonly typeName = 'RecordImage';
 
   /** The id of a photo that was picked but not uploaded yet. */
   static readonly notSetId = 'not-set';

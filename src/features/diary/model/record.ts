@@ -7,7 +7,7 @@ import {
   type RecommendationState,
 } from './enums';
 import { LabState } from '../../programme/model/enums';
-import { deepEqual, type Fields, ValueObject } from '../../../core/value';
+import { type Fields, ValueObject } from '../../../core/value';
 import {
   isJsonObject,
   type JsonObject,
@@ -167,7 +167,7 @@ const blankToNull = (text: string | null | undefined): string | null =>
   text == null || text.trim() === '' ? null : text;
 
 export class MealRecord extends Record {
-  readonly typeName: string = 'MealRecord';
+  static readonly typeName: string = 'MealRecord';
   readonly mealType: MealType;
   readonly descriptionDrink: string;
   /** The meal's score (1 to 10), copied in from its assessment. */
@@ -297,7 +297,7 @@ export interface MealTestRecordChanges {
 
 /** A meal eaten for a test of an experiment; a snack as far as its record type goes. */
 export class MealTestRecord extends MealRecord {
-  override readonly typeName: string = 'MealTestRecord';
+  static override readonly typeName: string = 'MealTestRecord';
   readonly testId: string;
   readonly labState: LabState;
   readonly experimentId: string;
@@ -328,10 +328,8 @@ export class MealTestRecord extends MealRecord {
     };
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof MealTestRecord && super.equals(other) && deepEqual(this.test(), other.test())
-    );
+  protected override comparedFields(): Fields {
+    return { ...this.fields(), test: this.test() };
   }
 
   private test(): Fields {
@@ -409,7 +407,7 @@ abstract class PlainRecord extends Record {
 }
 
 export class DrinkRecord extends PlainRecord {
-  readonly typeName = 'DrinkRecord';
+  static readonly typeName = 'DrinkRecord';
   recordTypeText(): string {
     return 'DRINK';
   }
@@ -419,7 +417,7 @@ export class DrinkRecord extends PlainRecord {
 }
 
 export class MedicationRecord extends PlainRecord {
-  readonly typeName = 'MedicationRecord';
+  static readonly typeName = 'MedicationRecord';
   recordTypeText(): string {
     return 'MEDICATION';
   }
@@ -440,7 +438,7 @@ export interface ActivityRecordChanges extends RecordChanges {
 }
 
 export class ActivityRecord extends Record {
-  readonly typeName = 'ActivityRecord';
+  static readonly typeName = 'ActivityRecord';
   static readonly defaultDuration = 60 * 60;
   readonly activityIntensity: ActivityIntensity;
   /** In seconds. */
