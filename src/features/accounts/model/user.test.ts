@@ -215,10 +215,14 @@ describe('User values', () => {
     expect(copy.equals(fullUser.copyWith({ refreshToken: 'refresh-2' }))).toBe(true);
   });
 
-  it('merges consents into its own map', () => {
+  it('merges consents into a new user and leaves the original and its copies as they were', () => {
     const user = testUser({ consents: { tou_v1: 'a' } });
-    user.mergeConsents({ tou_v1: 'b', pi_v1: 'c' });
-    expect(user.consents).toEqual({ tou_v1: 'b', pi_v1: 'c' });
+    const copy = user.copyWith({});
+    const merged = user.mergeConsents({ tou_v1: 'b', pi_v1: 'c' });
+    expect(merged.consents).toEqual({ tou_v1: 'b', pi_v1: 'c' });
+    expect(merged.equals(user.copyWith({ consents: { tou_v1: 'b', pi_v1: 'c' } }))).toBe(true);
+    expect(user.consents).toEqual({ tou_v1: 'a' });
+    expect(copy.consents).toEqual({ tou_v1: 'a' });
     expect(() => testUser({ consents: null }).mergeConsents({ a: 1 })).toThrow();
   });
 

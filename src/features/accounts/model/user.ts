@@ -21,8 +21,11 @@ import {
 } from './json-fields';
 import { LocalNotificationSettings, PushNotificationSettings } from './push-notifications';
 
-/** Consent key → value; a consent counts as given when its key holds a value that is not null. */
-export type Consents = Record<string, unknown>;
+/**
+ * Consent key → value; a consent counts as given when its key holds a value that is not null.
+ * Read-only: users share their consents map with their copies.
+ */
+export type Consents = Readonly<Record<string, unknown>>;
 
 export interface UserFields {
   readonly firstName: string;
@@ -141,10 +144,13 @@ export class User extends ValueObject {
     });
   }
 
-  /** Adds or overwrites consents in this user's own consents map (which must exist). */
-  mergeConsents(entries: Readonly<Consents>): void {
+  /**
+   * A copy whose consents are this user's with `entries` added or overwritten; this user (and
+   * any other copy sharing its consents) stays as it is. The user must hold consents already.
+   */
+  mergeConsents(entries: Consents): User {
     if (this.consents === null) throw new Error('The user holds no consents to merge into');
-    Object.assign(this.consents, entries);
+    return this.copyWith({ consents: { ...this.consents, ...entries } });
   }
 
   /** The stored form; its keys are part of what earlier runs of the app wrote. */
