@@ -1,7 +1,6 @@
 /** The health id linked through the identity provider. */
-import { parseISO } from 'date-fns/parseISO';
+import { jsonDate, jsonString, readJsonObject } from '../../../core/json';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
-import { type JsonMap, requiredText } from './json-fields';
 
 export class HealthId extends ValueObject {
   static readonly typeName = 'HealthId';
@@ -26,14 +25,9 @@ export class HealthId extends ValueObject {
     return 'parens';
   }
 
-  static fromJson(json: JsonMap): HealthId {
-    const where = 'in "health_id"';
-    const kvnr = requiredText(json, 'kvnr', where);
-    const date = parseISO(requiredText(json, 'last_logged_in_on', where));
-    if (Number.isNaN(date.getTime())) {
-      throw new TypeError(`"last_logged_in_on" ${where} must be an ISO 8601 date-time`);
-    }
-    return new HealthId(kvnr, date);
+  static fromJson(json: unknown, path = ''): HealthId {
+    const o = readJsonObject(json, path);
+    return new HealthId(o.required('kvnr', jsonString), o.required('last_logged_in_on', jsonDate));
   }
 
   /** The date as UTC ISO 8601 text, which `fromJson` reads back to the same instant. */

@@ -3,22 +3,20 @@
  * (`User.fromJson`), stored in secure storage in its own form (`toJson` / `fromStoredJson`),
  * copied with changes when tokens are renewed or settings change.
  */
+import {
+  jsonArrayOf,
+  jsonBoolean,
+  jsonObject,
+  type JsonRead,
+  jsonString,
+  JsonFieldError,
+  isJsonObject,
+  type JsonObjectReader,
+  kindOf,
+  readJsonObject,
+} from '../../../core/json';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import { HealthId } from './health-id';
-import {
-  expectMap,
-  hasKey,
-  isJsonMap,
-  type JsonMap,
-  kindOf,
-  mapsOf,
-  optionalBoolean,
-  optionalMap,
-  optionalText,
-  printAnswerWithoutSecrets,
-  requiredList,
-  requiredText,
-} from './json-fields';
 import { LocalNotificationSettings, PushNotificationSettings } from './push-notifications';
 
 /**
@@ -53,12 +51,10 @@ export interface UserChanges {
   readonly localPushNotifications?: LocalNotificationSettings | null;
 }
 
-/** An answer lacks an attribute the app needs; the message shows the answer without secrets. */
+/** An answer lacks an attribute the app needs; the message names it, never a value. */
 export class UserAttributesError extends Error {
-  constructor(answer: JsonMap) {
-    super(
-      `Unable to retrieve all required attributes from JSON: ${printAnswerWithoutSecrets(answer)}`,
-    );
+  constructor(missing: string) {
+    super(`Unable to retrieve all required attributes from JSON: missing ${missing}`);
     this.name = 'UserAttributesError';
   }
 }
@@ -172,13 +168,10 @@ export class User extends ValueObject {
     };
   }
 
-  static fromStoredJson(json: JsonMap): User {
-    const where = 'in the stored user';
-    const text = (key: string) => optionalText(json, key, where) ?? '';
-    const pushNotifications = optionalMap(json, 'push_notifications', where);
-    const localPushNotifications = optionalMap(json, 'local_push_notifications', where);
-    const healthId = optionalMap(json, 'health_id', where);
-    const consents = optionalMap(json, 'consents', where);
+  static fromStoredJson(json: unknown): User {
+    const o = readJsonObject(json);
+    const text = (key: string) => o.optional(key, jsonString) ?? '';
+    const consents = o.optional('consents', jsonObject);
     return new User({
       firstName: text('firstName'),
       lastName: text('lastName'),
@@ -187,16 +180,15 @@ export class User extends ValueObject {
       email: text('email'),
       id: text('id'),
       username: text('username'),
-      consents: consents === null ? null : { ...consents },
-      pushNotifications:
-        pushNotifications === null ? null : PushNotificationSettings.fromJson(pushNotifications),
-      isRealUser: optionalBoolean(json, 'isRealUser', where),
-      questionnaireCompleted: optionalBoolean(json, 'questionnaire_completed', where),
-      localPushNotifications:
-        localPushNotifications === null
-          ? null
-          : LocalNotificationSettings.fromJson(localPushNotifications),
-      healthId: healthId === null ? null : HealthId.fromJson(healthId),
+      consents: consents && { ...consents.json },
+      pushNotifications: o.optional('push_notifications', PushNotificationSettings.fromJson),
+      isRealUser: o.optional('isRealUser', jsonBoolean),
+      questionnaireCompleted: o.optional('questionnaire_completed', jsonBoolean),
+      localPushNotifications: o.optional(
+        'local_push_notifications',
+        LocalNotificationSettings.fromJson,
+      ),
+      healthId: o.optional('health_id', HealthId.fromJson),
     });
   }
 
@@ -211,77 +203,70 @@ export class User extends ValueObject {
     realUsersGroupId: string,
     options: { readonly ignoreTokens?: boolean } = {},
   ): User {
-    const root = expectMap(answer, 'The user answer');
+    const root = readJsonObject(answer);
     const ignoreTokens = options.ignoreTokens === true;
-    const missing = () => new UserAttributesError(root);
-    if (!ignoreTokens && !hasKey(root, 'token')) throw missing();
-    if (!ignoreTokens && !hasKey(root, 'refreshToken')) throw missing();
-    if (!hasKey(root, 'user')) throw missing();
-    const user = expectMap(root.user, 'The "user" of the answer');
-    if (!hasKey(user, 'email') || !hasKey(user, 'id') || !hasKey(user, 'registrations')) {
-      throw missing();
+    // Missing attributes are looked for first, in this order, before any value is read.
+    const expectKey = (o: JsonObjectReader, key: string) => {
+      if (!o.has(key)) throw new UserAttributesError(`"${o.pathOf(key)}"`);
+    };
+    if (!ignoreTokens) expectKey(root, 'token');
+    if (!ignoreTokens) expectKey(root, 'refreshToken');
+    expectKey(root, 'user');
+    const user = root.required('user', jsonObject);
+    for (const key of ['email', 'id', 'registrations']) expectKey(user, key);
+    const registration = findRegistration(user.required('registrations', jsonList), applicationId);
+    if (registration === undefined || !registration.has('username')) {
+      throw new UserAttributesError(
+        `a registration of this app with a "username" in "${user.pathOf('registrations')}"`,
+      );
     }
-    const where = 'in the user';
-    const registrations = requiredList(user, 'registrations', where);
-    const registration = findRegistration(registrations, applicationId);
-    if (registration === undefined || !hasKey(registration, 'username')) throw missing();
 
-    const data = optionalMap(user, 'data', where);
-    const dataWhere = 'in "data"';
-    const pushNotifications = data && optionalMap(data, 'push_notifications', dataWhere);
-    const localPushNotifications = data && optionalMap(data, 'local_push_notifications', dataWhere);
-    const healthId = data && optionalMap(data, 'health_id', dataWhere);
-    const memberships = user.memberships;
-
+    const data = user.optional('data', jsonObject);
+    const memberships = user.optional('memberships', jsonList);
     return new User({
-      firstName: optionalText(user, 'firstName', where) ?? '',
-      lastName: optionalText(user, 'lastName', where) ?? '',
-      token: ignoreTokens ? '' : requiredText(root, 'token', 'in the answer'),
-      refreshToken: ignoreTokens ? '' : requiredText(root, 'refreshToken', 'in the answer'),
-      email: requiredText(user, 'email', where),
-      id: requiredText(user, 'id', where),
-      username: requiredText(registration, 'username', 'in the registration'),
-      consents: data === null ? null : consentsFromText(data.consents),
-      pushNotifications:
-        pushNotifications == null ? null : PushNotificationSettings.fromJson(pushNotifications),
-      isRealUser:
-        memberships === undefined || memberships === null
-          ? null
-          : isMemberOfGroup(requiredList(user, 'memberships', where), realUsersGroupId),
+      firstName: user.optional('firstName', jsonString) ?? '',
+      lastName: user.optional('lastName', jsonString) ?? '',
+      token: ignoreTokens ? '' : root.required('token', jsonString),
+      refreshToken: ignoreTokens ? '' : root.required('refreshToken', jsonString),
+      email: user.required('email', jsonString),
+      id: user.required('id', jsonString),
+      username: registration.required('username', jsonString),
+      consents: data?.optional('consents', consentsFromText) ?? null,
+      pushNotifications: data?.optional('push_notifications', PushNotificationSettings.fromJson),
+      isRealUser: memberships === undefined ? null : isMemberOfGroup(memberships, realUsersGroupId),
       // Only the app knows this; the stored value is carried over where it matters.
       questionnaireCompleted: false,
-      localPushNotifications:
-        localPushNotifications == null
-          ? null
-          : LocalNotificationSettings.fromJson(localPushNotifications),
-      healthId: healthId == null ? null : HealthId.fromJson(healthId),
+      localPushNotifications: data?.optional(
+        'local_push_notifications',
+        LocalNotificationSettings.fromJson,
+      ),
+      healthId: data?.optional('health_id', HealthId.fromJson),
     });
   }
 }
 
-/** The backend sends the consents as the JSON text of a map. */
-function consentsFromText(value: unknown): Consents | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`"consents" in "data" must be a JSON text, not ${kindOf(value)}`);
-  }
+const jsonList = jsonArrayOf((entry) => entry);
+
+/** The backend sends the consents as the JSON text of an object (the text "null": none). */
+const consentsFromText: JsonRead<Consents | null> = (value, path) => {
+  if (typeof value !== 'string') throw new JsonFieldError(path, 'a JSON text', kindOf(value));
   let decoded: unknown;
   try {
     decoded = JSON.parse(value);
   } catch {
-    throw new TypeError('"consents" in "data" is not valid JSON');
+    throw new JsonFieldError(path, 'a JSON text', 'a string that is not JSON');
   }
   if (decoded === null) return null;
-  if (!isJsonMap(decoded)) {
-    throw new TypeError(`"consents" in "data" must hold an object, not ${kindOf(decoded)}`);
+  if (!isJsonObject(decoded)) {
+    throw new JsonFieldError(path, 'a JSON text of an object', `a JSON text of ${kindOf(decoded)}`);
   }
   return { ...decoded };
-}
+};
 
 /** False when the user has no consents, lacks the key or holds null under it. */
 export function hasConsent(user: Pick<User, 'consents'>, key: string): boolean {
   const consents = user.consents;
-  if (consents === null || !hasKey(consents, key)) return false;
+  if (consents === null || !Object.hasOwn(consents, key)) return false;
   return consents[key] !== null && consents[key] !== undefined;
 }
 
@@ -306,13 +291,17 @@ export function isLoginComplete(
   );
 }
 
+/** A list of the answer's user whose entries must all be objects. */
+const objectsOf = (list: readonly unknown[], key: string) =>
+  jsonArrayOf(jsonObject)(list, `user.${key}`);
+
 /** The first registration whose "applicationId" is `applicationId`. */
 export function findRegistration(
   registrations: readonly unknown[],
   applicationId: string,
-): JsonMap | undefined {
-  return mapsOf(registrations, 'registrations', 'in the user').find(
-    (r) => r.applicationId === applicationId,
+): JsonObjectReader | undefined {
+  return objectsOf(registrations, 'registrations').find(
+    (r) => r.value('applicationId') === applicationId,
   );
 }
 
@@ -320,12 +309,9 @@ export function hasRegistrationWithUsername(
   registrations: readonly unknown[],
   applicationId: string,
 ): boolean {
-  const registration = findRegistration(registrations, applicationId);
-  return registration !== undefined && hasKey(registration, 'username');
+  return findRegistration(registrations, applicationId)?.has('username') === true;
 }
 
 export function isMemberOfGroup(memberships: readonly unknown[], groupId: string): boolean {
-  return mapsOf(memberships, 'memberships', 'in the user').some(
-    (m) => hasKey(m, 'groupId') && m.groupId === groupId,
-  );
+  return objectsOf(memberships, 'memberships').some((m) => m.value('groupId') === groupId);
 }
