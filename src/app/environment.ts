@@ -8,7 +8,7 @@ import { Flavor } from './enums';
 
 /** A colour with its ten Material shades; prints as its primary value. */
 export class MaterialColor extends ValueObject {
-  readonly typeName = 'MaterialColor';
+  static readonly typeName = 'MaterialColor';
   constructor(
     readonly primary: string,
     readonly shades: Readonly<
@@ -50,7 +50,7 @@ export class EnvironmentNotInitialisedError extends Error {
 }
 
 export class AppEnvironment extends ValueObject {
-  readonly typeName = 'AppEnvironment';
+  static readonly typeName = 'AppEnvironment';
   private static slot: AppEnvironment | undefined;
 
   /** The part of the flavour's printed form after its last "." ("prod"). */

@@ -68,7 +68,7 @@ const secrets = [
 
 /** Sign-up and sign-in steps as a screen's machine would get them. */
 class SignUpSubmitted extends ValueObject {
-  readonly typeName = 'SignUpSubmitted';
+  static readonly typeName = 'SignUpSubmitted';
   constructor(readonly form: Record<string, unknown>) {
     super();
   }
@@ -78,7 +78,7 @@ class SignUpSubmitted extends ValueObject {
 }
 
 class LoginAnswered extends ValueObject {
-  readonly typeName = 'LoginAnswered';
+  static readonly typeName = 'LoginAnswered';
   constructor(readonly answer: unknown) {
     super();
   }
@@ -88,7 +88,7 @@ class LoginAnswered extends ValueObject {
 }
 
 class AccountState extends ValueObject {
-  readonly typeName = 'AccountState';
+  static readonly typeName = 'AccountState';
   constructor(readonly user: User | null) {
     super();
   }

@@ -33,7 +33,7 @@ function describeView(view: ReactElement | undefined): string | null {
 
 /** What a failed step shows: its title, numbered troubleshooting steps and one or two buttons. */
 export class FailureScreenModel extends ValueObject {
-  readonly typeName = 'FailureScreenModel';
+  static readonly typeName = 'FailureScreenModel';
   constructor(
     readonly title: string,
     readonly instructions: readonly string[],
@@ -59,7 +59,7 @@ export class FailureScreenModel extends ValueObject {
 
 /** What a finished step shows: a title, an optional description and an optional button. */
 export class SuccessScreenModel extends ValueObject {
-  readonly typeName = 'SuccessScreenModel';
+  static readonly typeName = 'SuccessScreenModel';
   constructor(
     readonly title: string,
     readonly description?: string,

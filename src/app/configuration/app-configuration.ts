@@ -109,7 +109,7 @@ function readField(json: Readonly<Record<string, unknown>>, key: string, kind: F
 }
 
 export class AppConfiguration extends ValueObject {
-  readonly typeName = 'AppConfiguration';
+  static readonly typeName = 'AppConfiguration';
   readonly recordApiUrl: string;
   readonly authApiUrl: string;
   readonly metaApiUrl: string;

@@ -14,7 +14,7 @@ import type { AppConfiguration } from './app-configuration';
 import { ConfigurationLoader } from './configuration-loader';
 
 export class LoadConfiguration extends ValueObject {
-  readonly typeName = 'LoadConfiguration';
+  static readonly typeName = 'LoadConfiguration';
   protected fields(): Fields {
     return {};
   }
@@ -23,14 +23,14 @@ export class LoadConfiguration extends ValueObject {
 export type ConfigurationEvent = LoadConfiguration;
 
 export class ConfigurationInitial extends ValueObject {
-  readonly typeName = 'ConfigurationInitial';
+  static readonly typeName = 'ConfigurationInitial';
   protected fields(): Fields {
     return {};
   }
 }
 
 export class ConfigurationLoaded extends ValueObject {
-  readonly typeName = 'ConfigurationLoaded';
+  static readonly typeName = 'ConfigurationLoaded';
   constructor(readonly appConfiguration: AppConfiguration) {
     super();
   }
@@ -40,7 +40,7 @@ export class ConfigurationLoaded extends ValueObject {
 }
 
 export class ConfigurationError extends ValueObject {
-  readonly typeName = 'ConfigurationError';
+  static readonly typeName = 'ConfigurationError';
   constructor(readonly errorMessage: string) {
     super();
   }

@@ -13,7 +13,7 @@ import {
 } from './machine-scope';
 
 class Count extends ValueObject {
-  readonly typeName = 'Count';
+  static readonly typeName = 'Count';
   constructor(readonly n: number) {
     super();
   }
@@ -23,7 +23,7 @@ class Count extends ValueObject {
 }
 
 class Bump extends ValueObject {
-  readonly typeName = 'Bump';
+  static readonly typeName = 'Bump';
   protected fields(): Fields {
     return {};
   }

@@ -73,7 +73,7 @@ describe('the app route table pages', () => {
 
 // A small table of its own, so the tests can watch what the builders do.
 class Loaded extends ValueObject {
-  readonly typeName = 'Loaded';
+  static readonly typeName = 'Loaded';
   constructor(
     readonly loads: number,
     readonly seen: number,
@@ -85,7 +85,7 @@ class Loaded extends ValueObject {
   }
 }
 class Load extends ValueObject {
-  readonly typeName = 'Load';
+  static readonly typeName = 'Load';
   protected fields(): Fields {
     return {};
   }

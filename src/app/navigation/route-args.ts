@@ -13,7 +13,7 @@ export const CoreRoute = {
 
 /** "/webView": the page's title and the address it opens. */
 export class WebViewScreenArgs extends ValueObject {
-  readonly typeName = 'WebViewScreenArgs';
+  static readonly typeName = 'WebViewScreenArgs';
   constructor(
     readonly title: string,
     readonly url: string,
@@ -27,7 +27,7 @@ export class WebViewScreenArgs extends ValueObject {
 
 /** "/failure". */
 export class FailureScreenArgs extends ValueObject {
-  readonly typeName = 'FailureScreenArgs';
+  static readonly typeName = 'FailureScreenArgs';
   constructor(readonly model: FailureScreenModel) {
     super();
   }
@@ -38,7 +38,7 @@ export class FailureScreenArgs extends ValueObject {
 
 /** "/success". */
 export class SuccessScreenArgs extends ValueObject {
-  readonly typeName = 'SuccessScreenArgs';
+  static readonly typeName = 'SuccessScreenArgs';
   constructor(readonly model: SuccessScreenModel) {
     super();
   }

@@ -19,7 +19,7 @@ export const RecordsSourceKey = new ServiceToken<RecordsSource>('RecordsStateMac
 
 /** The user switched to the previous-entries tab of a record screen. */
 export class ShowPreviousEntriesTab extends ValueObject {
-  readonly typeName = 'ShowPreviousEntriesTab';
+  static readonly typeName = 'ShowPreviousEntriesTab';
   constructor(
     readonly recordType: RecordKind,
     /** The meal type of the record on the screen; absent for the other kinds. */
@@ -34,7 +34,7 @@ export class ShowPreviousEntriesTab extends ValueObject {
 
 /** The user switched back to the entry tab. */
 export class ResetPreviousEntries extends ValueObject {
-  readonly typeName = 'ResetPreviousEntries';
+  static readonly typeName = 'ResetPreviousEntries';
   protected fields(): Fields {
     return {};
   }
@@ -43,14 +43,14 @@ export class ResetPreviousEntries extends ValueObject {
 export type PreviousEntriesEvent = ShowPreviousEntriesTab | ResetPreviousEntries;
 
 export class PreviousEntriesInitial extends ValueObject {
-  readonly typeName = 'PreviousEntriesInitial';
+  static readonly typeName = 'PreviousEntriesInitial';
   protected fields(): Fields {
     return {};
   }
 }
 
 export class PreviousEntriesTabShown extends ValueObject {
-  readonly typeName = 'PreviousEntriesTabShown';
+  static readonly typeName = 'PreviousEntriesTabShown';
   constructor(
     readonly status: PreviousEntriesTabStatus,
     /** Empty while loading. */

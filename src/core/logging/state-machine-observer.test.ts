@@ -1,9 +1,9 @@
-import { type Fields, ValueObject } from '../value';
+import { type FieldNames, type Fields, ValueObject } from '../value';
 import { StateMachine } from '../machine/state-machine';
 import { AppStateMachineObserver, installStateMachineObserver } from './state-machine-observer';
 
 class SignIn extends ValueObject {
-  readonly typeName = 'SignIn';
+  static readonly typeName = 'SignIn';
   constructor(
     readonly email: string,
     readonly password: string,
@@ -13,13 +13,13 @@ class SignIn extends ValueObject {
   protected fields(): Fields {
     return { email: this.email, password: this.password };
   }
-  protected override secretFields(): readonly string[] {
-    return ['password'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('password');
   }
 }
 
 class Status extends ValueObject {
-  readonly typeName = 'Status';
+  static readonly typeName = 'Status';
   constructor(readonly value: string) {
     super();
   }
@@ -30,7 +30,7 @@ class Status extends ValueObject {
 
 /** Its own secret field has a name the observer would not know; it prints in parentheses. */
 class Person extends ValueObject {
-  readonly typeName = 'Person';
+  static readonly typeName = 'Person';
   constructor(
     readonly firstName: string,
     readonly lastName: string,
@@ -43,8 +43,8 @@ class Person extends ValueObject {
     const { firstName, lastName, pin, username } = this;
     return { firstName, lastName, pin, username };
   }
-  protected override secretFields(): readonly string[] {
-    return ['pin'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('pin');
   }
   protected override printStyle(): 'parens' {
     return 'parens';
@@ -52,7 +52,7 @@ class Person extends ValueObject {
 }
 
 class Registration extends ValueObject {
-  readonly typeName = 'Registration';
+  static readonly typeName = 'Registration';
   constructor(
     readonly people: readonly Person[],
     readonly form: Record<string, unknown>,
@@ -151,7 +151,7 @@ describe('AppStateMachineObserver', () => {
 
   it('prints the fields of a value whose own printed form reads private fields', () => {
     class Greeting extends ValueObject {
-      readonly typeName = 'Greeting';
+      static readonly typeName = 'Greeting';
       readonly #salutation = 'Dear';
       constructor(readonly lastName: string) {
         super();

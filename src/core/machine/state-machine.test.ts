@@ -3,7 +3,7 @@ import { type MachineObserver, StateMachine, type Transition } from './state-mac
 import { debounce, droppable, restartable, sequential } from './transformers';
 
 class Counted extends ValueObject {
-  readonly typeName = 'Counted';
+  static readonly typeName = 'Counted';
   constructor(readonly n: number) {
     super();
   }
@@ -13,7 +13,7 @@ class Counted extends ValueObject {
 }
 
 class Go extends ValueObject {
-  readonly typeName = 'Go';
+  static readonly typeName = 'Go';
   constructor(
     readonly value: number,
     readonly delayMs = 0,
@@ -168,7 +168,7 @@ describe('StateMachine', () => {
     const onError = jest.fn();
     StateMachine.observer = { onError };
     class Other extends ValueObject {
-      readonly typeName = 'Other';
+      static readonly typeName = 'Other';
       protected fields(): Fields {
         return {};
       }

@@ -12,7 +12,7 @@ export type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
 
 /** Printed as "Transition {currentState: …, event: …, nextState: …}". */
 export class Transition<S, E> extends ValueObject {
-  readonly typeName = 'Transition';
+  static readonly typeName = 'Transition';
   constructor(
     readonly currentState: S,
     readonly event: E,

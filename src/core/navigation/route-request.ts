@@ -3,7 +3,7 @@ import { type Fields, ValueObject } from '../value';
 
 /** A route name and the argument the pushing screen hands over (absent for most routes). */
 export class RouteRequest extends ValueObject {
-  readonly typeName = 'RouteRequest';
+  static readonly typeName = 'RouteRequest';
   constructor(
     readonly name: string,
     readonly argument?: unknown,

@@ -2,11 +2,11 @@
  * The token pair the backend issues, and the two ways its renewal can fail: refused (the session
  * is over) or not reached (try again with the next request).
  */
-import { type Fields, ValueObject } from '../../core/value';
+import { type FieldNames, type Fields, ValueObject } from '../../core/value';
 
 /** The access token and the refresh token of the signed-in user. */
 export class UserTokenSet extends ValueObject {
-  readonly typeName = 'UserTokenSet';
+  static readonly typeName = 'UserTokenSet';
 
   constructor(
     readonly token: string,
@@ -19,8 +19,8 @@ export class UserTokenSet extends ValueObject {
     return { token: this.token, refreshToken: this.refreshToken };
   }
 
-  protected override secretFields(): readonly string[] {
-    return ['token', 'refreshToken'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('token', 'refreshToken');
   }
 }
 

@@ -233,11 +233,11 @@ describe('the first authorised request of a run', () => {
   const user = remoteUserAnswer(testUser()).user as Record<string, unknown>;
   it.each([
     ['a missing key', { user: { ...user, id: undefined } }, 'Unable to retrieve all required'],
-    ['a wrong type', { user: { ...user, email: 5 } }, '"email" in the user must be a text'],
+    ['a wrong type', { user: { ...user, email: 5 } }, 'expected a string at "user.email"'],
     [
       'consents that are not a JSON text',
       { user: { ...user, data: { consents: { tou_v1: 'x' } } } },
-      '"consents" in "data" must be a JSON text',
+      'expected a JSON text at "user.data.consents"',
     ],
     ['a body that is not JSON', 'not json', 'The user answer is not valid JSON'],
     ['an empty body', '', 'The user answer is empty'],

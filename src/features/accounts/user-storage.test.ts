@@ -75,7 +75,7 @@ describe('UserStorage', () => {
     [
       'a field of the wrong type',
       (secure) => secure.entries.set(key, '{"token": "secret-token", "isRealUser": "yes"}'),
-      '"isRealUser" in the stored user must be a truth value, not a string',
+      'expected a boolean at "isRealUser", found a string',
     ],
     [
       'an entry the secure storage cannot read',
@@ -200,7 +200,7 @@ describe('UserStorage.fetchRemoteUser', () => {
       'Unable to retrieve all required attributes from JSON: {user: {firstName: a string, ' +
       'lastName: a string, email: a string, registrations: [{applicationId: a string, ' +
       'username: a string}], memberships: [{groupId: a string}], data: {consents: a string}}} ' +
-      '(missing "id" in the user)';
+      '(missing "user.id")';
     expect(result.ok || result.error).toMatchObject({ message });
     expect(logged).toEqual([`Failed to load user from remote: ${message}`]);
   });

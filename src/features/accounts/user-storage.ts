@@ -23,7 +23,8 @@ import {
 import type { UserSession, UserSessionRefreshOptions } from '../../data/api/user-session';
 import { errorText, failure, type Result, stackOf, success } from '../../core/result';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
-import { hasKey, printAnswerShape, printJsonShape, requiredText } from './model/json-fields';
+import { jsonString, readJsonObject } from '../../core/json';
+import { printAnswerShape, printJsonShape } from './model/printed-answer';
 import { User } from './model/user';
 
 /** The fields of the app configuration the user storage reads. */
@@ -139,12 +140,12 @@ export class UserStorage implements UserSession {
       );
       if (response.status === 200) {
         const answer = decodeJsonMap(response.body, 'The token renewal answer');
-        if (hasKey(answer, 'token') && hasKey(answer, 'refreshToken')) {
-          const where = 'in the token renewal answer';
+        const o = readJsonObject(answer);
+        if (o.has('token') && o.has('refreshToken')) {
           return success(
             new UserTokenSet(
-              requiredText(answer, 'token', where),
-              requiredText(answer, 'refreshToken', where),
+              o.required('token', jsonString),
+              o.required('refreshToken', jsonString),
             ),
           );
         }

@@ -1,10 +1,9 @@
 /** The health id linked through the identity provider. */
-import { parseISO } from 'date-fns/parseISO';
-import { type Fields, ValueObject } from '../../../core/value';
-import { type JsonMap, requiredText } from './json-fields';
+import { jsonDate, jsonString, readJsonObject } from '../../../core/json';
+import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 
 export class HealthId extends ValueObject {
-  readonly typeName = 'HealthId';
+  static readonly typeName = 'HealthId';
 
   constructor(
     /** The health-insurance number. */
@@ -18,22 +17,17 @@ export class HealthId extends ValueObject {
     return { kvnr: this.kvnr, lastLoggedInOn: this.lastLoggedInOn };
   }
 
-  protected override secretFields(): readonly string[] {
-    return ['kvnr'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('kvnr');
   }
 
   protected override printStyle(): 'parens' {
     return 'parens';
   }
 
-  static fromJson(json: JsonMap): HealthId {
-    const where = 'in "health_id"';
-    const kvnr = requiredText(json, 'kvnr', where);
-    const date = parseISO(requiredText(json, 'last_logged_in_on', where));
-    if (Number.isNaN(date.getTime())) {
-      throw new TypeError(`"last_logged_in_on" ${where} must be an ISO 8601 date-time`);
-    }
-    return new HealthId(kvnr, date);
+  static fromJson(json: unknown, path = ''): HealthId {
+    const o = readJsonObject(json, path);
+    return new HealthId(o.required('kvnr', jsonString), o.required('last_logged_in_on', jsonDate));
   }
 
   /** The date as UTC ISO 8601 text, which `fromJson` reads back to the same instant. */

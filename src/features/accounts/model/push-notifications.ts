@@ -4,7 +4,7 @@
  * tells which switches a value holds.
  */
 import { type Fields, ValueObject } from '../../../core/value';
-import { type JsonMap, optionalBoolean } from './json-fields';
+import { jsonBoolean, readJsonObject } from '../../../core/json';
 
 export interface NotificationSwitches {
   readonly enabledChat?: boolean | null;
@@ -50,28 +50,29 @@ export abstract class UserPushNotifications extends ValueObject {
   }
 }
 
-function switchesFromJson(json: JsonMap, where: string): NotificationSwitches {
+function switchesFromJson(json: unknown, path: string): NotificationSwitches {
+  const o = readJsonObject(json, path);
   return {
-    enabledChat: optionalBoolean(json, 'enabled_chat', where),
-    enabledExperimentResultReady: optionalBoolean(json, 'enabled_experiment_result_ready', where),
-    enabledMealRatingReady: optionalBoolean(json, 'enabled_meal_rating_ready', where),
+    enabledChat: o.optional('enabled_chat', jsonBoolean),
+    enabledExperimentResultReady: o.optional('enabled_experiment_result_ready', jsonBoolean),
+    enabledMealRatingReady: o.optional('enabled_meal_rating_ready', jsonBoolean),
   };
 }
 
 /** The push switches, kept by the backend. */
 export class PushNotificationSettings extends UserPushNotifications {
-  readonly typeName = 'PushNotificationSettings';
+  static readonly typeName = 'PushNotificationSettings';
 
-  static fromJson(json: JsonMap): PushNotificationSettings {
-    return new PushNotificationSettings(switchesFromJson(json, 'in "push_notifications"'));
+  static fromJson(json: unknown, path = ''): PushNotificationSettings {
+    return new PushNotificationSettings(switchesFromJson(json, path));
   }
 }
 
 /** The switches of the app's own local notifications. */
 export class LocalNotificationSettings extends UserPushNotifications {
-  readonly typeName = 'LocalNotificationSettings';
+  static readonly typeName = 'LocalNotificationSettings';
 
-  static fromJson(json: JsonMap): LocalNotificationSettings {
-    return new LocalNotificationSettings(switchesFromJson(json, 'in "local_push_notifications"'));
+  static fromJson(json: unknown, path = ''): LocalNotificationSettings {
+    return new LocalNotificationSettings(switchesFromJson(json, path));
   }
 }

@@ -1,4 +1,4 @@
-import { type Fields, ValueObject } from '../../../core/value';
+import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import type { User } from './user';
 
 /** The routes of the account and security flows, by name. */
@@ -38,7 +38,7 @@ export const AccountRoute = {
 
 /** "/login": an e-mail to prefill and which toast to show on arrival. */
 export class LoginScreenArgs extends ValueObject {
-  readonly typeName = 'LoginScreenArgs';
+  static readonly typeName = 'LoginScreenArgs';
   constructor(
     readonly email?: string,
     readonly showErrorToast: boolean = false,
@@ -57,7 +57,7 @@ export class LoginScreenArgs extends ValueObject {
 
 /** "/loginConsents": the signed-in user whose consents are outdated. */
 export class LoginConsentsScreenArgs extends ValueObject {
-  readonly typeName = 'LoginConsentsScreenArgs';
+  static readonly typeName = 'LoginConsentsScreenArgs';
   constructor(readonly user: User) {
     super();
   }
@@ -68,21 +68,21 @@ export class LoginConsentsScreenArgs extends ValueObject {
 
 /** "/changePasswordInput": the password just verified on "/changePasswordCheck". */
 export class ChangePasswordInputScreenArgs extends ValueObject {
-  readonly typeName = 'ChangePasswordInputScreenArgs';
+  static readonly typeName = 'ChangePasswordInputScreenArgs';
   constructor(readonly currentPassword: string) {
     super();
   }
   protected fields(): Fields {
     return { currentPassword: this.currentPassword };
   }
-  protected override secretFields(): readonly string[] {
-    return ['currentPassword'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('currentPassword');
   }
 }
 
 /** "/onboardingPages": the pages to show, in order. */
 export class OnboardingPagesScreenArgs extends ValueObject {
-  readonly typeName = 'OnboardingPagesScreenArgs';
+  static readonly typeName = 'OnboardingPagesScreenArgs';
   constructor(readonly pages: readonly unknown[]) {
     super();
   }
@@ -93,7 +93,7 @@ export class OnboardingPagesScreenArgs extends ValueObject {
 
 /** "/questionnaire": the questionnaire to answer. */
 export class QuestionnaireScreenArgs extends ValueObject {
-  readonly typeName = 'QuestionnaireScreenArgs';
+  static readonly typeName = 'QuestionnaireScreenArgs';
   constructor(readonly questionnaire: unknown) {
     super();
   }
@@ -104,7 +104,7 @@ export class QuestionnaireScreenArgs extends ValueObject {
 
 /** "/questionnaireProcessing": the questionnaire with the user's answers. */
 export class QuestionnaireProcessingScreenArgs extends ValueObject {
-  readonly typeName = 'QuestionnaireProcessingScreenArgs';
+  static readonly typeName = 'QuestionnaireProcessingScreenArgs';
   constructor(readonly questionnaire: unknown) {
     super();
   }
@@ -115,7 +115,7 @@ export class QuestionnaireProcessingScreenArgs extends ValueObject {
 
 /** "/questionnaireEnd": passed on from the processing screen. */
 export class QuestionnaireEndScreenArgs extends ValueObject {
-  readonly typeName = 'QuestionnaireEndScreenArgs';
+  static readonly typeName = 'QuestionnaireEndScreenArgs';
   constructor(readonly questionnaire: unknown) {
     super();
   }
@@ -126,7 +126,7 @@ export class QuestionnaireEndScreenArgs extends ValueObject {
 
 /** "/registrationName", "/registrationEmail", "/registrationPassword": the registration so far. */
 export class RegistrationScreenArgs extends ValueObject {
-  readonly typeName = 'RegistrationScreenArgs';
+  static readonly typeName = 'RegistrationScreenArgs';
   constructor(readonly registrationModel: unknown) {
     super();
   }
@@ -137,7 +137,7 @@ export class RegistrationScreenArgs extends ValueObject {
 
 /** "/otp". */
 export class OtpScreenArgs extends ValueObject {
-  readonly typeName = 'OtpScreenArgs';
+  static readonly typeName = 'OtpScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -148,7 +148,7 @@ export class OtpScreenArgs extends ValueObject {
 
 /** "/otpInvalid". */
 export class OtpInvalidScreenArgs extends ValueObject {
-  readonly typeName = 'OtpInvalidScreenArgs';
+  static readonly typeName = 'OtpInvalidScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -159,7 +159,7 @@ export class OtpInvalidScreenArgs extends ValueObject {
 
 /** "/otpTroubleshooting". */
 export class OtpTroubleshootingScreenArgs extends ValueObject {
-  readonly typeName = 'OtpTroubleshootingScreenArgs';
+  static readonly typeName = 'OtpTroubleshootingScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -170,7 +170,7 @@ export class OtpTroubleshootingScreenArgs extends ValueObject {
 
 /** "/resetPasswordNewPassword": the e-mail and the one-time code just verified. */
 export class ResetPasswordNewPasswordScreenArgs extends ValueObject {
-  readonly typeName = 'ResetPasswordNewPasswordScreenArgs';
+  static readonly typeName = 'ResetPasswordNewPasswordScreenArgs';
   constructor(
     readonly email: string,
     readonly otp: string,
@@ -180,14 +180,14 @@ export class ResetPasswordNewPasswordScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { email: this.email, otp: this.otp };
   }
-  protected override secretFields(): readonly string[] {
-    return ['otp'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('otp');
   }
 }
 
 /** What the identity provider's redirect into the app carries. */
 export class IdentityProviderDeepLink extends ValueObject {
-  readonly typeName = 'IdentityProviderDeepLink';
+  static readonly typeName = 'IdentityProviderDeepLink';
   constructor(
     readonly code: string,
     readonly state: string,
@@ -197,8 +197,8 @@ export class IdentityProviderDeepLink extends ValueObject {
   protected fields(): Fields {
     return { code: this.code, state: this.state };
   }
-  protected override secretFields(): readonly string[] {
-    return ['code'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('code');
   }
 }
 

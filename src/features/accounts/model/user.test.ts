@@ -56,10 +56,13 @@ describe('User stored form', () => {
   });
 
   it.each([
-    [{ token: 5 }, '"token" in the stored user must be a text, not a number'],
-    [{ consents: 'tou' }, '"consents" in the stored user must be an object, not a string'],
-    [{ isRealUser: 'yes' }, '"isRealUser" in the stored user must be a truth value, not a string'],
-    [{ health_id: { kvnr: 'A1' } }, '"last_logged_in_on" in "health_id" must be a text'],
+    [{ token: 5 }, 'expected a string at "token", found a number'],
+    [{ consents: 'tou' }, 'expected an object at "consents", found a string'],
+    [{ isRealUser: 'yes' }, 'expected a boolean at "isRealUser", found a string'],
+    [
+      { health_id: { kvnr: 'A1' } },
+      'expected an ISO 8601 date-time at "health_id.last_logged_in_on", found nothing',
+    ],
   ])('refuses a stored entry with %j', (change, message) => {
     expect(() => User.fromStoredJson({ ...fullUser.toJson(), ...change })).toThrow(message);
   });
@@ -116,41 +119,41 @@ describe('User.fromJson', () => {
       userAnswer({}, { registrations: [{ applicationId: appId }] }),
       missing,
     ],
-    ['an answer that is a list', [], 'The user answer must be an object, not a list'],
+    ['an answer that is a list', [], 'expected an object at the top level, found an array'],
     [
       'a user that is a text',
       userAnswer({ user: 'ada' }),
-      'The "user" of the answer must be an object',
+      'expected an object at "user", found a string',
     ],
     [
       'an id that is a number',
       userAnswer({}, { id: 7 }),
-      '"id" in the user must be a text, not a number',
+      'expected a string at "user.id", found a number',
     ],
     [
       'a token that is null',
       userAnswer({ token: null }),
-      '"token" in the answer must be a text, not null',
+      'expected a string at "token", found null',
     ],
     [
       'consents as a map instead of a JSON text',
       userAnswer({}, { data: { consents: { tou_v1: 'x' } } }),
-      '"consents" in "data" must be a JSON text, not an object',
+      'expected a JSON text at "user.data.consents", found an object',
     ],
     [
       'consents that are not JSON',
       userAnswer({}, { data: { consents: '{tou' } }),
-      '"consents" in "data" is not valid JSON',
+      'expected a JSON text at "user.data.consents", found a string that is not JSON',
     ],
     [
       'push switches that are texts',
       userAnswer({}, { data: { push_notifications: { enabled_chat: 'on' } } }),
-      '"enabled_chat" in "push_notifications" must be a truth value, not a string',
+      'expected a boolean at "user.data.push_notifications.enabled_chat", found a string',
     ],
     [
       'registrations that are not objects',
       userAnswer({}, { registrations: ['app-1'] }),
-      '"registrations" in the user must be a list of objects, not a list holding a string',
+      'expected an object at "user.registrations[0]", found a string',
     ],
   ])('refuses an answer with %s', (_name, answer, message) => {
     expect(() => User.fromJson(answer, appId, groupId)).toThrow(message);
@@ -215,10 +218,14 @@ describe('User values', () => {
     expect(copy.equals(fullUser.copyWith({ refreshToken: 'refresh-2' }))).toBe(true);
   });
 
-  it('merges consents into its own map', () => {
+  it('merges consents into a new user and leaves the original and its copies as they were', () => {
     const user = testUser({ consents: { tou_v1: 'a' } });
-    user.mergeConsents({ tou_v1: 'b', pi_v1: 'c' });
-    expect(user.consents).toEqual({ tou_v1: 'b', pi_v1: 'c' });
+    const copy = user.copyWith({});
+    const merged = user.mergeConsents({ tou_v1: 'b', pi_v1: 'c' });
+    expect(merged.consents).toEqual({ tou_v1: 'b', pi_v1: 'c' });
+    expect(merged.equals(user.copyWith({ consents: { tou_v1: 'b', pi_v1: 'c' } }))).toBe(true);
+    expect(user.consents).toEqual({ tou_v1: 'a' });
+    expect(copy.consents).toEqual({ tou_v1: 'a' });
     expect(() => testUser({ consents: null }).mergeConsents({ a: 1 })).toThrow();
   });
 

@@ -3,26 +3,29 @@
  * (`User.fromJson`), stored in secure storage in its own form (`toJson` / `fromStoredJson`),
  * copied with changes when tokens are renewed or settings change.
  */
-import { deepEqual, type Fields, ValueObject } from '../../../core/value';
-import { HealthId } from './health-id';
 import {
-  expectMap,
-  hasKey,
-  isJsonMap,
-  type JsonMap,
+  jsonArrayOf,
+  jsonBoolean,
+  jsonObject,
+  type JsonRead,
+  jsonString,
+  JsonFieldError,
+  isJsonObject,
+  type JsonObject,
+  type JsonObjectReader,
   kindOf,
-  mapsOf,
-  optionalBoolean,
-  optionalMap,
-  optionalText,
-  printAnswerShape,
-  requiredList,
-  requiredText,
-} from './json-fields';
+  readJsonObject,
+} from '../../../core/json';
+import { printAnswerShape } from './printed-answer';
+import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
+import { HealthId } from './health-id';
 import { LocalNotificationSettings, PushNotificationSettings } from './push-notifications';
 
-/** Consent key → value; a consent counts as given when its key holds a value that is not null. */
-export type Consents = Record<string, unknown>;
+/**
+ * Consent key → value; a consent counts as given when its key holds a value that is not null.
+ * Read-only: users share their consents map with their copies.
+ */
+export type Consents = Readonly<Record<string, unknown>>;
 
 export interface UserFields {
   readonly firstName: string;
@@ -55,7 +58,7 @@ export interface UserChanges {
  * never a value: answers carry tokens and personal data, and error texts end up in logs.
  */
 export class UserAttributesError extends Error {
-  constructor(answer: JsonMap, missing: string) {
+  constructor(answer: JsonObject, missing: string) {
     super(
       `Unable to retrieve all required attributes from JSON: ${printAnswerShape(answer)} ` +
         `(missing ${missing})`,
@@ -65,7 +68,7 @@ export class UserAttributesError extends Error {
 }
 
 export class User extends ValueObject {
-  readonly typeName = 'User';
+  static readonly typeName = 'User';
   readonly firstName: string;
   readonly lastName: string;
   readonly token: string;
@@ -117,17 +120,14 @@ export class User extends ValueObject {
 
   /** Printed forms reach logs through the state-machine observer. */
   // The user name of a registration is often the e-mail address itself.
-  protected override secretFields(): readonly string[] {
-    return ['token', 'refreshToken', 'email', 'username'];
+  protected override secretFields(): FieldNames {
+    return this.fieldNames('token', 'refreshToken', 'email', 'username');
   }
 
   /** Every field but `username` takes part. */
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof User)) return false;
-    const { username: _a, ...mine } = this.fields();
-    const { username: _b, ...theirs } = other.fields();
-    return deepEqual(mine, theirs);
+  protected override comparedFields(): Fields {
+    const { username: _username, ...compared } = this.fields();
+    return compared;
   }
 
   copyWith(changes: UserChanges): User {
@@ -148,10 +148,13 @@ export class User extends ValueObject {
     });
   }
 
-  /** Adds or overwrites consents in this user's own consents map (which must exist). */
-  mergeConsents(entries: Readonly<Consents>): void {
+  /**
+   * A copy whose consents are this user's with `entries` added or overwritten; this user (and
+   * any other copy sharing its consents) stays as it is. The user must hold consents already.
+   */
+  mergeConsents(entries: Consents): User {
     if (this.consents === null) throw new Error('The user holds no consents to merge into');
-    Object.assign(this.consents, entries);
+    return this.copyWith({ consents: { ...this.consents, ...entries } });
   }
 
   /** The stored form; its keys are part of what earlier runs of the app wrote. */
@@ -173,13 +176,10 @@ export class User extends ValueObject {
     };
   }
 
-  static fromStoredJson(json: JsonMap): User {
-    const where = 'in the stored user';
-    const text = (key: string) => optionalText(json, key, where) ?? '';
-    const pushNotifications = optionalMap(json, 'push_notifications', where);
-    const localPushNotifications = optionalMap(json, 'local_push_notifications', where);
-    const healthId = optionalMap(json, 'health_id', where);
-    const consents = optionalMap(json, 'consents', where);
+  static fromStoredJson(json: unknown): User {
+    const o = readJsonObject(json);
+    const text = (key: string) => o.optional(key, jsonString) ?? '';
+    const consents = o.optional('consents', jsonObject);
     return new User({
       firstName: text('firstName'),
       lastName: text('lastName'),
@@ -188,16 +188,15 @@ export class User extends ValueObject {
       email: text('email'),
       id: text('id'),
       username: text('username'),
-      consents: consents === null ? null : { ...consents },
-      pushNotifications:
-        pushNotifications === null ? null : PushNotificationSettings.fromJson(pushNotifications),
-      isRealUser: optionalBoolean(json, 'isRealUser', where),
-      questionnaireCompleted: optionalBoolean(json, 'questionnaire_completed', where),
-      localPushNotifications:
-        localPushNotifications === null
-          ? null
-          : LocalNotificationSettings.fromJson(localPushNotifications),
-      healthId: healthId === null ? null : HealthId.fromJson(healthId),
+      consents: consents && { ...consents.json },
+      pushNotifications: o.optional('push_notifications', PushNotificationSettings.fromJson),
+      isRealUser: o.optional('isRealUser', jsonBoolean),
+      questionnaireCompleted: o.optional('questionnaire_completed', jsonBoolean),
+      localPushNotifications: o.optional(
+        'local_push_notifications',
+        LocalNotificationSettings.fromJson,
+      ),
+      healthId: o.optional('health_id', HealthId.fromJson),
     });
   }
 
@@ -212,78 +211,71 @@ export class User extends ValueObject {
     realUsersGroupId: string,
     options: { readonly ignoreTokens?: boolean } = {},
   ): User {
-    const root = expectMap(answer, 'The user answer');
+    const root = readJsonObject(answer);
     const ignoreTokens = options.ignoreTokens === true;
-    const missing = (what: string) => new UserAttributesError(root, what);
-    if (!ignoreTokens && !hasKey(root, 'token')) throw missing('"token"');
-    if (!ignoreTokens && !hasKey(root, 'refreshToken')) throw missing('"refreshToken"');
-    if (!hasKey(root, 'user')) throw missing('"user"');
-    const user = expectMap(root.user, 'The "user" of the answer');
-    for (const key of ['email', 'id', 'registrations']) {
-      if (!hasKey(user, key)) throw missing(`"${key}" in the user`);
+    // Missing attributes are looked for first, in this order, before any value is read.
+    const expectKey = (o: JsonObjectReader, key: string) => {
+      if (!o.has(key)) throw new UserAttributesError(root.json, `"${o.pathOf(key)}"`);
+    };
+    if (!ignoreTokens) expectKey(root, 'token');
+    if (!ignoreTokens) expectKey(root, 'refreshToken');
+    expectKey(root, 'user');
+    const user = root.required('user', jsonObject);
+    for (const key of ['email', 'id', 'registrations']) expectKey(user, key);
+    const registration = findRegistration(user.required('registrations', jsonList), applicationId);
+    if (registration === undefined || !registration.has('username')) {
+      throw new UserAttributesError(
+        root.json,
+        `a registration of this app with a "username" in "${user.pathOf('registrations')}"`,
+      );
     }
-    const where = 'in the user';
-    const registrations = requiredList(user, 'registrations', where);
-    const registration = findRegistration(registrations, applicationId);
-    if (registration === undefined) throw missing("this application's registration");
-    if (!hasKey(registration, 'username')) throw missing('"username" in the registration');
 
-    const data = optionalMap(user, 'data', where);
-    const dataWhere = 'in "data"';
-    const pushNotifications = data && optionalMap(data, 'push_notifications', dataWhere);
-    const localPushNotifications = data && optionalMap(data, 'local_push_notifications', dataWhere);
-    const healthId = data && optionalMap(data, 'health_id', dataWhere);
-    const memberships = user.memberships;
-
+    const data = user.optional('data', jsonObject);
+    const memberships = user.optional('memberships', jsonList);
     return new User({
-      firstName: optionalText(user, 'firstName', where) ?? '',
-      lastName: optionalText(user, 'lastName', where) ?? '',
-      token: ignoreTokens ? '' : requiredText(root, 'token', 'in the answer'),
-      refreshToken: ignoreTokens ? '' : requiredText(root, 'refreshToken', 'in the answer'),
-      email: requiredText(user, 'email', where),
-      id: requiredText(user, 'id', where),
-      username: requiredText(registration, 'username', 'in the registration'),
-      consents: data === null ? null : consentsFromText(data.consents),
-      pushNotifications:
-        pushNotifications == null ? null : PushNotificationSettings.fromJson(pushNotifications),
-      isRealUser:
-        memberships === undefined || memberships === null
-          ? null
-          : isMemberOfGroup(requiredList(user, 'memberships', where), realUsersGroupId),
+      firstName: user.optional('firstName', jsonString) ?? '',
+      lastName: user.optional('lastName', jsonString) ?? '',
+      token: ignoreTokens ? '' : root.required('token', jsonString),
+      refreshToken: ignoreTokens ? '' : root.required('refreshToken', jsonString),
+      email: user.required('email', jsonString),
+      id: user.required('id', jsonString),
+      username: registration.required('username', jsonString),
+      consents: data?.optional('consents', consentsFromText) ?? null,
+      pushNotifications: data?.optional('push_notifications', PushNotificationSettings.fromJson),
+      isRealUser: memberships === undefined ? null : isMemberOfGroup(memberships, realUsersGroupId),
       // Only the app knows this; the stored value is carried over where it matters.
       questionnaireCompleted: false,
-      localPushNotifications:
-        localPushNotifications == null
-          ? null
-          : LocalNotificationSettings.fromJson(localPushNotifications),
-      healthId: healthId == null ? null : HealthId.fromJson(healthId),
+      localPushNotifications: data?.optional(
+        'local_push_notifications',
+        LocalNotificationSettings.fromJson,
+      ),
+      healthId: data?.optional('health_id', HealthId.fromJson),
     });
   }
 }
 
-/** The backend sends the consents as the JSON text of a map. */
-function consentsFromText(value: unknown): Consents | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`"consents" in "data" must be a JSON text, not ${kindOf(value)}`);
-  }
+const jsonList = jsonArrayOf((entry) => entry);
+
+/** The backend sends the consents as the JSON text of an object (the text "null": none). */
+const consentsFromText: JsonRead<Consents | null> = (value, path) => {
+  if (typeof value !== 'string') throw new JsonFieldError(path, 'a JSON text', kindOf(value));
   let decoded: unknown;
   try {
     decoded = JSON.parse(value);
   } catch {
-    throw new TypeError('"consents" in "data" is not valid JSON');
+    throw new JsonFieldError(path, 'a JSON text', 'a string that is not JSON');
   }
   if (decoded === null) return null;
-  if (!isJsonMap(decoded)) {
-    throw new TypeError(`"consents" in "data" must hold an object, not ${kindOf(decoded)}`);
+  if (!isJsonObject(decoded)) {
+    throw new JsonFieldError(path, 'a JSON text of an object', `a JSON text of ${kindOf(decoded)}`);
   }
   return { ...decoded };
-}
+};
 
 /** False when the user has no consents, lacks the key or holds null under it. */
 export function hasConsent(user: Pick<User, 'consents'>, key: string): boolean {
   const consents = user.consents;
-  if (consents === null || !hasKey(consents, key)) return false;
+  if (consents === null || !Object.hasOwn(consents, key)) return false;
   return consents[key] !== null && consents[key] !== undefined;
 }
 
@@ -308,13 +300,17 @@ export function isLoginComplete(
   );
 }
 
+/** A list of the answer's user whose entries must all be objects. */
+const objectsOf = (list: readonly unknown[], key: string) =>
+  jsonArrayOf(jsonObject)(list, `user.${key}`);
+
 /** The first registration whose "applicationId" is `applicationId`. */
 export function findRegistration(
   registrations: readonly unknown[],
   applicationId: string,
-): JsonMap | undefined {
-  return mapsOf(registrations, 'registrations', 'in the user').find(
-    (r) => r.applicationId === applicationId,
+): JsonObjectReader | undefined {
+  return objectsOf(registrations, 'registrations').find(
+    (r) => r.value('applicationId') === applicationId,
   );
 }
 
@@ -322,12 +318,9 @@ export function hasRegistrationWithUsername(
   registrations: readonly unknown[],
   applicationId: string,
 ): boolean {
-  const registration = findRegistration(registrations, applicationId);
-  return registration !== undefined && hasKey(registration, 'username');
+  return findRegistration(registrations, applicationId)?.has('username') === true;
 }
 
 export function isMemberOfGroup(memberships: readonly unknown[], groupId: string): boolean {
-  return mapsOf(memberships, 'memberships', 'in the user').some(
-    (m) => hasKey(m, 'groupId') && m.groupId === groupId,
-  );
+  return objectsOf(memberships, 'memberships').some((m) => m.value('groupId') === groupId);
 }

@@ -7,7 +7,7 @@ export const ChatRoute = {
 
 /** "/chat": where it was opened from ("chatNotification" or "chatCard"). */
 export class ChatScreenArgs extends ValueObject {
-  readonly typeName = 'ChatScreenArgs';
+  static readonly typeName = 'ChatScreenArgs';
   constructor(readonly source: string) {
     super();
   }

@@ -1,11 +1,11 @@
 import { RecordFeedbackReason, RecordFeedbackValue } from './enums';
+import { jsonArrayOf, type JsonObject, jsonString, readJsonObject } from '../../../core/json';
 import { type Fields, ValueObject } from '../../../core/value';
-import { type JsonObject, optionalString, requireObject, requireString } from './json-reading';
 import { recordFeedbackReasonTexts, recordFeedbackValueTexts } from './wire-texts';
 
 /** The user's answer to a meal rating: liked or not, why, and a free text. */
 export class RecordFeedback extends ValueObject {
-  readonly typeName = 'RecordFeedback';
+  static readonly typeName = 'RecordFeedback';
 
   constructor(
     readonly value: RecordFeedbackValue = RecordFeedbackValue.notGiven,
@@ -29,19 +29,13 @@ export class RecordFeedback extends ValueObject {
     };
   }
 
-  static fromJson(json: unknown): RecordFeedback {
-    const o = requireObject(json, 'A record feedback');
-    const reasons = o.reasons;
-    if (reasons !== undefined && reasons !== null && !Array.isArray(reasons)) {
-      throw new TypeError('"reasons" is not a list');
-    }
+  static fromJson(json: unknown, path = ''): RecordFeedback {
+    const o = readJsonObject(json, path);
+    const reasons = o.optional('reasons', jsonArrayOf(jsonString)) ?? [];
     return new RecordFeedback(
-      recordFeedbackValueTexts.fromText(requireString(o, 'value')),
-      (reasons ?? []).map((r: unknown) => {
-        if (typeof r !== 'string') throw new TypeError('A feedback reason is not a text');
-        return recordFeedbackReasonTexts.fromText(r);
-      }),
-      optionalString(o, 'freetext') ?? '',
+      recordFeedbackValueTexts.fromText(o.required('value', jsonString)),
+      reasons.map((r) => recordFeedbackReasonTexts.fromText(r)),
+      o.optional('freetext', jsonString) ?? '',
     );
   }
 }

@@ -1,9 +1,9 @@
+import { jsonString, readJsonObject } from '../../../core/json';
 import { type Fields, ValueObject } from '../../../core/value';
-import { requireObject, requireString } from './json-reading';
 
 /** A record's photo as the image service keeps it. */
 export class RecordImage extends ValueObject {
-  readonly typeName = 'RecordImage';
+  static readonly typeName = 'RecordImage';
 
   /** The id of a photo that was picked but not uploaded yet. */
   static readonly notSetId = 'not-set';
@@ -25,12 +25,12 @@ export class RecordImage extends ValueObject {
   }
 
   /** A photo as the image service returns it (without image data). */
-  static fromJson(json: unknown): RecordImage {
-    const o = requireObject(json, 'An image');
+  static fromJson(json: unknown, path = ''): RecordImage {
+    const o = readJsonObject(json, path);
     return new RecordImage(
-      requireString(o, 'id'),
-      requireString(o, 'path'),
-      requireString(o, 'filename'),
+      o.required('id', jsonString),
+      o.required('path', jsonString),
+      o.required('filename', jsonString),
     );
   }
 }

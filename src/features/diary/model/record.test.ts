@@ -133,9 +133,22 @@ describe('Record.fromJson', () => {
   it.each([
     ['a null drink description', json({ payload: { description_drink: null } }), TypeError],
     ['a null challenge flag', json({ payload: { is_challenge: null } }), TypeError],
-    ['a null feedback', json({ payload: { record_feedback: null } }), TypeError],
+    [
+      'a null feedback',
+      json({ payload: { record_feedback: null } }),
+      'expected an object at "payload.record_feedback", found null',
+    ],
     ['no id', { ...json({}), id: undefined }, TypeError],
-    ['an image without a file name', json({ images: [{ id: 'i', path: 'p' }] }), TypeError],
+    [
+      'an image without a file name',
+      json({ images: [{ id: 'i', path: 'p' }] }),
+      'expected a string at "images[0].filename", found nothing',
+    ],
+    [
+      'a feedback reason that is no text',
+      json({ payload: { record_feedback: { value: 'POSITIVE', reasons: [1] } } }),
+      'expected a string at "payload.record_feedback.reasons[0]", found a number',
+    ],
     ['a timestamp that is no date', json({ timestamp_start: 'soon' }), TypeError],
     ['a measure type', json({ record_type: 'MOOD' }), 'Received unknown record "MOOD"'],
     ['the unset type', json({ record_type: 'NOT_SET' }), 'Received unknown record "NOT_SET"'],

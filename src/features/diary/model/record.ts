@@ -7,19 +7,17 @@ import {
   type RecommendationState,
 } from './enums';
 import { LabState } from '../../programme/model/enums';
-import { deepEqual, type Fields, ValueObject } from '../../../core/value';
 import {
-  isJsonObject,
+  jsonArrayOf,
+  jsonBoolean,
+  jsonDate,
+  jsonInteger,
+  jsonObject,
   type JsonObject,
-  nullableBoolean,
-  optionalInteger,
-  optionalString,
-  presentBoolean,
-  presentString,
-  requireDate,
-  requireObject,
-  requireString,
-} from './json-reading';
+  jsonString,
+  readJsonObject,
+} from '../../../core/json';
+import { type Fields, ValueObject } from '../../../core/value';
 import { RecordFeedback } from './record-feedback';
 import { RecordImage } from './record-image';
 import { recommendationStateTexts } from './wire-texts';
@@ -110,11 +108,12 @@ export abstract class Record extends ValueObject {
   }
 
   /**
-   * The record of the right kind from the records service's JSON. A missing required key or a
-   * value of the wrong type is a `TypeError`; an unknown record type a `RangeError`.
+   * The record of the right kind from the records service's JSON (at `path` of the answer). A
+   * missing required key or a value of the wrong type is a `JsonFieldError`; an unknown record
+   * type a `RangeError`.
    */
-  static fromJson(json: unknown): Record {
-    return recordFromJson(json);
+  static fromJson(json: unknown, path = ''): Record {
+    return recordFromJson(json, path);
   }
 
   /** The record as the records service takes it (its images travel separately). */
@@ -167,7 +166,7 @@ const blankToNull = (text: string | null | undefined): string | null =>
   text == null || text.trim() === '' ? null : text;
 
 export class MealRecord extends Record {
-  readonly typeName: string = 'MealRecord';
+  static readonly typeName: string = 'MealRecord';
   readonly mealType: MealType;
   readonly descriptionDrink: string;
   /** The meal's score (1 to 10), copied in from its assessment. */
@@ -297,7 +296,7 @@ export interface MealTestRecordChanges {
 
 /** A meal eaten for a test of an experiment; a snack as far as its record type goes. */
 export class MealTestRecord extends MealRecord {
-  override readonly typeName: string = 'MealTestRecord';
+  static override readonly typeName: string = 'MealTestRecord';
   readonly testId: string;
   readonly labState: LabState;
   readonly experimentId: string;
@@ -328,10 +327,8 @@ export class MealTestRecord extends MealRecord {
     };
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof MealTestRecord && super.equals(other) && deepEqual(this.test(), other.test())
-    );
+  protected override comparedFields(): Fields {
+    return { ...this.fields(), test: this.test() };
   }
 
   private test(): Fields {
@@ -409,7 +406,7 @@ abstract class PlainRecord extends Record {
 }
 
 export class DrinkRecord extends PlainRecord {
-  readonly typeName = 'DrinkRecord';
+  static readonly typeName = 'DrinkRecord';
   recordTypeText(): string {
     return 'DRINK';
   }
@@ -419,7 +416,7 @@ export class DrinkRecord extends PlainRecord {
 }
 
 export class MedicationRecord extends PlainRecord {
-  readonly typeName = 'MedicationRecord';
+  static readonly typeName = 'MedicationRecord';
   recordTypeText(): string {
     return 'MEDICATION';
   }
@@ -440,7 +437,7 @@ export interface ActivityRecordChanges extends RecordChanges {
 }
 
 export class ActivityRecord extends Record {
-  readonly typeName = 'ActivityRecord';
+  static readonly typeName = 'ActivityRecord';
   static readonly defaultDuration = 60 * 60;
   readonly activityIntensity: ActivityIntensity;
   /** In seconds. */
@@ -493,44 +490,36 @@ const intensities: ReadonlyMap<string, ActivityIntensity> = new Map(
   ActivityIntensity.values.map((i) => [`ACTIVITY_${i.name.toUpperCase()}`, i]),
 );
 
-function recordFromJson(json: unknown): Record {
-  const o = requireObject(json, 'A record');
-  const recordType = requireString(o, 'record_type');
-  const description = requireString(o, 'description');
-  const timestamp = requireDate(o, 'timestamp_start');
-  const duration = optionalInteger(o, 'duration_in_seconds') ?? 0;
-  const id = requireString(o, 'id');
-  const rawImages = o.images;
-  if (rawImages !== undefined && rawImages !== null && !Array.isArray(rawImages)) {
-    throw new TypeError('"images" is not a list');
-  }
-  const images = (rawImages ?? []).map((i: unknown) => RecordImage.fromJson(i));
+function recordFromJson(json: unknown, path: string): Record {
+  const o = readJsonObject(json, path);
+  const recordType = o.required('record_type', jsonString);
+  const description = o.required('description', jsonString);
+  const timestamp = o.required('timestamp_start', jsonDate);
+  const duration = o.optional('duration_in_seconds', jsonInteger) ?? 0;
+  const id = o.required('id', jsonString);
+  const images = o.optional('images', jsonArrayOf(RecordImage.fromJson)) ?? [];
 
-  const rawPayload = o.payload;
-  const payload: JsonObject =
-    rawPayload === undefined || rawPayload === null ? {} : requireObject(rawPayload, '"payload"');
+  const payload = o.optional('payload', jsonObject) ?? readJsonObject({}, o.pathOf('payload'));
   // Every payload value is read whatever the kind: a malformed one fails the whole record.
-  const descriptionDrink = presentString(payload, 'description_drink');
-  const isChallenge = presentBoolean(payload, 'is_challenge');
-  const isRecommendation = presentBoolean(payload, 'is_recommendation');
-  const feedback =
-    'record_feedback' in payload ? RecordFeedback.fromJson(payload.record_feedback) : undefined;
-  const hasActiveSensor = nullableBoolean(payload, 'has_active_sensor');
+  const descriptionDrink = payload.ifPresent('description_drink', jsonString);
+  const isChallenge = payload.ifPresent('is_challenge', jsonBoolean);
+  const isRecommendation = payload.ifPresent('is_recommendation', jsonBoolean);
+  const feedback = payload.ifPresent('record_feedback', RecordFeedback.fromJson);
+  const hasActiveSensor = payload.optional('has_active_sensor', jsonBoolean) ?? null;
   const base = { description, timestamp, id, images, hasActiveSensor };
 
-  const test = payload.test;
-  if (test !== undefined && test !== null) {
-    if (!isJsonObject(test)) throw new TypeError('"test" is not an object');
+  const test = payload.optional('test', jsonObject);
+  if (test !== undefined) {
     return new MealTestRecord({
       ...base,
-      testId: requireString(test, 'test_id'),
-      experimentId: optionalString(test, 'experiment_id'),
-      experimentTitle: optionalString(test, 'experiment_title'),
-      experimentType: optionalString(test, 'experiment_type'),
+      testId: test.required('test_id', jsonString),
+      experimentId: test.optional('experiment_id', jsonString),
+      experimentTitle: test.optional('experiment_title', jsonString),
+      experimentType: test.optional('experiment_type', jsonString),
     });
   }
 
-  const stateText = optionalString(payload, 'recommendation_state');
+  const stateText = payload.optional('recommendation_state', jsonString);
   const recommendationState =
     stateText === undefined ? null : recommendationStateTexts.fromText(stateText);
 

@@ -22,7 +22,7 @@ export const DiaryRoute = {
  * opened and the record, of the route's kind.
  */
 export class RecordScreenArgs extends ValueObject {
-  readonly typeName = 'RecordScreenArgs';
+  static readonly typeName = 'RecordScreenArgs';
   constructor(
     readonly mode: RecordScreenMode,
     readonly record: Record,
@@ -36,7 +36,7 @@ export class RecordScreenArgs extends ValueObject {
 
 /** "/analysedRecord": the meal rating of one record. */
 export class AnalysedRecordScreenArgs extends ValueObject {
-  readonly typeName = 'AnalysedRecordScreenArgs';
+  static readonly typeName = 'AnalysedRecordScreenArgs';
   constructor(readonly recordId: string) {
     super();
   }
@@ -47,7 +47,7 @@ export class AnalysedRecordScreenArgs extends ValueObject {
 
 /** "/colorCodeFilteredRecords": the rating colour to list. */
 export class ColorCodeFilterArgs extends ValueObject {
-  readonly typeName = 'ColorCodeFilterArgs';
+  static readonly typeName = 'ColorCodeFilterArgs';
   constructor(readonly colorCode: ExtendedSimplifiedColorCode) {
     super();
   }
@@ -58,7 +58,7 @@ export class ColorCodeFilterArgs extends ValueObject {
 
 /** "/recordsSearch" from a colour-filtered list: that list's colour. */
 export class RecordsSearchScreenArgs extends ValueObject {
-  readonly typeName = 'RecordsSearchScreenArgs';
+  static readonly typeName = 'RecordsSearchScreenArgs';
   constructor(readonly colorCode: ExtendedSimplifiedColorCode) {
     super();
   }
@@ -69,7 +69,7 @@ export class RecordsSearchScreenArgs extends ValueObject {
 
 /** "/recordTimeQuestionScreen": the record being created and its kind. */
 export class RecordTimeQuestionArgs extends ValueObject {
-  readonly typeName = 'RecordTimeQuestionArgs';
+  static readonly typeName = 'RecordTimeQuestionArgs';
   constructor(
     readonly record: Record,
     readonly recordKind: RecordType,
@@ -83,7 +83,7 @@ export class RecordTimeQuestionArgs extends ValueObject {
 
 /** "/mealRatingExplanationResult": the analysed meal and its loaded glucose data. */
 export class MealRatingExplanationResultScreenArgs extends ValueObject {
-  readonly typeName = 'MealRatingExplanationResultScreenArgs';
+  static readonly typeName = 'MealRatingExplanationResultScreenArgs';
   constructor(
     readonly record: MealRecord,
     readonly glucoseLevels: unknown,

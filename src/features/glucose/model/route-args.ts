@@ -24,7 +24,7 @@ export const GlucoseRoute = {
 
 /** "/cgmConnectionFailure". */
 export class CgmConnectionFailureScreenArgs extends ValueObject {
-  readonly typeName = 'CgmConnectionFailureScreenArgs';
+  static readonly typeName = 'CgmConnectionFailureScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -35,7 +35,7 @@ export class CgmConnectionFailureScreenArgs extends ValueObject {
 
 /** "/cgmConnectionSetup": the provider whose set-up to show. */
 export class CgmConnectionSetupScreenArgs extends ValueObject {
-  readonly typeName = 'CgmConnectionSetupScreenArgs';
+  static readonly typeName = 'CgmConnectionSetupScreenArgs';
   constructor(readonly cgmProviderType: CgmProviderType) {
     super();
   }
@@ -46,7 +46,7 @@ export class CgmConnectionSetupScreenArgs extends ValueObject {
 
 /** "/cgmConnectionSuccess". */
 export class CgmConnectionSuccessScreenArgs extends ValueObject {
-  readonly typeName = 'CgmConnectionSuccessScreenArgs';
+  static readonly typeName = 'CgmConnectionSuccessScreenArgs';
   constructor(readonly model: unknown) {
     super();
   }
@@ -57,7 +57,7 @@ export class CgmConnectionSuccessScreenArgs extends ValueObject {
 
 /** "/wearableConnectionWebView": the top bar's title and the connection page the web view opens. */
 export class WearableConnectionWebViewScreenArgs extends ValueObject {
-  readonly typeName = 'WearableConnectionWebViewScreenArgs';
+  static readonly typeName = 'WearableConnectionWebViewScreenArgs';
   constructor(
     readonly title: string,
     readonly url: string,

@@ -18,7 +18,7 @@ export const ProgrammeRoute = {
 
 /** "/articleDetails": the lesson and the route to return to ("/articles" or "/root"). */
 export class ArticleDetailsScreenArgs extends ValueObject {
-  readonly typeName = 'ArticleDetailsScreenArgs';
+  static readonly typeName = 'ArticleDetailsScreenArgs';
   constructor(
     readonly articleId: string,
     readonly returnRoute: string,
@@ -32,7 +32,7 @@ export class ArticleDetailsScreenArgs extends ValueObject {
 
 /** "/articleCompleted": passed on from the lesson reader. */
 export class ArticleCompletedScreenArgs extends ValueObject {
-  readonly typeName = 'ArticleCompletedScreenArgs';
+  static readonly typeName = 'ArticleCompletedScreenArgs';
   constructor(
     readonly articleId: string,
     readonly returnRoute: string,
@@ -46,7 +46,7 @@ export class ArticleCompletedScreenArgs extends ValueObject {
 
 /** "/articles": the module whose lessons to list. */
 export class ArticlesScreenArgs extends ValueObject {
-  readonly typeName = 'ArticlesScreenArgs';
+  static readonly typeName = 'ArticlesScreenArgs';
   constructor(readonly moduleId: string) {
     super();
   }
@@ -57,7 +57,7 @@ export class ArticlesScreenArgs extends ValueObject {
 
 /** "/experimentDetails". */
 export class ExperimentDetailsScreenArgs extends ValueObject {
-  readonly typeName = 'ExperimentDetailsScreenArgs';
+  static readonly typeName = 'ExperimentDetailsScreenArgs';
   constructor(readonly experimentId: string) {
     super();
   }
@@ -71,7 +71,7 @@ export class ExperimentDetailsScreenArgs extends ValueObject {
  * (set by the experiment screen).
  */
 export class TestDetailsScreenArgs extends ValueObject {
-  readonly typeName = 'TestDetailsScreenArgs';
+  static readonly typeName = 'TestDetailsScreenArgs';
   constructor(
     readonly testId: string,
     readonly experimentTitle: string,
@@ -94,7 +94,7 @@ export class TestDetailsScreenArgs extends ValueObject {
 
 /** "/mealTest": the diary record of the meal test. */
 export class MealTestScreenArgs extends ValueObject {
-  readonly typeName = 'MealTestScreenArgs';
+  static readonly typeName = 'MealTestScreenArgs';
   constructor(readonly record: MealTestRecord) {
     super();
   }
@@ -105,7 +105,7 @@ export class MealTestScreenArgs extends ValueObject {
 
 /** "/experimentChoiceResult". */
 export class ExperimentChoiceResultScreenArgs extends ValueObject {
-  readonly typeName = 'ExperimentChoiceResultScreenArgs';
+  static readonly typeName = 'ExperimentChoiceResultScreenArgs';
   constructor(
     readonly experimentId: string,
     readonly experimentTitle: string,
@@ -119,7 +119,7 @@ export class ExperimentChoiceResultScreenArgs extends ValueObject {
 
 /** "/experimentRankedResult". */
 export class ExperimentRankedResultScreenArgs extends ValueObject {
-  readonly typeName = 'ExperimentRankedResultScreenArgs';
+  static readonly typeName = 'ExperimentRankedResultScreenArgs';
   constructor(
     readonly experimentId: string,
     readonly experimentTitle: string,
@@ -133,7 +133,7 @@ export class ExperimentRankedResultScreenArgs extends ValueObject {
 
 /** "/actionDetails". */
 export class ActionDetailsScreenArgs extends ValueObject {
-  readonly typeName = 'ActionDetailsScreenArgs';
+  static readonly typeName = 'ActionDetailsScreenArgs';
   constructor(readonly actionId: string) {
     super();
   }

@@ -23,7 +23,7 @@ export const SettingsRoute = {
 
 /** "/exportYourDataCheckPassword": the export format ("epa", "human" or "machine"). */
 export class ExportCheckPasswordScreenArgs extends ValueObject {
-  readonly typeName = 'ExportCheckPasswordScreenArgs';
+  static readonly typeName = 'ExportCheckPasswordScreenArgs';
   constructor(readonly format: string) {
     super();
   }
@@ -34,7 +34,7 @@ export class ExportCheckPasswordScreenArgs extends ValueObject {
 
 /** "/exportYourDataInfo": passed on from the password check. */
 export class ExportInfoScreenArgs extends ValueObject {
-  readonly typeName = 'ExportInfoScreenArgs';
+  static readonly typeName = 'ExportInfoScreenArgs';
   constructor(readonly format: string) {
     super();
   }
@@ -45,7 +45,7 @@ export class ExportInfoScreenArgs extends ValueObject {
 
 /** "/legalWebView": one legal document in the consent's language with its status. */
 export class LegalWebViewScreenArgs extends ValueObject {
-  readonly typeName = 'LegalWebViewScreenArgs';
+  static readonly typeName = 'LegalWebViewScreenArgs';
   constructor(
     readonly title: string,
     readonly url: string,
@@ -68,7 +68,7 @@ export class LegalWebViewScreenArgs extends ValueObject {
 
 /** "/legalConsentStatus". */
 export class LegalConsentStatusScreenArgs extends ValueObject {
-  readonly typeName = 'LegalConsentStatusScreenArgs';
+  static readonly typeName = 'LegalConsentStatusScreenArgs';
   constructor(
     readonly title: string,
     readonly description: string,
@@ -83,7 +83,7 @@ export class LegalConsentStatusScreenArgs extends ValueObject {
 
 /** The three consent revoke routes. */
 export class ConsentRevokeScreenArgs extends ValueObject {
-  readonly typeName = 'ConsentRevokeScreenArgs';
+  static readonly typeName = 'ConsentRevokeScreenArgs';
   constructor(
     readonly consentKey: string,
     readonly consentType: ConsentType,
@@ -100,7 +100,7 @@ export class ConsentRevokeScreenArgs extends ValueObject {
  * from the legal screen.
  */
 export class DataProcessingInfoScreenArgs extends ValueObject {
-  readonly typeName = 'DataProcessingInfoScreenArgs';
+  static readonly typeName = 'DataProcessingInfoScreenArgs';
   constructor(
     readonly consentKey: string,
     readonly consentType: ConsentType,
@@ -119,7 +119,7 @@ export class DataProcessingInfoScreenArgs extends ValueObject {
 
 /** "/deleteAccountInitialConfirm" and "/deleteAccountFinalConfirm": the route to return to. */
 export class DeleteAccountScreenArgs extends ValueObject {
-  readonly typeName = 'DeleteAccountScreenArgs';
+  static readonly typeName = 'DeleteAccountScreenArgs';
   constructor(readonly returnRoute: string) {
     super();
   }
