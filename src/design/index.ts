@@ -148,4 +148,4 @@ export {
 } from './result-screens';
 export { privacyPolicyUrl, type PrivacyPolicyConsents } from './privacy-policy';
 export { DesignRoot } from './design-root';
-export { clearWebViewCookies } from './web-view-cookies';
+export { clearWebViewCookies, type WebViewCookieJar } from './web-view-cookies';
