@@ -77,7 +77,10 @@ export {
   ThankYouDialog,
   UnsavedChangesDialog,
   UploadInProgressDialog,
+  type AlertDialogButtonLook,
   type AlertDialogButtonSpec,
+  type AlertDialogEvent,
+  type AlertDialogTrack,
   type AppAlertDialogProps,
 } from './alert-dialog';
 export {
