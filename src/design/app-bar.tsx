@@ -1,9 +1,10 @@
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTexts } from '../l10n';
+import { IconButton } from './buttons';
 import { AppColors, navySwatch } from './colours';
-import { MaterialGlyph, MaterialIcon } from './icons';
+import { MaterialGlyph } from './icons';
 import { AppText } from './text';
 import { appTheme } from './theme';
 import { AppTextTheme } from './typography';
@@ -75,20 +76,20 @@ export function buildAppBar(options: AppBarOptions): ReactElement {
   return <AppBar {...options} />;
 }
 
+// The 48 square of an icon button plus this on every side fills the bar's 56 leading slot.
+const BAR_BUTTON_HIT_SLOP = 4;
+
 /** The bar's back arrow, calling the screen's own handler. */
 export function BackButton(props: { onPressed: () => void; testID?: string }): ReactElement {
   const texts = useAppTexts();
   return (
-    <Pressable
+    <IconButton
       testID={props.testID ?? 'appBarBackButton'}
-      onPress={props.onPressed}
-      accessibilityRole="button"
+      onPressed={props.onPressed}
+      glyph={MaterialGlyph.arrowBack}
       accessibilityLabel={texts.choose('Back', 'Zurück')}
-      style={styles.iconButton}
-      hitSlop={4}
-    >
-      <MaterialIcon codePoint={MaterialGlyph.arrowBack} />
-    </Pressable>
+      hitSlop={BAR_BUTTON_HIT_SLOP}
+    />
   );
 }
 
@@ -96,16 +97,13 @@ export function BackButton(props: { onPressed: () => void; testID?: string }): R
 export function CloseButton(props: { onPressed: () => void; testID?: string }): ReactElement {
   const texts = useAppTexts();
   return (
-    <Pressable
+    <IconButton
       testID={props.testID ?? 'appBarCloseButton'}
-      onPress={props.onPressed}
-      accessibilityRole="button"
+      onPressed={props.onPressed}
+      glyph={MaterialGlyph.close}
       accessibilityLabel={texts.choose('Close', 'Schließen')}
-      style={styles.iconButton}
-      hitSlop={4}
-    >
-      <MaterialIcon codePoint={MaterialGlyph.close} />
-    </Pressable>
+      hitSlop={BAR_BUTTON_HIT_SLOP}
+    />
   );
 }
 
@@ -123,5 +121,4 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   divider: { height: 0.5, backgroundColor: navySwatch[400] },
-  iconButton: { padding: 12 },
 });

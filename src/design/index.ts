@@ -88,10 +88,12 @@ export {
   buttonLabelStyle,
   CloseCircleButton,
   EditIconButton,
+  IconButton,
   IconLabelButton,
   IconPrimaryButton,
   PrimaryButton,
   RoundIconButton,
+  type IconButtonProps,
   type IconPrimaryButtonProps,
   type PrimaryButtonProps,
 } from './buttons';
