@@ -179,6 +179,40 @@ describe('CheckCard', () => {
   });
 });
 
+describe('error lines of the selection controls', () => {
+  const controls = [
+    [
+      'AppCheckbox',
+      (errorText?: string) => (
+        <AppCheckbox testID="choiceKey" label="I accept" showError errorText={errorText} />
+      ),
+    ],
+    [
+      'CheckCard',
+      (errorText?: string) => (
+        <CheckCard testID="choiceKey" showError errorText={errorText}>
+          <AppText>PDF</AppText>
+        </CheckCard>
+      ),
+    ],
+  ] as const;
+  const texts = [
+    ['Please choose', 1],
+    ['', 0],
+    [undefined, 0],
+  ] as const;
+
+  it.each(
+    controls.flatMap(([name, build]) =>
+      texts.map(([text, lines]) => [name, text, lines, build] as const),
+    ),
+  )('%s in error with the text %j shows %s error line(s)', async (_name, text, lines, build) => {
+    await render(build(text));
+    expect(screen.queryAllByTestId('choiceKeyError')).toHaveLength(lines);
+    if (lines > 0) expect(screen.getByTestId('choiceKeyError')).toHaveTextContent(text ?? '');
+  });
+});
+
 describe('isBlank', () => {
   it.each([
     [undefined, true],

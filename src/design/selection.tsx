@@ -33,6 +33,24 @@ function CheckboxBox(props: { checked: boolean; inError: boolean }): ReactElemen
   );
 }
 
+/** The red line under a control in error; an empty or missing text shows no line at all. */
+function ErrorLine(props: {
+  shown: boolean;
+  text: string | undefined;
+  controlTestID: string | undefined;
+}): ReactElement | null {
+  if (!props.shown || props.text === undefined || props.text === '') return null;
+  return (
+    <AppText
+      testID={props.controlTestID ? `${props.controlTestID}Error` : undefined}
+      style={styles.errorText}
+      accessibilityLiveRegion="polite"
+    >
+      {props.text}
+    </AppText>
+  );
+}
+
 interface AppCheckboxFields {
   /** The key of the whole box; the checkbox inside is `testID` + "Checkbox". */
   testID?: string;
@@ -101,15 +119,7 @@ export function AppCheckbox(props: AppCheckboxProps): ReactElement {
           {typeof props.label === 'string' ? <AppText>{props.label}</AppText> : props.label}
         </View>
       </Pressable>
-      {inError && props.errorText !== undefined ? (
-        <AppText
-          testID={props.testID ? `${props.testID}Error` : undefined}
-          style={styles.errorText}
-          accessibilityLiveRegion="polite"
-        >
-          {props.errorText}
-        </AppText>
-      ) : null}
+      <ErrorLine shown={inError} text={props.errorText} controlTestID={props.testID} />
     </View>
   );
 }
@@ -137,15 +147,7 @@ export function CheckCard(props: {
       >
         {props.children}
       </Pressable>
-      {showError && props.errorText ? (
-        <AppText
-          testID={props.testID ? `${props.testID}Error` : undefined}
-          style={styles.errorText}
-          accessibilityLiveRegion="polite"
-        >
-          {props.errorText}
-        </AppText>
-      ) : null}
+      <ErrorLine shown={showError} text={props.errorText} controlTestID={props.testID} />
     </View>
   );
 }
