@@ -10,6 +10,7 @@ import { IvoraAlertDialogButtons } from './design-enums';
 import { type AppImage, imageSource } from './images';
 import { DialogSurface, useOverlayClose } from './overlays';
 import { AppText, TextScaleClamp } from './text';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /** How a dialog button looks. */
@@ -199,6 +200,11 @@ const flushKinds = new Set<IvoraAlertDialogButtons>([
   IvoraAlertDialogButtons.pleaseLogInWithHealthId,
 ]);
 
+// Off the spacing scale: the dialog's buttons are drawn with 15 inside and 10 above each, and
+// the nearest steps would change the height of every dialog.
+const BUTTON_PADDING = 15;
+const BUTTON_TOP_SPACE = 10;
+
 const looks: Record<AlertDialogButtonLook, { background: string; foreground: string }> = {
   primary: { background: AppColors.navy800, foreground: AppColors.cream },
   secondary: { background: AppColors.navy500, foreground: AppColors.cream },
@@ -243,8 +249,8 @@ function DialogButton(props: {
     <PrimaryButton
       testID={spec.key}
       onPressed={press}
-      padding={15}
-      margin={{ top: props.topSpace ? 10 : 0 }}
+      padding={BUTTON_PADDING}
+      margin={{ top: props.topSpace ? BUTTON_TOP_SPACE : 0 }}
       background={look.background}
       foreground={look.foreground}
     >
@@ -336,11 +342,11 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, alignItems: 'stretch' },
+  content: { padding: spacing.xl, alignItems: 'stretch' },
   illustration: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   centred: { textAlign: 'center' },
-  gap: { height: 32 },
+  gap: { height: spacing.xxl },
 });
 
 type ReadyMadeProps = Pick<AppAlertDialogProps, 'testID' | 'texts' | 'onClosed'>;

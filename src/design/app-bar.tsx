@@ -7,6 +7,7 @@ import { AppColors, navySwatch } from './colours';
 import { MaterialGlyph } from './icons';
 import { AppText } from './text';
 import { appTheme } from './theme';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 export interface AppBarOptions {
@@ -26,7 +27,7 @@ export interface AppBarOptions {
 
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
-const DEFAULT_TITLE_SPACING = 16;
+const DEFAULT_TITLE_SPACING = spacing.l;
 
 function AppBar(props: AppBarOptions): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);

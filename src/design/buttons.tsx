@@ -17,7 +17,7 @@ import { type EdgeInsets, marginOf, paddingOf } from './insets';
 import { isBlank } from './strings';
 import { AppText, DefaultTextStyle, TextScaleClamp } from './text';
 import { primaryButtonStyle } from './theme';
-import { pillRadius } from './tokens';
+import { pillRadius, spacing } from './tokens';
 import { RobotoFamily } from './typography';
 
 /** The toolkit's own label style for buttons; screens usually pass their own label text. */
@@ -257,7 +257,7 @@ export function IconButton(props: IconButtonProps): ReactElement {
       }
       style={({ pressed }) => [
         styles.iconButton,
-        { padding: props.padding ?? 12 },
+        { padding: props.padding ?? spacing.m },
         fill === undefined
           ? pressedOverlay(pressed)
           : [
@@ -288,6 +288,7 @@ export function CloseCircleButton(props: {
       glyph={MaterialGlyph.close}
       colour={AppColors.white}
       accessibilityLabel={props.accessibilityLabel ?? texts.choose('Close', 'Schließen')}
+      // Off the spacing scale: 5 around the cross makes the circle 34 across.
       padding={5}
       fill={AppColors.navy}
       // White at 20 % over navy, as the ripple draws it on Android.
@@ -349,8 +350,11 @@ export function AppTextButton(props: {
 
 const styles = StyleSheet.create({
   spinner: { width: 20, height: 20 },
+  // Off the spacing scale: icon and label stand 10 apart in every icon button with a label,
+  // and a step would change the width of each.
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   round: {
+    // Off the spacing scale: the toolkit's outlined-button inset, which the paging arrows keep.
     padding: 15,
     borderRadius: pillRadius,
     borderWidth: 1,
@@ -360,9 +364,10 @@ const styles = StyleSheet.create({
   pill: { borderRadius: pillRadius, alignSelf: 'flex-start' },
   pillRow: { flexDirection: 'row', alignItems: 'center' },
   pillIcon: { width: 24, height: 24 },
-  gap8: { width: 8 },
+  gap8: { width: spacing.s },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   // A circle keeps to its icon's width, also in a column that stretches its children.
   iconButtonFilled: { borderRadius: pillRadius, alignSelf: 'flex-start' },
+  // Off the spacing scale: the toolkit's text-button inset (`appTheme.textButton.padding`).
   textButton: { padding: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ export {
   placeholderRadius,
   radius12,
   radius24,
+  spacing,
   tileRadius,
 } from './tokens';
 export { marginOf, paddingOf, resolveInsets, type EdgeInsets } from './insets';
