@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MealType } from '../features/diary/model/enums';
-import { appNavigation } from '../app/navigation/app-navigation';
-import { locator } from '../core/service-locator';
-import { Analytics } from '../data/analytics';
 import { type AppTexts, englishTexts, germanTexts } from '../l10n';
 import {
+  type AlertDialogButtonSpec,
   AppAlertDialog,
   LeaveAppDialog,
   MealRemindersDialog,
@@ -15,22 +12,7 @@ import {
 import { IvoraAlertDialogButtons as Kind } from './design-enums';
 import { fakeSystemBack, openDialog, renderWithOverlay, resetOverlays } from './testing';
 
-class RecordingAnalytics extends Analytics {
-  readonly events: string[] = [];
-  override trackEvent(category: string, action: string): void {
-    this.events.push(`${category} / ${action}`);
-  }
-}
-
-let analytics: RecordingAnalytics;
-beforeEach(() => {
-  analytics = new RecordingAnalytics();
-  locator.register(Analytics, analytics);
-});
-afterEach(async () => {
-  await resetOverlays();
-  locator.reset();
-});
+afterEach(resetOverlays);
 
 async function show(kind: Kind | undefined, texts: AppTexts = englishTexts) {
   await renderWithOverlay(null, { texts });
@@ -56,28 +38,6 @@ describe('AppAlertDialog buttons by kind', () => {
     ],
     [Kind.delete, 'ivoraAlertDialogDeleteDeleteButtonKey', 'Delete', 'Löschen', true],
     [Kind.delete, 'ivoraAlertDialogDeleteCancelButtonKey', 'Cancel', 'Abbrechen', false],
-    [
-      Kind.mealType,
-      'ivoraAlertDialogMealTypeBreakfastButtonKey',
-      'Breakfast',
-      'Frühstück',
-      MealType.breakfast,
-    ],
-    [
-      Kind.mealType,
-      'ivoraAlertDialogMealTypeLunchButtonKey',
-      'Lunch',
-      'Mittagessen',
-      MealType.lunch,
-    ],
-    [
-      Kind.mealType,
-      'ivoraAlertDialogMealTypeDinnerButtonKey',
-      'Dinner',
-      'Abendessen',
-      MealType.dinner,
-    ],
-    [Kind.mealType, 'ivoraAlertDialogMealTypeSnackButtonKey', 'Snack', 'Snack', MealType.snack],
     [Kind.reminder, 'ivoraAlertDialogReminderYesButtonKey', "Let's do it", "Los geht's", true],
     [Kind.reminder, 'ivoraAlertDialogReminderNoButtonKey', 'Not right now', 'Jetzt nicht', false],
     [Kind.openAppSettings, 'ivoraAlertDialogOpenAppSettingsYesButtonKey', 'Yes', 'Ja', true],
@@ -87,20 +47,6 @@ describe('AppAlertDialog buttons by kind', () => {
       'ivoraAlertDialogUploadInProgressFinishButtonKey',
       'Finish upload',
       'Auf Upload warten',
-      true,
-    ],
-    [
-      Kind.connectYourSensorForLearn,
-      'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey',
-      'Connect sensor',
-      'Sensor verbinden',
-      true,
-    ],
-    [
-      Kind.connectYourSensorForLearn,
-      'ivoraAlertDialogConnectYourSensorForLearnMaybeLaterButtonKey',
-      'Maybe later',
-      'Später vielleicht',
       true,
     ],
     [Kind.leaveApp, 'ivoraAlertDialogLeaveAppContinueButtonKey', 'Continue', 'Weiter', true],
@@ -131,7 +77,7 @@ describe('AppAlertDialog buttons by kind', () => {
     expect(screen.getByTestId(key)).toHaveAccessibleName(de);
   });
 
-  it.each([[Kind.delete], [Kind.mealType], [Kind.reminder], [undefined]])(
+  it.each([[Kind.delete], [Kind.leaveApp], [Kind.reminder], [undefined]])(
     '%s closed by the system back action gives no value',
     async (kind) => {
       const back = fakeSystemBack();
@@ -147,63 +93,90 @@ describe('AppAlertDialog buttons by kind', () => {
     },
   );
 
-  it('sends the reminder events before it closes, and the sensor event after', async () => {
+  it('sends the reminder events through its track callback before it closes', async () => {
     const order: string[] = [];
-    analytics.trackEvent = (_c: string, action: string) => {
-      order.push(`track ${action}`);
-    };
     await renderWithOverlay(null);
-    await openDialog(
+    for (const key of [
+      'ivoraAlertDialogReminderNoButtonKey',
+      'ivoraAlertDialogReminderYesButtonKey',
+    ]) {
+      await openDialog(
+        <MealRemindersDialog
+          track={(category, action) => order.push(`track ${category} / ${action}`)}
+          onClosed={(v) => order.push(`closed ${String(v)}`)}
+        />,
+      );
+      await fireEvent.press(screen.getByTestId(key));
+    }
+    expect(order).toEqual([
+      'track Alert Dialog / User ignored reminder popup',
+      'closed false',
+      'track Alert Dialog / User clicked through to settings in reminder popup',
+      'closed true',
+    ]);
+  });
+
+  it('closes even when tracking fails', async () => {
+    await renderWithOverlay(null);
+    const dialog = await openDialog(
       <AppAlertDialog
         kind={Kind.reminder}
         message=""
-        onClosed={(v) => order.push(`closed ${String(v)}`)}
+        track={() => {
+          throw new Error('analytics is down');
+        }}
       />,
     );
-    await fireEvent.press(screen.getByTestId('ivoraAlertDialogReminderNoButtonKey'));
-    const routes: string[] = [];
-    await openDialog(
-      <AppAlertDialog
-        kind={Kind.connectYourSensorForLearn}
-        message=""
-        onClosed={(v) => order.push(`closed ${String(v)}`)}
-        openRoute={(r) => routes.push(r)}
-      />,
-    );
-    await fireEvent.press(
-      screen.getByTestId('ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey'),
-    );
-    expect(order).toEqual([
-      'track User ignored reminder popup',
-      'closed false',
-      'closed true',
-      'track Clicked connect sensor button from pop-up learn dialog',
-    ]);
-    expect(routes).toEqual(['/cgmConnectionIntro']);
-  });
-
-  it('without its own route opener, "Connect sensor" pushes the intro on the app navigator', async () => {
-    // Calls through to the real route table: while the sensor screens are not in it yet the push
-    // throws, which must neither escape the button nor keep the dialog open.
-    const push = jest.spyOn(appNavigation, 'push');
-    await renderWithOverlay(null);
-    const dialog = await openDialog(
-      <AppAlertDialog kind={Kind.connectYourSensorForLearn} message="" />,
-    );
-    await fireEvent.press(
-      screen.getByTestId('ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey'),
-    );
-    expect(dialog).toEqual({ closed: true, value: true });
-    expect(push.mock.calls).toEqual([['/cgmConnectionIntro']]);
-    push.mockRestore();
-  });
-
-  it('closes even when no analytics is registered', async () => {
-    locator.reset();
-    await renderWithOverlay(null);
-    const dialog = await openDialog(<AppAlertDialog kind={Kind.reminder} message="" />);
     await fireEvent.press(screen.getByTestId('ivoraAlertDialogReminderYesButtonKey'));
     expect(dialog).toEqual({ closed: true, value: true });
+  });
+});
+
+describe('AppAlertDialog with buttons of its caller', () => {
+  const go = (afterClose: () => void): AlertDialogButtonSpec[] => [
+    {
+      en: 'Go',
+      de: 'Los',
+      look: 'primary',
+      key: 'goButtonKey',
+      result: 1,
+      trackBefore: ['Test', 'before'],
+      trackAfter: ['Test', 'after'],
+      afterClose,
+    },
+  ];
+
+  it('they win over the kind: events around the closing, then the follow-up', async () => {
+    const order: string[] = [];
+    await renderWithOverlay(null);
+    const dialog = await openDialog(
+      <AppAlertDialog
+        kind={Kind.delete}
+        buttons={go(() => order.push('follow-up'))}
+        message=""
+        track={(_category, action) => order.push(`track ${action}`)}
+        onClosed={(v) => order.push(`closed ${String(v)}`)}
+      />,
+    );
+    expect(screen.getByTestId('goButtonKey')).toHaveAccessibleName('Go');
+    expect(screen.queryByTestId('ivoraAlertDialogDeleteDeleteButtonKey')).toBeNull();
+    await fireEvent.press(screen.getByTestId('goButtonKey'));
+    expect(dialog).toEqual({ closed: true, value: 1 });
+    expect(order).toEqual(['track before', 'closed 1', 'track after', 'follow-up']);
+  });
+
+  it('a failing follow-up neither escapes the button nor keeps the dialog open', async () => {
+    await renderWithOverlay(null);
+    const dialog = await openDialog(
+      <AppAlertDialog
+        buttons={go(() => {
+          throw new Error('The route table has not been loaded');
+        })}
+        message=""
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('goButtonKey'));
+    expect(dialog).toEqual({ closed: true, value: 1 });
   });
 });
 
@@ -230,7 +203,7 @@ describe('ready-made dialogs', () => {
     ['ThankYouDialog', <ThankYouDialog key="t" message="Saved" />, 'Thank you!', 'Gratulation!'],
     [
       'MealRemindersDialog',
-      <MealRemindersDialog key="m" />,
+      <MealRemindersDialog key="m" track={jest.fn()} />,
       'Set meal reminders',
       'Erinnerungen aktivieren',
     ],

@@ -1,13 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LogLevel } from '../core/logging/log';
-import { MealType } from '../features/diary/model/enums';
 import { logMessage } from '../core/logging/log';
-import { appNavigation } from '../app/navigation/app-navigation';
-import { RouteName } from '../app/navigation/route-names';
-import type { RouteWithoutArgument } from '../core/navigation';
-import { locator } from '../core/service-locator';
-import { Analytics } from '../data/analytics';
 import { errorText } from '../core/result';
 import { type AppTexts, useAppTexts } from '../l10n';
 import { PrimaryButton } from './buttons';
@@ -16,33 +10,41 @@ import { IvoraAlertDialogButtons } from './design-enums';
 import { type AppImage, imageSource } from './images';
 import { DialogSurface, useOverlayClose } from './overlays';
 import { AppText, TextScaleClamp } from './text';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /** How a dialog button looks. */
-type ButtonLook = 'primary' | 'secondary' | 'destructive';
+export type AlertDialogButtonLook = 'primary' | 'secondary' | 'destructive';
+
+/** An analytics event a dialog button sends. */
+export type AlertDialogEvent = readonly [category: string, action: string];
+
+/** Sends an analytics event (the app's analytics service, as the caller reaches it). */
+export type AlertDialogTrack = (category: string, action: string) => void;
 
 /** One button of a dialog kind. */
 export interface AlertDialogButtonSpec {
   readonly en: string;
   readonly de: string;
-  readonly look: ButtonLook;
+  readonly look: AlertDialogButtonLook;
   readonly key: string;
   /** What the dialog is closed with; undefined closes it without a value. */
   readonly result: unknown;
   /** An analytics event sent before the dialog closes. */
-  readonly trackBefore?: readonly [category: string, action: string];
-  /** After closing: an analytics event and a route to open. */
-  readonly after?: {
-    readonly track: readonly [string, string];
-    readonly route: RouteWithoutArgument;
-  };
+  readonly trackBefore?: AlertDialogEvent;
+  /** An analytics event sent once the dialog has closed. */
+  readonly trackAfter?: AlertDialogEvent;
+  /** Runs last, once the dialog has closed and its events are sent (opening a page, say). */
+  readonly afterClose?: () => void;
 }
 
 const key = (kind: string, button: string) => `ivoraAlertDialog${kind}${button}ButtonKey`;
 
 /**
  * The buttons of each dialog kind, top to bottom. Buttons whose key no screen names get one in
- * the same pattern, so every button can be found by tests.
+ * the same pattern, so every button can be found by tests. The `mealType` and
+ * `connectYourSensorForLearn` buttons hold a feature's values and actions, so the dialogs of
+ * those features bring their own (`AppAlertDialog`'s `buttons`).
  */
 export const alertDialogButtons: ReadonlyMap<
   IvoraAlertDialogButtons,
@@ -99,21 +101,6 @@ export const alertDialogButtons: ReadonlyMap<
     ],
   ],
   [
-    IvoraAlertDialogButtons.mealType,
-    [
-      { en: 'Breakfast', de: 'Frühstück', mealType: MealType.breakfast, button: 'Breakfast' },
-      { en: 'Lunch', de: 'Mittagessen', mealType: MealType.lunch, button: 'Lunch' },
-      { en: 'Dinner', de: 'Abendessen', mealType: MealType.dinner, button: 'Dinner' },
-      { en: 'Snack', de: 'Snack', mealType: MealType.snack, button: 'Snack' },
-    ].map((m) => ({
-      en: m.en,
-      de: m.de,
-      look: 'secondary' as const,
-      key: key('MealType', m.button),
-      result: m.mealType,
-    })),
-  ],
-  [
     IvoraAlertDialogButtons.reminder,
     [
       {
@@ -149,29 +136,6 @@ export const alertDialogButtons: ReadonlyMap<
         de: 'Auf Upload warten',
         look: 'primary',
         key: key('UploadInProgress', 'Finish'),
-        result: true,
-      },
-    ],
-  ],
-  [
-    IvoraAlertDialogButtons.connectYourSensorForLearn,
-    [
-      {
-        en: 'Connect sensor',
-        de: 'Sensor verbinden',
-        look: 'primary',
-        key: key('ConnectYourSensorForLearn', 'ConnectSensor'),
-        result: true,
-        after: {
-          track: ['Cgm Connection', 'Clicked connect sensor button from pop-up learn dialog'],
-          route: RouteName.cgmConnectionIntro,
-        },
-      },
-      {
-        en: 'Maybe later',
-        de: 'Später vielleicht',
-        look: 'secondary',
-        key: key('ConnectYourSensorForLearn', 'MaybeLater'),
         result: true,
       },
     ],
@@ -236,29 +200,24 @@ const flushKinds = new Set<IvoraAlertDialogButtons>([
   IvoraAlertDialogButtons.pleaseLogInWithHealthId,
 ]);
 
-const looks: Record<ButtonLook, { background: string; foreground: string }> = {
+// Off the spacing scale: the dialog's buttons are drawn with 15 inside and 10 above each, and
+// the nearest steps would change the height of every dialog.
+const BUTTON_PADDING = 15;
+const BUTTON_TOP_SPACE = 10;
+
+const looks: Record<AlertDialogButtonLook, { background: string; foreground: string }> = {
   primary: { background: AppColors.navy800, foreground: AppColors.cream },
   secondary: { background: AppColors.navy500, foreground: AppColors.cream },
   destructive: { background: AppColors.errorRed, foreground: AppColors.white },
 };
 
 /** Analytics must never keep a dialog from closing. */
-function track(event: readonly [string, string]): void {
+function send(track: AlertDialogTrack | undefined, event: AlertDialogEvent | undefined): void {
+  if (!track || !event) return;
   try {
-    if (!locator.isRegistered(Analytics)) return;
-    locator.get(Analytics).trackEvent(event[0], event[1]);
+    track(event[0], event[1]);
   } catch (e) {
-    logMessage(LogLevel.error, `Failed to track "${event[1]}": ${String(e)}`);
-  }
-}
-
-// Dialogs are drawn above the navigator, outside any screen, so they open routes through the
-// app's one navigator. A route that cannot be opened must not leave the button throwing.
-function defaultOpenRoute(route: RouteWithoutArgument): void {
-  try {
-    appNavigation.push(route);
-  } catch (e) {
-    logMessage(LogLevel.error, `Failed to open ${route}: ${errorText(e)}`);
+    logMessage(LogLevel.error, `Failed to track "${event[1]}": ${errorText(e)}`);
   }
 }
 
@@ -267,26 +226,31 @@ function DialogButton(props: {
   texts: AppTexts;
   topSpace: boolean;
   onClosed?: (value: unknown) => void;
-  openRoute: (route: RouteWithoutArgument) => void;
+  track?: AlertDialogTrack;
 }): ReactElement {
   const close = useOverlayClose();
   const { spec } = props;
   const look = looks[spec.look];
   const press = () => {
-    if (spec.trackBefore) track(spec.trackBefore);
+    send(props.track, spec.trackBefore);
     close(spec.result);
     props.onClosed?.(spec.result);
-    if (spec.after) {
-      track(spec.after.track);
-      props.openRoute(spec.after.route);
+    send(props.track, spec.trackAfter);
+    if (!spec.afterClose) return;
+    // The dialog is gone by now: a follow-up that fails (a page the navigator cannot open yet)
+    // must not leave the button throwing.
+    try {
+      spec.afterClose();
+    } catch (e) {
+      logMessage(LogLevel.error, `The follow-up of ${spec.key} failed: ${errorText(e)}`);
     }
   };
   return (
     <PrimaryButton
       testID={spec.key}
       onPressed={press}
-      padding={15}
-      margin={{ top: props.topSpace ? 10 : 0 }}
+      padding={BUTTON_PADDING}
+      margin={{ top: props.topSpace ? BUTTON_TOP_SPACE : 0 }}
       background={look.background}
       foreground={look.foreground}
     >
@@ -305,12 +269,14 @@ export interface AppAlertDialogProps {
   /** The buttons of a dialog without kind. */
   actions?: ReactNode;
   kind?: IvoraAlertDialogButtons;
+  /** The buttons of a kind that has none in `alertDialogButtons`; they win over the table. */
+  buttons?: readonly AlertDialogButtonSpec[];
   /** The text set the labels follow; the surrounding one when not given. */
   texts?: AppTexts;
   /** Called with the result as a button closes the dialog (besides the dialog's promise). */
   onClosed?: (value: unknown) => void;
-  /** Opens a route after "Connect sensor"; the app's navigator when not given. */
-  openRoute?: (route: RouteWithoutArgument) => void;
+  /** Sends the buttons' analytics events; without it they are not sent. */
+  track?: AlertDialogTrack;
 }
 
 /**
@@ -322,11 +288,9 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
   const texts = props.texts ?? surrounding;
   const { height } = useWindowDimensions();
   const specs: readonly AlertDialogButtonSpec[] | undefined =
-    props.kind !== undefined
-      ? alertDialogButtons.get(props.kind)
-      : props.actions !== undefined
-        ? undefined
-        : [defaultAlertDialogButton];
+    props.buttons ??
+    (props.kind !== undefined ? alertDialogButtons.get(props.kind) : undefined) ??
+    (props.actions !== undefined ? undefined : [defaultAlertDialogButton]);
   const topSpace = props.kind === undefined || !flushKinds.has(props.kind);
   return (
     <DialogSurface testID={props.testID}>
@@ -368,7 +332,7 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
                 texts={texts}
                 topSpace={topSpace}
                 onClosed={props.onClosed}
-                openRoute={props.openRoute ?? defaultOpenRoute}
+                track={props.track}
               />
             ))
           : props.actions}
@@ -378,11 +342,11 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, alignItems: 'stretch' },
+  content: { padding: spacing.xl, alignItems: 'stretch' },
   illustration: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   centred: { textAlign: 'center' },
-  gap: { height: 32 },
+  gap: { height: spacing.xxl },
 });
 
 type ReadyMadeProps = Pick<AppAlertDialogProps, 'testID' | 'texts' | 'onClosed'>;
@@ -464,8 +428,13 @@ export function ThankYouDialog(props: ReadyMadeProps & { message: string }): Rea
   );
 }
 
-/** Offers to set meal reminders: true for "Let's do it". */
-export function MealRemindersDialog(props: ReadyMadeProps): ReactElement {
+/**
+ * Offers to set meal reminders: true for "Let's do it". Either answer is reported through
+ * `track` before the dialog closes.
+ */
+export function MealRemindersDialog(
+  props: ReadyMadeProps & { track: AlertDialogTrack },
+): ReactElement {
   const t = useTexts(props.texts);
   return (
     <AppAlertDialog
@@ -479,6 +448,7 @@ export function MealRemindersDialog(props: ReadyMadeProps): ReactElement {
       )}
       texts={t}
       onClosed={props.onClosed}
+      track={props.track}
     />
   );
 }

@@ -1,11 +1,13 @@
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTexts } from '../l10n';
+import { IconButton } from './buttons';
 import { AppColors, navySwatch } from './colours';
-import { MaterialGlyph, MaterialIcon } from './icons';
+import { MaterialGlyph } from './icons';
 import { AppText } from './text';
 import { appTheme } from './theme';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 export interface AppBarOptions {
@@ -25,7 +27,7 @@ export interface AppBarOptions {
 
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
-const DEFAULT_TITLE_SPACING = 16;
+const DEFAULT_TITLE_SPACING = spacing.l;
 
 function AppBar(props: AppBarOptions): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
@@ -75,20 +77,20 @@ export function buildAppBar(options: AppBarOptions): ReactElement {
   return <AppBar {...options} />;
 }
 
+// The 48 square of an icon button plus this on every side fills the bar's 56 leading slot.
+const BAR_BUTTON_HIT_SLOP = 4;
+
 /** The bar's back arrow, calling the screen's own handler. */
 export function BackButton(props: { onPressed: () => void; testID?: string }): ReactElement {
   const texts = useAppTexts();
   return (
-    <Pressable
+    <IconButton
       testID={props.testID ?? 'appBarBackButton'}
-      onPress={props.onPressed}
-      accessibilityRole="button"
+      onPressed={props.onPressed}
+      glyph={MaterialGlyph.arrowBack}
       accessibilityLabel={texts.choose('Back', 'Zurück')}
-      style={styles.iconButton}
-      hitSlop={4}
-    >
-      <MaterialIcon codePoint={MaterialGlyph.arrowBack} />
-    </Pressable>
+      hitSlop={BAR_BUTTON_HIT_SLOP}
+    />
   );
 }
 
@@ -96,16 +98,13 @@ export function BackButton(props: { onPressed: () => void; testID?: string }): R
 export function CloseButton(props: { onPressed: () => void; testID?: string }): ReactElement {
   const texts = useAppTexts();
   return (
-    <Pressable
+    <IconButton
       testID={props.testID ?? 'appBarCloseButton'}
-      onPress={props.onPressed}
-      accessibilityRole="button"
+      onPressed={props.onPressed}
+      glyph={MaterialGlyph.close}
       accessibilityLabel={texts.choose('Close', 'Schließen')}
-      style={styles.iconButton}
-      hitSlop={4}
-    >
-      <MaterialIcon codePoint={MaterialGlyph.close} />
-    </Pressable>
+      hitSlop={BAR_BUTTON_HIT_SLOP}
+    />
   );
 }
 
@@ -123,5 +122,4 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   divider: { height: 0.5, backgroundColor: navySwatch[400] },
-  iconButton: { padding: 12 },
 });

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, withOpacity } from './colours';
 import { type AppImage, imageSource } from './images';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /** A tab's icon: a bundled picture (tinted), or a view drawn in the given colour. */
@@ -129,13 +130,15 @@ export function BottomTabItem(props: {
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, paddingHorizontal: 8 },
+  item: { flex: 1, paddingHorizontal: spacing.s },
   box: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
+    // Off the spacing scale: the items hold icon and label 6 from the top and bottom, and a
+    // step would change the height of the tab bar.
     paddingVertical: 6,
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
   },
   iconStack: { width: 24, height: 24 },
   iconLayer: {

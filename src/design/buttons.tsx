@@ -17,7 +17,7 @@ import { type EdgeInsets, marginOf, paddingOf } from './insets';
 import { isBlank } from './strings';
 import { AppText, DefaultTextStyle, TextScaleClamp } from './text';
 import { primaryButtonStyle } from './theme';
-import { pillRadius } from './tokens';
+import { pillRadius, spacing } from './tokens';
 import { RobotoFamily } from './typography';
 
 /** The toolkit's own label style for buttons; screens usually pass their own label text. */
@@ -218,6 +218,62 @@ export function IconLabelButton(props: {
   );
 }
 
+export interface IconButtonProps {
+  testID?: string;
+  onPressed?: () => void;
+  /** The Material glyph it shows (one of `MaterialGlyph`). */
+  glyph: number;
+  /** What it does, for screen readers: an icon alone names nothing. */
+  accessibilityLabel: string;
+  /** The icon's colour; the surrounding icon colour (else `navy`) when not given. */
+  colour?: string;
+  /** Space between the 24-pixel icon and the edge: the default 12 makes the usual 48 square. */
+  padding?: number;
+  /** Draws it as a circle of this colour, only as wide as its icon. */
+  fill?: string;
+  /** The circle's colour while pressed, where the platform draws no ripple. */
+  pressedFill?: string;
+  /** How far beyond its edge a touch still counts. */
+  hitSlop?: number;
+}
+
+/**
+ * A button that is only an icon: the top bar's back arrow and close cross, the forms' pencil,
+ * the close circle. Plain ones dim while pressed; a filled one ripples (or takes `pressedFill`).
+ */
+export function IconButton(props: IconButtonProps): ReactElement {
+  const { fill } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      hitSlop={props.hitSlop}
+      android_ripple={
+        fill !== undefined
+          ? { color: withOpacity(AppColors.white, 0.2), borderless: true }
+          : undefined
+      }
+      style={({ pressed }) => [
+        styles.iconButton,
+        { padding: props.padding ?? spacing.m },
+        fill === undefined
+          ? pressedOverlay(pressed)
+          : [
+              styles.iconButtonFilled,
+              {
+                backgroundColor:
+                  pressed && Platform.OS !== 'android' ? (props.pressedFill ?? fill) : fill,
+              },
+            ],
+      ]}
+    >
+      <MaterialIcon codePoint={props.glyph} size={24} color={props.colour} />
+    </Pressable>
+  );
+}
+
 /** A small round `navy` button with a white cross. */
 export function CloseCircleButton(props: {
   testID?: string;
@@ -226,17 +282,19 @@ export function CloseCircleButton(props: {
 }): ReactElement {
   const texts = useAppTexts();
   return (
-    <Pressable
+    <IconButton
       testID={props.testID}
-      onPress={props.onTap}
-      accessibilityRole="button"
+      onPressed={props.onTap}
+      glyph={MaterialGlyph.close}
+      colour={AppColors.white}
       accessibilityLabel={props.accessibilityLabel ?? texts.choose('Close', 'Schließen')}
-      android_ripple={{ color: withOpacity(AppColors.white, 0.2), borderless: true }}
+      // Off the spacing scale: 5 around the cross makes the circle 34 across.
+      padding={5}
+      fill={AppColors.navy}
+      // White at 20 % over navy, as the ripple draws it on Android.
+      pressedFill="#365161"
       hitSlop={8}
-      style={({ pressed }) => [styles.closeCircle, pressed ? styles.closeCirclePressed : null]}
-    >
-      <MaterialIcon codePoint={MaterialGlyph.close} color={AppColors.white} size={24} />
-    </Pressable>
+    />
   );
 }
 
@@ -248,15 +306,13 @@ export function EditIconButton(props: {
 }): ReactElement {
   const texts = useAppTexts();
   return (
-    <Pressable
+    <IconButton
       testID={props.testID}
-      onPress={props.onPressed}
-      accessibilityRole="button"
+      onPressed={props.onPressed}
+      glyph={MaterialGlyph.edit}
+      colour={AppColors.navy}
       accessibilityLabel={props.accessibilityLabel ?? texts.choose('Edit', 'Bearbeiten')}
-      style={({ pressed }) => [styles.iconButton, pressedOverlay(pressed)]}
-    >
-      <MaterialIcon codePoint={MaterialGlyph.edit} size={24} color={AppColors.navy} />
-    </Pressable>
+    />
   );
 }
 
@@ -294,8 +350,11 @@ export function AppTextButton(props: {
 
 const styles = StyleSheet.create({
   spinner: { width: 20, height: 20 },
+  // Off the spacing scale: icon and label stand 10 apart in every icon button with a label,
+  // and a step would change the width of each.
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   round: {
+    // Off the spacing scale: the toolkit's outlined-button inset, which the paging arrows keep.
     padding: 15,
     borderRadius: pillRadius,
     borderWidth: 1,
@@ -305,18 +364,10 @@ const styles = StyleSheet.create({
   pill: { borderRadius: pillRadius, alignSelf: 'flex-start' },
   pillRow: { flexDirection: 'row', alignItems: 'center' },
   pillIcon: { width: 24, height: 24 },
-  gap8: { width: 8 },
-  closeCircle: {
-    backgroundColor: AppColors.navy,
-    borderRadius: pillRadius,
-    padding: 5,
-    alignSelf: 'flex-start',
-  },
-  closeCirclePressed: Platform.select({
-    android: {},
-    // White at 20 % over navy, as the ripple draws it on Android.
-    default: { backgroundColor: '#365161' },
-  }),
-  iconButton: { padding: 12, alignItems: 'center', justifyContent: 'center' },
+  gap8: { width: spacing.s },
+  iconButton: { alignItems: 'center', justifyContent: 'center' },
+  // A circle keeps to its icon's width, also in a column that stretches its children.
+  iconButtonFilled: { borderRadius: pillRadius, alignSelf: 'flex-start' },
+  // Off the spacing scale: the toolkit's text-button inset (`appTheme.textButton.padding`).
   textButton: { padding: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
 import { type AppImage, imageSource } from './images';
 import { AppText, TextScaleClamp } from './text';
-import { placeholderRadius, radius12, tileRadius } from './tokens';
+import { placeholderRadius, radius12, spacing, tileRadius } from './tokens';
 import { AppTextTheme } from './typography';
 
 export interface CardBackgroundImage {
@@ -206,23 +206,27 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%' },
   fitted: { height: '100%', aspectRatio: 1 },
-  whiteCardContent: { padding: 16 },
+  whiteCardContent: { padding: spacing.l },
   outlined: {
     backgroundColor: AppColors.white,
     borderRadius: placeholderRadius,
     borderWidth: 1,
+    // Off the spacing scale: the settings rows were laid out with 10 beside and 15 above and
+    // below their content, and the nearest steps would change the height of every row.
     paddingHorizontal: 10,
     paddingVertical: 15,
-    marginVertical: 2,
+    marginVertical: spacing.xxs,
   },
-  reload: { padding: 16, alignItems: 'center', gap: 16 },
+  reload: { padding: spacing.l, alignItems: 'center', gap: spacing.l },
   reloadIcon: { width: 36, height: 36 },
   centred: { textAlign: 'center' },
   tile: { backgroundColor: AppColors.navy800, borderRadius: tileRadius, overflow: 'hidden' },
   tileContent: {
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 24,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xl,
+    // Off the spacing scale: the home tiles set icon and label 9 apart, and a step would change
+    // the height of every tile.
     gap: 9,
   },
   tileLabel: { color: AppColors.white, textAlign: 'center' },

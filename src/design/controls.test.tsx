@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { englishTexts, germanTexts } from '../l10n';
+import { BackButton, CloseButton } from './app-bar';
 import { CloseCircleButton, EditIconButton, IconLabelButton, PrimaryButton } from './buttons';
 import { AppColors, navySwatch } from './colours';
 import { CheckMarkIndicatorState } from './design-enums';
@@ -178,6 +179,40 @@ describe('CheckCard', () => {
   });
 });
 
+describe('error lines of the selection controls', () => {
+  const controls = [
+    [
+      'AppCheckbox',
+      (errorText?: string) => (
+        <AppCheckbox testID="choiceKey" label="I accept" showError errorText={errorText} />
+      ),
+    ],
+    [
+      'CheckCard',
+      (errorText?: string) => (
+        <CheckCard testID="choiceKey" showError errorText={errorText}>
+          <AppText>PDF</AppText>
+        </CheckCard>
+      ),
+    ],
+  ] as const;
+  const texts = [
+    ['Please choose', 1],
+    ['', 0],
+    [undefined, 0],
+  ] as const;
+
+  it.each(
+    controls.flatMap(([name, build]) =>
+      texts.map(([text, lines]) => [name, text, lines, build] as const),
+    ),
+  )('%s in error with the text %j shows %s error line(s)', async (_name, text, lines, build) => {
+    await render(build(text));
+    expect(screen.queryAllByTestId('choiceKeyError')).toHaveLength(lines);
+    if (lines > 0) expect(screen.getByTestId('choiceKeyError')).toHaveTextContent(text ?? '');
+  });
+});
+
 describe('isBlank', () => {
   it.each([
     [undefined, true],
@@ -252,19 +287,46 @@ describe('check circles', () => {
   });
 });
 
-describe('labels follow the text set', () => {
+describe('icon buttons', () => {
   it.each([
-    [englishTexts, 'Close', 'Edit'],
-    [germanTexts, 'Schließen', 'Bearbeiten'],
-  ])('icon buttons are named in the set %s', async (texts, close, edit) => {
-    await renderWithOverlay(
-      <>
-        <CloseCircleButton testID="x" />
-        <EditIconButton testID="e" />
-      </>,
-      { texts },
-    );
-    expect(screen.getByTestId('x')).toHaveAccessibleName(close);
-    expect(screen.getByTestId('e')).toHaveAccessibleName(edit);
-  });
+    [
+      'CloseCircleButton',
+      'x',
+      (on: () => void) => <CloseCircleButton testID="x" onTap={on} />,
+      'Close',
+      'Schließen',
+    ],
+    [
+      'EditIconButton',
+      'e',
+      (on: () => void) => <EditIconButton testID="e" onPressed={on} />,
+      'Edit',
+      'Bearbeiten',
+    ],
+    [
+      'BackButton',
+      'appBarBackButton',
+      (on: () => void) => <BackButton onPressed={on} />,
+      'Back',
+      'Zurück',
+    ],
+    [
+      'CloseButton',
+      'appBarCloseButton',
+      (on: () => void) => <CloseButton onPressed={on} />,
+      'Close',
+      'Schließen',
+    ],
+  ])(
+    '%s (key %s) is named in the text set and calls its handler',
+    async (_name, key, build, en, de) => {
+      const onPressed = jest.fn();
+      await renderWithOverlay(build(onPressed), { texts: englishTexts });
+      expect(screen.getByRole('button', { name: en })).toBe(screen.getByTestId(key));
+      await fireEvent.press(screen.getByTestId(key));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      await renderWithOverlay(build(onPressed), { texts: germanTexts });
+      expect(screen.getByTestId(key)).toHaveAccessibleName(de);
+    },
+  );
 });

@@ -15,6 +15,7 @@ export {
   placeholderRadius,
   radius12,
   radius24,
+  spacing,
   tileRadius,
 } from './tokens';
 export { marginOf, paddingOf, resolveInsets, type EdgeInsets } from './insets';
@@ -77,7 +78,10 @@ export {
   ThankYouDialog,
   UnsavedChangesDialog,
   UploadInProgressDialog,
+  type AlertDialogButtonLook,
   type AlertDialogButtonSpec,
+  type AlertDialogEvent,
+  type AlertDialogTrack,
   type AppAlertDialogProps,
 } from './alert-dialog';
 export {
@@ -85,10 +89,12 @@ export {
   buttonLabelStyle,
   CloseCircleButton,
   EditIconButton,
+  IconButton,
   IconLabelButton,
   IconPrimaryButton,
   PrimaryButton,
   RoundIconButton,
+  type IconButtonProps,
   type IconPrimaryButtonProps,
   type PrimaryButtonProps,
 } from './buttons';
@@ -144,4 +150,4 @@ export {
 } from './result-screens';
 export { privacyPolicyUrl, type PrivacyPolicyConsents } from './privacy-policy';
 export { DesignRoot } from './design-root';
-export { clearWebViewCookies } from './web-view-cookies';
+export { clearWebViewCookies, type WebViewCookieJar } from './web-view-cookies';

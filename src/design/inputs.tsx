@@ -9,7 +9,7 @@ import {
 import { AppColors, navySwatch, withOpacity } from './colours';
 import { type EdgeInsets, marginOf } from './insets';
 import { AppText } from './text';
-import { radius12 } from './tokens';
+import { radius12, spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 export interface AppTextFieldProps extends Omit<
@@ -132,20 +132,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 2,
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.m,
+    gap: spacing.s,
   },
   input: {
     ...AppTextTheme.regular16,
     flex: 1,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     paddingHorizontal: 0,
   },
   error: {
     fontSize: 12,
     lineHeight: 16,
     color: AppColors.errorRed,
-    marginTop: 8,
-    marginHorizontal: 12,
+    marginTop: spacing.s,
+    marginHorizontal: spacing.m,
   },
 });

@@ -5,6 +5,7 @@ import { defineEnum, type EnumOf } from '../core/enum';
 import { useChatKitTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
 import { AppText } from './text';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /** Which end of a message list is loading more: older messages on top, newer at the bottom. */
@@ -53,7 +54,7 @@ export function ListEdgeLoadingIndicator(props: {
 }
 
 const styles = StyleSheet.create({
-  spinner: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  error: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  spinner: { padding: spacing.s, alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.s },
   errorText: { ...AppTextTheme.regular14, textAlign: 'center' },
 });

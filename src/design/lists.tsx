@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { AppColors, navySwatch, withOpacity } from './colours';
 import { AppText } from './text';
-import { radius12 } from './tokens';
+import { radius12, spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /** A list row: leading view, then title over subtitle; an optional `stone` line below. */
@@ -140,24 +140,24 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
-    gap: 16,
+    padding: spacing.l,
+    gap: spacing.l,
     borderRadius: radius12,
   },
   tileText: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.stone },
-  bulletSection: { flexDirection: 'row', gap: 16 },
+  bulletSection: { flexDirection: 'row', gap: spacing.l },
   bulletBadge: {
     backgroundColor: AppColors.navy800,
     borderRadius: 100,
-    padding: 8,
+    padding: spacing.s,
     alignSelf: 'flex-start',
   },
   bulletColumn: { flex: 1 },
-  bulletItem: { flexDirection: 'row', marginBottom: 4 },
+  bulletItem: { flexDirection: 'row', marginBottom: spacing.xs },
   bulletText: { ...AppTextTheme.regular16, color: AppColors.textGrey },
-  gap8: { height: 8 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  gap8: { height: spacing.s },
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   stepBadge: {
     width: 32,
     height: 32,

@@ -5,7 +5,7 @@ import { logMessage } from '../core/logging/log';
 import { AppColors } from './colours';
 import type { ToastType } from './design-enums';
 import { overlayStore } from './overlay/overlay-store';
-import { dialogRadius } from './tokens';
+import { dialogRadius, spacing } from './tokens';
 
 export { OverlayHost, useOverlayClose } from './overlay/overlay-host';
 export {
@@ -89,12 +89,14 @@ export function showStatusMessage(type: ToastType, message: string): void {
 
 const styles = StyleSheet.create({
   dialogSurface: {
-    marginHorizontal: 16,
-    marginVertical: 24,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.xl,
     backgroundColor: AppColors.white,
     borderRadius: dialogRadius,
     overflow: 'hidden',
   },
+  // Off the spacing scale: sheets hold their content 20 from either side, and a step would
+  // change the width of every option.
   sheetBody: { paddingHorizontal: 20 },
   optionColumn: { alignItems: 'stretch' },
 });

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
-import { placeholderRadius } from './tokens';
+import { placeholderRadius, spacing } from './tokens';
 
 const SHIMMER_MS = 1500;
 const shimmerBase = withOpacity(AppColors.navy800, 0.1);
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: placeholderRadius,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: 8,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.s,
+    padding: spacing.s,
   },
-  tileLines: { marginLeft: 16, gap: 8 },
-  gap8: { width: 8 },
+  tileLines: { marginLeft: spacing.l, gap: spacing.s },
+  gap8: { width: spacing.s },
 });

@@ -10,7 +10,7 @@ import { imageSource } from './images';
 import { FullPageScrollView, NumberedStep } from './lists';
 import { useSafeInsets } from './overlay/overlay-host';
 import { AppText } from './text';
-import { pagePadding } from './tokens';
+import { pagePadding, spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /**
@@ -111,7 +111,7 @@ export function FailureScreen(props: { model: FailureScreenModel }): ReactElemen
         leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
       })}
       <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
           <Image
             source={imageSource('assets/images/Image-Issue-Warning.png')}
             style={styles.picture}
@@ -156,7 +156,7 @@ export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElemen
         contentContainerStyle={[
           pagePadding,
           styles.successColumn,
-          { paddingBottom: 16 + insets.bottom },
+          { paddingBottom: spacing.l + insets.bottom },
         ]}
       >
         <Image
@@ -213,8 +213,8 @@ export function ErrorScreen(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: 16 },
-  successColumn: { alignItems: 'stretch', gap: 40 },
+  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
+  successColumn: { alignItems: 'stretch', gap: spacing.xxxl },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   flexSpace: { flexGrow: 1 },
@@ -222,8 +222,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 16,
+    paddingHorizontal: spacing.xxl,
+    gap: spacing.l,
   },
   retry: { alignSelf: 'stretch' },
 });

@@ -5,7 +5,7 @@ import { CheckMarkIndicatorState } from './design-enums';
 import { MaterialGlyph, MaterialIcon } from './icons';
 import { AppText } from './text';
 import { switchColours } from './theme';
-import { pillRadius, radius12 } from './tokens';
+import { pillRadius, radius12, spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 // The toolkit's checkbox is an 18-pixel box; the labelled checkbox shows it 1.2 times larger.
@@ -30,6 +30,24 @@ function CheckboxBox(props: { checked: boolean; inError: boolean }): ReactElemen
         />
       ) : null}
     </View>
+  );
+}
+
+/** The red line under a control in error; an empty or missing text shows no line at all. */
+function ErrorLine(props: {
+  shown: boolean;
+  text: string | undefined;
+  controlTestID: string | undefined;
+}): ReactElement | null {
+  if (!props.shown || props.text === undefined || props.text === '') return null;
+  return (
+    <AppText
+      testID={props.controlTestID ? `${props.controlTestID}Error` : undefined}
+      style={styles.errorText}
+      accessibilityLiveRegion="polite"
+    >
+      {props.text}
+    </AppText>
   );
 }
 
@@ -101,15 +119,7 @@ export function AppCheckbox(props: AppCheckboxProps): ReactElement {
           {typeof props.label === 'string' ? <AppText>{props.label}</AppText> : props.label}
         </View>
       </Pressable>
-      {inError && props.errorText !== undefined ? (
-        <AppText
-          testID={props.testID ? `${props.testID}Error` : undefined}
-          style={styles.errorText}
-          accessibilityLiveRegion="polite"
-        >
-          {props.errorText}
-        </AppText>
-      ) : null}
+      <ErrorLine shown={inError} text={props.errorText} controlTestID={props.testID} />
     </View>
   );
 }
@@ -137,15 +147,7 @@ export function CheckCard(props: {
       >
         {props.children}
       </Pressable>
-      {showError && props.errorText ? (
-        <AppText
-          testID={props.testID ? `${props.testID}Error` : undefined}
-          style={styles.errorText}
-          accessibilityLiveRegion="polite"
-        >
-          {props.errorText}
-        </AppText>
-      ) : null}
+      <ErrorLine shown={showError} text={props.errorText} controlTestID={props.testID} />
     </View>
   );
 }
@@ -336,9 +338,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: radius12,
     borderWidth: 2,
-    paddingTop: 16,
-    paddingRight: 16,
-    paddingBottom: 16,
+    paddingTop: spacing.l,
+    paddingRight: spacing.l,
+    paddingBottom: spacing.l,
   },
   checkboxTarget: {
     width: 48,
@@ -355,16 +357,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1 },
-  errorText: { ...AppTextTheme.regular14, color: AppColors.errorRed, marginTop: 12 },
+  errorText: { ...AppTextTheme.regular14, color: AppColors.errorRed, marginTop: spacing.m },
   card: { backgroundColor: AppColors.white, borderRadius: radius12, borderWidth: 2 },
   chip: {
     borderRadius: pillRadius,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.navy, 0.2),
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
+    // Off the spacing scale: chips hold their label 6 from the top and bottom, and a step would
+    // change the height of every chip row.
     paddingVertical: 6,
     alignSelf: 'flex-start',
   },
   checkCircle: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
 });

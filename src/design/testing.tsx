@@ -1,8 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, Text } from 'react-native';
 import { type AppTexts, AppTextsProvider, englishTexts } from '../l10n';
 import { OverlayHost, overlayStore, showAppDialog } from './overlays';
+
+// React Native loads each of its views the first time it is used. With Jest's transform cache
+// cold (a fresh checkout, a changed configuration) loading the ones dialogs and sheets draw with
+// takes seconds, and inside whichever test first opened a dialog that ran the test past its time
+// limit. Reading them here loads them with the test file, outside every test's clock.
+const _overlayViews = [ActivityIndicator, Image, Pressable, ScrollView, Text];
 
 /**
  * Test helpers for screens and components: renders under a text set with the overlay host

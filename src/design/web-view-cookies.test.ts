@@ -1,27 +1,30 @@
-import { locator } from '../core/service-locator';
-import { WebViewCookieStoreService } from '../platform/service-tokens';
-import { MemoryWebViewCookieStore } from '../platform/web-view/memory-web-view-cookie-store';
-import { clearWebViewCookies } from './web-view-cookies';
+import { clearWebViewCookies, type WebViewCookieJar } from './web-view-cookies';
 
-afterEach(() => {
-  locator.reset();
-});
+/** A cookie store that holds a few cookies, or fails the way a lost platform channel does. */
+class FakeCookieJar implements WebViewCookieJar {
+  constructor(
+    readonly cookies: Map<string, string>,
+    private readonly failure?: Error,
+  ) {}
+  clearCookies(): Promise<boolean> {
+    if (this.failure) return Promise.reject(this.failure);
+    const had = this.cookies.size > 0;
+    this.cookies.clear();
+    return Promise.resolve(had);
+  }
+}
 
 describe('clearWebViewCookies', () => {
   it.each([
-    ['cookies to clear', true, false, true],
+    ['cookies to clear', true, true, false],
     ['no cookies', false, false, false],
-    ['a failing store', true, true, false],
-  ])('with %s answers %s', async (_case, withCookie, failing, expected) => {
-    const store = new MemoryWebViewCookieStore();
-    if (withCookie) store.cookies.set('session', 'abc');
-    if (failing) store.failNext('clearCookies', new Error('channel gone'));
-    locator.register(WebViewCookieStoreService, store);
-    await expect(clearWebViewCookies()).resolves.toBe(expected);
+    ['a failing store', false, true, true],
+  ])('with %s answers %s', async (_case, expected, withCookie, failing) => {
+    const store = new FakeCookieJar(
+      new Map(withCookie ? [['session', 'abc']] : []),
+      failing ? new Error('channel gone') : undefined,
+    );
+    await expect(clearWebViewCookies(store)).resolves.toBe(expected);
     if (!failing) expect(store.cookies.size).toBe(0);
-  });
-
-  it('without a registered store answers false', async () => {
-    await expect(clearWebViewCookies()).resolves.toBe(false);
   });
 });

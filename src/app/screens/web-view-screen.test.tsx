@@ -106,4 +106,10 @@ describe('WebViewScreen', () => {
     await ui.unmount();
     expect(cookies.cleared).toBe(1);
   });
+
+  it('goes away quietly when no cookie store is registered', async () => {
+    locator.reset();
+    const ui = await show('https://ivora.example/privacy');
+    await expect(ui.unmount()).resolves.toBeUndefined();
+  });
 });

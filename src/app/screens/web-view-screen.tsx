@@ -4,10 +4,12 @@ import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
 import { LinearProgressBar } from '../../design/progress-bar';
 import { clearWebViewCookies } from '../../design/web-view-cookies';
+import { locator } from '../../core/service-locator';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
 import { allowHttpsNavigationOnly } from '../../platform/web-view/web-view';
 import type { WebViewScreenArgs } from '../navigation/route-args';
 import { useAppNavigation } from '../navigation/navigation-context';
+import { WebViewCookieStoreService } from '../../platform/service-tokens';
 
 /**
  * "/webView": one web page inside the app (privacy policy, customer service) under a top bar
@@ -21,7 +23,9 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
   // Nothing waits for it: a provider's session must just not outlive the screen.
   useEffect(
     () => () => {
-      void clearWebViewCookies();
+      if (locator.isRegistered(WebViewCookieStoreService)) {
+        void clearWebViewCookies(locator.get(WebViewCookieStoreService));
+      }
     },
     [],
   );

@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { locator } from '../../../core/service-locator';
+import { Analytics } from '../../../data/analytics';
+import { openDialog, renderWithOverlay, resetOverlays } from '../../../design/testing';
+import { englishTexts, germanTexts } from '../../../l10n';
+import { ConnectYourSensorDialog } from './connect-your-sensor-dialog';
+
+const connectKey = 'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey';
+const laterKey = 'ivoraAlertDialogConnectYourSensorForLearnMaybeLaterButtonKey';
+
+/** Records the order of what happens around a button press. */
+let order: string[];
+
+class RecordingAnalytics extends Analytics {
+  override trackEvent(category: string, action: string): void {
+    order.push(`track ${category} / ${action}`);
+  }
+}
+
+beforeEach(() => {
+  order = [];
+  locator.register(Analytics, new RecordingAnalytics());
+});
+afterEach(async () => {
+  await resetOverlays();
+  locator.reset();
+});
+
+const show = (onConnectSensor: () => void = () => order.push('connect')) =>
+  openDialog(
+    <ConnectYourSensorDialog
+      title="Connect your sensor"
+      message=""
+      onConnectSensor={onConnectSensor}
+      onClosed={(v) => order.push(`closed ${String(v)}`)}
+    />,
+  );
+
+describe('ConnectYourSensorDialog', () => {
+  it.each([
+    [connectKey, 'Connect sensor', 'Sensor verbinden'],
+    [laterKey, 'Maybe later', 'Später vielleicht'],
+  ])('%s reads %j / %j and closes with true', async (key, en, de) => {
+    await renderWithOverlay(null, { texts: englishTexts });
+    const english = await show();
+    expect(screen.getByTestId(key)).toHaveAccessibleName(en);
+    await fireEvent.press(screen.getByTestId(key));
+    expect(english).toEqual({ closed: true, value: true });
+
+    await renderWithOverlay(null, { texts: germanTexts });
+    await show();
+    expect(screen.getByTestId(key)).toHaveAccessibleName(de);
+  });
+
+  it.each([
+    [
+      'Connect sensor',
+      connectKey,
+      [
+        'closed true',
+        'track Cgm Connection / Clicked connect sensor button from pop-up learn dialog',
+        'connect',
+      ],
+    ],
+    ['Maybe later', laterKey, ['closed true']],
+  ])('%s: what follows the closing', async (_button, key, expected) => {
+    await renderWithOverlay(null);
+    await show();
+    await fireEvent.press(screen.getByTestId(key));
+    expect(order).toEqual(expected);
+  });
+
+  it('connects without a registered analytics service', async () => {
+    locator.reset();
+    await renderWithOverlay(null);
+    await show();
+    await fireEvent.press(screen.getByTestId(connectKey));
+    expect(order).toEqual(['closed true', 'connect']);
+  });
+
+  it('closes even when the sensor connection cannot be opened', async () => {
+    await renderWithOverlay(null);
+    const dialog = await show(() => {
+      throw new Error('The route table has not been loaded');
+    });
+    await fireEvent.press(screen.getByTestId(connectKey));
+    expect(dialog).toEqual({ closed: true, value: true });
+  });
+});

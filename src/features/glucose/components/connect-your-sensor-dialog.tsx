@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { locator } from '../../../core/service-locator';
+import { Analytics } from '../../../data/analytics';
+import {
+  type AlertDialogButtonSpec,
+  AppAlertDialog,
+  type AppAlertDialogProps,
+} from '../../../design/alert-dialog';
+import { IvoraAlertDialogButtons } from '../../../design/design-enums';
+
+/** The dialog's buttons, top to bottom; both close it with true. */
+export function connectYourSensorButtons(onConnectSensor: () => void): AlertDialogButtonSpec[] {
+  return [
+    {
+      en: 'Connect sensor',
+      de: 'Sensor verbinden',
+      look: 'primary',
+      key: 'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey',
+      result: true,
+      trackAfter: ['Cgm Connection', 'Clicked connect sensor button from pop-up learn dialog'],
+      afterClose: onConnectSensor,
+    },
+    {
+      en: 'Maybe later',
+      de: 'Später vielleicht',
+      look: 'secondary',
+      key: 'ivoraAlertDialogConnectYourSensorForLearnMaybeLaterButtonKey',
+      result: true,
+    },
+  ];
+}
+
+function trackEvent(category: string, action: string): void {
+  if (locator.isRegistered(Analytics)) locator.get(Analytics).trackEvent(category, action);
+}
+
+export type ConnectYourSensorDialogProps = Pick<
+  AppAlertDialogProps,
+  'testID' | 'imageAsset' | 'title' | 'message' | 'texts' | 'onClosed'
+> & {
+  /**
+   * Opens the sensor connection ("/cgmConnectionIntro"), after the dialog has closed. The
+   * caller supplies it from the navigation it has.
+   */
+  onConnectSensor: () => void;
+};
+
+/**
+ * Asks the user to connect a sensor, with the caller's illustration, title and message.
+ * "Connect sensor" closes it, reports that to analytics and then calls `onConnectSensor`;
+ * "Maybe later" only closes it.
+ */
+export function ConnectYourSensorDialog(props: ConnectYourSensorDialogProps): ReactElement {
+  const { onConnectSensor, ...dialog } = props;
+  return (
+    <AppAlertDialog
+      {...dialog}
+      kind={IvoraAlertDialogButtons.connectYourSensorForLearn}
+      buttons={connectYourSensorButtons(onConnectSensor)}
+      track={trackEvent}
+    />
+  );
+}
