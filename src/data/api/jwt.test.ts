@@ -68,7 +68,7 @@ describe('decodeBase64Url', () => {
   it.each([
     ['a length that no base64 text has', 'YWJjZ', 'Illegal base64url string!"'],
     ['padding of three', 'Y===', 'Illegal base64 padding'],
-    ['padding inside the text', 'YQ==YQ==', 'Illegal base64 character'],
+    ['padding inside the text', 'YQ==YWJj', 'Illegal base64 character'],
   ])('refuses %s', (_name, text, message) => {
     expect(() => decodeBase64Url(text)).toThrow(message);
   });
