@@ -44,4 +44,6 @@ module.exports = {
     '<rootDir>/bench/',
     '<rootDir>/.tmp/',
   ],
+  // The mutation run's sandboxes are copies of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };

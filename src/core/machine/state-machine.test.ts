@@ -86,22 +86,53 @@ describe('StateMachine', () => {
     expect(seen).toEqual([2, 1]);
   });
 
+  // Two bursts, the second after the first has finished. Unequal delays make concurrent
+  // handling reorder the states, and the second burst shows whether a mode is ready again.
   it.each<[Mode, number[], number[]]>([
     // mode, states seen, handler starts
-    ['sequential', [1, 2, 3], [1, 2, 3]],
-    ['restartable', [3], [1, 2, 3]],
-    ['droppable', [1], [1]],
-    ['debounce', [3], [3]],
-  ])('%s handling of a burst', async (mode, expectedStates, expectedStarts) => {
+    ['concurrent', [2, 3, 1, 5, 4], [1, 2, 3, 4, 5]],
+    ['sequential', [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]],
+    ['restartable', [3, 5], [1, 2, 3, 4, 5]],
+    ['droppable', [1, 4], [1, 4]],
+    ['debounce', [3, 5], [3, 5]],
+  ])('%s handling of two bursts', async (mode, expectedStates, expectedStarts) => {
     const m = new Probe(mode);
     const seen: number[] = [];
     m.subscribe((s) => seen.push(s.n));
-    m.add(new Go(1, 50));
-    m.add(new Go(2, 50));
-    m.add(new Go(3, 50));
+    m.add(new Go(1, 60));
+    m.add(new Go(2, 10));
+    m.add(new Go(3, 30));
+    await settle(1000);
+    m.add(new Go(4, 40));
+    m.add(new Go(5, 10));
     await settle(1000);
     expect(seen).toEqual(expectedStates);
     expect(m.started).toEqual(expectedStarts);
+  });
+
+  it('sequential handling starts an event only once the one before it has finished', async () => {
+    const m = new Probe('sequential');
+    m.add(new Go(1, 60));
+    m.add(new Go(2, 10));
+    await settle(50);
+    expect(m.started).toEqual([1]);
+    await settle(20);
+    expect(m.started).toEqual([1, 2]);
+  });
+
+  it('stops calling a listener once it unsubscribed, and only that one', async () => {
+    const m = new Probe();
+    const gone = jest.fn();
+    const kept = jest.fn();
+    const unsubscribe = m.subscribe(gone);
+    m.subscribe(kept);
+    m.add(new Go(1));
+    await settle();
+    unsubscribe();
+    m.add(new Go(2));
+    await settle();
+    expect(gone).toHaveBeenCalledTimes(1);
+    expect(kept).toHaveBeenCalledTimes(2);
   });
 
   it('debounce handles each burst separated by a quiet period', async () => {
@@ -134,6 +165,70 @@ describe('StateMachine', () => {
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(m.isClosed).toBe(true);
   });
+
+  it('refuses an event added after close: its handler never runs and the refusal is reported', async () => {
+    const observer = { onEvent: jest.fn(), onTransition: jest.fn(), onError: jest.fn() };
+    StateMachine.observer = observer;
+    const m = new Probe();
+    await m.close();
+    m.add(new Go(1));
+    await settle(100);
+    expect(m.started).toEqual([]);
+    expect(m.state.n).toBe(0);
+    expect(observer.onEvent).not.toHaveBeenCalled();
+    expect(observer.onTransition).not.toHaveBeenCalled();
+    expect(observer.onError).toHaveBeenCalledWith(
+      m,
+      new Error('Cannot add Go {value: 1} to a closed Probe'),
+      expect.any(String),
+    );
+  });
+
+  // What close leaves behind: listeners are gone by then, so emits are watched at the observer.
+  // The timers left are the running handler's own wait, which runs on to its end (its emits ignored).
+  it.each<[string, Mode, (m: Probe) => Promise<void>, number[], number]>([
+    [
+      'queued sequential events',
+      'sequential',
+      async (m) => {
+        m.add(new Go(1, 100));
+        m.add(new Go(2, 10));
+        m.add(new Go(3, 10));
+        await settle(50);
+      },
+      [1],
+      1,
+    ],
+    [
+      'a pending debounce',
+      'debounce',
+      async (m) => {
+        m.add(new Go(1));
+        await settle(100);
+        m.add(new Go(2));
+        await settle(100);
+      },
+      [],
+      0,
+    ],
+  ])(
+    'close drops %s: none runs or emits afterwards',
+    async (_name, mode, before, started, timers) => {
+      const onTransition = jest.fn();
+      StateMachine.observer = { onTransition };
+      const m = new Probe(mode);
+      const listener = jest.fn();
+      m.subscribe(listener);
+      await before(m);
+      await m.close();
+      expect(jest.getTimerCount()).toBe(timers);
+      await settle(1000);
+      expect(m.started).toEqual(started);
+      expect(m.state.n).toBe(0);
+      expect(listener).not.toHaveBeenCalled();
+      expect(onTransition).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports events, transitions and errors to the global observer', async () => {
     const lines: string[] = [];

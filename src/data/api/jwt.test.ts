@@ -8,6 +8,20 @@ describe('decodeJwtPayload', () => {
   });
 
   const part = (text: string) => encodeBase64Url(text);
+  const padded = (text: string) => {
+    const body = part(text);
+    return body + '='.repeat((4 - (body.length % 4)) % 4);
+  };
+
+  it.each([
+    // Bytes below 0x10 are whitespace a JSON writer may put between the claims.
+    ['bytes below 0x10', part('{\n\t"exp":\r1}'), { exp: 1 }],
+    ['padding of two', padded('{"a":"x"}'), { a: 'x' }],
+    ['padding of one', padded('{"a":"xy"}'), { a: 'xy' }],
+  ])('reads a payload with %s', (_name, payload, claims) => {
+    expect(decodeJwtPayload(`h.${payload}.s`)).toEqual(claims);
+  });
+
   it.each([
     ['an empty text', '', 'Invalid token'],
     ['two parts', 'a.b', 'Invalid token'],
@@ -17,6 +31,8 @@ describe('decodeJwtPayload', () => {
     ['a payload that is not JSON', `h.${part('{"exp": 1')}.s`, 'Invalid payload'],
     ['a payload that is a list', `h.${part('[1, 2]')}.s`, 'Invalid payload'],
     ['a payload that is a number', `h.${part('5')}.s`, 'Invalid payload'],
+    ['a payload that is null', `h.${part('null')}.s`, 'Invalid payload'],
+    ['a payload padded too far', `h.${part('{"a":"x"}')}===.s`, 'Invalid payload'],
     ['an empty payload', 'h..s', 'Invalid payload'],
     ['a payload that is not UTF-8', 'h.gA.s', 'Invalid payload'],
   ])('refuses %s', (_name, token, message) => {
@@ -39,12 +55,22 @@ describe('decodeBase64Url', () => {
     ['Pz4-', '?>>'],
     ['Pz8_', '???'],
     ['w6Q', 'ä'],
+    // Each byte below 0x10 is one hex digit: it must not lose its leading zero on the way.
+    ['AAEJCg8', '\u0000\u0001\t\n\u000f'],
+    ['YQ9i', 'a\u000fb'],
+    ['YQ==', 'a'],
+    ['YWI=', 'ab'],
+    ['w6Q=', 'ä'],
   ])('decodes %j', (text, expected) => {
     expect(decodeBase64Url(text)).toBe(expected);
   });
 
-  it('refuses a length that no base64 text has', () => {
-    expect(() => decodeBase64Url('YWJjZ')).toThrow('Illegal base64url string!"');
+  it.each([
+    ['a length that no base64 text has', 'YWJjZ', 'Illegal base64url string!"'],
+    ['padding of three', 'Y===', 'Illegal base64 padding'],
+    ['padding inside the text', 'YQ==YWJj', 'Illegal base64 character'],
+  ])('refuses %s', (_name, text, message) => {
+    expect(() => decodeBase64Url(text)).toThrow(message);
   });
 
   it('refuses malformed UTF-8', () => {

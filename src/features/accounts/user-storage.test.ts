@@ -52,12 +52,14 @@ describe('UserStorage', () => {
 
   it('loads what it saved, stored as the JSON of the stored form, and logs no token', async () => {
     const secure = new MemorySecureStorage();
-    const user = testUser({ questionnaireCompleted: true });
+    const user = testUser({ questionnaireCompleted: true, username: 'ada.lovelace' });
     await storageOver(secure).saveUser(user);
 
     expect(secure.entries.get(key)).toBe(JSON.stringify(user.toJson()));
     const loaded = await storageOver(secure).loadUser();
     expect(loaded.ok && loaded.value.equals(user)).toBe(true);
+    // equals() leaves the user name out, so it is checked on its own.
+    expect(loaded.ok && loaded.value.username).toBe('ada.lovelace');
     expect(logged).toEqual(['Saving to secure storage', 'Loading from secure storage']);
   });
 

@@ -23,7 +23,10 @@ describe('User stored form', () => {
     ['a user with only the required fields', new User({ ...fieldsOf(testUser()), consents: null })],
   ])('reads back %s as an equal user', (_name, user) => {
     const stored = JSON.parse(JSON.stringify(user.toJson())) as Record<string, unknown>;
-    expect(User.fromStoredJson(stored).equals(user)).toBe(true);
+    const read = User.fromStoredJson(stored);
+    expect(read.equals(user)).toBe(true);
+    // equals() leaves the user name out.
+    expect(read.username).toBe(user.username);
   });
 
   it('writes the exact keys earlier runs of the app wrote, in order', () => {
@@ -74,6 +77,42 @@ describe('User.fromJson', () => {
     expect(user.equals(testUser({ pushNotifications: pushFromAnswer() }))).toBe(true);
     expect(user.username).toBe('ada');
     expect(user.questionnaireCompleted).toBe(false);
+  });
+
+  it('reads the local switches and the health id from "data"', () => {
+    const answer = userAnswer(
+      {},
+      {
+        data: {
+          local_push_notifications: {
+            enabled_chat: false,
+            enabled_experiment_result_ready: true,
+            enabled_meal_rating_ready: null,
+          },
+          health_id: { kvnr: 'A123456789', last_logged_in_on: '2024-03-04T05:06:07.089Z' },
+        },
+      },
+    );
+    const user = User.fromJson(answer, appId, groupId);
+    expect(user.localPushNotifications).toBeInstanceOf(LocalNotificationSettings);
+    expect(user.localPushNotifications?.toJson()).toEqual({
+      enabled_chat: false,
+      enabled_experiment_result_ready: true,
+      enabled_meal_rating_ready: null,
+    });
+    expect(
+      user.healthId?.equals(new HealthId('A123456789', new Date('2024-03-04T05:06:07.089Z'))),
+    ).toBe(true);
+    expect(user.pushNotifications).toBeNull();
+  });
+
+  it.each([
+    ['the real-users group among several', true, [{ groupId: 'x' }, { groupId }, { groupId: 'y' }]],
+    ['several groups, none the real-users group', false, [{ groupId: 'x' }, { other: groupId }]],
+    ['no group at all', false, []],
+  ])('a member of %s: isRealUser is %s', (_name, expected, memberships) => {
+    const user = User.fromJson(userAnswer({}, { memberships }), appId, groupId);
+    expect(user.isRealUser).toBe(expected);
   });
 
   it.each([
@@ -209,6 +248,26 @@ describe('User values', () => {
         testUser({ healthId: new HealthId('A1', new Date(0)) }),
       ),
     ).toBe(true);
+  });
+
+  // Token renewal copies the user with no other change: nothing else may be lost on the way.
+  it.each([
+    'firstName',
+    'lastName',
+    'token',
+    'refreshToken',
+    'email',
+    'id',
+    'username',
+    'consents',
+    'pushNotifications',
+    'isRealUser',
+    'questionnaireCompleted',
+    'localPushNotifications',
+    'healthId',
+  ] as const)('copyWith({}) keeps %s', (field) => {
+    expect(fullUser[field]).not.toBeNull();
+    expect(fullUser.copyWith({})[field]).toEqual(fullUser[field]);
   });
 
   it('keeps the current values for changes left out or null', () => {
