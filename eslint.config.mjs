@@ -3,6 +3,35 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * The layers and their allowed arrows: app → features → data, design, l10n, platform → core.
+ * Each folder lists the folders it may not import from, so an arrow that runs back up is a lint
+ * error rather than a review comment.
+ */
+const layers = {
+  core: ['app', 'features', 'data', 'design', 'l10n', 'platform'],
+  data: ['app', 'features', 'design', 'l10n', 'platform'],
+  platform: ['app', 'features', 'data', 'design', 'l10n'],
+  l10n: ['app', 'features', 'data', 'design', 'platform'],
+  design: ['app', 'features', 'data', 'platform'],
+  features: ['app'],
+};
+
+const layerRules = Object.entries(layers).map(([layer, forbidden]) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: forbidden.map((folder) => ({
+          group: [`**/${folder}`, `**/${folder}/**`, `!**/${layer}/**/${folder}/**`],
+          message: `${layer} may not import ${folder}: the layers point app → features → data, design, l10n, platform → core.`,
+        })),
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '.tmp/'] },
   js.configs.recommended,
@@ -23,6 +52,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
   {
     files: ['**/*.{js,cjs,mjs}'],
     ...tseslint.configs.disableTypeChecked,
