@@ -1,7 +1,7 @@
 // The fake backend's in-memory world. Each feature's routes keep their data in their own slice.
 import { randomBytes } from 'node:crypto';
 import { RequestLog } from './request-log.mjs';
-import { AccessTokens } from './routes/auth.mjs';
+import { AccessTokens } from './routes/accounts.mjs';
 
 export function createState() {
   return {

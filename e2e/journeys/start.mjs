@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { issueTokenPair } from '../../mock-backend/routes/auth.mjs';
+import { issueTokenPair } from '../../mock-backend/routes/accounts.mjs';
 import { settledBackendRequests } from '../backend-log.mjs';
 
 export const journeys = [

@@ -1,7 +1,7 @@
 // Every feature adds its endpoints in its own file and lists it here.
 import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
-import * as auth from './auth.mjs';
+import * as accounts from './accounts.mjs';
 import * as testing from './testing.mjs';
 
-export const routeModules = [testing, app, analytics, auth];
+export const routeModules = [testing, app, analytics, accounts];

@@ -1,4 +1,4 @@
-import { createMemoryPlatform, type MemoryPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { bootstrap, type BootstrapOptions } from './bootstrap';
 import { AppConfiguration } from './configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';

@@ -19,7 +19,7 @@ import { User } from '../features/accounts/model/user';
 import { UserStorage } from '../features/accounts/user-storage';
 import { expiredToken } from '../features/accounts/user-storage-fixture';
 import { FakeHttpClient } from '../data/api/fake-http-client';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { FakeClock } from '../core/fake-clock';
 import { bootstrap } from './bootstrap';
 import { AppConfiguration } from './configuration/app-configuration';

@@ -1,37 +1,41 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, createContext, type ReactElement, useContext } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createContext, type ReactElement, useContext } from 'react';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { AppColors } from './colours';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /**
- * Glyphs named by their code point in the UI toolkit's own Material icon font, whose numbering
- * differs from the font Expo ships (there 0xE16A is "next-week", not the cross). Each code point
- * the app uses is listed here with the name of the same glyph in Expo's set.
+ * The Material glyphs the app draws, by their code point in the UI toolkit's own Material icon
+ * font, whose numbering differs from the font Expo ships (there 0xE16A is "next-week", not the
+ * cross). Each is listed with the same glyph's name and code point in Expo's font. Only these are
+ * bundled: Expo's full name table is larger than many of the app's screens together, so a new
+ * icon is added here (a test checks each entry against Expo's table).
  */
-const toolkitCodePoints: Readonly<Record<number, MaterialIconName>> = {
-  0xe16a: 'close',
-  0xe156: 'check',
-  0xe21a: 'edit',
-  0xf025: 'error-outline',
-  0xe092: 'arrow-back',
-  0xe15e: 'chevron-left',
-  0xe15f: 'chevron-right',
-};
+export const appGlyphs = {
+  0xe16a: ['close', 0xe5cd],
+  0xe156: ['check', 0xe5ca],
+  0xe21a: ['edit', 0xe3c9],
+  0xf025: ['error-outline', 0xe001],
+  0xe092: ['arrow-back', 0xe5c4],
+  0xe15e: ['chevron-left', 0xe5cb],
+  0xe15f: ['chevron-right', 0xe5cc],
+} as const satisfies Readonly<Record<number, readonly [string, number]>>;
 
-/**
- * The Expo icon name for a Material code point: the toolkit code points above first, then
- * Expo's own glyph map (which is keyed by the standard Material font's code points).
- */
+export type MaterialIconName = (typeof appGlyphs)[keyof typeof appGlyphs][0];
+
+const glyphMap = Object.fromEntries(Object.values(appGlyphs)) as Record<MaterialIconName, number>;
+
+// The same font family as Expo's own Material set, so the font file is loaded once for both.
+const MaterialIcons = createIconSet(glyphMap, 'material', materialFont);
+
+/** The Expo icon name for a code point of the toolkit's Material font. */
 export function materialIconName(codePoint: number): MaterialIconName {
-  const known = toolkitCodePoints[codePoint];
-  if (known) return known;
-  const glyphs = MaterialIcons.glyphMap as Record<string, number>;
-  const name = Object.keys(glyphs).find((k) => glyphs[k] === codePoint);
-  if (name === undefined) {
-    throw new Error(`No Material icon has the code point 0x${codePoint.toString(16)}`);
+  const known = (appGlyphs as Readonly<Record<number, readonly [MaterialIconName, number]>>)[
+    codePoint
+  ];
+  if (known === undefined) {
+    throw new Error(`The app has no Material icon with the code point 0x${codePoint.toString(16)}`);
   }
-  return name as MaterialIconName;
+  return known[0];
 }
 
 /** The colour icons below take when they are given none (a button's foreground colour). */

@@ -1,4 +1,5 @@
-import { createMemoryPlatform, createPlatform } from './index';
+import { createPlatform } from './index';
+import { createMemoryPlatform } from './memory-platform';
 import { defaultSecureStorageOptions } from './secure-storage/secure-storage';
 
 describe('createMemoryPlatform', () => {
