@@ -87,6 +87,8 @@ function buildAppTheme() {
     defaultTextStyle: AppTextTheme.regular16,
     iconColour: AppColors.navy,
     filledButton: primaryButtonStyle(),
+    // Off the spacing scale: the toolkit's own insets of text and outlined buttons, which the
+    // buttons in buttons.tsx draw with.
     textButton: Object.freeze({ labelColour: AppColors.navy, padding: 5 }),
     outlinedButton: Object.freeze({
       labelColour: AppColors.navy,

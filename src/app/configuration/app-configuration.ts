@@ -4,6 +4,14 @@
  * one of the wrong type, is refused with a message naming the key, rather than starting an app
  * that fails later at the first request.
  */
+import {
+  jsonArrayOf,
+  JsonFieldError,
+  jsonInteger,
+  type JsonRead,
+  jsonString,
+  readJsonObject,
+} from '../../core/json';
 import { type Fields, ValueObject } from '../../core/value';
 
 type FieldKind = 'text' | 'integer' | 'texts';
@@ -66,47 +74,11 @@ export class ConfigurationFormatError extends Error {
   }
 }
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
-  if (typeof value === 'object') return 'an object';
-  return `a ${typeof value}`;
-}
-
-const expected: Readonly<Record<FieldKind, string>> = {
-  text: 'a string',
-  integer: 'an integer',
-  texts: 'an array of strings',
+const readers: { readonly [K in FieldKind]: JsonRead<ValueOf<K>> } = {
+  text: jsonString,
+  integer: jsonInteger,
+  texts: jsonArrayOf(jsonString),
 };
-
-function readField(json: Readonly<Record<string, unknown>>, key: string, kind: FieldKind): unknown {
-  if (!Object.prototype.hasOwnProperty.call(json, key)) {
-    throw new ConfigurationFormatError(`Configuration key "${key}" is missing`);
-  }
-  const value = json[key];
-  const fail = (): never => {
-    throw new ConfigurationFormatError(
-      `Configuration key "${key}" must be ${expected[kind]}, but is ${describe(value)}`,
-    );
-  };
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string' ? value : fail();
-    case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value) ? value : fail();
-    case 'texts':
-      if (!Array.isArray(value)) return fail();
-      value.forEach((item: unknown, index) => {
-        if (typeof item !== 'string') {
-          throw new ConfigurationFormatError(
-            `Configuration key "${key}" must be an array of strings, but item ${index} is ${describe(item)}`,
-          );
-        }
-      });
-      return [...(value as string[])];
-  }
-}
 
 export class AppConfiguration extends ValueObject {
   static readonly typeName = 'AppConfiguration';
@@ -181,15 +153,19 @@ export class AppConfiguration extends ValueObject {
 
   /** Reads the decoded configuration file; throws `ConfigurationFormatError` naming the key. */
   static fromJson(json: unknown): AppConfiguration {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new ConfigurationFormatError(
-        `The configuration must be a JSON object, but is ${describe(json)}`,
-      );
+    try {
+      const o = readJsonObject(json);
+      const values: Record<string, unknown> = {};
+      for (const key of appConfigurationFields) {
+        values[key] = o.required(key, readers[fieldKinds[key]] as JsonRead<unknown>);
+      }
+      return new AppConfiguration(values as AppConfigurationValues);
+    } catch (e) {
+      if (e instanceof JsonFieldError) {
+        throw new ConfigurationFormatError(`The configuration is not usable: ${e.message}`);
+      }
+      throw e;
     }
-    const map = json as Readonly<Record<string, unknown>>;
-    const values: Record<string, unknown> = {};
-    for (const key of appConfigurationFields) values[key] = readField(map, key, fieldKinds[key]);
-    return new AppConfiguration(values as AppConfigurationValues);
   }
 
   protected fields(): Fields {

@@ -23,6 +23,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTexts } from '../../l10n';
 import { AppColors, barrierColour } from '../colours';
 import { dialogRadius } from '../tokens';
+
+// Off the spacing scale: bottom sheets keep the toolkit's 10 above and below their content.
+const sheetInset = 10;
 import { type ModalEntry, overlayStore } from './overlay-store';
 import { StatusMessageLayer } from './status-message-view';
 
@@ -124,7 +127,7 @@ function SheetFrame(props: { entry: ModalEntry; active: boolean }): ReactElement
         style={[
           styles.sheet,
           {
-            paddingBottom: 10 + insets.bottom,
+            paddingBottom: sheetInset + insets.bottom,
             transform: [{ translateY: slideY }, { translateY: drag }],
           },
         ]}
@@ -234,7 +237,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.cream,
     borderTopLeftRadius: dialogRadius,
     borderTopRightRadius: dialogRadius,
-    paddingTop: 10,
+    paddingTop: sheetInset,
     overflow: 'hidden',
   },
 });

@@ -17,7 +17,7 @@ import { ToastType } from '../design-enums';
 import { MaterialGlyph, MaterialIcon } from '../icons';
 import { imageSource } from '../images';
 import { AppText } from '../text';
-import { radius12 } from '../tokens';
+import { radius12, spacing } from '../tokens';
 import { AppTextTheme } from '../typography';
 import {
   overlayStore,
@@ -147,13 +147,13 @@ export function StatusMessageLayer(props: { toasts: readonly ToastEntry[] }): Re
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16 },
+  layer: { position: 'absolute', left: spacing.l, right: spacing.l },
   position: { position: 'absolute', top: 0, left: 0, right: 0 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.s,
+    padding: spacing.m,
     borderRadius: radius12,
     overflow: 'hidden',
   },
