@@ -174,7 +174,7 @@ describe('bootstrap', () => {
   it('stops at a broken configuration: nothing after it is registered and the app does not run', async () => {
     const loader = new ConfigurationLoader({ readAsset: () => Promise.resolve('{}') });
     await expect(start({ configurationLoader: loader })).rejects.toThrow(
-      '"recordApiUrl" is missing',
+      'expected a string at "recordApiUrl", found nothing',
     );
     expect(locator.keys().map(nameOf)).toEqual([
       'Platform',
