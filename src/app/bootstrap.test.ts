@@ -7,6 +7,7 @@ import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { resetLogging } from '../core/logging/log';
 import type { ApiClient } from '../data/api/api-client';
+import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import {
@@ -139,6 +140,7 @@ describe('bootstrap', () => {
     ];
     const plain: ApiClient[] = [
       locator.get(UserStorage).client,
+      locator.get(AppConfigRepository).client,
       locator.get(UserAccountRepository).plainClient,
       locator.get(RegistrationRepository).plainClient,
       locator.get(AuthRepository).plainClient,
@@ -149,6 +151,7 @@ describe('bootstrap', () => {
     plain.forEach((c) => expect(c.tokenProvider).toBeUndefined());
     expect(locator.get(UserStorage).client.baseUrl).toBe(configuration.authApiUrl);
     expect(locator.get(RecordsRepository).client.baseUrl).toBe(configuration.recordApiUrl);
+    expect(locator.get(AppConfigRepository).client.baseUrl).toBe(configuration.authProxyApiUrl);
     expect(locator.get(IdentityProviderRepository).plainClient.baseUrl).toBe(
       configuration.mimotoUrl,
     );

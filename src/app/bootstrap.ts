@@ -5,11 +5,13 @@
  */
 import { Analytics } from '../data/analytics';
 import { ApiClient } from '../data/api/api-client';
+import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
+import { AppInfoService } from '../platform/device-info/app-info-service';
 import { defaultSecureStorageOptions } from '../platform/secure-storage/secure-storage';
 import { buildSettings } from './build-settings';
 import { AppConfiguration } from './configuration/app-configuration';
@@ -20,8 +22,6 @@ import { Feature } from './enums';
 import { flavourConsoleTable } from './logging/console-tables';
 import {
   ActionProgressRepository,
-  AppConfigRepository,
-  AppInfoService,
   ArticleProgressRepository,
   ArticlesRepository,
   AssessmentsRepository,

@@ -4,7 +4,9 @@
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
-import type { AppInfo, DeviceInfo } from '../platform/device-info/device-info';
+import type { DeviceInfo } from '../platform/device-info/device-info';
+import type { AppInfoService } from '../platform/device-info/app-info-service';
+import type { AppConfigRepository } from '../data/app-config/app-config-repository';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
 import type { LocalNotificationService } from '../features/notifications/local-notification-service';
@@ -19,16 +21,6 @@ export class PushMessagingService {
 
 export class DeviceInfoService {
   constructor(readonly deviceInfo: DeviceInfo) {}
-}
-
-export class AppInfoService {
-  constructor(readonly appInfo: AppInfo) {}
-}
-
-export class AppConfigRepository {
-  /** Nothing has been loaded from the backend yet. */
-  readonly lastAppConfig = null;
-  constructor(readonly client: ApiClient) {}
 }
 
 export class BiometricService {

@@ -2,8 +2,9 @@ import { configureLogging, resetLogging } from '../core/logging/log';
 import { Analytics, type AnalyticsDependencies, type AnalyticsUser } from './analytics';
 import type { HttpClient, HttpRequest } from './http-client';
 import { failure, success } from '../core/result';
+import { testAppConfig } from './app-config/app-config-fixture';
 
-const consentKey = 'pi_v1';
+const consentKey = testAppConfig().consents.productImprovements.key;
 const consenting: AnalyticsUser = {
   consents: { [consentKey]: '2024-01-01T00:00:00Z' },
   isRealUser: true,
@@ -37,10 +38,7 @@ function setUp(
       },
     },
     appConfigRepository: {
-      lastAppConfig:
-        'config' in overrides
-          ? overrides.config
-          : { consents: { productImprovements: { key: consentKey } } },
+      lastAppConfig: overrides.config === undefined ? testAppConfig() : overrides.config,
     },
     httpClient,
   });

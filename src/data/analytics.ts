@@ -2,6 +2,7 @@ import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import type { HttpClient } from './http-client';
 import { errorText, failure, type Result, stackOf } from '../core/result';
+import type { AppConfig } from './app-config/app-config';
 
 /**
  * Web analytics: what the user does, sent as events with the parameters of the Matomo HTTP
@@ -27,12 +28,9 @@ export interface AnalyticsUserSource {
   currentUser(): Promise<Result<AnalyticsUser>>;
 }
 
-/** The backend's app configuration as last loaded; it names the consent keys. */
+/** The backend's app configuration as last loaded (null before); it names the consent keys. */
 export interface AnalyticsAppConfigSource {
-  readonly lastAppConfig:
-    | { readonly consents: { readonly productImprovements: { readonly key: string } } }
-    | null
-    | undefined;
+  readonly lastAppConfig: AppConfig | null;
 }
 
 export interface AnalyticsDependencies {

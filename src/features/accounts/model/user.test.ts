@@ -8,6 +8,7 @@ import {
   validToken,
 } from './test-user';
 import { hasConsent, isLoginComplete, User } from './user';
+import { testAppConfig } from '../../../data/app-config/app-config-fixture';
 
 const fullUser = testUser({
   consents: { tou_v1: '2024-01-01', pp_v1: false, pi_v1: null },
@@ -299,7 +300,7 @@ describe('User values', () => {
   });
 
   it('completes a login only with both consents the backend names', () => {
-    const config = { consents: { tou: { key: 'tou_v1' }, pp: { key: 'pp_v1' } } };
+    const config = testAppConfig();
     expect(isLoginComplete(testUser(), config)).toBe(true);
     expect(isLoginComplete(testUser({ consents: { tou_v1: 'x' } }), config)).toBe(false);
     expect(() => isLoginComplete(testUser(), null)).toThrow('has not been loaded');

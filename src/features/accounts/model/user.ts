@@ -18,6 +18,7 @@ import {
 } from '../../../core/json';
 import { printAnswerShape } from './printed-answer';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
+import type { AppConfig } from '../../../data/app-config/app-config';
 import { HealthId } from './health-id';
 import { LocalNotificationSettings, PushNotificationSettings } from './push-notifications';
 
@@ -279,18 +280,10 @@ export function hasConsent(user: Pick<User, 'consents'>, key: string): boolean {
   return consents[key] !== null && consents[key] !== undefined;
 }
 
-/** The consent keys of the backend's app configuration, as far as sign-in needs them. */
-export interface LoginConsentKeys {
-  readonly consents: {
-    readonly tou: { readonly key: string };
-    readonly pp: { readonly key: string };
-  };
-}
-
 /** The user has given both the terms of use and the privacy policy the backend names. */
 export function isLoginComplete(
   user: Pick<User, 'consents'>,
-  appConfig: LoginConsentKeys | null | undefined,
+  appConfig: AppConfig | null | undefined,
 ): boolean {
   if (appConfig === null || appConfig === undefined) {
     throw new Error('The app configuration has not been loaded yet');
