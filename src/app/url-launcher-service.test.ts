@@ -56,4 +56,16 @@ describe('UrlLauncherService', () => {
     expect(lines[0]).toContain(`Could not launch ${logged} - `);
     expect(lines[0]).not.toMatch(/user|pass|someone|49301234567|profile|ada@|alert|s3cr3t/);
   });
+
+  it('opens the store page with the configured ids, and logs when it cannot', async () => {
+    const service = new UrlLauncherService(launcher);
+    const ids = { androidAppId: 'io.ivorahealth.app', iOSAppId: '1234567890' };
+    await expect(service.openStorePage(ids)).resolves.toBe(true);
+    expect(launcher.storePages).toEqual([ids]);
+    expect(lines).toEqual([]);
+
+    launcher.failNext('openStorePage');
+    await expect(service.openStorePage(ids)).resolves.toBe(false);
+    expect(lines).toEqual([expect.stringContaining('Could not open the app store page')]);
+  });
 });

@@ -3,7 +3,7 @@
  * platform's default way. An address that cannot be opened is logged, not thrown: the screen that
  * asked stays where it is.
  */
-import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
+import type { StoreIds, UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 
@@ -36,5 +36,20 @@ export class UrlLauncherService {
     }
     if (!launched) logMessage(LogLevel.error, `Could not launch ${loggableUrl(url)}`);
     return launched;
+  }
+
+  /**
+   * Opens the app's own page in this platform's store, built from the configured ids; answers
+   * whether the platform could.
+   */
+  async openStorePage(ids: StoreIds): Promise<boolean> {
+    let opened: boolean;
+    try {
+      opened = await this.launcher.openStorePage(ids);
+    } catch {
+      opened = false;
+    }
+    if (!opened) logMessage(LogLevel.error, 'Could not open the app store page');
+    return opened;
   }
 }

@@ -1,0 +1,12 @@
+export {
+  CheckForceUpdate,
+  createForceUpdateStateMachine,
+  ForceUpdateFailure,
+  ForceUpdateLoading,
+  forceUpdateMachine,
+  ForceUpdateStateMachine,
+  ForceUpdateSuccess,
+  type ForceUpdateEvent,
+  type ForceUpdateState,
+} from './force-update-state-machine';
+export { ForceUpdateScreen, type ForceUpdateScreenProps } from './force-update-screen';
