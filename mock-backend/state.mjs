@@ -22,6 +22,8 @@ export function createState() {
         },
       },
     },
+    /** What "api/v1/app/config" answers with; a test route sets another to make it fail. */
+    appConfigStatus: 200,
     /** Access tokens the backend accepts, mapped to the user id (expired ones count as absent). */
     accessTokens: new AccessTokens(),
     /** Refresh tokens the backend accepts, mapped to { userId, accessToken } of their pair. */

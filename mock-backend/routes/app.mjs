@@ -13,7 +13,32 @@ export function requireUser(ctx) {
 
 export function register(router) {
   router.on('GET', 'authProxy', 'api/v1/app/config', (ctx) => {
+    const status = ctx.state.appConfigStatus;
+    if (status !== 200) {
+      ctx.send(status, { detail: 'The service is not available.' });
+      return;
+    }
     ctx.send(200, ctx.state.appConfig);
+  });
+
+  // Tests and journeys set what this backend answers the configuration call: another minimum
+  // version (any text, so a malformed one can be tried too), or a failing status.
+  router.on('POST', 'testing', 'app/config', (ctx) => {
+    const body = ctx.json();
+    const min = body?.min_app_version;
+    const status = body?.status;
+    const validStatus = Number.isInteger(status) && status >= 200 && status <= 599;
+    if (
+      body === undefined ||
+      (min !== undefined && typeof min !== 'string') ||
+      (status !== undefined && !validStatus)
+    ) {
+      ctx.send(400, { detail: 'Expected {"min_app_version"?: text, "status"?: 200 to 599}.' });
+      return;
+    }
+    if (min !== undefined) ctx.state.appConfig = { ...ctx.state.appConfig, min_app_version: min };
+    if (status !== undefined) ctx.state.appConfigStatus = status;
+    ctx.send(200, { ...ctx.state.appConfig, status: ctx.state.appConfigStatus });
   });
 
   router.on('GET', 'authProxy', 'api/v1/user/start', (ctx) => {
