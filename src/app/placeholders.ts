@@ -4,21 +4,18 @@
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
-import type { AppInfo, DeviceInfo } from '../platform/device-info/device-info';
+import type { AppInfo } from '../platform/device-info/device-info';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
 import type { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
+import type { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import type { AppPreferences } from './preferences/app-preferences';
 
 export class PushMessagingService {
   constructor(readonly messaging: PushMessaging) {}
-}
-
-export class DeviceInfoService {
-  constructor(readonly deviceInfo: DeviceInfo) {}
 }
 
 export class AppInfoService {
