@@ -183,6 +183,19 @@ describe('DeviceSecurityStateMachine', () => {
     expect(channel.calls).toBe(1);
   });
 
+  it('keeps the user in when the channel answers only after the user went on', async () => {
+    const channel = new MemoryDeviceSecurityChannel(false);
+    let answer: (secure: boolean) => void = () => undefined;
+    jest
+      .spyOn(channel, 'isDeviceSecure')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const machine = new DeviceSecurityStateMachine(channel);
+    machine.add(new ProceedWithUnprotectedDevice());
+    answer(false);
+    await settle();
+    expect(String(machine.state)).toBe('DeviceSecurityCheckSuccess {hasUserProceedToApp: true}');
+  });
+
   it('counts a channel that cannot answer as no screen lock, which the user may accept', async () => {
     const channel = new MemoryDeviceSecurityChannel(true);
     channel.failNext('isDeviceSecure');
