@@ -10,8 +10,10 @@ import type { ApiClient } from '../data/api/api-client';
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
+import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import {
   AuthRepository,
+  BiometricService,
   IdentityProviderRepository,
   PasswordResetRepository,
   RecordsRepository,
@@ -156,6 +158,16 @@ describe('bootstrap', () => {
       configuration.mimotoUrl,
     );
     expect(locator.get(UserAccountRepository).languageCode).toBe('');
+  });
+
+  it('builds one device-information service over the platform and hands it to its users', async () => {
+    platform.deviceInfo.details = { ...platform.deviceInfo.details, os: 'ios', sdkLevel: null };
+    await start();
+    const deviceInfoService = locator.get(DeviceInfoService);
+    expect(deviceInfoService.os).toBe('ios');
+    expect(locator.get(BiometricService).deviceInfoService).toBe(deviceInfoService);
+    expect(locator.get(UserAccountRepository).deviceInfoService).toBe(deviceInfoService);
+    expect(locator.get(RegistrationRepository).deviceInfoService).toBe(deviceInfoService);
   });
 
   it('schedules in Europe/London on a device that reports GMT', async () => {

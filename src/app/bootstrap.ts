@@ -8,6 +8,7 @@ import { ApiClient } from '../data/api/api-client';
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
+import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
@@ -31,7 +32,6 @@ import {
   ChatRepository,
   ChatService,
   DependenciesRepository,
-  DeviceInfoService,
   ExperimentResultsRepository,
   ExportRepository,
   GoalsRepository,

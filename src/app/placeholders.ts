@@ -4,7 +4,6 @@
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
-import type { DeviceInfo } from '../platform/device-info/device-info';
 import type { AppInfoService } from '../platform/device-info/app-info-service';
 import type { AppConfigRepository } from '../data/app-config/app-config-repository';
 import type { Biometrics } from '../platform/biometrics/biometrics';
@@ -13,14 +12,11 @@ import type { LocalNotificationService } from '../features/notifications/local-n
 import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
+import type { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import type { AppPreferences } from './preferences/app-preferences';
 
 export class PushMessagingService {
   constructor(readonly messaging: PushMessaging) {}
-}
-
-export class DeviceInfoService {
-  constructor(readonly deviceInfo: DeviceInfo) {}
 }
 
 export class BiometricService {

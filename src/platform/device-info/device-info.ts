@@ -1,7 +1,9 @@
 /** What the app reads of the device and of its own package. */
 
+export type DeviceOs = 'android' | 'ios' | 'web';
+
 export interface DeviceDetails {
-  readonly os: 'android' | 'ios' | 'web';
+  readonly os: DeviceOs;
   readonly osVersion: string;
   /** Android API level; null elsewhere. */
   readonly sdkLevel: number | null;
@@ -11,6 +13,8 @@ export interface DeviceDetails {
 }
 
 export interface DeviceInfo {
+  /** Known without reading the device, so rules for one OS can be skipped elsewhere. */
+  readonly os: DeviceOs;
   read(): Promise<DeviceDetails>;
   /** Android system features (e.g. "android.hardware.type.watch"); empty elsewhere. */
   systemFeatures(): Promise<readonly string[]>;

@@ -1,10 +1,12 @@
 import { FailureSwitch } from '../fakes';
-import type { AppInfo, DeviceDetails, DeviceInfo, PackageDetails } from './device-info';
+import type { AppInfo, DeviceDetails, DeviceInfo, DeviceOs, PackageDetails } from './device-info';
+
+type DeviceInfoOperation = 'read' | 'systemFeatures';
 
 export class MemoryDeviceInfo implements DeviceInfo {
   details: DeviceDetails;
   features: string[];
-  private readonly failures = new FailureSwitch<keyof DeviceInfo>();
+  private readonly failures = new FailureSwitch<DeviceInfoOperation>();
 
   constructor(details: Partial<DeviceDetails> = {}, features: string[] = []) {
     this.details = {
@@ -19,7 +21,11 @@ export class MemoryDeviceInfo implements DeviceInfo {
     this.features = features;
   }
 
-  failNext(operation: keyof DeviceInfo, error?: Error): void {
+  get os(): DeviceOs {
+    return this.details.os;
+  }
+
+  failNext(operation: DeviceInfoOperation, error?: Error): void {
     this.failures.failNext(operation, error);
   }
 

@@ -1,13 +1,15 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import type { AppInfo, DeviceDetails, DeviceInfo, PackageDetails } from './device-info';
+import type { AppInfo, DeviceDetails, DeviceInfo, DeviceOs, PackageDetails } from './device-info';
 import { packageFromConfig } from './package-from-config';
 
 class NativeDeviceInfo implements DeviceInfo {
+  readonly os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
+
   read(): Promise<DeviceDetails> {
     return Promise.resolve({
-      os: Platform.OS === 'ios' ? 'ios' : 'android',
+      os: this.os,
       osVersion: Device.osVersion ?? String(Platform.Version),
       sdkLevel: Platform.OS === 'android' ? Device.platformApiLevel : null,
       model: Device.modelName ?? 'unknown',
@@ -17,7 +19,7 @@ class NativeDeviceInfo implements DeviceInfo {
   }
 
   async systemFeatures(): Promise<readonly string[]> {
-    if (Platform.OS !== 'android') return [];
+    if (this.os !== 'android') return [];
     return Device.getPlatformFeaturesAsync();
   }
 }

@@ -7,10 +7,12 @@ import { packageFromConfig } from './package-from-config';
  * with the first screen.
  */
 class WebDeviceInfo implements DeviceInfo {
+  readonly os = 'web';
+
   async read(): Promise<DeviceDetails> {
     const Device = await import('expo-device');
     return {
-      os: 'web',
+      os: this.os,
       osVersion: Device.osVersion ?? '',
       sdkLevel: null,
       model: Device.modelName ?? 'Browser',
