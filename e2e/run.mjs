@@ -1,6 +1,7 @@
 // Runs every journey (e2e/journeys/*.mjs) in headless Chromium against the web build served by
 // the fake backend. Each journey gets a fresh browser context and a fresh backend. A journey
-// fails on any page error or console error.
+// fails on any page error or console error, except the console errors it lists as expected
+// (`expectedConsoleErrors`: patterns of the browser's lines about calls it makes fail).
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -52,8 +53,11 @@ async function runOne(journey) {
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  // A journey that makes a call fail on purpose names the browser's own line about it.
+  const expected = journey.expectedConsoleErrors ?? [];
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    if (m.type() !== 'error' || expected.some((pattern) => pattern.test(m.text()))) return;
+    problems.push(`console error: ${m.text()}`);
   });
   const started = Date.now();
   try {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { assertAccessible } from '../accessibility.mjs';
 
 /** The route name shown by the page on top (a stand-in screen names its route). */
 async function shownRoute(page) {
@@ -18,6 +19,7 @@ export const journeys = [
     async run({ page }) {
       await page.goto('/intro');
       assert.equal(await shownRoute(page), '/intro');
+      await assertAccessible(page, 'the stand-in page of /intro');
       await page.reload();
       assert.equal(await shownRoute(page), '/intro');
       assert.equal(path(page), '/intro');
@@ -43,6 +45,7 @@ export const journeys = [
     async run({ page }) {
       await page.goto('/app/identity_provider/deeplink?code=one-time&state=s1&next=%2Fsettings');
       assert.equal(await shownRoute(page), '/identityProviderLogin');
+      await assertAccessible(page, 'the stand-in page of /identityProviderLogin');
       await page.waitForURL((url) => url.pathname === '/app/identity_provider/deeplink');
       assert.equal(path(page), '/app/identity_provider/deeplink');
       // Reopening the bare address has no code to deliver: the start page.

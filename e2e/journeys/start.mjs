@@ -17,13 +17,14 @@ export const journeys = [
       assert.equal(await page.title(), 'Ivora');
       assert.equal(await page.getByTestId('appStartFailure').count(), 0);
 
-      // Until a user signs in the app asks the backend nothing. The first feature that calls it at
-      // start asserts here on that first call: method, path and what it carries.
+      // Before anyone signs in the app asks the backend one thing: its own configuration, with
+      // no token.
       const calls = await settledBackendRequests(page, server);
       assert.deepEqual(
         calls.map((call) => `${call.method} ${call.path}`),
-        [],
+        ['GET /authproxy/api/v1/app/config'],
       );
+      assert.equal(calls[0].headers?.authentication, undefined);
       assert.deepEqual(elsewhere, []);
     },
   },

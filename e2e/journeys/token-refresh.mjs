@@ -56,7 +56,8 @@ async function tokenCookies(context) {
 }
 
 async function openApp(page) {
-  await page.getByTestId('appRoot').waitFor();
+  // Past the start-up gates: a first run has wiped the secure storage by then.
+  await page.getByTestId('startScreen').waitFor();
   await page.waitForFunction(() => 'ivoraLocalBackend' in globalThis);
 }
 

@@ -1,14 +1,159 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useMachineState } from '../core/machine';
+import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
+import { AppColors } from '../design/colours';
 import { DesignRoot } from '../design/design-root';
-import { AppNavigator } from './navigation/app-navigator';
+import { LoadingIndicator } from '../design/loading-indicator';
+import { ErrorScreen } from '../design/result-screens';
+import {
+  DeviceIntegrityGate,
+  DeviceIntegrityStateMachine,
+  DeviceSecurityGate,
+  DeviceSecurityStateMachine,
+  DeviceTypeGate,
+  DeviceTypeStateMachine,
+} from '../features/accounts/device-security';
+import { useAppTexts } from '../l10n';
+import type { AppConfiguration } from './configuration/app-configuration';
+import {
+  ConfigurationLoaded,
+  ConfigurationStateMachine,
+} from './configuration/configuration-state-machine';
+import {
+  ForceUpdateLoading,
+  ForceUpdateScreen,
+  ForceUpdateStateMachine,
+  ForceUpdateSuccess,
+} from './force-update';
+import { AppNavigator, type AppNavigatorProps } from './navigation/app-navigator';
+import { useMachine } from './navigation/machine-scope';
+import { UserAccountRepository } from './placeholders';
+import { RootMachines } from './root-machines';
 
-export function AppRoot(): ReactElement {
+export interface AppRootProps {
+  /** Tests pass their own registry and navigator settings. */
+  readonly locator?: ServiceLocator;
+  readonly navigator?: AppNavigatorProps;
+  /** Called on every pointer-down anywhere in the app's content (idle tracking). */
+  readonly onUserInteraction?: () => void;
+}
+
+/**
+ * The root of the interface: the app-wide state machines, then the start-up gates in their fixed
+ * order (configuration, minimum version, device integrity, device type, screen lock) and, once
+ * all have passed, the navigator. Each gate's machine is made on its first lookup, so a check
+ * starts only when every gate before it has passed, and a gate that has passed stays passed for
+ * the run.
+ */
+export function AppRoot(props: AppRootProps): ReactElement {
   return (
-    <View testID="appRoot" style={{ flex: 1 }}>
+    <View testID="appRoot" style={styles.fill}>
       <DesignRoot>
-        <AppNavigator />
+        <RootMachines locator={props.locator}>
+          <ConfigurationGate {...props} />
+        </RootMachines>
       </DesignRoot>
     </View>
   );
 }
+
+/** Until the configuration has loaded nothing else is built: an empty screen, for good. */
+function ConfigurationGate(props: AppRootProps): ReactElement {
+  const state = useMachineState(useMachine(ConfigurationStateMachine));
+  if (!(state instanceof ConfigurationLoaded)) {
+    return <View testID="appRootEmpty" style={styles.page} />;
+  }
+  return (
+    <View
+      style={styles.fill}
+      // Sees every touch that starts anywhere below, and lets it through to the content.
+      onStartShouldSetResponderCapture={() => {
+        props.onUserInteraction?.();
+        return false;
+      }}
+    >
+      <LanguageCodeKeeper locator={props.locator ?? appLocator} />
+      <ForceUpdateGate configuration={state.appConfiguration}>
+        <DeviceChecks>
+          <AppNavigator {...props.navigator} />
+        </DeviceChecks>
+      </ForceUpdateGate>
+    </View>
+  );
+}
+
+/** Keeps the language of the shown texts where the account calls read it from. */
+function LanguageCodeKeeper(props: { locator: ServiceLocator }): null {
+  const language = useAppTexts().localeName;
+  useEffect(() => {
+    props.locator.get(UserAccountRepository).languageCode = language;
+  }, [props.locator, language]);
+  return null;
+}
+
+function ForceUpdateGate(props: {
+  configuration: AppConfiguration;
+  children: ReactNode;
+}): ReactElement {
+  const state = useMachineState(useMachine(ForceUpdateStateMachine));
+  if (state instanceof ForceUpdateLoading) return <LoadingPage />;
+  if (state instanceof ForceUpdateSuccess) {
+    if (!state.forceUpdateRequired) return <>{props.children}</>;
+    return (
+      <ForceUpdateScreen
+        androidAppId={props.configuration.androidAppId}
+        iOSAppId={props.configuration.iOSAppId}
+      />
+    );
+  }
+  return <ErrorPage />;
+}
+
+// Each check's machine is looked up inside the gate before it, so it is made (and its check
+// starts) only once that gate has passed.
+function DeviceChecks(props: { children: ReactNode }): ReactElement {
+  return (
+    <DeviceIntegrityGate machine={useMachine(DeviceIntegrityStateMachine)}>
+      <DeviceTypeCheck>
+        <DeviceSecurityCheck>{props.children}</DeviceSecurityCheck>
+      </DeviceTypeCheck>
+    </DeviceIntegrityGate>
+  );
+}
+
+function DeviceTypeCheck(props: { children: ReactNode }): ReactElement {
+  return (
+    <DeviceTypeGate machine={useMachine(DeviceTypeStateMachine)}>{props.children}</DeviceTypeGate>
+  );
+}
+
+function DeviceSecurityCheck(props: { children: ReactNode }): ReactElement {
+  return (
+    <DeviceSecurityGate machine={useMachine(DeviceSecurityStateMachine)}>
+      {props.children}
+    </DeviceSecurityGate>
+  );
+}
+
+function LoadingPage(): ReactElement {
+  return (
+    <View testID="appRootLoadingPage" style={styles.page}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+/** A check that could not be made: the user cannot go on in this run. */
+function ErrorPage(): ReactElement {
+  return (
+    <View testID="appRootErrorPage" style={styles.page}>
+      <ErrorScreen showRetry={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.cream },
+});

@@ -16,9 +16,14 @@ import { User } from '../features/accounts/model/user';
 import { UserStorage } from '../features/accounts/user-storage';
 import { buildSettings } from './build-settings';
 import { AppConfiguration } from './configuration/app-configuration';
+import { AppPreferences } from './preferences/app-preferences';
 
 export interface LocalBackendHook {
-  /** Stores the user of a login answer ({token, refreshToken, user}), as a completed login does. */
+  /**
+   * Stores the user of a login answer ({token, refreshToken, user}), as a completed login does;
+   * like the start-up check that comes before every login, it marks the first run as handled, so
+   * the next start keeps the stored user.
+   */
   signIn(answer: unknown): Promise<void>;
   /** GET `path` on the auth proxy through an authorised client. */
   authorisedGet(path: string): Promise<{ status: number } | { error: string }>;
@@ -59,6 +64,7 @@ const hook: LocalBackendHook = {
     );
     const saved = await userStorage.saveUser(user);
     if (!saved.ok) throw saved.error;
+    await locator.get(AppPreferences).setFirstRun();
   },
 
   authorisedGet(path) {

@@ -27,5 +27,5 @@ export function PlaceholderScreen({ routeName }: { routeName: string }): ReactEl
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   title: { ...AppTextTheme.bold20, color: AppColors.navy, marginBottom: 8 },
-  route: { ...AppTextTheme.regular16, color: AppColors.navy500 },
+  route: { ...AppTextTheme.regular16, color: AppColors.navy800 },
 });

@@ -1,0 +1,53 @@
+import type { ReactElement, ReactNode } from 'react';
+import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
+import {
+  DeviceInfoService,
+  DeviceIntegrityStateMachine,
+  DeviceSecurityStateMachine,
+  DeviceTypeStateMachine,
+} from '../features/accounts/device-security';
+import { DeviceSecurityChannelService, PlatformService } from '../platform/service-tokens';
+import {
+  ConfigurationStateMachine,
+  createConfigurationStateMachine,
+  LoadConfiguration,
+} from './configuration/configuration-state-machine';
+import { forceUpdateMachine } from './force-update';
+import { type MachineEntry, MachineScope, pageMachine } from './navigation/machine-scope';
+
+/**
+ * The app-wide state machines, outermost first, in the order the root provides them. Each is
+ * created on its first lookup, so a gate's check starts only when the gate before it has passed.
+ * Machines of features still to come join these lists when their features land.
+ */
+export function rootMachines(locator: ServiceLocator = appLocator): readonly MachineEntry[] {
+  return [
+    forceUpdateMachine(locator),
+    // The device checks send their own check event when they are made.
+    pageMachine(
+      DeviceIntegrityStateMachine,
+      () => new DeviceIntegrityStateMachine(locator.get(PlatformService).deviceIntegrity),
+    ),
+    pageMachine(
+      DeviceTypeStateMachine,
+      () => new DeviceTypeStateMachine(locator.get(DeviceInfoService)),
+    ),
+    pageMachine(
+      DeviceSecurityStateMachine,
+      () => new DeviceSecurityStateMachine(locator.get(DeviceSecurityChannelService)),
+    ),
+    pageMachine(ConfigurationStateMachine, () => {
+      const machine = createConfigurationStateMachine(locator);
+      machine.add(new LoadConfiguration());
+      return machine;
+    }),
+  ];
+}
+
+/** Provides the app-wide state machines to everything below. */
+export function RootMachines(props: {
+  readonly locator?: ServiceLocator;
+  readonly children: ReactNode;
+}): ReactElement {
+  return <MachineScope machines={rootMachines(props.locator)}>{props.children}</MachineScope>;
+}
