@@ -44,6 +44,8 @@ let lifecycle: MemoryAppLifecycle;
 let logged: string[];
 
 beforeEach(async () => {
+  // The bar animates its items on every tap: fake time lets each test run them to their end.
+  jest.useFakeTimers();
   logged = [];
   configureLogging({
     isTestRun: () => false,
@@ -110,8 +112,17 @@ async function showShell(
   return { ...shell, view };
 }
 
-/** Lets the reports sent after the first frame reach the fake backend. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** Lets the reports reach the fake backend and the bar's animations end. */
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+
+/** Taps the bar item of `tab` and lets its animation run out. */
+async function tap(tab: BottomTab) {
+  await fireEvent.press(screen.getByTestId(bottomTabItemKey(tab)));
+  await settle();
+}
 
 const sent = () => ({
   locale: world.http.requestsTo('POST', localeUrl).map(jsonBodyOf),
@@ -221,13 +232,13 @@ describe('the tabs', () => {
     const { tabs } = await showShell({ tabPages: pages });
     expect(screen.getByTestId('homePage')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId(bottomTabItemKey(BottomTab.learn)));
+    await tap(BottomTab.learn);
     expect(tabs.state.bottomTab).toBe(BottomTab.learn);
     expect(screen.getByTestId('learnPage')).toBeOnTheScreen();
     expect(screen.queryByTestId('homePage')).toBeNull();
     const learnBuilds = builds.get('learn');
 
-    await fireEvent.press(screen.getByTestId(bottomTabItemKey(BottomTab.learn)));
+    await tap(BottomTab.learn);
     expect(builds.get('learn')).toBe(learnBuilds);
     expect(analytics.mock.calls).toEqual([
       ['Navigation Tracking', 'Navigated to Learn screen via bottom navigation'],
@@ -243,10 +254,12 @@ describe('the tabs', () => {
     [BottomTab.explore, 'Explore', 'exploreTabPage'],
   ])('opens %s, named "%s" in the event, with its page', async (tab, name, page) => {
     const { tabs } = await showShell();
-    tabs.add(new BottomTabTapped(BottomTab.chat === tab ? BottomTab.home : BottomTab.chat));
+    await act(() => {
+      tabs.add(new BottomTabTapped(BottomTab.chat === tab ? BottomTab.home : BottomTab.chat));
+    });
     await settle();
     analytics.mockClear();
-    await fireEvent.press(screen.getByTestId(bottomTabItemKey(tab)));
+    await tap(tab);
     expect(analytics).toHaveBeenCalledWith(
       'Navigation Tracking',
       `Navigated to ${name} screen via bottom navigation`,
@@ -268,7 +281,7 @@ describe('the tabs', () => {
 
   it('keeps the selected tab when the shell is shown again', async () => {
     const { tabs, view } = await showShell();
-    await fireEvent.press(screen.getByTestId(bottomTabItemKey(BottomTab.explore)));
+    await tap(BottomTab.explore);
     await view.unmount();
     await renderWithOverlay(
       <NavigatorContext.Provider value={navigator}>
@@ -282,6 +295,7 @@ describe('the tabs', () => {
         </MachineScope>
       </NavigatorContext.Provider>,
     );
+    await settle();
     expect(screen.getByTestId('exploreTabPage')).toBeOnTheScreen();
   });
 
@@ -292,6 +306,7 @@ describe('the tabs', () => {
     await act(() => {
       tabs.add(new BottomTabTapped(BottomTab.chat));
     });
+    await settle();
     expect(screen.queryByTestId(chatUnreadDotKey)).toBeNull();
   });
 
@@ -355,7 +370,6 @@ describe('messages over the shell', () => {
 
   it('shows a snack bar for three seconds', async () => {
     const { snackBars } = await showShell();
-    jest.useFakeTimers();
     await act(() => {
       snackBars.add(new ShowSnackBar('Saved'));
     });
