@@ -32,6 +32,10 @@ export function createState() {
     tokenSecret: randomBytes(32),
     users: new Map(),
     userStart: new Map(),
+    /** The language each user's app last reported ("en", "de"), by user id. */
+    userLocales: new Map(),
+    /** When each user's app reported an opening, oldest first, by user id. */
+    appOpenings: new Map(),
     /** The last requests, for journeys to check (secrets masked), newest last. */
     log: new RequestLog(),
   };

@@ -1,4 +1,5 @@
-// What the app asks at start: its configuration, and the signed-in user's start data.
+// What the app asks at start: its configuration, the signed-in user's start data, and what the
+// shell reports when it opens: the language it shows and each opening of the app.
 
 /** Sends 401 unless the request carries an access token the backend issued; returns the user id. */
 export function requireUser(ctx) {
@@ -54,5 +55,26 @@ export function register(router) {
         has_enabled_any_push_notifications: false,
       },
     );
+  });
+
+  router.on('POST', 'authProxy', 'api/v1/user/locale', (ctx) => {
+    const userId = requireUser(ctx);
+    if (userId === undefined) return;
+    const locale = ctx.json()?.locale;
+    if (typeof locale !== 'string' || locale === '') {
+      ctx.send(400, { locale: ['This field is required.'] });
+      return;
+    }
+    ctx.state.userLocales.set(userId, locale);
+    ctx.send(200, { locale });
+  });
+
+  router.on('POST', 'authProxy', 'api/v1/user/opened_app', (ctx) => {
+    const userId = requireUser(ctx);
+    if (userId === undefined) return;
+    const openings = ctx.state.appOpenings.get(userId) ?? [];
+    openings.push(new Date().toISOString());
+    ctx.state.appOpenings.set(userId, openings);
+    ctx.send(200, {});
   });
 }

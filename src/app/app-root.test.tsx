@@ -9,7 +9,7 @@ import { bootstrap } from './bootstrap';
 import { AppConfiguration } from './configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
-import { UserAccountRepository } from './placeholders';
+import { UserAccountRepository } from '../features/accounts/user-account-repository';
 
 const appConfigPath = 'api/v1/app/config';
 

@@ -28,7 +28,7 @@ import {
 } from './force-update';
 import { AppNavigator, type AppNavigatorProps } from './navigation/app-navigator';
 import { useMachine } from './navigation/machine-scope';
-import { UserAccountRepository } from './placeholders';
+import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { RootMachines } from './root-machines';
 
 export interface AppRootProps {

@@ -18,8 +18,8 @@ import {
   PasswordResetRepository,
   RecordsRepository,
   RegistrationRepository,
-  UserAccountRepository,
 } from './placeholders';
+import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { FeatureFlags } from './preferences/feature-flags';
 import { ServiceLocator, ServiceToken } from '../core/service-locator';
 import { PreferencesStoreService, SecureStorageService } from '../platform/service-tokens';

@@ -9,6 +9,8 @@ import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
+import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { UserRepository } from '../features/accounts/user-repository';
 import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
@@ -46,8 +48,6 @@ import {
   RegistrationRepository,
   StepsRepository,
   TestsRepository,
-  UserAccountRepository,
-  UserRepository,
 } from './placeholders';
 import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';

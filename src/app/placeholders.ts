@@ -13,6 +13,7 @@ import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
 import type { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
+import type { UserAccountRepository } from '../features/accounts/user-account-repository';
 import type { AppPreferences } from './preferences/app-preferences';
 
 export class PushMessagingService {
@@ -23,19 +24,6 @@ export class BiometricService {
   constructor(
     readonly biometrics: Biometrics,
     readonly deviceInfoService: DeviceInfoService,
-  ) {}
-}
-
-export class UserAccountRepository {
-  constructor(
-    readonly client: ApiClient,
-    readonly plainClient: ApiClient,
-    readonly deviceInfoService: DeviceInfoService,
-    readonly appInfoService: AppInfoService,
-    readonly appConfigRepository: AppConfigRepository,
-    readonly userStorage: UserStorage,
-    /** The language of the shown texts; the root keeps it current. */
-    public languageCode: string,
   ) {}
 }
 
@@ -148,10 +136,6 @@ export class GoalsRepository {
 }
 
 export class ActionProgressRepository {
-  constructor(readonly client: ApiClient) {}
-}
-
-export class UserRepository {
   constructor(readonly client: ApiClient) {}
 }
 

@@ -12,7 +12,11 @@ import {
   createConfigurationStateMachine,
   LoadConfiguration,
 } from './configuration/configuration-state-machine';
+import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { forceUpdateMachine } from './force-update';
+import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
+import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
+import { SnackBarStateMachine } from './root/snack-bar-state-machine';
 import { type MachineEntry, MachineScope, pageMachine } from './navigation/machine-scope';
 
 /**
@@ -41,6 +45,19 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
       machine.add(new LoadConfiguration());
       return machine;
     }),
+    pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
+    pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
+  ];
+}
+
+/** The machines of the signed-in app, inside the outer ones. */
+export function signedInMachines(locator: ServiceLocator = appLocator): readonly MachineEntry[] {
+  return [
+    pageMachine(
+      UserMetaStateMachine,
+      () => new UserMetaStateMachine(locator.get(UserAccountRepository)),
+    ),
+    userMetaSourceEntry,
   ];
 }
 
@@ -49,5 +66,9 @@ export function RootMachines(props: {
   readonly locator?: ServiceLocator;
   readonly children: ReactNode;
 }): ReactElement {
-  return <MachineScope machines={rootMachines(props.locator)}>{props.children}</MachineScope>;
+  return (
+    <MachineScope machines={rootMachines(props.locator)}>
+      <MachineScope machines={signedInMachines(props.locator)}>{props.children}</MachineScope>
+    </MachineScope>
+  );
 }

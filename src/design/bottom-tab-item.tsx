@@ -25,6 +25,15 @@ export const tabColourTween: ColourTween = {
   end: AppColors.accentOrange,
 };
 
+/**
+ * The labels' colours: the same grey and orange, darkened until the small label text reads at
+ * 4.5:1 on the bar's white (the icon colours stay as they are; as pictures they need less).
+ */
+export const tabLabelColourTween: ColourTween = {
+  begin: AppColors.textGrey,
+  end: '#A84B00',
+};
+
 const CROSS_FADE_MS = 100;
 
 function TabIconView(props: {
@@ -62,12 +71,18 @@ export function BottomTabItem(props: {
   /** The position of the tab among all tabs, as screen readers announce it. */
   semanticLabel: string;
   colourTween?: ColourTween;
+  labelColourTween?: ColourTween;
   testID?: string;
 }): ReactElement {
   const tween = props.colourTween ?? tabColourTween;
+  const labelTween = props.labelColourTween ?? tabLabelColourTween;
   const colour = props.animation.interpolate({
     inputRange: [0, 1],
     outputRange: [tween.begin, tween.end],
+  });
+  const labelColour = props.animation.interpolate({
+    inputRange: [0, 1],
+    outputRange: [labelTween.begin, labelTween.end],
   });
   const [fade] = useState(() => new Animated.Value(props.selected ? 1 : 0));
   const shownSelected = useRef(props.selected);
@@ -120,7 +135,7 @@ export function BottomTabItem(props: {
         <Animated.Text
           allowFontScaling={false}
           numberOfLines={1}
-          style={[labelStyle, styles.label, { color: colour }]}
+          style={[labelStyle, styles.label, { color: labelColour }]}
         >
           {props.item.label}
         </Animated.Text>

@@ -340,9 +340,10 @@ describe('list edges and tabs', () => {
   });
 
   it.each([
-    // accentOrange and disabledGrey, as the colour animation writes them.
-    [true, 'rgba(255, 135, 37, 1)'],
-    [false, 'rgba(147, 148, 155, 1)'],
+    // The labels' darkened orange and grey, which read at 4.5:1 on white, as the animation
+    // writes them.
+    [true, 'rgba(168, 75, 0, 1)'],
+    [false, 'rgba(92, 93, 104, 1)'],
   ])('a bottom tab selected %s reports it and colours its label', async (selected, colour) => {
     const onTap = jest.fn();
     await render(

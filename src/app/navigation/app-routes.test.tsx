@@ -166,11 +166,11 @@ describe('the app route table', () => {
 
   it('builds the screens that exist and a stand-in page for the others', () => {
     const built = table.entries.filter((e) => e.build).map((e) => e.name);
-    expect(built).toEqual(['/', '/error', '/webView', '/failure', '/success']);
+    expect(built).toEqual(['/', '/root', '/error', '/webView', '/failure', '/success']);
   });
 
   it.each<[string, unknown, string]>([
-    ['/root', undefined, '/root'],
+    ['/intro', undefined, '/intro'],
     ['/login', new LoginScreenArgs(), '/login'],
     ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {

@@ -3,12 +3,12 @@ import { ErrorScreen, FailureScreen, SuccessScreen } from '../../../design/resul
 import { CoreRoute, FailureScreenArgs, SuccessScreenArgs, WebViewScreenArgs } from '../route-args';
 import { StartScreen } from '../start-screen';
 import { WebViewScreen } from '../../screens/web-view-screen';
+import { RootScreen } from '../../root/root-screen';
 
 /** Routes of the application core. */
 export const coreRoutes: readonly RouteEntry[] = [
   screenRoute(CoreRoute.start, { screen: 'StartScreen', build: () => <StartScreen /> }),
-  // The root screen with its tabs is still to come: the table shows its stand-in page.
-  screenRoute(CoreRoute.root, { screen: 'RootScreen' }),
+  screenRoute(CoreRoute.root, { screen: 'RootScreen', build: () => <RootScreen /> }),
   screenRoute(CoreRoute.error, {
     screen: 'ErrorScreen',
     build: () => <ErrorScreen showRetry={false} />,

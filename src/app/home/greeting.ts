@@ -1,0 +1,19 @@
+import { isBlank } from '../../design/strings';
+import type { AppTexts } from '../../l10n/app-texts';
+
+/**
+ * The home tab's title: the user by first name, or, without one, a greeting for the local hour
+ * (0 to 23).
+ */
+export function greeting(
+  texts: AppTexts,
+  hour: number,
+  firstName: string | null | undefined,
+): string {
+  if (!isBlank(firstName)) return `${texts.choose('Hello', 'Hallo')}, ${firstName ?? ''}!`;
+  if (hour >= 6 && hour <= 9) return texts.choose('Good morning', 'Guten Morgen');
+  if (hour >= 10 && hour <= 13) return texts.choose('Good day', 'Guten Tag');
+  if (hour >= 14 && hour <= 17) return texts.choose('Good afternoon', 'Guten Nachmittag');
+  if (hour >= 18 && hour <= 21) return texts.choose('Good evening', 'Guten Abend');
+  return texts.choose('Hello', 'Hallo');
+}

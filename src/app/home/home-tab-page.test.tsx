@@ -1,0 +1,109 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigatorContext } from '../../core/navigation';
+import { FakeClock } from '../../core/fake-clock';
+import { locator } from '../../core/service-locator';
+import { testUser } from '../../features/accounts/model/test-user';
+import { signedInWorld } from '../../features/accounts/user-storage-fixture';
+import { UserStorage } from '../../features/accounts/user-storage';
+import { AppTextsProvider, englishTexts, germanTexts } from '../../l10n';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { FeatureFlags } from '../preferences/feature-flags';
+import { greeting } from './greeting';
+import { HomeTabPage } from './home-tab-page';
+
+describe('the greeting', () => {
+  it.each([
+    [5, '', 'Hello', 'Hallo'],
+    [6, '', 'Good morning', 'Guten Morgen'],
+    [9, '', 'Good morning', 'Guten Morgen'],
+    [10, '', 'Good day', 'Guten Tag'],
+    [13, '', 'Good day', 'Guten Tag'],
+    [14, '', 'Good afternoon', 'Guten Nachmittag'],
+    [17, '', 'Good afternoon', 'Guten Nachmittag'],
+    [18, '', 'Good evening', 'Guten Abend'],
+    [21, '', 'Good evening', 'Guten Abend'],
+    [22, '', 'Hello', 'Hallo'],
+    [0, '', 'Hello', 'Hallo'],
+    [8, '   ', 'Good morning', 'Guten Morgen'],
+    [8, '\t\n', 'Good morning', 'Guten Morgen'],
+    [8, null, 'Good morning', 'Guten Morgen'],
+    [8, 'Ada', 'Hello, Ada!', 'Hallo, Ada!'],
+    [23, ' Ada ', 'Hello,  Ada !', 'Hallo,  Ada !'],
+  ])('at %i with the first name %j is "%s" / "%s"', (hour, name, english, german) => {
+    expect(greeting(englishTexts, hour, name)).toBe(english);
+    expect(greeting(germanTexts, hour, name)).toBe(german);
+  });
+});
+
+describe('HomeTabPage', () => {
+  const push = jest.fn();
+  const navigator = {
+    push,
+    replace: jest.fn(),
+    pushAndRemoveUntil: jest.fn(),
+    popUntil: jest.fn(),
+    pop: jest.fn(),
+  };
+
+  async function showHome(flags: Record<string, boolean>, firstName: string, at: string) {
+    const world = signedInWorld({ user: testUser({ firstName }) });
+    await world.userStorage.loadUser();
+    locator.register(UserStorage, world.userStorage);
+    locator.register(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags)));
+    await render(
+      <AppTextsProvider texts={englishTexts}>
+        <NavigatorContext.Provider value={navigator}>
+          <HomeTabPage clock={new FakeClock(at)} />
+        </NavigatorContext.Provider>
+      </AppTextsProvider>,
+    );
+  }
+  afterEach(() => {
+    locator.reset();
+    push.mockClear();
+  });
+
+  const sectionKeys = () =>
+    screen.getAllByTestId(/^homeScreen[A-Za-z]+SectionKey$/).map((v) => v.props.testID as string);
+
+  it.each([
+    [
+      'both flags on',
+      { 'Feature.ivoraScore': true, 'Feature.stepsSection': true },
+      [
+        'homeScreenAppBarGreetingSectionKey',
+        'homeScreenIvoraScoreSectionKey',
+        'homeScreenConnectSensorSectionKey',
+        'homeScreenAddAnEntrySectionKey',
+        'homeScreenGoalSectionKey',
+        'homeScreenLearnSectionKey',
+        'homeScreenStepsSectionKey',
+        'homeScreenMeasuresSectionKey',
+      ],
+    ],
+    [
+      'both flags off',
+      {},
+      [
+        'homeScreenAppBarGreetingSectionKey',
+        'homeScreenConnectSensorSectionKey',
+        'homeScreenAddAnEntrySectionKey',
+        'homeScreenGoalSectionKey',
+        'homeScreenLearnSectionKey',
+        'homeScreenMeasuresSectionKey',
+      ],
+    ],
+  ])('lists its sections in order with %s', async (_case, flags, keys) => {
+    await showHome(flags, 'Ada', '2025-01-01T12:00:00');
+    expect(sectionKeys()).toEqual(keys);
+  });
+
+  it('greets by the local hour without a first name, and opens the settings', async () => {
+    await showHome({}, ' ', '2025-01-01T09:59:00');
+    expect(screen.getByTestId('homeScreenGreetingTitle')).toHaveTextContent('Good morning');
+    const settings = screen.getByTestId('homeAppBarSettingsActionKey');
+    expect(settings).toHaveProp('accessibilityLabel', 'Settings');
+    await fireEvent.press(settings);
+    expect(push).toHaveBeenCalledWith('/settings');
+  });
+});
