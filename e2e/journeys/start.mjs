@@ -14,7 +14,7 @@ export const journeys = [
       await page.goto('/');
       await page.getByTestId('appRoot').waitFor();
       await page.getByTestId('startScreen').waitFor();
-      assert.equal(await page.title(), 'Ivora');
+      await page.waitForFunction(() => globalThis.document.title === 'Ivora Health');
       assert.equal(await page.getByTestId('appStartFailure').count(), 0);
 
       // Before anyone signs in the app asks the backend one thing: its own configuration, with

@@ -65,7 +65,8 @@ export function AppNavigator({
         <NavigationContainer
           ref={container}
           linking={linking}
-          documentTitle={{ enabled: false }}
+          // The application's title, which a browser shows on its tab.
+          documentTitle={{ formatter: () => 'Ivora Health' }}
           onReady={() => {
             navigation.flush();
           }}
