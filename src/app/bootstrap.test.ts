@@ -11,8 +11,9 @@ import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
+import { AuthRepository } from '../features/accounts/auth-repository';
+import { PushRepository } from '../features/notifications/push-repository';
 import {
-  AuthRepository,
   BiometricService,
   IdentityProviderRepository,
   PasswordResetRepository,
@@ -139,6 +140,7 @@ describe('bootstrap', () => {
     const authorised: ApiClient[] = [
       locator.get(UserAccountRepository).client,
       locator.get(RecordsRepository).client,
+      locator.get(PushRepository).client,
     ];
     const plain: ApiClient[] = [
       locator.get(UserStorage).client,
@@ -153,6 +155,8 @@ describe('bootstrap', () => {
     plain.forEach((c) => expect(c.tokenProvider).toBeUndefined());
     expect(locator.get(UserStorage).client.baseUrl).toBe(configuration.authApiUrl);
     expect(locator.get(RecordsRepository).client.baseUrl).toBe(configuration.recordApiUrl);
+    expect(locator.get(PushRepository).client.baseUrl).toBe(configuration.authProxyApiUrl);
+    expect(locator.get(AuthRepository).plainClient.baseUrl).toBe(configuration.authProxyApiUrl);
     expect(locator.get(AppConfigRepository).client.baseUrl).toBe(configuration.authProxyApiUrl);
     expect(locator.get(IdentityProviderRepository).plainClient.baseUrl).toBe(
       configuration.mimotoUrl,

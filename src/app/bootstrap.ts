@@ -28,7 +28,6 @@ import {
   ArticleProgressRepository,
   ArticlesRepository,
   AssessmentsRepository,
-  AuthRepository,
   BiometricService,
   CgmRepository,
   ChatRepository,
@@ -41,14 +40,16 @@ import {
   MetaRecordsRepository,
   PasswordResetRepository,
   PushMessagingService,
-  PushRepository,
   QuestionnaireRepository,
   RecordImagesRepository,
   RecordsRepository,
   RegistrationRepository,
+  restoreMealReminders,
   StepsRepository,
   TestsRepository,
 } from './placeholders';
+import { AuthRepository } from '../features/accounts/auth-repository';
+import { PushRepository } from '../features/notifications/push-repository';
 import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';
 import { FeatureFlags } from './preferences/feature-flags';
@@ -238,9 +239,12 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
       appConfigRepository,
       pushRepository,
       appPreferences,
-      userAccountRepository,
       biometricService,
-      localNotificationService,
+      localNotificationService.plugin,
+      {
+        isLocalNotificationsEnabled: () => featureFlags.isEnabled(Feature.localNotifications),
+        restoreMealReminders,
+      },
     ),
   );
 

@@ -5,16 +5,13 @@
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
 import type { AppInfoService } from '../platform/device-info/app-info-service';
-import type { AppConfigRepository } from '../data/app-config/app-config-repository';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
-import type { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
 import type { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import type { UserAccountRepository } from '../features/accounts/user-account-repository';
-import type { AppPreferences } from './preferences/app-preferences';
 
 export class PushMessagingService {
   constructor(readonly messaging: PushMessaging) {}
@@ -25,6 +22,16 @@ export class BiometricService {
     readonly biometrics: Biometrics,
     readonly deviceInfoService: DeviceInfoService,
   ) {}
+
+  /** No device offers biometric unlock until the service that checks one exists. */
+  canUseBiometricAuthentication(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+/** Nothing stores a meal reminder yet, so after a sign-in there is none to schedule again. */
+export function restoreMealReminders(): Promise<void> {
+  return Promise.resolve();
 }
 
 export class AssessmentsRepository {
@@ -60,13 +67,6 @@ export class CgmRepository {
   constructor(readonly client: ApiClient) {}
 }
 
-export class PushRepository {
-  constructor(
-    readonly client: ApiClient,
-    readonly pushMessagingService: PushMessagingService,
-  ) {}
-}
-
 export class RegistrationRepository {
   constructor(
     readonly configuration: AppConfiguration,
@@ -74,20 +74,6 @@ export class RegistrationRepository {
     readonly deviceInfoService: DeviceInfoService,
     readonly appInfoService: AppInfoService,
     readonly userAccountRepository: UserAccountRepository,
-  ) {}
-}
-
-export class AuthRepository {
-  constructor(
-    readonly configuration: AppConfiguration,
-    readonly plainClient: ApiClient,
-    readonly userStorage: UserStorage,
-    readonly appConfigRepository: AppConfigRepository,
-    readonly pushRepository: PushRepository,
-    readonly appPreferences: AppPreferences,
-    readonly userAccountRepository: UserAccountRepository,
-    readonly biometricService: BiometricService,
-    readonly localNotificationService: LocalNotificationService,
   ) {}
 }
 
