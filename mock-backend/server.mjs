@@ -7,10 +7,15 @@ import { createState } from './state.mjs';
 import { routeModules } from './routes/index.mjs';
 import { serveStatic } from './static.mjs';
 
+/** The server's console: what a developer reads, such as the mails it would have sent. */
+const consoleLogger = { info: (line) => console.log(line) };
+const silentLogger = { info: () => undefined };
+
 /**
  * Starts the server. `staticDir`, when given, is served with a single-page fallback; a request
- * body over `bodyLimit` bytes is refused with 413. Returns { url, port, state, close }.
- * `npm run backend` runs it on its own (scripts/backend.mjs).
+ * body over `bodyLimit` bytes is refused with 413. `logger` ({ info(line) }) gets the lines meant
+ * for the developer; by default the console, nothing when `quiet`. Returns
+ * { url, port, state, close }. `npm run backend` runs it on its own (scripts/backend.mjs).
  */
 export async function startServer({
   port = 8080,
@@ -18,10 +23,11 @@ export async function startServer({
   staticDir,
   quiet = false,
   bodyLimit = BODY_LIMIT_BYTES,
+  logger = quiet ? silentLogger : consoleLogger,
 } = {}) {
   const state = createState();
   const router = new Router();
-  for (const mod of routeModules) mod.register(router, state);
+  for (const mod of routeModules) mod.register(router, state, { logger });
 
   const server = createServer(async (req, res) => {
     try {

@@ -31,6 +31,10 @@ export function createState() {
     /** Signs the tokens of this backend; made fresh for each one. */
     tokenSecret: randomBytes(32),
     users: new Map(),
+    /** The one-time login code sent to each address: { code, expiresAt (ms), failedAttempts }. */
+    loginCodes: new Map(),
+    /** The push token each user's device registered, by user id. */
+    pushTokens: new Map(),
     userStart: new Map(),
     /** The language each user's app last reported ("en", "de"), by user id. */
     userLocales: new Map(),

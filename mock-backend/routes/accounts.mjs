@@ -1,4 +1,4 @@
-// The authentication service: token renewal, the current user and logout. Tokens are JWTs signed
+// The authentication service: the two-step login, token renewal, the current user and logout. Tokens are JWTs signed
 // with HMAC-SHA256 under a secret made fresh for each backend, with a real "exp" claim. The backend
 // remembers every pair it issued, so an expired or revoked token is really refused and a renewed
 // one really accepted.
@@ -6,7 +6,7 @@
 // The token pair travels as cookies: the app on a phone writes the header itself
 // ("access_token=…;refresh_token=…"), the web build lets the browser send cookies it set for
 // exactly the path of the call. Both arrive as one Cookie header and are read the same way.
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { requireUser } from './app.mjs';
 
@@ -16,8 +16,14 @@ const localConfiguration = JSON.parse(
 
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+export const LOGIN_CODE_LIFETIME_SECONDS = 10 * 60;
+/** Wrong codes after which the code is void and a new one must be asked for. */
+export const LOGIN_CODE_MAX_FAILED_ATTEMPTS = 5;
 
-/** The one user every journey may sign in as. Its password exists only here, in the fake. */
+/**
+ * The one user every journey may sign in as. Its password exists only here, in the fake. A user
+ * whose `emailVerified` is false has not confirmed the address yet and cannot log in.
+ */
 export const TEST_USER = Object.freeze({
   id: '7c0a9d3e-3f7b-4d7e-9f59-2f4c1b7e5a10',
   email: 'journey.user@ivora.example',
@@ -158,8 +164,87 @@ export function userAnswer(user) {
   };
 }
 
-export function register(router, state) {
+const isText = (value) => typeof value === 'string' && value !== '';
+
+function userByEmail(state, email) {
+  const wanted = email.trim().toLowerCase();
+  return [...state.users.values()].find((u) => u.email.toLowerCase() === wanted);
+}
+
+/** Whether `given` is the user's password, compared in constant time. */
+function passwordMatches(user, given) {
+  const expected = Buffer.from(String(user.password ?? ''));
+  const actual = Buffer.from(given);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+export function register(router, state, { logger = { info: () => undefined } } = {}) {
   state.users.set(TEST_USER.id, { ...TEST_USER });
+
+  // First step of the login: a fresh one-time code goes to the address. There is no mail here:
+  // the server prints the mail on its console, where a developer reads it as from a test mailbox.
+  // The answer never holds the code, and requests, not answers, enter the request log.
+  router.on('POST', 'authProxy', 'api/v2/user/init_login', (ctx) => {
+    const body = ctx.json();
+    if (!isText(body?.email) || typeof body?.locale !== 'string') {
+      ctx.send(400, { detail: 'Expected {"email": text, "locale": text}.' });
+      return;
+    }
+    const user = userByEmail(ctx.state, body.email);
+    if (!user) {
+      ctx.send(404, { detail: 'No account with this e-mail address.' });
+      return;
+    }
+    if (user.emailVerified === false) {
+      ctx.send(409, { detail: 'The e-mail address has not been verified yet.' });
+      return;
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    ctx.state.loginCodes.set(user.email, {
+      code,
+      expiresAt: Date.now() + LOGIN_CODE_LIFETIME_SECONDS * 1000,
+      failedAttempts: 0,
+    });
+    const german = body.locale.toLowerCase().startsWith('de');
+    logger.info(
+      german
+        ? `Mail to ${user.email}: Dein Anmeldecode lautet ${code}.`
+        : `Mail to ${user.email}: Your login code is ${code}.`,
+    );
+    ctx.send(200, { detail: 'Login code sent.' });
+  });
+
+  // Second step: address, password and the code give the token pair and the user. Any wrong
+  // part is the same 401, so the answer does not tell which part was wrong. A code works once.
+  router.on('POST', 'authProxy', 'api/v2/user/complete_login', (ctx) => {
+    const body = ctx.json();
+    if (!isText(body?.email) || !isText(body?.password) || !isText(body?.otp)) {
+      ctx.send(400, { detail: 'Expected {"email": text, "password": text, "otp": text}.' });
+      return;
+    }
+    const refuse = () => ctx.send(401, { detail: 'Invalid login code or password.' });
+    const user = userByEmail(ctx.state, body.email);
+    const pending = user && ctx.state.loginCodes.get(user.email);
+    if (!pending) {
+      refuse();
+      return;
+    }
+    if (pending.expiresAt <= Date.now()) {
+      ctx.state.loginCodes.delete(user.email);
+      refuse();
+      return;
+    }
+    if (pending.code !== body.otp || !passwordMatches(user, body.password)) {
+      pending.failedAttempts += 1;
+      if (pending.failedAttempts >= LOGIN_CODE_MAX_FAILED_ATTEMPTS) {
+        ctx.state.loginCodes.delete(user.email);
+      }
+      refuse();
+      return;
+    }
+    ctx.state.loginCodes.delete(user.email);
+    ctx.send(200, { ...issueTokenPair(ctx.state, user.id), user: userAnswer(user) });
+  });
 
   router.on('POST', 'auth', 'api/jwt/refresh', (ctx) => {
     const pair = pairFromCookies(ctx);

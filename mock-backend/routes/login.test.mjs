@@ -1,0 +1,157 @@
+/** @jest-environment node */
+import { afterAll, afterEach, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { request } from '../http-test-client.mjs';
+import { startServer } from '../server.mjs';
+import {
+  LOGIN_CODE_LIFETIME_SECONDS,
+  LOGIN_CODE_MAX_FAILED_ATTEMPTS,
+  TEST_USER,
+} from './accounts.mjs';
+
+let server;
+const printed = [];
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true, logger: { info: (l) => printed.push(l) } });
+  server.state.users.set('unverified-1', {
+    ...TEST_USER,
+    id: 'unverified-1',
+    email: 'new.user@ivora.example',
+    emailVerified: false,
+  });
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const json = (response) => JSON.parse(response.body.toString('utf8'));
+const send = (method, path, { body, headers = {} } = {}) =>
+  request(server.url, {
+    method,
+    path,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+const initLogin = (body) => send('POST', '/authproxy/api/v2/user/init_login', { body });
+const completeLogin = (body) => send('POST', '/authproxy/api/v2/user/complete_login', { body });
+
+/** Asks for a code for the test user and reads it off the server's console, as a developer would. */
+async function codeForTestUser(locale = 'en') {
+  printed.length = 0;
+  expect((await initLogin({ email: TEST_USER.email, locale })).status).toBe(200);
+  const match = /(\d{6})\.$/.exec(printed.at(-1) ?? '');
+  if (!match) throw new Error(`No code on the console: ${printed.join('\n')}`);
+  return match[1];
+}
+
+const login = (otp, password = TEST_USER.password) =>
+  completeLogin({ email: TEST_USER.email, password, otp });
+
+describe('starting a login', () => {
+  it('prints the mail with the code on the console and answers without it', async () => {
+    printed.length = 0;
+    const answer = await initLogin({ email: TEST_USER.email, locale: 'de' });
+    expect(answer.status).toBe(200);
+    expect(printed).toEqual([
+      expect.stringMatching(/^Mail to journey\.user@ivora\.example: .*Anmeldecode .* \d{6}\.$/),
+    ]);
+    const code = /(\d{6})\.$/.exec(printed[0])[1];
+    expect(answer.body.toString('utf8')).not.toContain(code);
+  });
+
+  it.each([
+    ['an unknown address', { email: 'nobody@ivora.example', locale: 'en' }, 404],
+    ['an address not verified yet', { email: 'new.user@ivora.example', locale: 'en' }, 409],
+    ['no address', { locale: 'en' }, 400],
+    ['no locale', { email: TEST_USER.email }, 400],
+    ['a body that is not JSON', 'email=x', 400],
+  ])('refuses %s and sends no code', async (_case, body, status) => {
+    printed.length = 0;
+    expect((await initLogin(body)).status).toBe(status);
+    expect(printed).toEqual([]);
+  });
+});
+
+describe('completing a login', () => {
+  it('trades the code and password for a working token pair and the user, once', async () => {
+    const code = await codeForTestUser();
+    const answer = await login(code);
+    expect(answer.status).toBe(200);
+    const { token, refreshToken, user } = json(answer);
+    expect(user).toMatchObject({
+      email: TEST_USER.email,
+      id: TEST_USER.id,
+      registrations: [expect.objectContaining({ username: TEST_USER.username })],
+    });
+    const me = await send('GET', '/authproxy/api/v2/user/', {
+      headers: { authentication: `Bearer ${token}` },
+    });
+    expect(me.status).toBe(200);
+    expect(refreshToken).toEqual(expect.any(String));
+
+    expect((await login(code)).status).toBe(401);
+  });
+
+  it.each([
+    ['a wrong code', (code) => login(code === '000000' ? '000001' : '000000')],
+    ['a wrong password', (code) => login(code, 'not-the-password')],
+    [
+      'another address',
+      (code) => completeLogin({ email: 'nobody@ivora.example', password: 'x', otp: code }),
+    ],
+  ])('refuses %s with 401 and keeps the code for the right one', async (_case, attempt) => {
+    const code = await codeForTestUser();
+    expect((await attempt(code)).status).toBe(401);
+    expect((await login(code)).status).toBe(200);
+  });
+
+  it('voids the code after too many wrong ones', async () => {
+    const code = await codeForTestUser();
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < LOGIN_CODE_MAX_FAILED_ATTEMPTS; i++) {
+      expect((await login(wrong)).status).toBe(401);
+    }
+    expect((await login(code)).status).toBe(401);
+  });
+
+  it('refuses a code once it has expired', async () => {
+    const code = await codeForTestUser();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + LOGIN_CODE_LIFETIME_SECONDS * 1000 + 1);
+    expect((await login(code)).status).toBe(401);
+  });
+
+  it('accepts a code just before it expires', async () => {
+    const code = await codeForTestUser();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + LOGIN_CODE_LIFETIME_SECONDS * 1000 - 1000);
+    expect((await login(code)).status).toBe(200);
+  });
+
+  it('never lets the code, the password or the address into the request log', async () => {
+    server.state.log.clear();
+    const code = await codeForTestUser();
+    await login(code);
+    const logged = JSON.stringify(server.state.log.entries());
+    expect(logged).toContain('complete_login');
+    expect(logged).not.toContain(code);
+    expect(logged).not.toContain(TEST_USER.password);
+    expect(logged).not.toContain(TEST_USER.email);
+  });
+});
+
+describe('logging out', () => {
+  it('removes the push token of a signed-in user, then ends the session of the pair', async () => {
+    const { token, refreshToken } = json(await login(await codeForTestUser()));
+    server.state.pushTokens.set(TEST_USER.id, 'device-token');
+    const bearer = { authentication: `Bearer ${token}` };
+    expect((await send('DELETE', '/authproxy/api/v1/fcm/token')).status).toBe(401);
+    expect((await send('DELETE', '/authproxy/api/v1/fcm/token', { headers: bearer })).status).toBe(
+      200,
+    );
+    expect(server.state.pushTokens.has(TEST_USER.id)).toBe(false);
+
+    const cookie = { cookie: `access_token=${token};refresh_token=${refreshToken}` };
+    expect((await send('POST', '/auth/api/logout', { headers: cookie })).status).toBe(200);
+    expect((await send('GET', '/authproxy/api/v2/user/', { headers: bearer })).status).toBe(401);
+    expect((await send('POST', '/auth/api/jwt/refresh', { headers: cookie })).status).toBe(401);
+  });
+});
