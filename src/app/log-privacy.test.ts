@@ -25,6 +25,11 @@ import { bootstrap } from './bootstrap';
 import { AppConfiguration } from './configuration/app-configuration';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { RecordsRepository } from './placeholders';
+import { AuthRepository } from '../features/accounts/auth-repository';
+import type { AuthenticationState } from '../features/accounts/model/authentication-state';
+import { userAnswer } from '../features/accounts/model/test-user';
+import { AppConfigRepository } from '../data/app-config/app-config-repository';
+import { appConfigJson } from '../data/app-config/app-config-fixture';
 import { UrlLauncherService } from './url-launcher-service';
 
 const start = '2025-01-01T12:00:00Z';
@@ -249,6 +254,56 @@ describe('a run from start-up through renewals and their failures', () => {
       expect(sent.some((text) => text.includes(expected))).toBe(true);
     }
     expect(platform.errorReporting.messages.length).toBeGreaterThanOrEqual(3);
+    const leaks = sent.filter((text) => secrets.some((secret) => text.includes(secret)));
+    expect(leaks).toEqual([]);
+  });
+});
+
+describe('a login and a logout', () => {
+  it('leave no password, code, token or e-mail in any line, report or state', async () => {
+    const http = new FakeHttpClient();
+    await bootstrap(platform, { locator, httpClient: http, appRunner: () => undefined });
+    configureLogging({ consoleTable: () => printsEverything });
+    const { authApiUrl, authProxyApiUrl, authApplicationId } = locator.get(AppConfiguration);
+    const echo = `{"detail":"${email} ${password} ${oneTimeCode} ${freshToken} refresh-new-91c2"}`;
+    const answer = userAnswer(
+      { token: freshToken, refreshToken: 'refresh-new-91c2' },
+      {
+        email,
+        firstName: 'Augusta',
+        lastName: 'Lovelace',
+        registrations: [{ applicationId: authApplicationId, username: email }],
+      },
+    );
+    const app = (path: string) => `${authProxyApiUrl}${path}`;
+    http
+      .on('GET', app('api/v1/app/config'), { status: 200, body: appConfigJson() })
+      .once('POST', app('api/v2/user/init_login'), { status: 500, body: echo })
+      .once('POST', app('api/v2/user/init_login'), { status: 200, body: echo })
+      .once('POST', app('api/v2/user/complete_login'), { status: 200, body: answer })
+      .on('GET', app('api/v2/user/'), { status: 200, body: answer })
+      .on('DELETE', app('api/v1/fcm/token'), { status: 200 })
+      .on('POST', `${authApiUrl}api/logout`, { status: 500, body: echo });
+    await locator.get(AppConfigRepository).getAppConfig();
+    const repository = locator.get(AuthRepository);
+    const states: AuthenticationState[] = [];
+    repository.statusStream.subscribe((state) => states.push(state));
+
+    await repository.initLogin(email, 'en', password);
+    await repository.initLogin(email, 'en', password);
+    await repository.completeLogin(email, oneTimeCode, password);
+    await repository.logout();
+
+    const sent = everythingSent(states);
+    for (const expected of [
+      'Init login failed with 500, {detail: a string}',
+      'AuthenticationLoginCodeSent {email: ***, password: ***}',
+      'Response body: {detail: a string}',
+      'Failed to logout, statusCode: 500',
+      'AuthenticationSignedOut',
+    ]) {
+      expect(sent.some((text) => text.includes(expected))).toBe(true);
+    }
     const leaks = sent.filter((text) => secrets.some((secret) => text.includes(secret)));
     expect(leaks).toEqual([]);
   });
