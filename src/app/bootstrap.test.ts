@@ -15,11 +15,11 @@ import {
   AuthRepository,
   BiometricService,
   IdentityProviderRepository,
-  PasswordResetRepository,
   RecordsRepository,
-  RegistrationRepository,
 } from './placeholders';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
+import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { FeatureFlags } from './preferences/feature-flags';
 import { ServiceLocator, ServiceToken } from '../core/service-locator';
 import { PreferencesStoreService, SecureStorageService } from '../platform/service-tokens';
@@ -158,6 +158,14 @@ describe('bootstrap', () => {
       configuration.mimotoUrl,
     );
     expect(locator.get(UserAccountRepository).languageCode).toBe('');
+    // Registration and reset go to the auth proxy and write in the language the root keeps.
+    for (const repository of [
+      locator.get(RegistrationRepository),
+      locator.get(PasswordResetRepository),
+    ]) {
+      expect(repository.plainClient.baseUrl).toBe(configuration.authProxyApiUrl);
+      expect(repository.userAccountRepository).toBe(locator.get(UserAccountRepository));
+    }
   });
 
   it('builds one device-information service over the platform and hands it to its users', async () => {
