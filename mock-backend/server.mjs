@@ -10,6 +10,7 @@ import { serveStatic } from './static.mjs';
 /**
  * Starts the server. `staticDir`, when given, is served with a single-page fallback; a request
  * body over `bodyLimit` bytes is refused with 413. Returns { url, port, state, close }.
+ * `print` is its console (the one-time codes it mails appear there); `quiet` silences it.
  * `npm run backend` runs it on its own (scripts/backend.mjs).
  */
 export async function startServer({
@@ -18,10 +19,11 @@ export async function startServer({
   staticDir,
   quiet = false,
   bodyLimit = BODY_LIMIT_BYTES,
+  print = quiet ? () => {} : (line) => console.log(line),
 } = {}) {
   const state = createState();
   const router = new Router();
-  for (const mod of routeModules) mod.register(router, state);
+  for (const mod of routeModules) mod.register(router, state, { print });
 
   const server = createServer(async (req, res) => {
     try {
