@@ -24,6 +24,7 @@ function isSecretField(name) {
     key.includes('secret') ||
     key.includes('insurance') ||
     key.endsWith('email') ||
+    key === 'loginid' ||
     ['code', 'otp', 'onetimecode', 'codeverifier'].includes(key) ||
     ['firstname', 'lastname', 'fullname', 'username'].includes(key)
   );

@@ -67,6 +67,7 @@ describe('RequestLog', () => {
           refreshToken: secrets.refresh,
           user: { email: secrets.email, password: secrets.password, locale: 'de' },
           attempts: [{ otp: secrets.code }, { code: Number(secrets.code) }],
+          loginId: secrets.email,
         }),
       }),
       (e, m) => {
@@ -75,6 +76,7 @@ describe('RequestLog', () => {
           refreshToken: m(secrets.refresh),
           user: { email: m(secrets.email), password: m(secrets.password), locale: 'de' },
           attempts: [{ otp: m(secrets.code) }, { code: m(secrets.code) }],
+          loginId: m(secrets.email),
         });
       },
     ],

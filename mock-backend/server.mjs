@@ -14,7 +14,7 @@ const silentLogger = { info: () => undefined };
 /**
  * Starts the server. `staticDir`, when given, is served with a single-page fallback; a request
  * body over `bodyLimit` bytes is refused with 413. `logger` ({ info(line) }) gets the lines meant
- * for the developer; by default the console, nothing when `quiet`. Returns
+ * for the developer (the one-time codes it mails among them); by default the console, nothing when `quiet`. Returns
  * { url, port, state, close }. `npm run backend` runs it on its own (scripts/backend.mjs).
  */
 export async function startServer({
@@ -27,7 +27,8 @@ export async function startServer({
 } = {}) {
   const state = createState();
   const router = new Router();
-  for (const mod of routeModules) mod.register(router, state, { logger });
+  const print = (line) => logger.info(line);
+  for (const mod of routeModules) mod.register(router, state, { logger, print });
 
   const server = createServer(async (req, res) => {
     try {

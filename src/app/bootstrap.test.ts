@@ -13,14 +13,10 @@ import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { PushRepository } from '../features/notifications/push-repository';
-import {
-  BiometricService,
-  IdentityProviderRepository,
-  PasswordResetRepository,
-  RecordsRepository,
-  RegistrationRepository,
-} from './placeholders';
+import { BiometricService, IdentityProviderRepository, RecordsRepository } from './placeholders';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
+import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { FeatureFlags } from './preferences/feature-flags';
 import { ServiceLocator, ServiceToken } from '../core/service-locator';
 import { PreferencesStoreService, SecureStorageService } from '../platform/service-tokens';
@@ -162,6 +158,14 @@ describe('bootstrap', () => {
       configuration.mimotoUrl,
     );
     expect(locator.get(UserAccountRepository).languageCode).toBe('');
+    // Registration and reset go to the auth proxy and write in the language the root keeps.
+    for (const repository of [
+      locator.get(RegistrationRepository),
+      locator.get(PasswordResetRepository),
+    ]) {
+      expect(repository.plainClient.baseUrl).toBe(configuration.authProxyApiUrl);
+      expect(repository.userAccountRepository).toBe(locator.get(UserAccountRepository));
+    }
   });
 
   it('builds one device-information service over the platform and hands it to its users', async () => {

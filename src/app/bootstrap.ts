@@ -11,6 +11,8 @@ import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserRepository } from '../features/accounts/user-repository';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
+import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
@@ -38,12 +40,10 @@ import {
   GoalsRepository,
   IdentityProviderRepository,
   MetaRecordsRepository,
-  PasswordResetRepository,
   PushMessagingService,
   QuestionnaireRepository,
   RecordImagesRepository,
   RecordsRepository,
-  RegistrationRepository,
   restoreMealReminders,
   StepsRepository,
   TestsRepository,

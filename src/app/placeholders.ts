@@ -4,7 +4,6 @@
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
-import type { AppInfoService } from '../platform/device-info/app-info-service';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
 import type { AppConfiguration } from './configuration/app-configuration';
@@ -67,16 +66,6 @@ export class CgmRepository {
   constructor(readonly client: ApiClient) {}
 }
 
-export class RegistrationRepository {
-  constructor(
-    readonly configuration: AppConfiguration,
-    readonly plainClient: ApiClient,
-    readonly deviceInfoService: DeviceInfoService,
-    readonly appInfoService: AppInfoService,
-    readonly userAccountRepository: UserAccountRepository,
-  ) {}
-}
-
 export class ChatRepository {
   constructor(readonly client: ApiClient) {}
 }
@@ -123,13 +112,6 @@ export class GoalsRepository {
 
 export class ActionProgressRepository {
   constructor(readonly client: ApiClient) {}
-}
-
-export class PasswordResetRepository {
-  constructor(
-    readonly plainClient: ApiClient,
-    readonly userAccountRepository: UserAccountRepository,
-  ) {}
 }
 
 export class StepsRepository {

@@ -21,11 +21,44 @@ import {
   UserTokenSet,
 } from '../../data/api/token-set';
 import type { UserSession, UserSessionRefreshOptions } from '../../data/api/user-session';
-import { errorText, failure, type Result, stackOf, success } from '../../core/result';
+import { errorText, type Failure, failure, type Result, stackOf, success } from '../../core/result';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { jsonString, readJsonObject } from '../../core/json';
-import { printAnswerShape, printJsonShape } from './model/printed-answer';
+import { printAnswerShape, printBodyShape } from './model/printed-answer';
 import { User } from './model/user';
+
+/**
+ * The authentication service refused the login id and password: the password is wrong. The only
+ * failure of a password check that says anything about the password.
+ */
+export class WrongPasswordError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'WrongPasswordError';
+  }
+}
+
+/**
+ * The password could not be checked: no connection, no signed-in user, the service failing or
+ * answering what the app cannot read. Says nothing about the password, so it must not count as
+ * a wrong one; `cause` is what went wrong, when something was thrown.
+ */
+export class PasswordCheckUnavailableError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'PasswordCheckUnavailableError';
+  }
+}
+
+/** Statuses by which the authentication service refuses a login id and password. */
+const passwordRefusals: ReadonlySet<number> = new Set([401, 404]);
 
 /** The fields of the app configuration the user storage reads. */
 export interface UserStorageConfiguration {
@@ -206,7 +239,7 @@ export class UserStorage implements UserSession {
       });
       if (response.status !== 200) {
         // The body's shape only: a refusal may name the user it was asked about.
-        const message = `Failed to get user: ${bodyShape(response.body)} with status code: ${response.status}`;
+        const message = `Failed to get user: ${printBodyShape(response.body)} with status code: ${response.status}`;
         logMessage(LogLevel.error, message);
         return failure(new HttpStatusError(message, response.status), '');
       }
@@ -223,6 +256,60 @@ export class UserStorage implements UserSession {
       });
       return failure(e);
     }
+  }
+
+  /**
+   * Checks `password` against the authentication service without signing in again (no token
+   * pair is issued). Success holds true; a failure holds a `WrongPasswordError` when the service
+   * refused the password, and a `PasswordCheckUnavailableError` for everything else.
+   */
+  async validatePassword(loginId: string, password: string): Promise<Result<boolean>> {
+    logMessage(LogLevel.debug, 'Trying to validate password with auth microservice');
+    logMessage(LogLevel.debug, `Login URL: ${this.client.baseUrl}api/login \n`);
+    try {
+      // The body is not logged: it carries the password.
+      const response = await this.client.post('api/login', {
+        body: JSON.stringify({
+          loginId,
+          password,
+          applicationId: this.configuration.authApplicationId,
+          noJWT: true,
+        }),
+      });
+      const shape = printBodyShape(response.body);
+      logMessage(LogLevel.debug, `Response status code: ${response.status}`);
+      logMessage(LogLevel.debug, `Response body: ${shape}`);
+      if (response.status === 200) {
+        // Only proves that the answer describes a registered user of this app; a missing
+        // attribute throws.
+        User.fromJson(
+          decodeJsonMap(response.body, 'The password check answer'),
+          this.configuration.authApplicationId,
+          this.configuration.realUsersGroupId,
+          { ignoreTokens: true },
+        );
+        return success(true);
+      }
+      const message = `Failed to check password: ${shape} with status code: ${response.status}`;
+      return failure(
+        passwordRefusals.has(response.status)
+          ? new WrongPasswordError(message, response.status)
+          : new PasswordCheckUnavailableError(message, response.status),
+        '',
+      );
+    } catch (e) {
+      logMessage(LogLevel.error, `Failed to check password: ${errorText(e)}`, {
+        stackTrace: stackOf(e),
+      });
+      return unavailable(e);
+    }
+  }
+
+  /** `validatePassword` for the signed-in (cached) user; without one nothing is sent. */
+  validateSignedInPassword(password: string): Promise<Result<boolean>> {
+    const cached = this.cached;
+    if (cached === undefined) return Promise.resolve(unavailable(new NoStoredUserError()));
+    return this.validatePassword(cached.email, password);
   }
 
   private async readEntry(): Promise<Result<User>> {
@@ -274,14 +361,16 @@ export class UserStorage implements UserSession {
   }
 }
 
-/** What an answer's body looked like, for the log: its JSON shape, never a value. */
-function bodyShape(body: string): string {
-  if (body.trim() === '') return 'an empty body';
-  try {
-    return printJsonShape(JSON.parse(body));
-  } catch {
-    return 'a body that is not JSON';
-  }
+/** A failure saying the password could not be checked because of `cause`. */
+function unavailable(cause: unknown): Failure {
+  return failure(
+    new PasswordCheckUnavailableError(
+      `Failed to check password: ${errorText(cause)}`,
+      undefined,
+      cause,
+    ),
+    stackOf(cause),
+  );
 }
 
 /** `user`, unless another user was signed in meanwhile: then nothing may be written over them. */

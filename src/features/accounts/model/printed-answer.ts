@@ -20,3 +20,13 @@ export function printJsonShape(value: unknown): string {
   }
   return kindOf(value);
 }
+
+/** A response body as log lines and error messages show it: its JSON shape, never a value. */
+export function printBodyShape(body: string): string {
+  if (body.trim() === '') return 'an empty body';
+  try {
+    return printJsonShape(JSON.parse(body));
+  } catch {
+    return 'a body that is not JSON';
+  }
+}

@@ -1,0 +1,186 @@
+// Registration, password reset and the password check of the authentication service. The one-time
+// codes it mails are printed on the backend's console instead, the way a developer reads them
+// from a test mailbox; they never enter the request log (its masking covers "otp") and no answer
+// carries one. Accounts it creates live in `state.users`, next to the journeys' test user, so a
+// registered person can log in and a new password is the one the login checks.
+import { randomInt, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { issueTokenPair, userAnswer } from './accounts.mjs';
+
+const localConfiguration = JSON.parse(
+  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
+);
+
+export const CODE_LIFETIME_SECONDS = 10 * 60;
+
+/** What the app adds to each consent given; kept with the consent, not as a consent of its own. */
+const CONSENT_METADATA = ['ip_address', 'app_version', 'device_model', 'device_manufacturer'];
+
+const sameAddress = (a, b) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const isText = (v) => typeof v === 'string' && v.trim() !== '';
+
+export function findUserByEmail(state, email) {
+  return [...state.users.values()].find((u) => sameAddress(u.email, email));
+}
+
+/** A fresh six-digit code for `email`, mailed (printed) and valid for CODE_LIFETIME_SECONDS. */
+function issueCode(print, email, purpose) {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
+  return { code, expiresAt: Date.now() + CODE_LIFETIME_SECONDS * 1000 };
+}
+
+/** Whether `issued` (from issueCode) is `code` and still valid. */
+function codeHolds(issued, code) {
+  return issued !== undefined && issued.expiresAt > Date.now() && issued.code === code;
+}
+
+/** 400 naming each missing field, as the backend's validation answers; true when all are there. */
+function requireFields(ctx, body, names) {
+  const missing = names.filter((n) => !isText(body?.[n]));
+  if (missing.length === 0) return true;
+  ctx.send(400, Object.fromEntries(missing.map((n) => [n, ['This field is required.']])));
+  return false;
+}
+
+/** The consents as the user keeps them: the app's metadata entries left out. */
+function consentsOnly(consents) {
+  const keys = Object.keys(consents);
+  return Object.fromEntries(
+    Object.entries(consents).filter(
+      ([key]) =>
+        !CONSENT_METADATA.some(
+          (m) => key.endsWith(`_${m}`) && keys.includes(key.slice(0, -m.length - 1)),
+        ),
+    ),
+  );
+}
+
+export function register(router, state, { print = () => {} } = {}) {
+  /** Registrations waiting for their code, by lower-case e-mail address. */
+  state.pendingRegistrations = new Map();
+  /** Password resets waiting for their code, by lower-case e-mail address. */
+  state.passwordResets = new Map();
+
+  router.on('POST', 'authProxy', 'api/v2/user/init_register', (ctx) => {
+    const body = ctx.json();
+    if (!requireFields(ctx, body, ['first_name', 'last_name', 'email', 'password'])) return;
+    const consents = body.consents ?? {};
+    if (typeof consents !== 'object' || consents === null || Array.isArray(consents)) {
+      ctx.send(400, { consents: ['Expected an object of consent keys.'] });
+      return;
+    }
+    if (findUserByEmail(ctx.state, body.email)) {
+      ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
+      return;
+    }
+    // Asking again (the app's "send the code again") replaces the earlier code.
+    ctx.state.pendingRegistrations.set(body.email.trim().toLowerCase(), {
+      firstName: body.first_name,
+      lastName: body.last_name,
+      email: body.email.trim(),
+      password: body.password,
+      consents: consentsOnly(consents),
+      locale: typeof body.locale === 'string' ? body.locale : '',
+      ...issueCode(print, body.email.trim(), 'registration'),
+    });
+    ctx.send(200, {});
+  });
+
+  router.on('POST', 'authProxy', 'api/v2/user/complete_register', (ctx) => {
+    const body = ctx.json();
+    if (!requireFields(ctx, body, ['email', 'password', 'otp'])) return;
+    const key = body.email.trim().toLowerCase();
+    const pending = ctx.state.pendingRegistrations.get(key);
+    if (!codeHolds(pending, body.otp) || pending.password !== body.password) {
+      ctx.send(401, { detail: 'Invalid or expired code.' });
+      return;
+    }
+    ctx.state.pendingRegistrations.delete(key);
+    if (findUserByEmail(ctx.state, pending.email)) {
+      ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
+      return;
+    }
+    const user = {
+      id: randomUUID(),
+      email: pending.email,
+      password: pending.password,
+      firstName: pending.firstName,
+      lastName: pending.lastName,
+      username: pending.email,
+      consents: pending.consents,
+      pushNotifications: {
+        enabled_chat: false,
+        enabled_experiment_result_ready: false,
+        enabled_meal_rating_ready: false,
+      },
+      isRealUser: false,
+    };
+    ctx.state.users.set(user.id, user);
+    ctx.send(200, { ...issueTokenPair(ctx.state, user.id), user: userAnswer(user) });
+  });
+
+  router.on('POST', 'authProxy', 'api/v2/user/init_reset_password', (ctx) => {
+    const body = ctx.json();
+    if (!requireFields(ctx, body, ['email'])) return;
+    const user = findUserByEmail(ctx.state, body.email);
+    if (!user) {
+      ctx.send(404, { detail: 'No account uses this e-mail address.' });
+      return;
+    }
+    ctx.state.passwordResets.set(user.email.toLowerCase(), {
+      userId: user.id,
+      ...issueCode(print, user.email, 'password reset'),
+    });
+    ctx.send(200, {});
+  });
+
+  /** The reset waiting under the body's e-mail whose code the body holds, or undefined. */
+  const heldReset = (ctx, body) => {
+    const reset = ctx.state.passwordResets.get(body.email.trim().toLowerCase());
+    return codeHolds(reset, body.otp) ? reset : undefined;
+  };
+
+  // Checks the code without using it up: the new password comes with it in the next step.
+  router.on('POST', 'authProxy', 'api/v2/user/verify_reset_password', (ctx) => {
+    const body = ctx.json();
+    if (!requireFields(ctx, body, ['email', 'otp'])) return;
+    if (!heldReset(ctx, body)) {
+      ctx.send(401, { detail: 'Invalid or expired code.' });
+      return;
+    }
+    ctx.send(200, {});
+  });
+
+  router.on('POST', 'authProxy', 'api/v2/user/complete_reset_password', (ctx) => {
+    const body = ctx.json();
+    if (!requireFields(ctx, body, ['email', 'otp', 'new_password'])) return;
+    const reset = heldReset(ctx, body);
+    const user = reset && ctx.state.users.get(reset.userId);
+    if (!user) {
+      ctx.send(401, { detail: 'Invalid or expired code.' });
+      return;
+    }
+    user.password = body.new_password;
+    ctx.state.passwordResets.delete(user.email.toLowerCase());
+    ctx.send(200, {});
+  });
+
+  // The password check: a login of the authentication service itself, here always asked
+  // without a token pair ("noJWT"). Which of login id and password was wrong is not told.
+  router.on('POST', 'auth', 'api/login', (ctx) => {
+    const body = ctx.json();
+    if (!requireFields(ctx, body, ['loginId', 'password', 'applicationId'])) return;
+    if (body.applicationId !== localConfiguration.authApplicationId) {
+      ctx.send(400, { applicationId: ['Unknown application.'] });
+      return;
+    }
+    const user = findUserByEmail(ctx.state, body.loginId);
+    if (!user || user.password !== body.password) {
+      ctx.send(404, { detail: 'Unknown login id or wrong password.' });
+      return;
+    }
+    const tokens = body.noJWT === true ? {} : issueTokenPair(ctx.state, user.id);
+    ctx.send(200, { ...tokens, user: userAnswer(user) });
+  });
+}

@@ -1,0 +1,228 @@
+/** @jest-environment node */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { request } from '../http-test-client.mjs';
+import { startServer } from '../server.mjs';
+import { TEST_USER } from './accounts.mjs';
+
+const applicationId = '00000000-0000-4000-8000-000000000001';
+
+let server;
+/** What the backend printed on its console (its mailbox), newest last. */
+let printed;
+beforeAll(async () => {
+  server = await startServer({ port: 0, logger: { info: (line) => printed.push(line) } });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  printed = [];
+});
+
+async function post(service, path, body) {
+  const answer = await request(server.url, {
+    method: 'POST',
+    path: `/${service}/${path}`,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = answer.body.toString('utf8');
+  return { status: answer.status, json: text ? JSON.parse(text) : undefined };
+}
+const proxy = (path, body) => post('authproxy', `api/v2/user/${path}`, body);
+const checkPassword = (loginId, password) =>
+  post('auth', 'api/login', { loginId, password, applicationId, noJWT: true });
+
+/** The code the last mail to `email` carried. */
+function mailedCode(email) {
+  const line = printed.findLast((l) => l.includes(`To ${email}:`));
+  return /code is (\d{6})/.exec(line ?? '')?.[1];
+}
+
+let counter = 0;
+const newEmail = () => `new.person.${(counter += 1)}@example.test`;
+const person = (email, password = 'First-Passw0rd!') => ({
+  first_name: 'Nova',
+  last_name: 'Person',
+  email,
+  password,
+  consents: {
+    tou_v1: '2025-01-01T10:00:00.000',
+    tou_v1_ip_address: 'unknown',
+    tou_v1_app_version: '1.0.0',
+    tou_v1_device_model: 'Pixel 8',
+    tou_v1_device_manufacturer: 'Google',
+    pi_v1: null,
+  },
+  locale: 'en',
+});
+
+describe('registration', () => {
+  it('mails a code, and the code creates an account that can then pass the password check', async () => {
+    const email = newEmail();
+    expect((await proxy('init_register', person(email))).status).toBe(200);
+    const otp = mailedCode(email);
+    expect(otp).toMatch(/^\d{6}$/);
+
+    const done = await proxy('complete_register', { email, password: 'First-Passw0rd!', otp });
+    expect(done.status).toBe(200);
+    expect(done.json).toMatchObject({
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+      user: {
+        email,
+        firstName: 'Nova',
+        registrations: [{ applicationId, username: email }],
+        memberships: [],
+      },
+    });
+    // The metadata goes with the consents, it is not a consent of its own.
+    expect(JSON.parse(done.json.user.data.consents)).toEqual({
+      tou_v1: '2025-01-01T10:00:00.000',
+      pi_v1: null,
+    });
+    expect(server.state.accessTokens.get(done.json.token)).toBe(done.json.user.id);
+    expect((await checkPassword(email, 'First-Passw0rd!')).status).toBe(200);
+    // The code was used up, and the address is taken now.
+    expect(
+      (await proxy('complete_register', { email, password: 'First-Passw0rd!', otp })).status,
+    ).toBe(401);
+    expect((await proxy('init_register', person(email.toUpperCase()))).status).toBe(409);
+  });
+
+  it('refuses a known e-mail address with 409 and mails nothing', async () => {
+    expect((await proxy('init_register', person(TEST_USER.email))).status).toBe(409);
+    expect(printed).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong code', (otp) => ({ otp: otp === '000000' ? '111111' : '000000' })],
+    ['another password', () => ({ password: 'Other-Passw0rd!' })],
+    ['an address that never registered', () => ({ email: 'nobody@example.test' })],
+  ])('refuses %s with 401 and creates nothing', async (_case, change) => {
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    const users = server.state.users.size;
+    const body = { email, password: 'First-Passw0rd!', otp: mailedCode(email) };
+    expect((await proxy('complete_register', { ...body, ...change(body.otp) })).status).toBe(401);
+    expect(server.state.users.size).toBe(users);
+  });
+
+  it('refuses a code that has expired, and a code that was replaced by a new one', async () => {
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    const first = mailedCode(email);
+    await proxy('init_register', person(email));
+    const second = mailedCode(email);
+    const body = { email, password: 'First-Passw0rd!' };
+    if (first !== second) {
+      expect((await proxy('complete_register', { ...body, otp: first })).status).toBe(401);
+    }
+    server.state.pendingRegistrations.get(email).expiresAt = Date.now() - 1;
+    expect((await proxy('complete_register', { ...body, otp: second })).status).toBe(401);
+  });
+
+  it.each([
+    ['init_register', { email: 'a@example.test', password: 'x' }, ['first_name', 'last_name']],
+    ['init_register', { ...person('b@example.test'), consents: [] }, ['consents']],
+    ['complete_register', { email: 'a@example.test' }, ['password', 'otp']],
+  ])('%s refuses a body lacking fields with 400 naming them', async (path, body, fields) => {
+    const answer = await proxy(path, body);
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.json)).toEqual(fields);
+  });
+});
+
+describe('password reset', () => {
+  /** A registered account, to change the password of without touching the test user. */
+  async function account() {
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    await proxy('complete_register', {
+      email,
+      password: 'First-Passw0rd!',
+      otp: mailedCode(email),
+    });
+    return email;
+  }
+
+  it('mails a code, checks it, and sets the new password the password check then accepts', async () => {
+    const email = await account();
+    expect((await proxy('init_reset_password', { email, locale: 'de' })).status).toBe(200);
+    const otp = mailedCode(email);
+
+    expect((await proxy('verify_reset_password', { email, otp })).status).toBe(200);
+    const complete = { email, otp, new_password: 'Second-Passw0rd!' };
+    expect((await proxy('complete_reset_password', complete)).status).toBe(200);
+
+    expect((await checkPassword(email, 'Second-Passw0rd!')).status).toBe(200);
+    expect((await checkPassword(email, 'First-Passw0rd!')).status).toBe(404);
+    // Used up with the new password.
+    expect((await proxy('complete_reset_password', complete)).status).toBe(401);
+  });
+
+  it('refuses an unknown e-mail address with 404 and mails nothing', async () => {
+    expect((await proxy('init_reset_password', { email: 'nobody@example.test' })).status).toBe(404);
+    expect(printed).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong code', (r) => ({ otp: r.code === '000000' ? '111111' : '000000' })],
+    ['an expired code', (r) => ((r.expiresAt = Date.now() - 1), {})],
+  ])('refuses %s with 401 on both steps and keeps the old password', async (_case, spoil) => {
+    const email = await account();
+    await proxy('init_reset_password', { email });
+    const otp = mailedCode(email);
+    const change = spoil(server.state.passwordResets.get(email));
+    const body = { email, otp, new_password: 'Second-Passw0rd!', ...change };
+    expect((await proxy('verify_reset_password', body)).status).toBe(401);
+    expect((await proxy('complete_reset_password', body)).status).toBe(401);
+    expect((await checkPassword(email, 'First-Passw0rd!')).status).toBe(200);
+  });
+});
+
+describe('the password check', () => {
+  it('passes the test user with the user and no tokens', async () => {
+    const answer = await checkPassword(TEST_USER.email, TEST_USER.password);
+    expect(answer.status).toBe(200);
+    expect(answer.json.token).toBeUndefined();
+    expect(answer.json.user).toMatchObject({ id: TEST_USER.id, email: TEST_USER.email });
+  });
+
+  it.each([
+    ['a wrong password', { loginId: TEST_USER.email, password: 'wrong' }, 404],
+    ['an unknown login id', { loginId: 'nobody@example.test', password: TEST_USER.password }, 404],
+    ['another application', { applicationId: 'other-app' }, 400],
+    ['no password', { password: '' }, 400],
+  ])('answers %s with %i', async (_case, change, status) => {
+    const body = {
+      loginId: TEST_USER.email,
+      password: TEST_USER.password,
+      applicationId,
+      noJWT: true,
+    };
+    expect((await post('auth', 'api/login', { ...body, ...change })).status).toBe(status);
+  });
+});
+
+describe('what the request log keeps', () => {
+  it('holds neither a code, a password nor an e-mail address of these calls', async () => {
+    server.state.log.clear();
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    const otp = mailedCode(email);
+    await proxy('complete_register', { email, password: 'First-Passw0rd!', otp });
+    await proxy('init_reset_password', { email });
+    const resetCode = mailedCode(email);
+    await proxy('complete_reset_password', {
+      email,
+      otp: resetCode,
+      new_password: 'Second-Passw0rd!',
+    });
+    await checkPassword(email, 'Second-Passw0rd!');
+
+    const logged = JSON.stringify(server.state.log.entries());
+    expect(server.state.log.entries()).toHaveLength(5);
+    for (const secret of [otp, resetCode, 'First-Passw0rd!', 'Second-Passw0rd!', email, 'Nova']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+});
