@@ -11,9 +11,9 @@ import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
+import { BiometricService } from '../features/accounts/session/biometric-service';
 import {
   AuthRepository,
-  BiometricService,
   IdentityProviderRepository,
   PasswordResetRepository,
   RecordsRepository,

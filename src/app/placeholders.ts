@@ -6,7 +6,7 @@
 import type { ChatClient } from '../platform/chat-client/chat-client';
 import type { AppInfoService } from '../platform/device-info/app-info-service';
 import type { AppConfigRepository } from '../data/app-config/app-config-repository';
-import type { Biometrics } from '../platform/biometrics/biometrics';
+import type { BiometricService } from '../features/accounts/session/biometric-service';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
 import type { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { AppConfiguration } from './configuration/app-configuration';
@@ -18,13 +18,6 @@ import type { AppPreferences } from './preferences/app-preferences';
 
 export class PushMessagingService {
   constructor(readonly messaging: PushMessaging) {}
-}
-
-export class BiometricService {
-  constructor(
-    readonly biometrics: Biometrics,
-    readonly deviceInfoService: DeviceInfoService,
-  ) {}
 }
 
 export class AssessmentsRepository {
