@@ -9,6 +9,7 @@ import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
+import { BiometricService } from '../features/accounts/session/biometric-service';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserRepository } from '../features/accounts/user-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
@@ -30,7 +31,6 @@ import {
   ArticleProgressRepository,
   ArticlesRepository,
   AssessmentsRepository,
-  BiometricService,
   CgmRepository,
   ChatRepository,
   ChatService,

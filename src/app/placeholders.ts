@@ -4,28 +4,14 @@
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
-import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
 import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
-import type { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import type { UserAccountRepository } from '../features/accounts/user-account-repository';
 
 export class PushMessagingService {
   constructor(readonly messaging: PushMessaging) {}
-}
-
-export class BiometricService {
-  constructor(
-    readonly biometrics: Biometrics,
-    readonly deviceInfoService: DeviceInfoService,
-  ) {}
-
-  /** No device offers biometric unlock until the service that checks one exists. */
-  canUseBiometricAuthentication(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
 }
 
 /** Nothing stores a meal reminder yet, so after a sign-in there is none to schedule again. */

@@ -18,6 +18,8 @@ export const appGlyphs = {
   0xe092: ['arrow-back', 0xe5c4],
   0xe15e: ['chevron-left', 0xe5cb],
   0xe15f: ['chevron-right', 0xe5cc],
+  0xf4a0: ['visibility', 0xe8f4],
+  0xf4a1: ['visibility-off', 0xe8f5],
 } as const satisfies Readonly<Record<number, readonly [string, number]>>;
 
 export type MaterialIconName = (typeof appGlyphs)[keyof typeof appGlyphs][0];
@@ -78,4 +80,6 @@ export const MaterialGlyph = {
   edit: 0xe21a,
   errorOutline: 0xf025,
   arrowBack: 0xe092,
+  visibility: 0xf4a0,
+  visibilityOff: 0xf4a1,
 } as const;

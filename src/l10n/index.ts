@@ -16,6 +16,11 @@ export {
 } from './chat-kit-texts';
 export { placeholderSupportPhoneNumber, supportPhoneNumberFrom } from './support-phone';
 export {
+  placeholderSupportEmailAddress,
+  supportEmailAddress,
+  supportEmailAddressFrom,
+} from './support-email';
+export {
   AppTextsProvider,
   DeviceAppTextsProvider,
   currentAppTexts,

@@ -15,6 +15,8 @@ import {
   placeholderSupportPhoneNumber,
   resolveAppTexts,
   supportPhoneNumberFrom,
+  placeholderSupportEmailAddress,
+  supportEmailAddressFrom,
   useAppTexts,
   useChatKitTexts,
 } from '.';
@@ -153,6 +155,17 @@ describe('the support line', () => {
   it('is the same named text in both sets', () => {
     expect(germanTexts.supportPhoneNumber).toBe(englishTexts.supportPhoneNumber);
     expect(englishTexts.supportPhoneNumber).not.toBe('');
+  });
+});
+
+describe('the support address', () => {
+  it.each([
+    ['help@operator.example', 'help@operator.example'],
+    [' help@operator.example  ', 'help@operator.example'],
+    ['', placeholderSupportEmailAddress],
+    [undefined, placeholderSupportEmailAddress],
+  ])('the build setting %j gives %j', (setting, shown) => {
+    expect(supportEmailAddressFrom(setting)).toBe(shown);
   });
 });
 

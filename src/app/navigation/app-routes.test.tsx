@@ -109,7 +109,7 @@ const entries: readonly (readonly [string, string, string])[] = [
   ['/loginConsents', 'LoginConsentsScreen', 'required'],
   ['/enableBiometrics', 'EnableBiometricsScreen', 'none'],
   ['/enableNotifications', 'EnableNotificationsScreen', 'none'],
-  ['/refreshSession', 'RefreshSessionScreen', 'none'],
+  ['/refreshSession', 'SessionLockScreen', 'none'],
   ['/error', 'ErrorScreen', 'none'],
   ['/webView', 'WebViewScreen', 'required'],
   ['/changePasswordCheck', 'ChangePasswordCheckScreen', 'none'],
@@ -166,7 +166,22 @@ describe('the app route table', () => {
 
   it('builds the screens that exist and a stand-in page for the others', () => {
     const built = table.entries.filter((e) => e.build).map((e) => e.name);
-    expect(built).toEqual(['/', '/root', '/error', '/webView', '/failure', '/success']);
+    expect(built).toEqual([
+      '/',
+      '/root',
+      '/refreshSession',
+      '/error',
+      '/webView',
+      '/failure',
+      '/success',
+    ]);
+  });
+
+  it('lets the back gesture close every page without an argument but the session lock', () => {
+    const fixed = table.entries
+      .filter((e) => e.argument === 'none' && !e.swipeBack(undefined))
+      .map((e) => e.name);
+    expect(fixed).toEqual(['/refreshSession']);
   });
 
   it.each<[string, unknown, string]>([

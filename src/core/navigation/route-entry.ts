@@ -66,9 +66,13 @@ const alwaysSwipeBack = () => true;
 /** A route that takes no argument. */
 export function screenRoute(
   name: RouteWithoutArgument,
-  options: EntryOptions & { readonly build?: () => ReactElement },
+  options: EntryOptions & {
+    readonly build?: () => ReactElement;
+    /** False for a page the back gesture must not close (it handles "back" itself). */
+    readonly swipeBack?: boolean;
+  },
 ): RouteEntry {
-  const build = options.build;
+  const { build, swipeBack = true } = options;
   return {
     name,
     screen: options.screen,
@@ -76,7 +80,7 @@ export function screenRoute(
     accepts: () => true,
     build: build && (() => build()),
     fullscreenDialog: options.fullscreenDialog ?? false,
-    swipeBack: alwaysSwipeBack,
+    swipeBack: swipeBack ? alwaysSwipeBack : () => false,
   };
 }
 

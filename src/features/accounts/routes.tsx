@@ -15,6 +15,7 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -32,7 +33,12 @@ export const accountRoutes: readonly RouteEntry[] = [
   }),
   screenRoute(AccountRoute.enableBiometrics, { screen: 'EnableBiometricsScreen' }),
   screenRoute(AccountRoute.enableNotifications, { screen: 'EnableNotificationsScreen' }),
-  screenRoute(AccountRoute.refreshSession, { screen: 'RefreshSessionScreen' }),
+  screenRoute(AccountRoute.refreshSession, {
+    screen: 'SessionLockScreen',
+    // Only an unlock or the logout leaves the lock screen.
+    swipeBack: false,
+    build: () => <SessionLockPage />,
+  }),
   screenRoute(AccountRoute.changePasswordCheck, { screen: 'ChangePasswordCheckScreen' }),
   argsRoute(AccountRoute.changePasswordInput, {
     screen: 'ChangePasswordInputScreen',

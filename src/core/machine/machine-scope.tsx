@@ -7,10 +7,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { LogLevel } from '../../core/logging/log';
-import { logMessage } from '../../core/logging/log';
-import { type ServiceKey, ServiceToken } from '../../core/service-locator';
-import { Emitter } from '../../core/emitter';
+import { LogLevel } from '../logging/log';
+import { logMessage } from '../logging/log';
+import { type ServiceKey, ServiceToken } from '../service-locator';
+import { Emitter } from '../emitter';
 
 /**
  * State machines belong to the screen subtree that provides them. A page's builder wraps its

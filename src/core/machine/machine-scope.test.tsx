@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { type Fields, ValueObject } from '../../core/value';
-import { StateMachine, useMachineState } from '../../core/machine';
-import { ServiceToken } from '../../core/service-locator';
+import { type Fields, ValueObject } from '../value';
+import { StateMachine, useMachineState } from '.';
+import { ServiceToken } from '../service-locator';
 import {
   MachineScope,
   MachineStore,

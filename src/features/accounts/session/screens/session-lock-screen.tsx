@@ -1,0 +1,246 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { useMachine, useMachineState } from '../../../../core/machine';
+import { AppTextButton, IconButton, PrimaryButton } from '../../../../design/buttons';
+import { AppColors } from '../../../../design/colours';
+import { ToastType } from '../../../../design/design-enums';
+import { MaterialGlyph } from '../../../../design/icons';
+import { imageSource } from '../../../../design/images';
+import { AppTextField } from '../../../../design/inputs';
+import { FullPageScrollView } from '../../../../design/lists';
+import { showStatusMessage } from '../../../../design/overlays';
+import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { AppText } from '../../../../design/text';
+import { pagePadding, spacing } from '../../../../design/tokens';
+import { AppTextTheme } from '../../../../design/typography';
+import { supportEmailAddress, useAppTexts } from '../../../../l10n';
+import {
+  PerformBiometricAuthentication,
+  PerformPasswordAuthentication,
+  SessionRefreshAborted,
+  SessionRefreshFailed,
+  SessionRefreshUnavailable,
+  UserSessionStateMachine,
+} from '../machines/user-session-state-machine';
+import { type SessionLogout, SessionLogoutService } from '../session-logout';
+
+/** The longest password the field takes; longer input is cut there. */
+const passwordMaxLength = 64;
+
+/** The password input with its show/hide toggle. */
+function PasswordInput(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  errorText: string | null;
+}): ReactElement {
+  const texts = useAppTexts();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <AppTextField
+      testID="refreshSessionScreenPasswordTextFieldKey"
+      value={props.value}
+      onChangeText={props.onChangeText}
+      hintText={texts.choose('Password', 'Passwort')}
+      secureTextEntry={obscured}
+      maxLength={passwordMaxLength}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="current-password"
+      returnKeyType="done"
+      errorText={props.errorText}
+      suffix={
+        <IconButton
+          testID="refreshSessionScreenPasswordVisibilityButtonKey"
+          glyph={obscured ? MaterialGlyph.visibility : MaterialGlyph.visibilityOff}
+          colour={AppColors.navy}
+          padding={0}
+          accessibilityLabel={
+            obscured
+              ? texts.choose('Show password', 'Passwort anzeigen')
+              : texts.choose('Hide password', 'Passwort verbergen')
+          }
+          onPressed={() => {
+            setObscured((o) => !o);
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The system back action does nothing here: only an unlock or the logout leaves the lock. */
+function useBlockedSystemBack(): void {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      sub.remove();
+    };
+  }, []);
+}
+
+/**
+ * "/refreshSession": shown over whatever was open when the session locked. The user unlocks
+ * with the account password or, when turned on, biometrics (whose prompt opens by itself). The
+ * third wrong password logs the user out; an unlock needs nothing here, since whoever showed
+ * the lock takes the user on from the session's new status.
+ */
+export function SessionLockScreen(props: {
+  machine: UserSessionStateMachine;
+  logout: SessionLogout;
+}): ReactElement {
+  const { machine, logout } = props;
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  const state = useMachineState(machine);
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const biometricsEnabled = state.userSession?.biometricAuthenticationEnabled === true;
+  useBlockedSystemBack();
+
+  // Reacts to statuses only: a state that merely carries a new touch time is not a new outcome.
+  useEffect(
+    () =>
+      machine.subscribeToStatus((status) => {
+        if (status instanceof SessionRefreshFailed) {
+          showStatusMessage(
+            ToastType.error,
+            texts.choose(
+              'Wrong password. Please try again.',
+              'Falsches Passwort. Bitte versuche es erneut.',
+            ),
+          );
+        } else if (status instanceof SessionRefreshUnavailable) {
+          showStatusMessage(
+            ToastType.error,
+            texts.choose(
+              'Your password could not be checked. Please check your internet connection and try again.',
+              'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
+            ),
+          );
+        } else if (status instanceof SessionRefreshAborted) {
+          logout.requestLogout();
+        }
+      }),
+    [machine, logout, texts],
+  );
+
+  // The system prompt opens at once when biometric unlock is on (only on opening).
+  const [promptOnOpen] = useState(biometricsEnabled);
+  const [openingTexts] = useState(texts);
+  useEffect(() => {
+    if (promptOnOpen) machine.add(new PerformBiometricAuthentication(openingTexts));
+  }, [machine, promptOnOpen, openingTexts]);
+
+  const unlock = () => {
+    if (password === '') {
+      setPasswordError(texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein'));
+      return;
+    }
+    setPasswordError(null);
+    machine.add(new PerformPasswordAuthentication(password));
+  };
+
+  return (
+    <View
+      testID="sessionLockScreen"
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <FullPageScrollView>
+        <View style={[pagePadding, styles.column]}>
+          <View style={styles.flexSpace} />
+          <Image
+            source={imageSource('assets/images/Logo-trimmed.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Ivora"
+          />
+          <AppText style={[AppTextTheme.regular16, styles.centred]}>
+            {texts.choose(
+              'For your security we lock your session after a certain amount of inactivity',
+              'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
+            )}
+          </AppText>
+          <AppText style={[AppTextTheme.bold16, styles.centred]}>
+            {texts.choose(
+              'Enter your password to unlock the app',
+              'Zum Entsperren der App, gib Dein Passwort ein',
+            )}
+          </AppText>
+          <PasswordInput value={password} onChangeText={setPassword} errorText={passwordError} />
+          <PrimaryButton
+            testID="refreshSessionScreenUnlockButtonKey"
+            background={AppColors.navy800}
+            foreground={AppColors.cream}
+            onPressed={unlock}
+          >
+            {texts.choose('Unlock', 'Entsperren')}
+          </PrimaryButton>
+          <View testID="refreshSessionScreenContact">
+            <AppText style={[AppTextTheme.regular14, styles.centred]}>
+              {texts.choose(
+                'Contact Ivora if you have problems unlocking:',
+                'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
+              )}
+            </AppText>
+            <AppText style={[AppTextTheme.regular14, styles.centred]}>
+              {texts.choose('Email: ', 'E-Mail: ')}
+              {supportEmailAddress}
+            </AppText>
+            <AppText style={[AppTextTheme.regular14, styles.centred]}>
+              {'Phone: '}
+              {texts.supportPhoneNumber}
+            </AppText>
+          </View>
+          <View style={styles.flexSpace} />
+          {biometricsEnabled ? (
+            <AppTextButton
+              testID="refreshSessionScreenBiometricsButtonKey"
+              accessibilityLabel={texts.choose(
+                'Unlock with biometrics',
+                'Entsperren mit biometrischer Authentifizierung',
+              )}
+              onPressed={() => {
+                machine.add(new PerformBiometricAuthentication(texts));
+              }}
+            >
+              <View style={styles.biometricRow}>
+                <Image
+                  source={imageSource('assets/images/Icon-Biometrics.png')}
+                  style={styles.biometricIcon}
+                  accessible={false}
+                />
+                <AppText>
+                  {texts.choose(
+                    'Unlock with biometrics',
+                    'Entsperren mit biometrischer Authentifizierung',
+                  )}
+                </AppText>
+              </View>
+            </AppTextButton>
+          ) : null}
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** The route's page: the lock screen over the app-wide session machine and logout. */
+export function SessionLockPage(): ReactElement {
+  return (
+    <SessionLockScreen
+      machine={useMachine(UserSessionStateMachine)}
+      logout={useMachine(SessionLogoutService)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
+  logo: { width: 144, height: 48, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  flexSpace: { flexGrow: 1 },
+  biometricRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  biometricIcon: { width: 24, height: 24 },
+});
