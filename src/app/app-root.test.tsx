@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetLogging } from '../core/logging/log';
+import { StateMachine } from '../core/machine/state-machine';
 import { ServiceLocator } from '../core/service-locator';
 import { FakeHttpClient } from '../data/api/fake-http-client';
 import { appConfigJson } from '../data/app-config/app-config-fixture';
@@ -132,6 +133,32 @@ describe('AppRoot', () => {
     const root = screen.getByTestId('startScreen');
     await fireEvent(root, 'startShouldSetResponderCapture', { nativeEvent: {} });
     expect(interactions).toHaveBeenCalledTimes(1);
+  });
+
+  it('records each touch with the user session when no one else listens', async () => {
+    const seen: string[] = [];
+    StateMachine.observer = {
+      onEvent: (machine, event) => {
+        seen.push(`${machine.typeName}: ${String(event)}`);
+      },
+    };
+    try {
+      http.on('GET', appConfigPath, { status: 200, body: appConfigJson('1.0.0') });
+      await bootstrap(platform, {
+        locator,
+        httpClient: http,
+        print: () => undefined,
+        appRunner: () => undefined,
+      });
+      await render(<AppRoot locator={locator} navigator={{ linkingEnabled: false }} />);
+      for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
+      await fireEvent(screen.getByTestId('startScreen'), 'startShouldSetResponderCapture', {
+        nativeEvent: {},
+      });
+      expect(seen).toContain('UserSessionStateMachine: RecordUserInteraction {}');
+    } finally {
+      StateMachine.observer = undefined;
+    }
   });
 
   it('hands the language of the shown texts to the account calls', async () => {

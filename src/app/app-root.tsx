@@ -14,6 +14,7 @@ import {
   DeviceTypeGate,
   DeviceTypeStateMachine,
 } from '../features/accounts/device-security';
+import { RecordUserInteraction, UserSessionStateMachine } from '../features/accounts/session';
 import { useAppTexts } from '../l10n';
 import type { AppConfiguration } from './configuration/app-configuration';
 import {
@@ -35,7 +36,10 @@ export interface AppRootProps {
   /** Tests pass their own registry and navigator settings. */
   readonly locator?: ServiceLocator;
   readonly navigator?: AppNavigatorProps;
-  /** Called on every pointer-down anywhere in the app's content (idle tracking). */
+  /**
+   * Called on every pointer-down anywhere in the app's content; by default the user session
+   * records it (idle tracking).
+   */
   readonly onUserInteraction?: () => void;
 }
 
@@ -64,17 +68,27 @@ function ConfigurationGate(props: AppRootProps): ReactElement {
   if (!(state instanceof ConfigurationLoaded)) {
     return <View testID="appRootEmpty" style={styles.page} />;
   }
+  return <AppContent {...props} configuration={state.appConfiguration} />;
+}
+
+function AppContent(props: AppRootProps & { configuration: AppConfiguration }): ReactElement {
+  const session = useMachine(UserSessionStateMachine);
+  const recordInteraction =
+    props.onUserInteraction ??
+    (() => {
+      session.add(new RecordUserInteraction());
+    });
   return (
     <View
       style={styles.fill}
       // Sees every touch that starts anywhere below, and lets it through to the content.
       onStartShouldSetResponderCapture={() => {
-        props.onUserInteraction?.();
+        recordInteraction();
         return false;
       }}
     >
       <LanguageCodeKeeper locator={props.locator ?? appLocator} />
-      <ForceUpdateGate configuration={state.appConfiguration}>
+      <ForceUpdateGate configuration={props.configuration}>
         <DeviceChecks>
           <AppNavigator {...props.navigator} />
         </DeviceChecks>

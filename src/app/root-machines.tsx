@@ -6,18 +6,36 @@ import {
   DeviceSecurityStateMachine,
   DeviceTypeStateMachine,
 } from '../features/accounts/device-security';
-import { DeviceSecurityChannelService, PlatformService } from '../platform/service-tokens';
+import {
+  DeviceSecurityChannelService,
+  PlatformService,
+  SecureStorageService,
+} from '../platform/service-tokens';
 import {
   ConfigurationStateMachine,
   createConfigurationStateMachine,
   LoadConfiguration,
 } from './configuration/configuration-state-machine';
+import { TokenProvider } from '../data/api/token-provider';
+import { AuthRepository } from '../features/accounts/auth-repository';
+import {
+  BiometricService,
+  SessionLogoutService,
+  UserSessionStateMachine,
+  UserSessionStorage,
+} from '../features/accounts/session';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
-import { type MachineEntry, MachineScope, pageMachine } from './navigation/machine-scope';
+import {
+  type MachineEntry,
+  MachineScope,
+  pageMachine,
+  sharedMachine,
+} from './navigation/machine-scope';
 
 /**
  * The app-wide state machines, outermost first, in the order the root provides them. Each is
@@ -47,7 +65,29 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
     }),
     pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
     pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
+    pageMachine(UserSessionStateMachine, () => createUserSessionStateMachine(locator)),
+    // The lock screen's logout after the last wrong password.
+    sharedMachine(SessionLogoutService, () => ({
+      requestLogout: () => {
+        void locator.get(AuthRepository).logout();
+      },
+    })),
   ];
+}
+
+function createUserSessionStateMachine(locator: ServiceLocator): UserSessionStateMachine {
+  const userStorage = locator.get(UserStorage);
+  return new UserSessionStateMachine({
+    storage: new UserSessionStorage(locator.get(SecureStorageService)),
+    biometricService: locator.get(BiometricService),
+    credentials: {
+      loadUser: () => userStorage.loadUser(),
+      validatePassword: (email, password) => userStorage.validatePassword(email, password),
+      isWrongPassword: (error) => error instanceof WrongPasswordError,
+    },
+    tokenProvider: locator.get(TokenProvider),
+    onSignOutRequired: () => locator.get(AuthRepository).deleteLocalUserData(),
+  });
 }
 
 /** The machines of the signed-in app, inside the outer ones. */
