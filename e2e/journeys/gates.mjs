@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { setBackendAppConfig } from '../backend-app-config.mjs';
 import { settledBackendRequests } from '../backend-log.mjs';
+import { waitForStandIn } from '../flow.mjs';
 
 const appConfigCall = 'GET /authproxy/api/v1/app/config';
 const calls = async (page, server) =>
@@ -12,9 +13,9 @@ export const journeys = [
     name: 'a fresh browser passes the start-up gates after one app configuration call',
     async run({ page, server }) {
       await page.goto('/');
-      await page.getByTestId('startScreen').waitFor();
+      await waitForStandIn(page, '/intro');
       assert.deepEqual(await calls(page, server), [appConfigCall]);
-      await assertAccessible(page, 'the start page');
+      await assertAccessible(page, 'the intro');
     },
   },
   {

@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
-
-/** The route name shown by the page on top (a stand-in screen names its route). */
-async function shownRoute(page) {
-  const names = page.getByTestId('placeholderScreenRouteName');
-  await names.last().waitFor();
-  return names.last().textContent();
-}
+import { waitForStandIn } from '../flow.mjs';
 
 const path = (page) => {
   const url = new URL(page.url());
@@ -15,18 +9,20 @@ const path = (page) => {
 
 export const journeys = [
   {
-    name: 'a reload on a deep path opens the same screen',
+    name: 'a first start leads to the intro, a later one without a stored user to the login, and the address follows',
     async run({ page }) {
       await page.goto('/intro');
-      assert.equal(await shownRoute(page), '/intro');
+      await waitForStandIn(page, '/intro');
+      assert.equal(path(page), '/intro');
       await assertAccessible(page, 'the stand-in page of /intro');
       await page.reload();
-      assert.equal(await shownRoute(page), '/intro');
-      assert.equal(path(page), '/intro');
+      await waitForStandIn(page, '/login');
+      await page.waitForURL((url) => url.pathname === '/login');
+      await assertAccessible(page, 'the stand-in page of /login');
     },
   },
   {
-    name: 'an address the route table does not hold opens the start page',
+    name: 'an address the route table does not hold opens the start page, and the flow goes on from there',
     async run({ page }) {
       for (const address of [
         '/Intro',
@@ -34,24 +30,19 @@ export const journeys = [
         '/webView?title=x&url=https%3A%2F%2Fexample.com',
       ]) {
         await page.goto(address);
-        await page.getByTestId('startScreen').waitFor();
-        await page.waitForURL((url) => url.pathname === '/');
-        assert.equal(await page.getByTestId('placeholderScreen').count(), 0, address);
+        await page.waitForURL((url) => url.pathname === '/intro' || url.pathname === '/login');
+        await page.getByTestId('placeholderScreen').last().waitFor();
+        assert.doesNotMatch(path(page), /webView|Intro|example/, address);
       }
     },
   },
   {
-    name: 'the identity provider redirect opens its screen and leaves no code in the address',
+    name: 'the identity provider redirect leaves no code in the address',
     async run({ page }) {
       await page.goto('/app/identity_provider/deeplink?code=one-time&state=s1&next=%2Fsettings');
-      assert.equal(await shownRoute(page), '/identityProviderLogin');
-      await assertAccessible(page, 'the stand-in page of /identityProviderLogin');
-      await page.waitForURL((url) => url.pathname === '/app/identity_provider/deeplink');
-      assert.equal(path(page), '/app/identity_provider/deeplink');
-      // Reopening the bare address has no code to deliver: the start page.
-      await page.reload();
-      await page.getByTestId('startScreen').waitFor();
-      await page.waitForURL((url) => url.pathname === '/');
+      await page.waitForURL((url) => !url.search.includes('code='));
+      await page.getByTestId('placeholderScreen').last().waitFor();
+      assert.doesNotMatch(page.url(), /one-time/);
     },
   },
 ];

@@ -1,9 +1,11 @@
 // The signed-in app shell on "/root". No screen signs in yet, so the journey seeds a session on
 // the fake backend and hands it to the app through the local build's test hook, as a completed
-// login stores it; the reload then starts the app as a returning user would.
+// login stores it; the reload then starts the app as a returning user would, and the start
+// decision leads to the shell.
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests, resetBackendLog } from '../backend-log.mjs';
+import { waitForAppReady } from '../flow.mjs';
 
 async function seedSession(server, body) {
   const response = await fetch(`${server.url}/__test__/auth/session`, {
@@ -24,17 +26,24 @@ export const journeys = [
         consents: { pi_v1: '2024-01-01T00:00:00Z' },
       });
       await page.goto('/');
-      await page.getByTestId('startScreen').waitFor();
-      await page.evaluate((answer) => globalThis.ivoraLocalBackend.signIn(answer), session);
+      await waitForAppReady(page);
+      // Stored as a completed login leaves it; the questionnaire is only known to the app.
+      await page.evaluate(
+        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
+        session,
+      );
       await resetBackendLog(server);
 
-      await page.goto('/root');
+      // A returning user with everything done: the start decision opens the shell.
+      await page.reload();
       await page.getByTestId('rootScreen').waitFor();
+      await page.waitForURL((url) => url.pathname === '/root');
       await page.waitForLoadState('networkidle');
       let log = await backendRequests(server);
       assert.equal(callsTo(log, '/authproxy/api/v1/app/config').length, 1);
       assert.equal(callsTo(log, '/authproxy/api/v1/user/locale').length, 1);
       assert.equal(callsTo(log, '/authproxy/api/v1/user/opened_app').length, 1);
+      assert.equal(callsTo(log, '/authproxy/api/v1/user/start').length, 1, 'the user meta loads');
       await assertAccessible(page, 'the home tab');
 
       await page.getByTestId('appBottomNavigationBarDiaryItemKey').click();

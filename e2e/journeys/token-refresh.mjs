@@ -9,6 +9,7 @@
 // The backend's request log masks tokens, so the journey compares them through `mask`.
 import assert from 'node:assert/strict';
 import { backendRequests as requests, resetBackendLog as resetLog } from '../backend-log.mjs';
+import { waitForAppReady } from '../flow.mjs';
 
 async function seedSession(server, body) {
   const response = await fetch(`${server.url}/__test__/auth/session`, {
@@ -56,9 +57,9 @@ async function tokenCookies(context) {
 }
 
 async function openApp(page) {
-  // Past the start-up gates: a first run has wiped the secure storage by then.
-  await page.getByTestId('startScreen').waitFor();
-  await page.waitForFunction(() => 'ivoraLocalBackend' in globalThis);
+  // Past the start-up gates and the start decision: a first run has wiped the secure storage
+  // by then.
+  await waitForAppReady(page);
 }
 
 export const journeys = [

@@ -67,9 +67,10 @@ afterEach(() => {
 });
 
 describe('AppRoot', () => {
-  it('passes every gate of a secured phone and opens the navigator on its start page', async () => {
+  it('passes every gate of a secured phone and starts the account flow on the intro', async () => {
     await start();
-    expect(screen.getByTestId('startScreen')).toBeOnTheScreen();
+    // A first run without a stored user: the start decision opens the intro.
+    expect(screen.getByTestId('placeholderScreen')).toHaveAccessibleName('/intro');
     expect(http.requestsTo('GET', appConfigPath)).toHaveLength(1);
     expect(platform.deviceSecurityChannel.calls).toBe(1);
   });
@@ -82,6 +83,7 @@ describe('AppRoot', () => {
     await start(o);
     expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.queryByTestId('startScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
     expect(platform.deviceSecurityChannel.calls).toBe(0);
   });
 
@@ -112,13 +114,15 @@ describe('AppRoot', () => {
     await start();
     expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.queryByTestId('startScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
   });
 
   it('lets the user in from an unprotected device for this run with "Continue"', async () => {
     platform.deviceSecurityChannel.secure = false;
     await start();
     await fireEvent.press(screen.getByTestId('unsecureDeviceScreenContinueButtonKey'));
-    expect(screen.getByTestId('startScreen')).toBeOnTheScreen();
+    for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
+    expect(screen.getByTestId('placeholderScreen')).toBeOnTheScreen();
     expect(platform.deviceSecurityChannel.calls).toBe(1);
   });
 
@@ -130,7 +134,7 @@ describe('AppRoot', () => {
 
   it('reports each touch that starts in the content once, and lets it through', async () => {
     const { interactions } = await start();
-    const root = screen.getByTestId('startScreen');
+    const root = screen.getByTestId('placeholderScreen');
     await fireEvent(root, 'startShouldSetResponderCapture', { nativeEvent: {} });
     expect(interactions).toHaveBeenCalledTimes(1);
   });
@@ -152,7 +156,7 @@ describe('AppRoot', () => {
       });
       await render(<AppRoot locator={locator} navigator={{ linkingEnabled: false }} />);
       for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
-      await fireEvent(screen.getByTestId('startScreen'), 'startShouldSetResponderCapture', {
+      await fireEvent(screen.getByTestId('placeholderScreen'), 'startShouldSetResponderCapture', {
         nativeEvent: {},
       });
       expect(seen).toContain('UserSessionStateMachine: RecordUserInteraction {}');

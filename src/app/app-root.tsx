@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMachineState } from '../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
@@ -14,6 +14,10 @@ import {
   DeviceTypeGate,
   DeviceTypeStateMachine,
 } from '../features/accounts/device-security';
+import {
+  type AuthenticationMachineState,
+  AuthenticationStateMachine,
+} from '../features/accounts/authentication-state-machine';
 import { RecordUserInteraction, UserSessionStateMachine } from '../features/accounts/session';
 import { useAppTexts } from '../l10n';
 import type { AppConfiguration } from './configuration/app-configuration';
@@ -30,6 +34,10 @@ import {
 import { AppNavigator, type AppNavigatorProps } from './navigation/app-navigator';
 import { useMachine } from './navigation/machine-scope';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { authenticationStateListener } from './authentication/authentication-state-listener';
+import { signedInServices } from './authentication/signed-in-services';
+import { UserMetaStateMachine } from './home/user-meta-state-machine';
+import { appNavigation } from './navigation/app-navigation';
 import { RootMachines } from './root-machines';
 
 export interface AppRootProps {
@@ -90,11 +98,48 @@ function AppContent(props: AppRootProps & { configuration: AppConfiguration }): 
       <LanguageCodeKeeper locator={props.locator ?? appLocator} />
       <ForceUpdateGate configuration={props.configuration}>
         <DeviceChecks>
-          <AppNavigator {...props.navigator} />
+          <AuthenticationListener locator={props.locator ?? appLocator}>
+            <AppNavigator {...props.navigator} />
+          </AuthenticationListener>
         </DeviceChecks>
       </ForceUpdateGate>
     </View>
   );
+}
+
+/**
+ * Turns each new authentication state into its one navigation. Looking the machine up here,
+ * behind every gate, is what starts the account flow.
+ */
+function AuthenticationListener(props: {
+  locator: ServiceLocator;
+  children: ReactNode;
+}): ReactElement {
+  const authentication = useMachine(AuthenticationStateMachine);
+  const userSession = useMachine(UserSessionStateMachine);
+  const userMeta = useMachine(UserMetaStateMachine);
+  const texts = useAppTexts();
+  const { locator } = props;
+  const [services] = useState(() => signedInServices({ userSession, userMeta }, locator));
+  // The texts of the moment, for the messages a state shows; the language may change.
+  const shownTexts = useRef(texts);
+  useEffect(() => {
+    shownTexts.current = texts;
+  }, [texts]);
+  useEffect(() => {
+    const navigate = (state: AuthenticationMachineState) => {
+      authenticationStateListener(
+        appNavigation,
+        shownTexts.current,
+        state.authenticationState,
+        services,
+      );
+    };
+    // Every new state navigates once; the first one already held does too.
+    navigate(authentication.state);
+    return authentication.subscribe(navigate);
+  }, [authentication, services]);
+  return <>{props.children}</>;
 }
 
 /** Keeps the language of the shown texts where the account calls read it from. */

@@ -24,7 +24,7 @@ export interface LocalBackendHook {
    * like the start-up check that comes before every login, it marks the first run as handled, so
    * the next start keeps the stored user.
    */
-  signIn(answer: unknown): Promise<void>;
+  signIn(answer: unknown, options?: { readonly questionnaireCompleted?: boolean }): Promise<void>;
   /** GET `path` on the auth proxy through an authorised client. */
   authorisedGet(path: string): Promise<{ status: number } | { error: string }>;
   /** The backend part of a logout: "api/logout" with the cached user's token pair. */
@@ -55,14 +55,19 @@ async function outcome(work: () => Promise<{ status: number }>) {
 }
 
 const hook: LocalBackendHook = {
-  async signIn(answer) {
+  async signIn(answer, options = {}) {
     const { configuration, userStorage } = services();
     const user = User.fromJson(
       answer,
       configuration.authApplicationId,
       configuration.realUsersGroupId,
     );
-    const saved = await userStorage.saveUser(user);
+    // Only the app knows whether the questionnaire was done; a journey may say it was.
+    const saved = await userStorage.saveUser(
+      options.questionnaireCompleted === undefined
+        ? user
+        : user.copyWith({ questionnaireCompleted: options.questionnaireCompleted }),
+    );
     if (!saved.ok) throw saved.error;
     await locator.get(AppPreferences).setFirstRun();
   },

@@ -18,6 +18,7 @@ import {
 } from './configuration/configuration-state-machine';
 import { TokenProvider } from '../data/api/token-provider';
 import { AuthRepository } from '../features/accounts/auth-repository';
+import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
 import {
   BiometricService,
   SessionLogoutService,
@@ -66,7 +67,8 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
     pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
     pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
     pageMachine(UserSessionStateMachine, () => createUserSessionStateMachine(locator)),
-    // The lock screen's logout after the last wrong password.
+    // The lock screen's logout after the last wrong password: the same logout the
+    // authentication machine runs when asked to log out.
     sharedMachine(SessionLogoutService, () => ({
       requestLogout: () => {
         void locator.get(AuthRepository).logout();
@@ -90,6 +92,23 @@ function createUserSessionStateMachine(locator: ServiceLocator): UserSessionStat
   });
 }
 
+/**
+ * The authentication machine, between the outer machines and the signed-in ones. It is made when
+ * the app content behind the start-up gates first looks it up, and with it the account flow
+ * starts.
+ */
+export function authenticationMachines(
+  locator: ServiceLocator = appLocator,
+): readonly MachineEntry[] {
+  return [
+    pageMachine(
+      AuthenticationStateMachine,
+      (find) =>
+        new AuthenticationStateMachine(locator.get(AuthRepository), find(UserSessionStateMachine)),
+    ),
+  ];
+}
+
 /** The machines of the signed-in app, inside the outer ones. */
 export function signedInMachines(locator: ServiceLocator = appLocator): readonly MachineEntry[] {
   return [
@@ -108,7 +127,9 @@ export function RootMachines(props: {
 }): ReactElement {
   return (
     <MachineScope machines={rootMachines(props.locator)}>
-      <MachineScope machines={signedInMachines(props.locator)}>{props.children}</MachineScope>
+      <MachineScope machines={authenticationMachines(props.locator)}>
+        <MachineScope machines={signedInMachines(props.locator)}>{props.children}</MachineScope>
+      </MachineScope>
     </MachineScope>
   );
 }

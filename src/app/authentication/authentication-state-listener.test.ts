@@ -1,0 +1,170 @@
+import type { RouteNavigator } from '../../core/navigation';
+import { testUser } from '../../features/accounts/model/test-user';
+import {
+  AuthenticationAccountDeleted,
+  AuthenticationAuthenticated,
+  AuthenticationBiometricsPromptRequired,
+  AuthenticationConsentsMissing,
+  AuthenticationLoggedOut,
+  AuthenticationLoginCodeSent,
+  AuthenticationLoginFailed,
+  AuthenticationLoginRejected,
+  AuthenticationLoginRequired,
+  AuthenticationLoginSucceeded,
+  AuthenticationLoginUnavailable,
+  AuthenticationNotificationsPromptRequired,
+  AuthenticationQuestionnaireRequired,
+  AuthenticationSessionRefreshRequired,
+  AuthenticationSignedOut,
+  type AuthenticationState,
+  AuthenticationUnknown,
+} from '../../features/accounts/model/authentication-state';
+import { englishTexts } from '../../l10n';
+import {
+  authenticationStateListener,
+  type LoginScreens,
+  type SignedInServices,
+} from './authentication-state-listener';
+
+// Route arguments are value objects, which print their fields.
+const printed = (a: unknown) => (a as { toString(): string }).toString();
+
+/** Records what the listener asked of the navigator, as "replace /x (arg)" or "push /x". */
+function recordingNavigator(calls: string[]): RouteNavigator {
+  const argument = (a: unknown) => (a === undefined ? '' : ` ${printed(a)}`);
+  return {
+    push: (name: string, ...a: unknown[]) => calls.push(`push ${name}${argument(a[0])}`),
+    replace: (name: string) => calls.push(`swap ${name}`),
+    pushAndRemoveUntil: (name: string, a: unknown) => calls.push(`replace ${name}${argument(a)}`),
+    popUntil: () => calls.push('popUntil'),
+    pop: () => calls.push('pop'),
+  } as unknown as RouteNavigator;
+}
+
+const user = testUser();
+
+describe('authenticationStateListener', () => {
+  it.each<[string, AuthenticationState, unknown[]]>([
+    ['the unknown state', new AuthenticationUnknown(), ['replace /']],
+    ['a first run', new AuthenticationLoginRequired(null, false, true), ['replace /intro']],
+    [
+      'a login for an e-mail',
+      new AuthenticationLoginRequired('a@b.example'),
+      [
+        'replace /login LoginScreenArgs {email: a@b.example, showErrorToast: false, showLoggedOutToast: false}',
+      ],
+    ],
+    [
+      'a registration',
+      new AuthenticationLoginRequired(null, true, false),
+      [
+        'replace /login LoginScreenArgs {email: null, showErrorToast: false, showLoggedOutToast: false}',
+        'push /registrationConsents',
+      ],
+    ],
+    [
+      'missing consents',
+      new AuthenticationConsentsMissing(user),
+      [expect.stringMatching(/^replace \/loginConsents LoginConsentsScreenArgs \{user: User \{/)],
+    ],
+    [
+      'the biometrics prompt',
+      new AuthenticationBiometricsPromptRequired(),
+      ['replace /enableBiometrics'],
+    ],
+    [
+      'the notifications prompt',
+      new AuthenticationNotificationsPromptRequired(),
+      ['replace /enableNotifications'],
+    ],
+    [
+      'the questionnaire',
+      new AuthenticationQuestionnaireRequired(),
+      ['replace /questionnaireStart'],
+    ],
+    ['a signed-in user', new AuthenticationAuthenticated(), ['start', 'replace /root']],
+    ['a locked session', new AuthenticationSessionRefreshRequired(), ['push /refreshSession']],
+    [
+      'a sign-out',
+      new AuthenticationSignedOut(),
+      [
+        'reset',
+        'replace /login LoginScreenArgs {email: null, showErrorToast: true, showLoggedOutToast: false}',
+      ],
+    ],
+    [
+      'a confirmed logout',
+      new AuthenticationLoggedOut(),
+      [
+        'reset',
+        'replace /login LoginScreenArgs {email: null, showErrorToast: false, showLoggedOutToast: true}',
+      ],
+    ],
+    [
+      'a deleted account',
+      new AuthenticationAccountDeleted(),
+      [
+        'reset',
+        'replace /login LoginScreenArgs {email: null, showErrorToast: false, showLoggedOutToast: false}',
+      ],
+    ],
+    ['a sent code', new AuthenticationLoginCodeSent('a@b.example', 'pw'), ['otp a@b.example']],
+    [
+      'an unknown login',
+      new AuthenticationLoginUnavailable('a@b.example'),
+      ['failure a@b.example'],
+    ],
+    [
+      'a refused code',
+      new AuthenticationLoginRejected('a@b.example', false),
+      ['end', 'codeInvalid a@b.example'],
+    ],
+    [
+      'a refused identity-provider login',
+      new AuthenticationLoginRejected('a@b.example', true),
+      ['end', 'providerFailure'],
+    ],
+  ])('leads %s to one place', (_name, state, expected) => {
+    const calls: string[] = [];
+    const services: SignedInServices = {
+      start: () => calls.push('start'),
+      reset: () => calls.push('reset'),
+      endUserSession: () => calls.push('end'),
+    };
+    const screens: LoginScreens = {
+      showLoginOtp: (email) => calls.push(`otp ${email}`),
+      showLoginFailure: (email) => calls.push(`failure ${email}`),
+      showLoginCodeInvalid: (email) => calls.push(`codeInvalid ${email}`),
+      showIdentityProviderLoginFailure: () => calls.push('providerFailure'),
+    };
+    authenticationStateListener(recordingNavigator(calls), englishTexts, state, services, screens);
+    expect(calls).toEqual(expected);
+  });
+
+  it('shows the success screen of a login with its texts', () => {
+    const calls: string[] = [];
+    const services = { start: jest.fn(), reset: jest.fn(), endUserSession: jest.fn() };
+    authenticationStateListener(
+      recordingNavigator(calls),
+      englishTexts,
+      new AuthenticationLoginSucceeded(),
+      services,
+    );
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(/^replace \/success SuccessScreenArgs/);
+    expect(calls[0]).toContain('Success');
+    expect(calls[0]).toContain('You will be redirected to your account home page shortly.');
+  });
+
+  it('never puts a login failure into a route argument', () => {
+    const calls: string[] = [];
+    const services = { start: jest.fn(), reset: jest.fn(), endUserSession: jest.fn() };
+    authenticationStateListener(
+      recordingNavigator(calls),
+      englishTexts,
+      new AuthenticationLoginFailed(2),
+      services,
+    );
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,174 @@
+import { LogLevel, logMessage } from '../../core/logging/log';
+import { noPage, type RouteNavigator } from '../../core/navigation';
+import { ToastType } from '../../design/design-enums';
+import { showStatusMessage } from '../../design/overlays';
+import { SuccessScreenModel } from '../../design/result-screens';
+import {
+  AuthenticationAccountDeleted,
+  AuthenticationAuthenticated,
+  AuthenticationBiometricsPromptRequired,
+  AuthenticationConsentsMissing,
+  AuthenticationLoggedOut,
+  AuthenticationLoginCodeSent,
+  AuthenticationLoginFailed,
+  AuthenticationLoginRejected,
+  AuthenticationLoginRequired,
+  AuthenticationLoginSucceeded,
+  AuthenticationLoginUnavailable,
+  AuthenticationNotificationsPromptRequired,
+  AuthenticationQuestionnaireRequired,
+  AuthenticationSessionRefreshRequired,
+  AuthenticationSignedOut,
+  type AuthenticationState,
+  AuthenticationUnknown,
+} from '../../features/accounts/model/authentication-state';
+import {
+  LoginConsentsScreenArgs,
+  LoginScreenArgs,
+  OtpInvalidScreenArgs,
+  OtpScreenArgs,
+} from '../../features/accounts/model/route-args';
+import type { AppTexts } from '../../l10n';
+import { SuccessScreenArgs } from '../navigation/route-args';
+import { RouteName } from '../navigation/route-names';
+
+/** What the listener does besides navigating: the app-wide machines of the signed-in user. */
+export interface SignedInServices {
+  start(): void;
+  reset(): void;
+  /** A refused login ends the user session that the login may have started. */
+  endUserSession(): void;
+}
+
+/** The login flow's own screens, which open with their models. */
+export interface LoginScreens {
+  showLoginOtp(email: string, password: string): void;
+  showLoginFailure(email: string): void;
+  showLoginCodeInvalid(email: string): void;
+  showIdentityProviderLoginFailure(): void;
+}
+
+/**
+ * Until the login screens exist, their routes open their stand-in pages, and a login the backend
+ * does not know shows the generic error message. Nothing of the login (its e-mail, its
+ * password) goes into a route's argument on the way.
+ */
+export function standInLoginScreens(navigator: RouteNavigator, texts: AppTexts): LoginScreens {
+  return {
+    showLoginOtp: () => {
+      navigator.pushAndRemoveUntil(RouteName.otp, new OtpScreenArgs(undefined), noPage);
+    },
+    showLoginFailure: () => {
+      showGenericError(texts);
+    },
+    showLoginCodeInvalid: () => {
+      navigator.pushAndRemoveUntil(
+        RouteName.otpInvalid,
+        new OtpInvalidScreenArgs(undefined),
+        noPage,
+      );
+    },
+    showIdentityProviderLoginFailure: () => {
+      showGenericError(texts);
+    },
+  };
+}
+
+function showGenericError(texts: AppTexts): void {
+  showStatusMessage(
+    ToastType.error,
+    texts.choose(
+      'Something went wrong. Please try again.',
+      'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+    ),
+  );
+}
+
+/**
+ * The one place the account flow navigates: each authentication state leads to exactly one
+ * screen. "Replace" opens a route and removes every page below it; the lock screen is pushed
+ * over whatever is open.
+ */
+export function authenticationStateListener(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  state: AuthenticationState,
+  services: SignedInServices,
+  screens: LoginScreens = standInLoginScreens(navigator, texts),
+): void {
+  if (state instanceof AuthenticationUnknown) {
+    navigator.pushAndRemoveUntil(RouteName.start, undefined, noPage);
+  } else if (state instanceof AuthenticationLoginRequired) {
+    if (state.showIntro) {
+      navigator.pushAndRemoveUntil(RouteName.intro, undefined, noPage);
+    } else {
+      navigator.pushAndRemoveUntil(
+        RouteName.login,
+        new LoginScreenArgs(state.email ?? undefined, false, false),
+        noPage,
+      );
+      if (state.openRegistration) navigator.push(RouteName.registrationConsents);
+    }
+  } else if (state instanceof AuthenticationConsentsMissing) {
+    navigator.pushAndRemoveUntil(
+      RouteName.loginConsents,
+      new LoginConsentsScreenArgs(state.user),
+      noPage,
+    );
+  } else if (state instanceof AuthenticationBiometricsPromptRequired) {
+    navigator.pushAndRemoveUntil(RouteName.enableBiometrics, undefined, noPage);
+  } else if (state instanceof AuthenticationNotificationsPromptRequired) {
+    navigator.pushAndRemoveUntil(RouteName.enableNotifications, undefined, noPage);
+  } else if (state instanceof AuthenticationQuestionnaireRequired) {
+    navigator.pushAndRemoveUntil(RouteName.questionnaireStart, undefined, noPage);
+  } else if (state instanceof AuthenticationLoginSucceeded) {
+    navigator.pushAndRemoveUntil(
+      RouteName.success,
+      new SuccessScreenArgs(
+        new SuccessScreenModel(
+          texts.choose('Success', 'Authentifizierung erfolgreich'),
+          texts.choose(
+            'You will be redirected to your account home page shortly.',
+            'Du wirst in Kürze zu Deiner Startseite weitergeleitet.',
+          ),
+        ),
+      ),
+      noPage,
+    );
+  } else if (state instanceof AuthenticationAuthenticated) {
+    services.start();
+    navigator.pushAndRemoveUntil(RouteName.root, undefined, noPage);
+  } else if (state instanceof AuthenticationSessionRefreshRequired) {
+    navigator.push(RouteName.refreshSession);
+  } else if (state instanceof AuthenticationLoginCodeSent) {
+    screens.showLoginOtp(state.email, state.password);
+  } else if (state instanceof AuthenticationLoginUnavailable) {
+    screens.showLoginFailure(state.email);
+  } else if (state instanceof AuthenticationLoginRejected) {
+    services.endUserSession();
+    if (state.identityProviderLogin) screens.showIdentityProviderLoginFailure();
+    else screens.showLoginCodeInvalid(state.email);
+  } else if (state instanceof AuthenticationLoginFailed) {
+    showGenericError(texts);
+  } else if (state instanceof AuthenticationSignedOut) {
+    services.reset();
+    navigator.pushAndRemoveUntil(
+      RouteName.login,
+      new LoginScreenArgs(undefined, true, false),
+      noPage,
+    );
+  } else if (state instanceof AuthenticationLoggedOut) {
+    services.reset();
+    navigator.pushAndRemoveUntil(
+      RouteName.login,
+      new LoginScreenArgs(undefined, false, true),
+      noPage,
+    );
+  } else if (state instanceof AuthenticationAccountDeleted) {
+    services.reset();
+    navigator.pushAndRemoveUntil(RouteName.login, new LoginScreenArgs(), noPage);
+  } else {
+    logMessage(LogLevel.error, 'Unexpected AuthenticationState');
+    navigator.pushAndRemoveUntil(RouteName.start, undefined, noPage);
+  }
+}

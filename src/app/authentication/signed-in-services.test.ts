@@ -1,0 +1,59 @@
+import { failure } from '../../core/result';
+import { ServiceLocator } from '../../core/service-locator';
+import { RunningWithError } from '../../features/accounts/model/user-meta-states';
+import {
+  EndUserSession,
+  StartUserSession,
+  type UserSessionStateMachine,
+} from '../../features/accounts/session';
+import { LocalNotificationService } from '../../features/notifications/local-notification-service';
+import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
+import { UserMetaStateMachine } from '../home/user-meta-state-machine';
+import { signedInServices } from './signed-in-services';
+
+function world() {
+  const sessionEvents: unknown[] = [];
+  const userSession = {
+    add: (event: unknown) => sessionEvents.push(event),
+  } as unknown as UserSessionStateMachine;
+  const starts = jest.fn(() => Promise.resolve(failure(new Error('offline'))));
+  const userMeta = new UserMetaStateMachine({ getUserStart: starts });
+  const notifications = new MemoryLocalNotifications();
+  const locator = new ServiceLocator();
+  locator.register(LocalNotificationService, new LocalNotificationService(notifications));
+  const services = signedInServices({ userSession, userMeta }, locator);
+  return { services, sessionEvents, userMeta, starts, notifications };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('signedInServices', () => {
+  it('starts the session and loads the user meta once, keeping a result until the reset', async () => {
+    const { services, sessionEvents, userMeta, starts } = world();
+    services.start();
+    await flush();
+    expect(sessionEvents).toEqual([new StartUserSession()]);
+    expect(userMeta.state).toEqual(new RunningWithError());
+    services.start();
+    await flush();
+    expect(starts).toHaveBeenCalledTimes(1);
+    await userMeta.close();
+  });
+
+  it('ends the session, forgets the user meta and cancels the pending notifications', async () => {
+    const { services, sessionEvents, userMeta, starts, notifications } = world();
+    const cancelAll = jest.spyOn(notifications, 'cancelAll');
+    services.start();
+    await flush();
+    services.reset();
+    await flush();
+    expect(sessionEvents).toEqual([new StartUserSession(), new EndUserSession()]);
+    expect(cancelAll).toHaveBeenCalledTimes(1);
+    services.start();
+    await flush();
+    expect(starts).toHaveBeenCalledTimes(2);
+    await userMeta.close();
+  });
+});
