@@ -1,17 +1,12 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
-import { imageSource } from '../../../../design/images';
-import { FullPageScrollView, NumberedStep } from '../../../../design/lists';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
-import { AppText } from '../../../../design/text';
-import { pagePadding, spacing } from '../../../../design/tokens';
-import { AppTextTheme } from '../../../../design/typography';
+import { NumberedStep } from '../../../../design/lists';
 import { useAppTexts } from '../../../../l10n';
 import type { AppCloser } from '../../../../platform/device-security/device-security';
 import { PlatformService } from '../../../../platform/service-tokens';
+import { DeviceCheckPage } from './device-check-page';
 
 /**
  * Shown to a device the app does not run on (modified, or a TV or watch). There is no way
@@ -22,7 +17,6 @@ export function DeviceCheckFailedScreen(props: {
   appCloser?: AppCloser;
 }): ReactElement {
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const closeApp = () => {
     (props.appCloser ?? locator.get(PlatformService).appCloser).closeApp();
   };
@@ -41,50 +35,31 @@ export function DeviceCheckFailedScreen(props: {
     ),
   ];
   return (
-    <View testID="deviceCheckFailedScreen" style={[styles.page, { paddingTop: insets.top }]}>
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-          <Image
-            testID="unsecureAppScreenImageIssueWarningKey"
-            source={imageSource('assets/images/Image-Issue-Warning.png')}
-            style={styles.picture}
-            accessible={false}
-          />
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-            {texts.choose('Device Check Failed', 'Geräteprüfung fehlgeschlagen')}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.centred]}>
-            {texts.choose(
-              'We’ve detected an issue with your device. The Ivora app only works on devices that are trusted, secure, and supported.',
-              'Wir haben festgestellt, dass Sie ein unsicheres Gerät verwenden, die Ivora App funktioniert nur auf vertrauenswürdigen und sicheren Geräten.',
-            )}
-          </AppText>
-          <AppText accessibilityRole="header" style={AppTextTheme.bold16}>
-            {texts.choose('Troubleshooting', 'Fehlerbehebung')}
-          </AppText>
-          {instructions.map((text, i) => (
-            <NumberedStep
-              key={i}
-              testID={`unsecureAppScreenInstruction${i + 1}`}
-              number={i + 1}
-              text={text}
-              textColour={AppColors.textGrey}
-            />
-          ))}
-          <View style={styles.flexSpace} />
-          <PrimaryButton testID="unsecureAppScreenCloseAppButtonKey" onPressed={closeApp}>
-            {texts.choose('Close the app', 'App schließen')}
-          </PrimaryButton>
-        </View>
-      </FullPageScrollView>
-    </View>
+    <DeviceCheckPage
+      testID="deviceCheckFailedScreen"
+      imageTestID="unsecureAppScreenImageIssueWarningKey"
+      image="assets/images/Image-Issue-Warning.png"
+      title={texts.choose('Device Check Failed', 'Geräteprüfung fehlgeschlagen')}
+      text={texts.choose(
+        'We’ve detected an issue with your device. The Ivora app only works on devices that are trusted, secure, and supported.',
+        'Wir haben festgestellt, dass Sie ein unsicheres Gerät verwenden, die Ivora App funktioniert nur auf vertrauenswürdigen und sicheren Geräten.',
+      )}
+      heading={texts.choose('Troubleshooting', 'Fehlerbehebung')}
+      button={
+        <PrimaryButton testID="unsecureAppScreenCloseAppButtonKey" onPressed={closeApp}>
+          {texts.choose('Close the app', 'App schließen')}
+        </PrimaryButton>
+      }
+    >
+      {instructions.map((text, i) => (
+        <NumberedStep
+          key={i}
+          testID={`unsecureAppScreenInstruction${i + 1}`}
+          number={i + 1}
+          text={text}
+          textColour={AppColors.textGrey}
+        />
+      ))}
+    </DeviceCheckPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
-  picture: { width: 140, height: 140, alignSelf: 'center' },
-  centred: { textAlign: 'center' },
-  flexSpace: { flexGrow: 1 },
-});

@@ -1,18 +1,16 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
-import { imageSource } from '../../../../design/images';
-import { FullPageScrollView } from '../../../../design/lists';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
 import { AppText } from '../../../../design/text';
-import { pagePadding, spacing } from '../../../../design/tokens';
+import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { type AppTexts, useAppTexts } from '../../../../l10n';
 import {
   type DeviceSecurityStateMachine,
   ProceedWithUnprotectedDevice,
 } from '../machines/device-security-state-machine';
+import { DeviceCheckPage } from './device-check-page';
 
 /** "If you have iOS:" with the system's name emphasised, as each language words it. */
 function SystemLine(props: { texts: AppTexts; system: 'iOS' | 'Android' }): ReactElement {
@@ -40,82 +38,65 @@ export function UnprotectedDeviceScreen(props: {
   machine: Pick<DeviceSecurityStateMachine, 'add'>;
 }): ReactElement {
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   // The German lines come without a bullet of their own; both languages show one.
   const bullet = (english: string, german: string) => texts.choose(english, `• ${german}`);
   return (
-    <View testID="unprotectedDeviceScreen" style={[styles.page, { paddingTop: insets.top }]}>
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-          <Image
-            testID="unsecureDeviceScreenImageIssueWarningKey"
-            source={imageSource('assets/images/Image-Warning-Yellow.png')}
-            style={styles.picture}
-            accessible={false}
-          />
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-            {texts.choose('Unprotected device', 'Ungeschütztes Gerät')}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.centred]}>
-            {texts.choose(
-              'It seems your device is not protected and is missing a password, PIN, or biometric lock.',
-              'Es scheint, dass Dein Gerät nicht geschützt ist und kein Passwort, PIN oder einen biometrischen Login hat.',
-            )}
-          </AppText>
-          <AppText accessibilityRole="header" style={AppTextTheme.bold16}>
-            {texts.choose('To enable protection for your device:', 'So sicherst Du dein Gerät:')}
-          </AppText>
-          <View testID="unprotectedDeviceScreenIosSteps" style={styles.block}>
-            <SystemLine texts={texts} system="iOS" />
-            <Step
-              text={bullet(
-                '• Go to Settings > Face ID & Passcode',
-                'Gehe zu Einstellungen > Face ID & Code',
-              )}
-            />
-            <Step
-              text={bullet(
-                '• Enable Face ID or set up a PIN code',
-                'Aktiviere Face ID oder richte einen PIN-Code ein',
-              )}
-            />
-          </View>
-          <View testID="unprotectedDeviceScreenAndroidSteps" style={styles.block}>
-            <SystemLine texts={texts} system="Android" />
-            <Step
-              text={bullet(
-                '• Go to Settings > Security > Screen Lock',
-                'Gehe zu Einstellungen > Sicherheit > Bildschirmsperre',
-              )}
-            />
-            <Step
-              text={bullet(
-                '• Choose a password, PIN, or fingerprint lock',
-                'Wähle ein Passwort, eine PIN oder eine Fingerabdrucksperre.',
-              )}
-            />
-          </View>
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="unsecureDeviceScreenContinueButtonKey"
-            onPressed={() => {
-              props.machine.add(new ProceedWithUnprotectedDevice());
-            }}
-          >
-            {texts.choose('Continue', 'Weiter')}
-          </PrimaryButton>
-        </View>
-      </FullPageScrollView>
-    </View>
+    <DeviceCheckPage
+      testID="unprotectedDeviceScreen"
+      imageTestID="unsecureDeviceScreenImageIssueWarningKey"
+      image="assets/images/Image-Warning-Yellow.png"
+      title={texts.choose('Unprotected device', 'Ungeschütztes Gerät')}
+      text={texts.choose(
+        'It seems your device is not protected and is missing a password, PIN, or biometric lock.',
+        'Es scheint, dass Dein Gerät nicht geschützt ist und kein Passwort, PIN oder einen biometrischen Login hat.',
+      )}
+      heading={texts.choose('To enable protection for your device:', 'So sicherst Du dein Gerät:')}
+      button={
+        <PrimaryButton
+          testID="unsecureDeviceScreenContinueButtonKey"
+          onPressed={() => {
+            props.machine.add(new ProceedWithUnprotectedDevice());
+          }}
+        >
+          {texts.choose('Continue', 'Weiter')}
+        </PrimaryButton>
+      }
+    >
+      <View testID="unprotectedDeviceScreenIosSteps" style={styles.block}>
+        <SystemLine texts={texts} system="iOS" />
+        <Step
+          text={bullet(
+            '• Go to Settings > Face ID & Passcode',
+            'Gehe zu Einstellungen > Face ID & Code',
+          )}
+        />
+        <Step
+          text={bullet(
+            '• Enable Face ID or set up a PIN code',
+            'Aktiviere Face ID oder richte einen PIN-Code ein',
+          )}
+        />
+      </View>
+      <View testID="unprotectedDeviceScreenAndroidSteps" style={styles.block}>
+        <SystemLine texts={texts} system="Android" />
+        <Step
+          text={bullet(
+            '• Go to Settings > Security > Screen Lock',
+            'Gehe zu Einstellungen > Sicherheit > Bildschirmsperre',
+          )}
+        />
+        <Step
+          text={bullet(
+            '• Choose a password, PIN, or fingerprint lock',
+            'Wähle ein Passwort, eine PIN oder eine Fingerabdrucksperre.',
+          )}
+        />
+      </View>
+    </DeviceCheckPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
-  picture: { width: 140, height: 140, alignSelf: 'center' },
-  centred: { textAlign: 'center' },
   block: { gap: spacing.xs },
   step: { color: AppColors.textGrey, paddingLeft: spacing.s },
-  flexSpace: { flexGrow: 1 },
 });
