@@ -21,7 +21,7 @@ import {
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, '.tmp', 'bench', 'web');
-/** The app's first rendered screen, the one the start journey waits for. */
+/** The app's first page behind the start-up gates ("/"), before the account flow leads on. */
 const firstScreen = 'startScreen';
 /** A slow phone connection, as the browser's network emulation plays it. */
 const slowConnection = {
@@ -56,7 +56,10 @@ async function coldLoad(browser, baseURL, connection) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...connection });
     }
     await page.goto('/');
-    await page.getByTestId(firstScreen).waitFor({ timeout: 60_000 });
+    // The start page shows only until the account flow leads on, so wait for its mark, not for it.
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+      timeout: 60_000,
+    });
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return await page.evaluate(() => window.__firstScreenAt);
   } finally {
