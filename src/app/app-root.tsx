@@ -4,8 +4,8 @@ import { useMachineState } from '../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
 import { AppColors } from '../design/colours';
 import { DesignRoot } from '../design/design-root';
-import { LoadingIndicator } from '../design/loading-indicator';
-import { ErrorScreen } from '../design/result-screens';
+import { LoadingPage } from '../design/loading-indicator';
+import { ErrorPage } from '../design/result-screens';
 import {
   DeviceIntegrityGate,
   DeviceIntegrityStateMachine,
@@ -156,7 +156,7 @@ function ForceUpdateGate(props: {
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(useMachine(ForceUpdateStateMachine));
-  if (state instanceof ForceUpdateLoading) return <LoadingPage />;
+  if (state instanceof ForceUpdateLoading) return <LoadingPage testID="appRootLoadingPage" />;
   if (state instanceof ForceUpdateSuccess) {
     if (!state.forceUpdateRequired) return <>{props.children}</>;
     return (
@@ -166,7 +166,7 @@ function ForceUpdateGate(props: {
       />
     );
   }
-  return <ErrorPage />;
+  return <ErrorPage testID="appRootErrorPage" />;
 }
 
 // Each check's machine is looked up inside the gate before it, so it is made (and its check
@@ -192,23 +192,6 @@ function DeviceSecurityCheck(props: { children: ReactNode }): ReactElement {
     <DeviceSecurityGate machine={useMachine(DeviceSecurityStateMachine)}>
       {props.children}
     </DeviceSecurityGate>
-  );
-}
-
-function LoadingPage(): ReactElement {
-  return (
-    <View testID="appRootLoadingPage" style={styles.page}>
-      <LoadingIndicator />
-    </View>
-  );
-}
-
-/** A check that could not be made: the user cannot go on in this run. */
-function ErrorPage(): ReactElement {
-  return (
-    <View testID="appRootErrorPage" style={styles.page}>
-      <ErrorScreen showRetry={false} />
-    </View>
   );
 }
 

@@ -125,7 +125,7 @@ export {
   NumberedStep,
   SmallDot,
 } from './lists';
-export { LoadingIndicator } from './loading-indicator';
+export { LoadingIndicator, LoadingPage } from './loading-indicator';
 export { ShimmerBox, ShimmerShape, SkeletonBox, SkeletonTile } from './placeholders';
 export { CircularProgressRing, progressRingLabel } from './progress';
 export { LinearProgressBar } from './progress-bar';
@@ -142,6 +142,7 @@ export {
   type ListEdgeLoadingState,
 } from './list-edge-loading-indicator';
 export {
+  ErrorPage,
   ErrorScreen,
   FailureScreen,
   FailureScreenModel,

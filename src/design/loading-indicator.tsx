@@ -20,6 +20,16 @@ export function LoadingIndicator(props: { testID?: string }): ReactElement {
   );
 }
 
+/** A page whose body is only the spinner, on the page colour: what a step shows while it runs. */
+export function LoadingPage(props: { testID: string }): ReactElement {
+  return (
+    <View testID={props.testID} style={styles.page}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.cream },
 });

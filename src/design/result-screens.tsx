@@ -177,6 +177,15 @@ export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElemen
 }
 
 /** What a page shows in place of its content when loading it failed. */
+/** A page whose body is the error view without a retry: a step that cannot be passed this run. */
+export function ErrorPage(props: { testID: string }): ReactElement {
+  return (
+    <View testID={props.testID} style={styles.errorPage}>
+      <ErrorScreen showRetry={false} />
+    </View>
+  );
+}
+
 export function ErrorScreen(props: {
   testID?: string;
   onRetry?: () => void;
@@ -212,6 +221,7 @@ export function ErrorScreen(props: {
 }
 
 const styles = StyleSheet.create({
+  errorPage: { flex: 1, backgroundColor: AppColors.cream },
   page: { flex: 1, backgroundColor: AppColors.cream },
   column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
   successColumn: { alignItems: 'stretch', gap: spacing.xxxl },

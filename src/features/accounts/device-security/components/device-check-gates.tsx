@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useMachineState } from '../../../../core/machine';
-import { AppColors } from '../../../../design/colours';
-import { LoadingIndicator } from '../../../../design/loading-indicator';
-import { ErrorScreen } from '../../../../design/result-screens';
+import { LoadingPage } from '../../../../design/loading-indicator';
+import { ErrorPage } from '../../../../design/result-screens';
 import type { AppCloser } from '../../../../platform/device-security/device-security';
 import {
   DeviceIntegrityCheckInProgress,
@@ -31,35 +29,19 @@ import { UnprotectedDeviceScreen } from '../screens/unprotected-device-screen';
  * so a next gate nested inside looks up (and so starts) its machine only then.
  */
 
-function LoadingPage(): ReactElement {
-  return (
-    <View testID="deviceCheckLoadingPage" style={styles.page}>
-      <LoadingIndicator />
-    </View>
-  );
-}
-
-/** A state the gate does not know: the check cannot be passed in this run. */
-function ErrorPage(): ReactElement {
-  return (
-    <View testID="deviceCheckErrorPage" style={styles.page}>
-      <ErrorScreen showRetry={false} />
-    </View>
-  );
-}
-
 export function DeviceIntegrityGate(props: {
   machine: DeviceIntegrityStateMachine;
   appCloser?: AppCloser;
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(props.machine);
-  if (state instanceof DeviceIntegrityCheckInProgress) return <LoadingPage />;
+  if (state instanceof DeviceIntegrityCheckInProgress)
+    return <LoadingPage testID="deviceCheckLoadingPage" />;
   if (state instanceof DeviceIntegrityFailed) {
     return <DeviceCheckFailedScreen appCloser={props.appCloser} />;
   }
   if (state instanceof DeviceIntegrityPassed) return <>{props.children}</>;
-  return <ErrorPage />;
+  return <ErrorPage testID="deviceCheckErrorPage" />;
 }
 
 export function DeviceTypeGate(props: {
@@ -68,12 +50,13 @@ export function DeviceTypeGate(props: {
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(props.machine);
-  if (state instanceof DeviceTypeCheckInProgress) return <LoadingPage />;
+  if (state instanceof DeviceTypeCheckInProgress)
+    return <LoadingPage testID="deviceCheckLoadingPage" />;
   if (state instanceof DeviceTypeUnsupported) {
     return <DeviceCheckFailedScreen appCloser={props.appCloser} />;
   }
   if (state instanceof DeviceTypeSupported) return <>{props.children}</>;
-  return <ErrorPage />;
+  return <ErrorPage testID="deviceCheckErrorPage" />;
 }
 
 export function DeviceSecurityGate(props: {
@@ -81,7 +64,8 @@ export function DeviceSecurityGate(props: {
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(props.machine);
-  if (state instanceof DeviceSecurityCheckInProgress) return <LoadingPage />;
+  if (state instanceof DeviceSecurityCheckInProgress)
+    return <LoadingPage testID="deviceCheckLoadingPage" />;
   if (state instanceof DeviceSecurityCheckSuccess) {
     return state.hasUserProceedToApp ? (
       <>{props.children}</>
@@ -89,9 +73,5 @@ export function DeviceSecurityGate(props: {
       <UnprotectedDeviceScreen machine={props.machine} />
     );
   }
-  return <ErrorPage />;
+  return <ErrorPage testID="deviceCheckErrorPage" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-});
