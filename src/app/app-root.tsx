@@ -32,7 +32,7 @@ import {
   ForceUpdateSuccess,
 } from './force-update';
 import { AppNavigator, type AppNavigatorProps } from './navigation/app-navigator';
-import { useMachine } from './navigation/machine-scope';
+import { useMachine } from '../core/machine/machine-scope';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { authenticationStateListener } from './authentication/authentication-state-listener';
 import { signedInServices } from './authentication/signed-in-services';

@@ -36,7 +36,7 @@ import {
   MachineScope,
   pageMachine,
   sharedMachine,
-} from './navigation/machine-scope';
+} from '../core/machine/machine-scope';
 
 /**
  * The app-wide state machines, outermost first, in the order the root provides them. Each is

@@ -8,7 +8,7 @@ import { AppInfoService } from '../../platform/device-info/app-info-service';
 import { MemoryAppInfo } from '../../platform/device-info/memory-device-info';
 import { createMemoryPlatform } from '../../platform/memory-platform';
 import { PlatformService } from '../../platform/service-tokens';
-import { MachineStore } from '../navigation/machine-scope';
+import { MachineStore } from '../../core/machine/machine-scope';
 import {
   CheckForceUpdate,
   ForceUpdateFailure,

@@ -11,7 +11,7 @@ import { locator as appLocator, type ServiceLocator } from '../../core/service-l
 import { AppConfigRepository } from '../../data/app-config/app-config-repository';
 import { AppInfoService } from '../../platform/device-info/app-info-service';
 import { PlatformService } from '../../platform/service-tokens';
-import { pageMachine } from '../navigation/machine-scope';
+import { pageMachine } from '../../core/machine/machine-scope';
 import { isUpdateRequired } from './app-version';
 
 export class CheckForceUpdate extends ValueObject {

@@ -17,7 +17,7 @@ import {
   userMetaLoadFailedMessage,
 } from '../../features/accounts/model/user-meta-states';
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
-import { type MachineLookup, sharedMachine } from '../navigation/machine-scope';
+import { type MachineLookup, sharedMachine } from '../../core/machine/machine-scope';
 
 /** Where the machine loads the record from: the user-account repository. */
 export interface UserStartSource {

@@ -27,7 +27,12 @@ import {
 } from '../../features/diary/model/route-args';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
-import { MachineScope, pageMachine, sharedMachine, useMachine } from './machine-scope';
+import {
+  MachineScope,
+  pageMachine,
+  sharedMachine,
+  useMachine,
+} from '../../core/machine/machine-scope';
 import { AppNavigation } from './navigation';
 import { FailureScreenArgs, SuccessScreenArgs } from './route-args';
 import type { RouteName } from './route-names';

@@ -1,7 +1,7 @@
 import { StateMachine } from '../../core/machine';
 import { type Fields, ValueObject } from '../../core/value';
 import { BottomTab } from '../enums';
-import type { MachineLookup } from '../navigation/machine-scope';
+import type { MachineLookup } from '../../core/machine/machine-scope';
 
 /**
  * The bar shows the tabs in this order, which is not the order the enumeration declares them

@@ -21,7 +21,7 @@ import { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory-app-life
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { BottomTab } from '../enums';
-import { MachineScope, sharedMachine } from '../navigation/machine-scope';
+import { MachineScope, sharedMachine } from '../../core/machine/machine-scope';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { bottomTabItemKey, chatUnreadDotKey } from './app-bottom-navigation-bar';
 import { BottomTabStateMachine, BottomTabTapped } from './bottom-tab-state-machine';

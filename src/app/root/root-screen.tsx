@@ -20,7 +20,7 @@ import { type AppLifecycle, AppLifecycleState } from '../../platform/app-lifecyc
 import { platformAppLifecycle } from '../../platform/app-lifecycle/platform-app-lifecycle';
 import { BottomTab } from '../enums';
 import { HomeTabPage } from '../home/home-tab-page';
-import { useMachine, useOptionalMachine } from '../navigation/machine-scope';
+import { useMachine, useOptionalMachine } from '../../core/machine/machine-scope';
 import { AppBottomNavigationBar, bottomTabItems } from './app-bottom-navigation-bar';
 import {
   bottomTabAt,

@@ -1,6 +1,6 @@
 import { StateMachine } from '../../core/machine';
 import { type Fields, ValueObject } from '../../core/value';
-import type { MachineLookup } from '../navigation/machine-scope';
+import type { MachineLookup } from '../../core/machine/machine-scope';
 
 /** How long a snack bar stays, in milliseconds. */
 export const SNACK_BAR_DURATION_MS = 3000;

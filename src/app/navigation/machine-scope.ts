@@ -1,2 +1,0 @@
-// The machine scopes live in core, so that features' own routes can provide and look up machines.
-export * from '../../core/machine/machine-scope';
