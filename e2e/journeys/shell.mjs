@@ -65,4 +65,24 @@ export const journeys = [
       await assertAccessible(page, 'the diary tab');
     },
   },
+  {
+    name: 'a session left idle for 15 minutes locks the app over the shell',
+    async run({ page, server }) {
+      await page.clock.install();
+      const session = await seedSession(server, {});
+      await page.goto('/');
+      await waitForAppReady(page);
+      await page.evaluate(
+        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
+        session,
+      );
+      await page.reload();
+      await page.getByTestId('rootScreen').waitFor();
+
+      await page.clock.fastForward('15:01');
+      await page.getByTestId('sessionLockScreen').waitFor();
+      await page.waitForURL((url) => url.pathname === '/refreshSession');
+      await assertAccessible(page, 'the session lock screen');
+    },
+  },
 ];
