@@ -174,6 +174,7 @@ describe('the app route table', () => {
       '/webView',
       '/failure',
       '/success',
+      '/intro',
     ]);
   });
 
@@ -185,7 +186,7 @@ describe('the app route table', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['/intro', undefined, '/intro'],
+    ['/changePasswordSuccess', undefined, '/changePasswordSuccess'],
     ['/login', new LoginScreenArgs(), '/login'],
     ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {

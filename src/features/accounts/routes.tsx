@@ -15,6 +15,7 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { IntroPage } from './screens/intro-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -81,7 +82,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'OtpTroubleshootingScreen',
     args: OtpTroubleshootingScreenArgs,
   }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',
