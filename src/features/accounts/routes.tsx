@@ -16,6 +16,7 @@ import {
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
 import { IntroPage } from './screens/intro-screen';
+import { LoginPage } from './screens/login-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -27,6 +28,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: LoginScreenArgs,
     // A link opens the plain login screen: the e-mail and the toasts are never read from one.
     link: { fields: [], write: () => [], read: () => new LoginScreenArgs() },
+    build: (args) => <LoginPage args={args} />,
   }),
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',
