@@ -61,4 +61,18 @@ export const journeys = [
       assert.equal(body.email, server.state.log.mask(TEST_USER.email));
     },
   },
+  {
+    name: 'with the health insurer login switched on, the login offers it below an "OR"',
+    async run({ page }) {
+      // The flag as the preferences store keeps it in the browser's storage.
+      await page.addInitScript(() => {
+        globalThis.localStorage.setItem('ivora.prefs.Feature.healthId', 'true');
+      });
+      await openLogin(page);
+      await page.getByText('OR', { exact: true }).waitFor();
+      await assertAccessible(page, 'the login with the health insurer login');
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
+      await page.waitForURL((url) => url.pathname === '/identityProviderSelection');
+    },
+  },
 ];
