@@ -15,6 +15,7 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -31,7 +32,10 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'LoginConsentsScreen',
     args: LoginConsentsScreenArgs,
   }),
-  screenRoute(AccountRoute.enableBiometrics, { screen: 'EnableBiometricsScreen' }),
+  screenRoute(AccountRoute.enableBiometrics, {
+    screen: 'EnableBiometricsScreen',
+    build: () => <EnableBiometricsPage />,
+  }),
   screenRoute(AccountRoute.enableNotifications, { screen: 'EnableNotificationsScreen' }),
   screenRoute(AccountRoute.refreshSession, {
     screen: 'SessionLockScreen',
