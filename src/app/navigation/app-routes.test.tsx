@@ -170,6 +170,7 @@ describe('the app route table', () => {
       '/',
       '/root',
       '/enableBiometrics',
+      '/enableNotifications',
       '/refreshSession',
       '/error',
       '/webView',

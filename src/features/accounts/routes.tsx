@@ -1,4 +1,7 @@
 import { argsRoute, type LinkRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import { locator } from '../../core/service-locator';
+import { EnableNotificationsPage } from '../notifications/screens/enable-notifications-screen';
+import { AuthRepository } from './auth-repository';
 import {
   AccountRoute,
   ChangePasswordInputScreenArgs,
@@ -17,6 +20,7 @@ import {
 } from './model/route-args';
 import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
+import { UserStorage } from './user-storage';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -36,7 +40,21 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'EnableBiometricsScreen',
     build: () => <EnableBiometricsPage />,
   }),
-  screenRoute(AccountRoute.enableNotifications, { screen: 'EnableNotificationsScreen' }),
+  screenRoute(AccountRoute.enableNotifications, {
+    screen: 'EnableNotificationsScreen',
+    build: () => {
+      const authRepository = locator.get(AuthRepository);
+      return (
+        <EnableNotificationsPage
+          signIn={{
+            authRepository,
+            userStorage: locator.get(UserStorage),
+            localNotifications: authRepository.usesLocalNotifications(),
+          }}
+        />
+      );
+    },
+  }),
   screenRoute(AccountRoute.refreshSession, {
     screen: 'SessionLockScreen',
     // Only an unlock or the logout leaves the lock screen.

@@ -45,7 +45,13 @@ const storedFlag = async (storage: UserSessionStorage) => {
   return flag.ok ? flag.value : 'none';
 };
 
-afterEach(resetOverlays);
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await resetOverlays();
+  jest.useRealTimers();
+});
 
 describe('EnableBiometricsScreen', () => {
   it.each([
