@@ -174,6 +174,7 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/webView',
+      '/onboardingPages',
       '/failure',
       '/success',
     ]);

@@ -18,6 +18,7 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { OnboardingPagesScreen } from './onboarding/onboarding-pages-screen';
 import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 import { UserStorage } from './user-storage';
@@ -70,6 +71,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.onboardingPages, {
     screen: 'OnboardingPagesScreen',
     args: OnboardingPagesScreenArgs,
+    build: (args) => <OnboardingPagesScreen pages={args.pages} />,
   }),
   screenRoute(AccountRoute.questionnaireStart, { screen: 'QuestionnaireStartScreen' }),
   argsRoute(AccountRoute.questionnaire, {
