@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../../core/navigation';
 import { CloseButton, buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton, RoundIconButton } from '../../../design/buttons';
-import { AppColors, navySwatch } from '../../../design/colours';
+import { AppColors, lightButtonFill, navySwatch } from '../../../design/colours';
 import { CrossFade } from '../../../design/cross-fade';
 import { MaterialGlyph, MaterialIcon } from '../../../design/icons';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
@@ -73,7 +73,7 @@ export function OnboardingPagesScreen(props: { pages: readonly ReactElement[] })
           buttons === 'text' ? (
             <PrimaryButton
               testID="onboardingPagesScreenTextButtonKey"
-              background={AppColors.navy500}
+              background={lightButtonFill}
               foreground={AppColors.cream}
               onPressed={currentIndex >= lastIndex ? close : next}
             >

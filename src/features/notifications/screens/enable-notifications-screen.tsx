@@ -3,7 +3,7 @@ import { MachineScope, pageMachine, useMachine, useMachineState } from '../../..
 import type { Result } from '../../../core/result';
 import { locator } from '../../../core/service-locator';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../design/colours';
 import { ToastType } from '../../../design/design-enums';
 import { showStatusMessage } from '../../../design/overlays';
 import { PromptPage } from '../../../design/prompt-page';
@@ -110,7 +110,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
       </PrimaryButton>
       <PrimaryButton
         testID="enableNotificationsScreenNotNowButtonKey"
-        background={AppColors.navy500}
+        background={lightButtonFill}
         foreground={AppColors.cream}
         onPressed={() => {
           machine.add(new SkipNotifications());

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../../core/machine';
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors } from '../../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../../design/colours';
 import { ToastType } from '../../../../design/design-enums';
 import { showStatusMessage } from '../../../../design/overlays';
 import { PromptPage } from '../../../../design/prompt-page';
@@ -70,7 +70,7 @@ export function EnableBiometricsScreen(props: {
       </PrimaryButton>
       <PrimaryButton
         testID="enableBiometricsScreenNotNowButtonKey"
-        background={AppColors.navy500}
+        background={lightButtonFill}
         foreground={AppColors.cream}
         onPressed={() => {
           machine.add(new SkipBiometrics());
