@@ -34,7 +34,7 @@ export const journeys = [
       await page.goto('/');
       await waitForAppReady(page);
       await page.evaluate(() =>
-        localStorage.setItem('ivora.prefs.Feature.localNotifications', 'true'),
+        globalThis.localStorage.setItem('ivora.prefs.Feature.localNotifications', 'true'),
       );
       await page.reload();
       await waitForAppReady(page);
