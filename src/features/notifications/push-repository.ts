@@ -2,7 +2,6 @@
  * The device's push token and the user's push switches at the backend. Signing out removes the
  * token first, so a signed-out phone gets no more messages meant for its last user.
  */
-import { LogLevel, logMessage } from '../../core/logging/log';
 import { failure, guard, type Result, success } from '../../core/result';
 import type { ApiClient } from '../../data/api/api-client';
 import { statusFailure } from '../../data/api/repository';
@@ -35,11 +34,8 @@ export class PushRepository {
   postToken(): Promise<Result<void>> {
     return guard(async () => {
       const token = await this.pushMessagingService.getToken();
-      if (token === null || token === '') {
-        const error = new NoPushTokenError();
-        logMessage(LogLevel.error, error.message);
-        return failure(error, '');
-      }
+      // A device without a token (a browser, no messaging service) is no error worth reporting.
+      if (token === null || token === '') return failure(new NoPushTokenError(), '');
       const response = await this.client.post('api/v1/fcm/token', {
         body: JSON.stringify({ token }),
       });

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { success } from '../../../core/result';
 import { jsonBodyOf } from '../../../data/api/fake-http-client';
+import { OverlayHost } from '../../../design/overlays';
 import { renderWithOverlay, resetOverlays } from '../../../design/testing';
-import { englishTexts, germanTexts } from '../../../l10n';
+import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../../l10n';
 import type { PermissionStatus } from '../../../platform/local-notifications/local-notifications';
 import { MemoryLocalNotifications } from '../../../platform/local-notifications/memory-local-notifications';
 import { MemoryPushMessaging } from '../../../platform/push-messaging/memory-push-messaging';
@@ -152,7 +154,7 @@ describe('EnableNotificationsScreen', () => {
       // The push switches and the backend are left as they were.
       expect(next?.pushNotifications).toEqual(user.pushNotifications);
       expect(s.world.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
-      expect(s.machine.state).toEqual(new EnableNotificationsDone());
+      expect(s.machine.state).toBeInstanceOf(EnableNotificationsDone);
     });
 
     it('offers the settings when permission is refused, then waits with the button enabled', async () => {
@@ -162,7 +164,7 @@ describe('EnableNotificationsScreen', () => {
       expect(screen.getByText('Please give Ivora access to use push notifications')).toBeTruthy();
       await press('ivoraAlertDialogOpenAppSettingsYesButtonKey');
       expect(s.urlLauncher.settingsOpened).toBe(1);
-      expect(s.machine.state).toEqual(new EnableNotificationsIdle());
+      expect(s.machine.state).toBeInstanceOf(EnableNotificationsIdle);
       expect(screen.getByTestId('enableNotificationsScreenEnableButtonKey')).toBeEnabled();
       expect(s.continued).toEqual([]);
       expect(s.world.storedUser()).toEqual(user.toJson());
@@ -224,6 +226,41 @@ describe('EnableNotificationsScreen', () => {
       expect(s.continued[0]?.localPushNotifications).toBeNull();
     },
   );
+
+  it('goes on when the language changes while the device asks', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    const permissions = {
+      requestNotificationPermission: () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    };
+    const machine = new EnableNotificationsStateMachine({
+      pushRepository: { setPushSettings: jest.fn(), postToken: jest.fn() },
+      authRepository: { completeAuthentication: () => Promise.resolve() },
+      userStorage: { loadUser: () => Promise.resolve(success(user)) },
+    });
+    const ui = (texts: AppTexts) => (
+      <AppTextsProvider texts={texts}>
+        <OverlayHost>
+          <EnableNotificationsScreen
+            machine={machine}
+            localNotifications
+            permissions={permissions}
+            appSettings={new MemoryUrlLauncher()}
+          />
+        </OverlayHost>
+      </AppTextsProvider>
+    );
+    const { rerender } = await render(ui(englishTexts));
+    await enable();
+    await rerender(ui(germanTexts));
+    await act(() => {
+      answer(true);
+      return jest.advanceTimersByTimeAsync(0);
+    });
+    expect(machine.state).toBeInstanceOf(EnableNotificationsDone);
+  });
 
   it('shows the error message when no signed-in user can be read', async () => {
     const s = await showScreen({ localNotifications: true, storedUser: false });

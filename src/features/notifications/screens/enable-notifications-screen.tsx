@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
 import type { Result } from '../../../core/result';
 import { locator } from '../../../core/service-locator';
@@ -54,21 +54,30 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
   const texts = useAppTexts();
   const state = useMachineState(machine);
 
+  // Whether the screen is still shown when the device answers; a change of language in between
+  // must not drop the answer, so this follows the mount alone.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     const offer: NotificationSettingsOffer = {
       ask: () => askToOpenNotificationSettings(texts),
       openAppSettings: () => appSettings.openAppSettings(),
     };
-    // Gone with the screen: its machine is closed then and takes no more events.
-    let shown = true;
     const askForPermission = async () => {
       const granted = await permissions.requestNotificationPermission(offer);
-      if (!shown) return;
+      // Gone with the screen: its machine is closed then and takes no more events.
+      if (!shown.current || machine.isClosed) return;
       if (!localNotifications) machine.add(new EnablePushNotifications());
       else if (granted) machine.add(new EnableLocalNotifications());
       else machine.add(new NotificationPermissionDenied());
     };
-    const stop = machine.subscribe((next) => {
+    return machine.subscribe((next) => {
       if (next instanceof NotificationPermissionRequested) {
         void askForPermission();
       } else if (next instanceof EnableNotificationsFailure) {
@@ -81,10 +90,6 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
         );
       }
     });
-    return () => {
-      shown = false;
-      stop();
-    };
   }, [machine, localNotifications, permissions, appSettings, texts]);
 
   return (

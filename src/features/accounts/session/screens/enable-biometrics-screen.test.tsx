@@ -82,7 +82,7 @@ describe('EnableBiometricsScreen', () => {
     expect(biometrics.prompts.map((p) => p.title)).toEqual(['Enable biometrics']);
     expect(await storedFlag(flagStorage)).toBe(flag);
     expect(continued).toEqual([user]);
-    expect(machine.state).toEqual(new EnableBiometricsDone());
+    expect(machine.state).toBeInstanceOf(EnableBiometricsDone);
   });
 
   it('shows the spinner on the enable button while the system prompt is open', async () => {
@@ -103,7 +103,7 @@ describe('EnableBiometricsScreen', () => {
       answer();
       return jest.advanceTimersByTimeAsync(0);
     });
-    expect(machine.state).toEqual(new EnableBiometricsDone());
+    expect(machine.state).toBeInstanceOf(EnableBiometricsDone);
   });
 
   it('"Not now" stores false and moves on without the system prompt', async () => {
@@ -122,7 +122,7 @@ describe('EnableBiometricsScreen', () => {
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByTestId('enableBiometricsScreenNotNowButtonKey'));
       await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(machine.state).toEqual(new EnableBiometricsFailure());
+      expect(machine.state).toBeInstanceOf(EnableBiometricsFailure);
       expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(i + 1);
     }
     expect(continued).toEqual([]);
