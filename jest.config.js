@@ -28,6 +28,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/equality.ts'],
   // Tests sit next to the code, .mjs included: the fake backend and the scripts are Node modules.
   testMatch: ['**/*.test.?(m)[jt]s?(x)'],
   reporters: ['default', '<rootDir>/jest/summary-reporter.js'],

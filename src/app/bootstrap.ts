@@ -40,7 +40,6 @@ import {
   GoalsRepository,
   IdentityProviderRepository,
   MetaRecordsRepository,
-  PushMessagingService,
   QuestionnaireRepository,
   RecordImagesRepository,
   RecordsRepository,
@@ -49,6 +48,7 @@ import {
   TestsRepository,
 } from './placeholders';
 import { AuthRepository } from '../features/accounts/auth-repository';
+import { PushMessagingService } from '../features/notifications/push-messaging-service';
 import { PushRepository } from '../features/notifications/push-repository';
 import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';

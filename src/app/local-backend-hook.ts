@@ -12,6 +12,7 @@ import { postWithTokenPair } from '../data/api/token-pair-carrier';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserTokenSet } from '../data/api/token-set';
 import { HttpClientService } from '../data/http-client';
+import { AuthRepository } from '../features/accounts/auth-repository';
 import { User } from '../features/accounts/model/user';
 import { UserStorage } from '../features/accounts/user-storage';
 import { buildSettings } from './build-settings';
@@ -25,6 +26,11 @@ export interface LocalBackendHook {
    * the next start keeps the stored user.
    */
   signIn(answer: unknown, options?: { readonly questionnaireCompleted?: boolean }): Promise<void>;
+  /**
+   * Hands the user of a login answer to the sign-in, as the login's last step does: it stores the
+   * user and leads through the steps after a login (the prompts, the questionnaire, the app).
+   */
+  completeLogin(answer: unknown): Promise<void>;
   /** GET `path` on the auth proxy through an authorised client. */
   authorisedGet(path: string): Promise<{ status: number } | { error: string }>;
   /** The backend part of a logout: "api/logout" with the cached user's token pair. */
@@ -70,6 +76,16 @@ const hook: LocalBackendHook = {
     );
     if (!saved.ok) throw saved.error;
     await locator.get(AppPreferences).setFirstRun();
+  },
+
+  async completeLogin(answer) {
+    const { configuration } = services();
+    const user = User.fromJson(
+      answer,
+      configuration.authApplicationId,
+      configuration.realUsersGroupId,
+    );
+    await locator.get(AuthRepository).completeAuthentication(user, { resetPrompts: true });
   },
 
   authorisedGet(path) {

@@ -4,15 +4,11 @@
  * replaces its stand-in by deleting the class here and importing the real one in the bootstrap.
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
-import type { PushMessaging } from '../platform/push-messaging/push-messaging';
+import type { PushMessagingService } from '../features/notifications/push-messaging-service';
 import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
 import type { UserAccountRepository } from '../features/accounts/user-account-repository';
-
-export class PushMessagingService {
-  constructor(readonly messaging: PushMessaging) {}
-}
 
 /** Nothing stores a meal reminder yet, so after a sign-in there is none to schedule again. */
 export function restoreMealReminders(): Promise<void> {

@@ -201,3 +201,24 @@ describe('deepEqual', () => {
     expect(deepEqual(b, a)).toBe(equal);
   });
 });
+
+describe("the tests' own equality", () => {
+  class Opened extends ValueObject {
+    static readonly typeName = 'Opened';
+    protected fields(): Fields {
+      return {};
+    }
+  }
+  class Closed extends ValueObject {
+    static readonly typeName = 'Closed';
+    protected fields(): Fields {
+      return {};
+    }
+  }
+
+  it('tells value objects of different classes apart, even without fields', () => {
+    expect(new Opened()).toEqual(new Opened());
+    expect(new Opened()).not.toEqual(new Closed());
+    expect([new Opened()]).not.toEqual([new Closed()]);
+  });
+});

@@ -16,6 +16,7 @@ export const appGlyphs = {
   0xe21a: ['edit', 0xe3c9],
   0xf025: ['error-outline', 0xe001],
   0xe092: ['arrow-back', 0xe5c4],
+  0xe09b: ['arrow-forward', 0xe5c8],
   0xe15e: ['chevron-left', 0xe5cb],
   0xe15f: ['chevron-right', 0xe5cc],
   0xf4a0: ['visibility', 0xe8f4],
@@ -80,6 +81,7 @@ export const MaterialGlyph = {
   edit: 0xe21a,
   errorOutline: 0xf025,
   arrowBack: 0xe092,
+  arrowForward: 0xe09b,
   visibility: 0xf4a0,
   visibilityOff: 0xf4a1,
 } as const;

@@ -102,7 +102,9 @@ function setUp(options: SetUp = {}) {
     new ApiClient(testAuthProxyApiUrl, world.http),
     world.userStorage,
     { lastAppConfig: options.appConfig === undefined ? testAppConfig() : options.appConfig },
-    new PushRepository(world.authorisedClient(testAuthProxyApiUrl), {}),
+    new PushRepository(world.authorisedClient(testAuthProxyApiUrl), {
+      getToken: () => Promise.resolve('push-token-1'),
+    }),
     preferences,
     { canUseBiometricAuthentication: () => Promise.resolve(device.canUseBiometrics) },
     { permissionStatus: () => Promise.resolve(device.permission) },

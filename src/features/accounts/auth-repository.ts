@@ -360,6 +360,14 @@ export class AuthRepository {
     this.emit(new AuthenticationAuthenticated());
   }
 
+  /**
+   * Whether the sign-in reads the local notification switches (the feature flag) rather than the
+   * push switches: the notifications prompt offers the variant whose switches led to it.
+   */
+  usesLocalNotifications(): boolean {
+    return this.options.isLocalNotificationsEnabled();
+  }
+
   private async needsBiometricsPrompt(): Promise<boolean> {
     if (this.biometricsPromptShown) return false;
     const flag = await this.preferences.loadBiometricFlag();
@@ -370,7 +378,7 @@ export class AuthRepository {
   /** The permission is asked only when the switches alone do not already call for the prompt. */
   private async needsNotificationsPrompt(user: User): Promise<boolean> {
     if (this.notificationsPromptShown) return false;
-    const switches = this.options.isLocalNotificationsEnabled()
+    const switches = this.usesLocalNotifications()
       ? user.localPushNotifications
       : user.pushNotifications;
     const anyOn =

@@ -1,4 +1,7 @@
 import { argsRoute, type LinkRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import { locator } from '../../core/service-locator';
+import { EnableNotificationsPage } from '../notifications/screens/enable-notifications-screen';
+import { AuthRepository } from './auth-repository';
 import {
   AccountRoute,
   ChangePasswordInputScreenArgs,
@@ -17,7 +20,10 @@ import {
 } from './model/route-args';
 import { IntroPage } from './screens/intro-screen';
 import { LoginPage } from './screens/login-screen';
+import { OnboardingPagesScreen } from './onboarding/onboarding-pages-screen';
+import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
+import { UserStorage } from './user-storage';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -34,8 +40,25 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'LoginConsentsScreen',
     args: LoginConsentsScreenArgs,
   }),
-  screenRoute(AccountRoute.enableBiometrics, { screen: 'EnableBiometricsScreen' }),
-  screenRoute(AccountRoute.enableNotifications, { screen: 'EnableNotificationsScreen' }),
+  screenRoute(AccountRoute.enableBiometrics, {
+    screen: 'EnableBiometricsScreen',
+    build: () => <EnableBiometricsPage />,
+  }),
+  screenRoute(AccountRoute.enableNotifications, {
+    screen: 'EnableNotificationsScreen',
+    build: () => {
+      const authRepository = locator.get(AuthRepository);
+      return (
+        <EnableNotificationsPage
+          signIn={{
+            authRepository,
+            userStorage: locator.get(UserStorage),
+            localNotifications: authRepository.usesLocalNotifications(),
+          }}
+        />
+      );
+    },
+  }),
   screenRoute(AccountRoute.refreshSession, {
     screen: 'SessionLockScreen',
     // Only an unlock or the logout leaves the lock screen.
@@ -51,6 +74,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.onboardingPages, {
     screen: 'OnboardingPagesScreen',
     args: OnboardingPagesScreenArgs,
+    build: (args) => <OnboardingPagesScreen pages={args.pages} />,
   }),
   screenRoute(AccountRoute.questionnaireStart, { screen: 'QuestionnaireStartScreen' }),
   argsRoute(AccountRoute.questionnaire, {

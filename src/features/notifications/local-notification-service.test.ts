@@ -1,3 +1,5 @@
+import { configureLogging, resetLogging } from '../../core/logging/log';
+import type { PermissionStatus } from '../../platform/local-notifications/local-notifications';
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
 import { LocalNotificationService } from './local-notification-service';
 
@@ -63,5 +65,72 @@ describe('LocalNotificationService', () => {
     await plugin.schedule(request(2));
     await service.cancelAll();
     await expect(plugin.pending()).resolves.toEqual([]);
+  });
+});
+
+describe('LocalNotificationService.requestNotificationPermission', () => {
+  afterEach(resetLogging);
+
+  function device(options: {
+    permission: PermissionStatus;
+    answer?: 'granted' | 'denied';
+    exactAlarms?: boolean;
+    noPermissionRequest?: boolean;
+    openSettings?: boolean;
+  }) {
+    const plugin = new MemoryLocalNotifications({
+      permission: options.permission,
+      exactAlarms: options.exactAlarms ?? true,
+    });
+    plugin.permissionAnswer = options.answer ?? 'granted';
+    if (options.noPermissionRequest) plugin.failNext('requestPermission');
+    const lines: string[] = [];
+    configureLogging({
+      isTestRun: () => false,
+      print: (line) => lines.push(line.split(' - ')[1] ?? line),
+    });
+    const calls: string[] = [];
+    const offer = {
+      ask: () => {
+        calls.push('asked');
+        return Promise.resolve(options.openSettings ?? false);
+      },
+      openAppSettings: () => {
+        calls.push('opened settings');
+        return Promise.resolve(true);
+      },
+    };
+    return { service: new LocalNotificationService(plugin), offer, calls, lines };
+  }
+
+  it.each([
+    ['already granted', { permission: 'granted' as const }],
+    ['granted when asked', { permission: 'undetermined' as const, answer: 'granted' as const }],
+  ])('answers true without a dialog when %s', async (_case, options) => {
+    const { service, offer, calls } = device(options);
+    expect(await service.requestNotificationPermission(offer)).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['refused when asked', { permission: 'undetermined' as const, answer: 'denied' as const }],
+    ['refused before', { permission: 'denied' as const }],
+    ['granted without exact alarms', { permission: 'granted' as const, exactAlarms: false }],
+    [
+      'asked on a device without the request',
+      { permission: 'undetermined' as const, noPermissionRequest: true },
+    ],
+  ])('offers the settings and answers false when %s', async (_case, options) => {
+    const { service, offer, calls, lines } = device(options);
+    expect(await service.requestNotificationPermission(offer)).toBe(false);
+    expect(calls).toEqual(['asked']);
+    expect(lines).toEqual(['Requesting permission (again)', 'shouldOpen: false']);
+  });
+
+  it('opens the settings when the user wants to, and still answers false', async () => {
+    const { service, offer, calls, lines } = device({ permission: 'denied', openSettings: true });
+    expect(await service.requestNotificationPermission(offer)).toBe(false);
+    expect(calls).toEqual(['asked', 'opened settings']);
+    expect(lines).toEqual(['Requesting permission (again)', 'shouldOpen: true', 'couldOpen: true']);
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import type { User } from './user';
 
@@ -32,7 +33,7 @@ export const AccountRoute = {
 
 /**
  * Argument records of the account screens. Records whose model belongs to a flow not built yet
- * (registration, one-time code, questionnaire, onboarding) hold it as `unknown` until that
+ * (registration, one-time code, questionnaire) hold it as `unknown` until that
  * model exists; the records themselves, and the route checks on them, are final.
  */
 
@@ -80,14 +81,35 @@ export class ChangePasswordInputScreenArgs extends ValueObject {
   }
 }
 
-/** "/onboardingPages": the pages to show, in order. */
+/** A view's name for printing: its component's name and its key, never its whole tree. */
+function viewName(view: ReactElement): string {
+  const type: unknown = view.type;
+  const name =
+    typeof type === 'string'
+      ? type
+      : typeof type === 'function'
+        ? (type as { displayName?: string }).displayName || type.name || 'View'
+        : 'View';
+  const { testID } = view.props as { testID?: unknown };
+  return typeof testID === 'string' ? `${name}(key: ${testID})` : name;
+}
+
+/** "/onboardingPages": the pages to show, in order; the caller builds them. */
 export class OnboardingPagesScreenArgs extends ValueObject {
   static readonly typeName = 'OnboardingPagesScreenArgs';
-  constructor(readonly pages: readonly unknown[]) {
+  constructor(readonly pages: readonly ReactElement[]) {
     super();
   }
   protected fields(): Fields {
-    return { pages: this.pages };
+    return { pages: this.pages.map(viewName) };
+  }
+  /** The same views in the same order: a view's tree is no value to compare field by field. */
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof OnboardingPagesScreenArgs &&
+      other.pages.length === this.pages.length &&
+      other.pages.every((page, i) => page === this.pages[i])
+    );
   }
 }
 

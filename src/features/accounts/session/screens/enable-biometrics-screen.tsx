@@ -1,0 +1,109 @@
+import { type ReactElement, useEffect } from 'react';
+import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../../core/machine';
+import { locator } from '../../../../core/service-locator';
+import { PrimaryButton } from '../../../../design/buttons';
+import { AppColors, lightButtonFill } from '../../../../design/colours';
+import { ToastType } from '../../../../design/design-enums';
+import { showStatusMessage } from '../../../../design/overlays';
+import { PromptPage } from '../../../../design/prompt-page';
+import { useAppTexts } from '../../../../l10n';
+import { SecureStorageService } from '../../../../platform/service-tokens';
+import { AuthRepository } from '../../auth-repository';
+import { UserStorage } from '../../user-storage';
+import { BiometricService } from '../biometric-service';
+import {
+  EnableBiometrics,
+  EnableBiometricsFailure,
+  EnableBiometricsInProgress,
+  EnableBiometricsStateMachine,
+  SkipBiometrics,
+} from '../machines/enable-biometrics-state-machine';
+import { UserSessionStorage } from '../user-session-storage';
+
+/**
+ * "/enableBiometrics": offers biometric unlock once after a login. Both buttons hand the sign-in
+ * on; the next step replaces this screen, so it never navigates itself.
+ */
+export function EnableBiometricsScreen(props: {
+  machine: EnableBiometricsStateMachine;
+}): ReactElement {
+  const { machine } = props;
+  const texts = useAppTexts();
+  const state = useMachineState(machine);
+
+  useEffect(
+    () =>
+      machine.subscribe((next) => {
+        if (next instanceof EnableBiometricsFailure) {
+          showStatusMessage(
+            ToastType.error,
+            texts.choose(
+              'Something went wrong. Please try again.',
+              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+            ),
+          );
+        }
+      }),
+    [machine, texts],
+  );
+
+  return (
+    <PromptPage
+      testID="enableBiometricsScreen"
+      image="assets/images/Image-Biometrics.png"
+      title={texts.choose('Enable biometrics', 'Biometrische Authentifizierung aktivieren')}
+      text={texts.choose(
+        'Enable biometrics so that you can quickly and easily unlock your Ivora app.',
+        'Aktiviere Deine biometrische Authentifizierung, damit Du die Ivora App schnell und einfach entsperren kannst.',
+      )}
+    >
+      <PrimaryButton
+        testID="enableBiometricsScreenEnableButtonKey"
+        background={AppColors.navy800}
+        foreground={AppColors.cream}
+        loading={state instanceof EnableBiometricsInProgress}
+        onPressed={() => {
+          machine.add(new EnableBiometrics(texts));
+        }}
+      >
+        {texts.choose('Enable biometrics', 'Biometrische Authentifizierung aktivieren')}
+      </PrimaryButton>
+      <PrimaryButton
+        testID="enableBiometricsScreenNotNowButtonKey"
+        background={lightButtonFill}
+        foreground={AppColors.cream}
+        onPressed={() => {
+          machine.add(new SkipBiometrics());
+        }}
+      >
+        {texts.choose('Not now', 'Nicht jetzt')}
+      </PrimaryButton>
+    </PromptPage>
+  );
+}
+
+function ProvidedEnableBiometricsScreen(): ReactElement {
+  return <EnableBiometricsScreen machine={useMachine(EnableBiometricsStateMachine)} />;
+}
+
+/** The route's page: the screen with its own machine over the app's services. */
+export function EnableBiometricsPage(): ReactElement {
+  return (
+    <MachineScope
+      machines={[
+        pageMachine(
+          EnableBiometricsStateMachine,
+          () =>
+            new EnableBiometricsStateMachine({
+              authRepository: locator.get(AuthRepository),
+              biometricService: locator.get(BiometricService),
+              flagStorage: new UserSessionStorage(locator.get(SecureStorageService)),
+              userStorage: locator.get(UserStorage),
+            }),
+        ),
+      ]}
+    >
+      <ProvidedEnableBiometricsScreen />
+    </MachineScope>
+  );
+}

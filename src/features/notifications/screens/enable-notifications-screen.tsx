@@ -1,0 +1,170 @@
+import { type ReactElement, useEffect, useRef } from 'react';
+import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
+import type { Result } from '../../../core/result';
+import { locator } from '../../../core/service-locator';
+import { PrimaryButton } from '../../../design/buttons';
+import { AppColors, lightButtonFill } from '../../../design/colours';
+import { ToastType } from '../../../design/design-enums';
+import { showStatusMessage } from '../../../design/overlays';
+import { PromptPage } from '../../../design/prompt-page';
+import { useAppTexts } from '../../../l10n';
+import { PlatformService } from '../../../platform/service-tokens';
+import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
+import type { User } from '../../accounts/model/user';
+import { askToOpenNotificationSettings } from '../components/notification-settings-dialog';
+import {
+  LocalNotificationService,
+  type NotificationSettingsOffer,
+} from '../local-notification-service';
+import {
+  EnableLocalNotifications,
+  EnableNotificationsFailure,
+  EnableNotificationsInProgress,
+  EnableNotificationsRequested,
+  EnableNotificationsStateMachine,
+  EnablePushNotifications,
+  NotificationPermissionDenied,
+  NotificationPermissionRequested,
+  type SignInContinuation,
+  SkipNotifications,
+} from '../machines/enable-notifications-state-machine';
+import { PushRepository } from '../push-repository';
+
+/** Where the screen asks for the permission (the app's local-notification service). */
+export interface NotificationPermissionAccess {
+  requestNotificationPermission(offer: NotificationSettingsOffer): Promise<boolean>;
+}
+
+export interface EnableNotificationsScreenProps {
+  readonly machine: EnableNotificationsStateMachine;
+  /** The variant: local notifications (the feature flag) or push messages. */
+  readonly localNotifications: boolean;
+  readonly permissions: NotificationPermissionAccess;
+  /** Opens the app's page of the system settings. */
+  readonly appSettings: Pick<UrlLauncher, 'openAppSettings'>;
+}
+
+/**
+ * "/enableNotifications": offers notifications once after a login. The screen asks the device
+ * for the permission when the machine calls for it; the sign-in's next step replaces the screen,
+ * so it never navigates itself.
+ */
+export function EnableNotificationsScreen(props: EnableNotificationsScreenProps): ReactElement {
+  const { machine, localNotifications, permissions, appSettings } = props;
+  const texts = useAppTexts();
+  const state = useMachineState(machine);
+
+  // Whether the screen is still shown when the device answers; a change of language in between
+  // must not drop the answer, so this follows the mount alone.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const offer: NotificationSettingsOffer = {
+      ask: () => askToOpenNotificationSettings(texts),
+      openAppSettings: () => appSettings.openAppSettings(),
+    };
+    const askForPermission = async () => {
+      const granted = await permissions.requestNotificationPermission(offer);
+      // Gone with the screen: its machine is closed then and takes no more events.
+      if (!shown.current || machine.isClosed) return;
+      if (!localNotifications) machine.add(new EnablePushNotifications());
+      else if (granted) machine.add(new EnableLocalNotifications());
+      else machine.add(new NotificationPermissionDenied());
+    };
+    return machine.subscribe((next) => {
+      if (next instanceof NotificationPermissionRequested) {
+        void askForPermission();
+      } else if (next instanceof EnableNotificationsFailure) {
+        showStatusMessage(
+          ToastType.error,
+          texts.choose(
+            'Something went wrong. Please try again.',
+            'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+          ),
+        );
+      }
+    });
+  }, [machine, localNotifications, permissions, appSettings, texts]);
+
+  return (
+    <PromptPage
+      testID="enableNotificationsScreen"
+      image="assets/images/Image-Bell.png"
+      title={texts.choose('Guidance, step-by-step', 'Dranbleiben, Schritt für Schritt')}
+      text={texts.choose(
+        'Enabling notifications is the best way to stay up to date with the Ivora Program. You can always customise or disable them from your Settings.',
+        'Das Aktivieren von Benachrichtigungen ist der beste Weg, um über Dein Ivora Programm auf dem Laufenden zu bleiben. Du kannst diese jederzeit in Deinen Einstellungen anpassen oder deaktivieren.',
+      )}
+    >
+      <PrimaryButton
+        testID="enableNotificationsScreenEnableButtonKey"
+        background={AppColors.navy800}
+        foreground={AppColors.cream}
+        loading={state instanceof EnableNotificationsInProgress}
+        onPressed={() => {
+          machine.add(new EnableNotificationsRequested());
+        }}
+      >
+        {texts.choose('Enable notifications', 'Benachrichtigungen aktivieren')}
+      </PrimaryButton>
+      <PrimaryButton
+        testID="enableNotificationsScreenNotNowButtonKey"
+        background={lightButtonFill}
+        foreground={AppColors.cream}
+        onPressed={() => {
+          machine.add(new SkipNotifications());
+        }}
+      >
+        {texts.choose('Not now', 'Nicht jetzt')}
+      </PrimaryButton>
+    </PromptPage>
+  );
+}
+
+/** What the page takes from the account side: the sign-in it hands back to, and its variant. */
+export interface EnableNotificationsSignIn {
+  readonly authRepository: SignInContinuation;
+  readonly userStorage: { loadUser(): Promise<Result<User>> };
+  readonly localNotifications: boolean;
+}
+
+function ProvidedEnableNotificationsScreen(props: { localNotifications: boolean }): ReactElement {
+  return (
+    <EnableNotificationsScreen
+      machine={useMachine(EnableNotificationsStateMachine)}
+      localNotifications={props.localNotifications}
+      permissions={locator.get(LocalNotificationService)}
+      appSettings={locator.get(PlatformService).urlLauncher}
+    />
+  );
+}
+
+/** The route's page: the screen with its own machine over the app's services. */
+export function EnableNotificationsPage(props: {
+  signIn: EnableNotificationsSignIn;
+}): ReactElement {
+  const { signIn } = props;
+  return (
+    <MachineScope
+      machines={[
+        pageMachine(
+          EnableNotificationsStateMachine,
+          () =>
+            new EnableNotificationsStateMachine({
+              pushRepository: locator.get(PushRepository),
+              authRepository: signIn.authRepository,
+              userStorage: signIn.userStorage,
+            }),
+        ),
+      ]}
+    >
+      <ProvidedEnableNotificationsScreen localNotifications={signIn.localNotifications} />
+    </MachineScope>
+  );
+}
