@@ -15,6 +15,10 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { QuestionnaireEndPage } from './questionnaire/screens/questionnaire-end-screen';
+import { QuestionnaireProcessingScreen } from './questionnaire/screens/questionnaire-processing-screen';
+import { QuestionnaireScreen } from './questionnaire/screens/questionnaire-screen';
+import { QuestionnaireStartPage } from './questionnaire/screens/questionnaire-start-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -49,18 +53,29 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'OnboardingPagesScreen',
     args: OnboardingPagesScreenArgs,
   }),
-  screenRoute(AccountRoute.questionnaireStart, { screen: 'QuestionnaireStartScreen' }),
+  // The questionnaire is left only forwards; its own pages turn "back" into the previous page.
+  screenRoute(AccountRoute.questionnaireStart, {
+    screen: 'QuestionnaireStartScreen',
+    swipeBack: false,
+    build: () => <QuestionnaireStartPage />,
+  }),
   argsRoute(AccountRoute.questionnaire, {
     screen: 'QuestionnaireScreen',
     args: QuestionnaireScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <QuestionnaireScreen questionnaire={args.questionnaire} />,
   }),
   argsRoute(AccountRoute.questionnaireProcessing, {
     screen: 'QuestionnaireProcessingScreen',
     args: QuestionnaireProcessingScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <QuestionnaireProcessingScreen questionnaire={args.questionnaire} />,
   }),
   argsRoute(AccountRoute.questionnaireEnd, {
     screen: 'QuestionnaireEndScreen',
     args: QuestionnaireEndScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <QuestionnaireEndPage questionnaire={args.questionnaire} />,
   }),
   screenRoute(AccountRoute.registrationConsents, { screen: 'RegistrationConsentsScreen' }),
   argsRoute(AccountRoute.registrationName, {

@@ -180,15 +180,24 @@ export class QuestionnaireStateMachine extends StateMachine<
   }
 }
 
-/** A fresh machine for the page that provides it, from the registered services. */
-export function questionnaireMachine(locator: ServiceLocator = appLocator) {
-  return pageMachine(
-    QuestionnaireStateMachine,
-    () =>
-      new QuestionnaireStateMachine(
-        locator.get(AuthRepository),
-        locator.get(UserStorage),
-        locator.get(QuestionnaireRepository),
-      ),
-  );
+/**
+ * A fresh machine for the page that provides it, from the registered services; `start` sends
+ * the page's first event.
+ */
+export function questionnaireMachine(
+  options: {
+    readonly locator?: ServiceLocator;
+    readonly start?: (machine: QuestionnaireStateMachine) => void;
+  } = {},
+) {
+  const locator = options.locator ?? appLocator;
+  return pageMachine(QuestionnaireStateMachine, () => {
+    const machine = new QuestionnaireStateMachine(
+      locator.get(AuthRepository),
+      locator.get(UserStorage),
+      locator.get(QuestionnaireRepository),
+    );
+    options.start?.(machine);
+    return machine;
+  });
 }
