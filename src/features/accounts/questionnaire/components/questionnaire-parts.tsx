@@ -2,7 +2,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, BackHandler, Image, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors, withOpacity } from '../../../../design/colours';
+import { AppColors, navySwatch, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
 import { ShimmerBox } from '../../../../design/placeholders';
 import { spacing } from '../../../../design/tokens';
@@ -30,7 +30,8 @@ export function PageButtons(props: {
         <PrimaryButton
           testID="questionPageSkipButtonKey"
           onPressed={props.onSkip}
-          background={AppColors.navy500}
+          // A shade darker than navy500, which does not set the label off enough to read.
+          background={navySwatch[600]}
           foreground={AppColors.cream}
           margin={{ top: spacing.l }}
         >

@@ -266,7 +266,7 @@ function OptionCard(props: {
         testID={props.testID}
         onPress={props.onTap}
         accessibilityRole={props.single ? 'radio' : 'checkbox'}
-        accessibilityState={{ checked: props.selected }}
+        aria-checked={props.selected}
         accessibilityLabel={props.label}
         style={styles.optionTap}
       >

@@ -140,9 +140,7 @@ describe('going back', () => {
     await fireEvent.press(screen.getByTestId('appBarBackButton'));
     await act(() => jest.advanceTimersByTimeAsync(300));
     // The page still shows the earlier choice.
-    expect(page().getByRole('radio', { name: 'Rarely' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(page().getByRole('radio', { name: 'Rarely' })).toBeChecked();
     await tapOption('Often');
     await press('selectableOptionsPageContinueButtonKey');
     await press('imageInfoPageContinueButtonKey');
@@ -216,10 +214,8 @@ describe('a single-choice question', () => {
     expect(page().getByText('Be honest')).toBeTruthy();
     await tapOption('Rarely');
     await tapOption('Often');
-    const checked = (label: string) =>
-      (page().getByRole('radio', { name: label }).props.accessibilityState as { checked: boolean })
-        .checked;
-    expect([checked('Rarely'), checked('Often')]).toEqual([false, true]);
+    expect(page().getByRole('radio', { name: 'Rarely' })).not.toBeChecked();
+    expect(page().getByRole('radio', { name: 'Often' })).toBeChecked();
     await tapOption('Often');
     await press('selectableOptionsPageContinueButtonKey');
     expect(page().getByText('Please select an answer')).toBeTruthy();
