@@ -10,7 +10,13 @@ export async function waitForStandIn(page, route) {
 export async function waitForAppReady(page) {
   await page.waitForFunction(() => 'ivoraLocalBackend' in globalThis);
   await page
-    .locator('[data-testid="placeholderScreen"], [data-testid="rootScreen"]')
+    .locator(
+      [
+        '[data-testid="placeholderScreen"]',
+        '[data-testid="rootScreen"]',
+        '[data-testid="questionnaireStartScreen"]',
+      ].join(', '),
+    )
     .last()
     .waitFor();
 }
