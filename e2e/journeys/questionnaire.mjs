@@ -27,6 +27,8 @@ export const journeys = [
   {
     name: 'a user answers the questionnaire page by page and reaches the shell',
     async run({ page, server }) {
+      // Time runs as usual; the journey only skips the waits the screens make on purpose.
+      await page.clock.install();
       const session = await seedSession(server);
       await page.goto('/');
       await waitForAppReady(page);
@@ -68,7 +70,8 @@ export const journeys = [
 
       await page.getByTestId('questionnaireProcessingScreen').waitFor();
       await assertAccessible(page, 'the processing screen');
-      await shown(page, 'questionnaireEndScreenContinueButtonKey').waitFor({ timeout: 15_000 });
+      await page.clock.fastForward(8000);
+      await shown(page, 'questionnaireEndScreenContinueButtonKey').waitFor();
       await assertAccessible(page, 'the questionnaire end screen');
       await shown(page, 'questionnaireEndScreenContinueButtonKey').click();
 
@@ -100,7 +103,8 @@ export const journeys = [
       );
       await page.reload();
       await page.getByTestId('successScreen').waitFor();
-      await page.getByTestId('rootScreen').waitFor({ timeout: 10_000 });
+      await page.clock.fastForward(3000);
+      await page.getByTestId('rootScreen').waitFor();
       await page.waitForURL((url) => url.pathname === '/root');
       assert.equal(Object.values(await postedResults(server))[0].length, 1, 'nothing posted again');
     },

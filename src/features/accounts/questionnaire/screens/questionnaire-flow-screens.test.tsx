@@ -19,7 +19,11 @@ import {
   processingDurationMs,
   QuestionnaireProcessingScreen,
 } from './questionnaire-processing-screen';
-import { QuestionnaireStartScreen } from './questionnaire-start-screen';
+import { QuestionnaireStartPage, QuestionnaireStartScreen } from './questionnaire-start-screen';
+import { locator } from '../../../../core/service-locator';
+import { AuthRepository } from '../../auth-repository';
+import { QuestionnaireRepository } from '../../questionnaire-repository';
+import { UserStorage } from '../../user-storage';
 
 let push: jest.Mock;
 let systemBack: ReturnType<typeof fakeSystemBack>;
@@ -96,6 +100,27 @@ describe('the start screen', () => {
     await fireEvent.press(within(error).getByTestId('errorScreenButtonKey'));
     await settle();
     expect(latest).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('questionnaireStartScreenContinueButtonKey')).toBeTruthy();
+  });
+});
+
+describe('the start page of the route', () => {
+  afterEach(() => {
+    locator.reset();
+  });
+
+  it('makes its own machine from the registered services and loads as it opens', async () => {
+    locator.register(AuthRepository, {
+      completeAuthentication: complete,
+    } as unknown as AuthRepository);
+    locator.register(UserStorage, { cachedUser: testUser() } as unknown as UserStorage);
+    locator.register(QuestionnaireRepository, {
+      getLatestQuestionnaire: latest,
+      setQuestionnaireAsCompleted: post,
+    } as unknown as QuestionnaireRepository);
+    await show(<QuestionnaireStartPage />);
+    await settle();
+    expect(latest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('questionnaireStartScreenContinueButtonKey')).toBeTruthy();
   });
 });
