@@ -1,6 +1,14 @@
 /** The pieces every questionnaire page shares: its buttons, its picture and its progress bar. */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, BackHandler, Image, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  type EasingFunction,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors, navySwatch, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
@@ -144,6 +152,32 @@ export function RoundedProgressBar(props: {
       />
     </View>
   );
+}
+
+/**
+ * Fades its content in when it appears: give it a new `key` for each new content, and the new
+ * one fades in where the old one stood.
+ */
+export function FadeIn(props: {
+  durationMs: number;
+  easing?: EasingFunction;
+  children: ReactNode;
+}): ReactElement {
+  const { durationMs, easing } = props;
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: durationMs,
+      ...(easing ? { easing } : {}),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => {
+      fade.stop();
+    };
+  }, [opacity, durationMs, easing]);
+  return <Animated.View style={{ opacity }}>{props.children}</Animated.View>;
 }
 
 /** While mounted, the system back action does nothing, or what `handler` does. */

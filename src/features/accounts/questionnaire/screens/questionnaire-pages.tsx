@@ -16,6 +16,7 @@ import type { Question } from '../../model/questionnaire';
 import { answerChoice, answerDate, answerText } from '../answered-question';
 import { checkBirthDate } from '../birth-date';
 import {
+  FadeIn,
   FlexibleSpace,
   PageButtons,
   PageColumn,
@@ -376,16 +377,18 @@ export function SelectableOptionsPage(props: PageProps): ReactElement {
       </View>
       <View style={styles.errorArea}>
         {showError ? (
-          <TextScaleClamp maxScale={1}>
-            <AppText
-              testID="selectableOptionsPageErrorText"
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              style={[AppTextTheme.bold14, styles.errorText, styles.centred]}
-            >
-              {errorMessage}
-            </AppText>
-          </TextScaleClamp>
+          <FadeIn durationMs={200}>
+            <TextScaleClamp maxScale={1}>
+              <AppText
+                testID="selectableOptionsPageErrorText"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={[AppTextTheme.bold14, styles.errorText, styles.centred]}
+              >
+                {errorMessage}
+              </AppText>
+            </TextScaleClamp>
+          </FadeIn>
         ) : null}
       </View>
       {question.hint !== '' ? (

@@ -11,10 +11,12 @@ import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireEndScreenArgs } from '../../model/route-args';
-import { RoundedProgressBar, useSystemBack } from '../components/questionnaire-parts';
+import { FadeIn, RoundedProgressBar, useSystemBack } from '../components/questionnaire-parts';
 
 /** How long the screen shows before the end screen opens. */
 export const processingDurationMs = 8000;
+
+const pictureCurve = Easing.bezier(0.18, 1, 0.04, 1);
 
 /** The stage begins after this share of the time (the first at once). */
 const stageStarts = [0, 0.3, 0.6] as const;
@@ -85,14 +87,16 @@ export function QuestionnaireProcessingScreen(props: {
     >
       <FullPageScrollView>
         <View style={styles.column}>
-          <AppText
-            testID="questionnaireProcessingScreenText"
-            accessibilityRole="header"
-            accessibilityLiveRegion="polite"
-            style={[AppTextTheme.regular32, styles.centred]}
-          >
-            {stageTexts[stage]}
-          </AppText>
+          <FadeIn key={stage} durationMs={200}>
+            <AppText
+              testID="questionnaireProcessingScreenText"
+              accessibilityRole="header"
+              accessibilityLiveRegion="polite"
+              style={[AppTextTheme.regular32, styles.centred]}
+            >
+              {stageTexts[stage]}
+            </AppText>
+          </FadeIn>
           <View style={styles.gap} />
           <RoundedProgressBar
             progress={progress}
@@ -102,14 +106,16 @@ export function QuestionnaireProcessingScreen(props: {
           />
           <View style={styles.gap} />
           {picture !== undefined ? (
-            <Image
-              testID="questionnaireProcessingScreenPicture"
-              source={imageSource(picture)}
-              resizeMode="contain"
-              style={styles.picture}
-              accessible={false}
-              alt=""
-            />
+            <FadeIn key={picture} durationMs={1500} easing={pictureCurve}>
+              <Image
+                testID="questionnaireProcessingScreenPicture"
+                source={imageSource(picture)}
+                resizeMode="contain"
+                style={styles.picture}
+                accessible={false}
+                alt=""
+              />
+            </FadeIn>
           ) : null}
           <View style={styles.gap} />
         </View>
