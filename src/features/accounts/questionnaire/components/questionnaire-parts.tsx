@@ -80,7 +80,8 @@ export function QuestionPicture(props: {
   testID?: string;
 }): ReactElement {
   const [status, setStatus] = useState<LoadStatus>(props.uri === '' ? 'failed' : 'loading');
-  const box = { width: props.width, height: props.height };
+  // Narrower on a screen too small for the box; the picture keeps its proportions inside.
+  const box = { width: props.width, height: props.height, maxWidth: '100%' } as const;
   return (
     <View testID={props.testID} style={[styles.picture, box]} accessible={false}>
       {status !== 'failed' ? (
