@@ -16,7 +16,6 @@ import type { Question } from '../../model/questionnaire';
 import { answerChoice, answerDate, answerText } from '../answered-question';
 import { checkBirthDate } from '../birth-date';
 import {
-  FadeIn,
   FlexibleSpace,
   PageButtons,
   PageColumn,
@@ -377,18 +376,17 @@ export function SelectableOptionsPage(props: PageProps): ReactElement {
       </View>
       <View style={styles.errorArea}>
         {showError ? (
-          <FadeIn durationMs={200}>
-            <TextScaleClamp maxScale={1}>
-              <AppText
-                testID="selectableOptionsPageErrorText"
-                accessibilityRole="alert"
-                accessibilityLiveRegion="polite"
-                style={[AppTextTheme.bold14, styles.errorText, styles.centred]}
-              >
-                {errorMessage}
-              </AppText>
-            </TextScaleClamp>
-          </FadeIn>
+          // Shown at once, like the other messages: half faded it would be too faint to read.
+          <TextScaleClamp maxScale={1}>
+            <AppText
+              testID="selectableOptionsPageErrorText"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={[AppTextTheme.bold14, styles.errorText, styles.centred]}
+            >
+              {errorMessage}
+            </AppText>
+          </TextScaleClamp>
         ) : null}
       </View>
       {question.hint !== '' ? (

@@ -87,16 +87,15 @@ export function QuestionnaireProcessingScreen(props: {
     >
       <FullPageScrollView>
         <View style={styles.column}>
-          <FadeIn key={stage} durationMs={200}>
-            <AppText
-              testID="questionnaireProcessingScreenText"
-              accessibilityRole="header"
-              accessibilityLiveRegion="polite"
-              style={[AppTextTheme.regular32, styles.centred]}
-            >
-              {stageTexts[stage]}
-            </AppText>
-          </FadeIn>
+          {/* The text switches at once: half faded, it would be too faint to read. */}
+          <AppText
+            testID="questionnaireProcessingScreenText"
+            accessibilityRole="header"
+            accessibilityLiveRegion="polite"
+            style={[AppTextTheme.regular32, styles.centred]}
+          >
+            {stageTexts[stage]}
+          </AppText>
           <View style={styles.gap} />
           <RoundedProgressBar
             progress={progress}
