@@ -16,6 +16,7 @@ export async function waitForAppReady(page) {
         '[data-testid="rootScreen"]',
         '[data-testid="introScreen"]',
         '[data-testid="loginScreen"]',
+        '[data-testid="questionnaireStartScreen"]',
       ].join(', '),
     )
     .last()

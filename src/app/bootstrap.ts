@@ -13,6 +13,7 @@ import { BiometricService } from '../features/accounts/session/biometric-service
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserRepository } from '../features/accounts/user-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
+import { QuestionnaireRepository } from '../features/accounts/questionnaire-repository';
 import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
@@ -40,7 +41,6 @@ import {
   GoalsRepository,
   IdentityProviderRepository,
   MetaRecordsRepository,
-  QuestionnaireRepository,
   RecordImagesRepository,
   RecordsRepository,
   restoreMealReminders,

@@ -100,13 +100,6 @@ export class StepsRepository {
   constructor(readonly client: ApiClient) {}
 }
 
-export class QuestionnaireRepository {
-  constructor(
-    readonly client: ApiClient,
-    readonly userAccountRepository: UserAccountRepository,
-  ) {}
-}
-
 export class IdentityProviderRepository {
   constructor(
     readonly configuration: AppConfiguration,

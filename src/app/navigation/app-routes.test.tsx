@@ -176,17 +176,21 @@ describe('the app route table', () => {
       '/error',
       '/webView',
       '/onboardingPages',
+      '/questionnaireStart',
+      '/questionnaire',
+      '/questionnaireProcessing',
+      '/questionnaireEnd',
       '/failure',
       '/success',
       '/intro',
     ]);
   });
 
-  it('lets the back gesture close every page without an argument but the session lock', () => {
+  it('lets the back gesture close every page without an argument but the session lock and the questionnaire', () => {
     const fixed = table.entries
       .filter((e) => e.argument === 'none' && !e.swipeBack(undefined))
       .map((e) => e.name);
-    expect(fixed).toEqual(['/refreshSession']);
+    expect(fixed).toEqual(['/refreshSession', '/questionnaireStart']);
   });
 
   it.each<[string, unknown, string]>([

@@ -22,6 +22,10 @@ import { IntroPage } from './screens/intro-screen';
 import { LoginPage } from './screens/login-screen';
 import { OnboardingPagesScreen } from './onboarding/onboarding-pages-screen';
 import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
+import { QuestionnaireEndPage } from './questionnaire/screens/questionnaire-end-screen';
+import { QuestionnaireProcessingScreen } from './questionnaire/screens/questionnaire-processing-screen';
+import { QuestionnaireScreen } from './questionnaire/screens/questionnaire-screen';
+import { QuestionnaireStartPage } from './questionnaire/screens/questionnaire-start-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 import { UserStorage } from './user-storage';
 
@@ -76,18 +80,29 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: OnboardingPagesScreenArgs,
     build: (args) => <OnboardingPagesScreen pages={args.pages} />,
   }),
-  screenRoute(AccountRoute.questionnaireStart, { screen: 'QuestionnaireStartScreen' }),
+  // The questionnaire is left only forwards; its own pages turn "back" into the previous page.
+  screenRoute(AccountRoute.questionnaireStart, {
+    screen: 'QuestionnaireStartScreen',
+    swipeBack: false,
+    build: () => <QuestionnaireStartPage />,
+  }),
   argsRoute(AccountRoute.questionnaire, {
     screen: 'QuestionnaireScreen',
     args: QuestionnaireScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <QuestionnaireScreen questionnaire={args.questionnaire} />,
   }),
   argsRoute(AccountRoute.questionnaireProcessing, {
     screen: 'QuestionnaireProcessingScreen',
     args: QuestionnaireProcessingScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <QuestionnaireProcessingScreen questionnaire={args.questionnaire} />,
   }),
   argsRoute(AccountRoute.questionnaireEnd, {
     screen: 'QuestionnaireEndScreen',
     args: QuestionnaireEndScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <QuestionnaireEndPage questionnaire={args.questionnaire} />,
   }),
   screenRoute(AccountRoute.registrationConsents, { screen: 'RegistrationConsentsScreen' }),
   argsRoute(AccountRoute.registrationName, {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
+import type { Questionnaire } from './questionnaire';
 import type { User } from './user';
 
 /** The routes of the account and security flows, by name. */
@@ -33,7 +34,7 @@ export const AccountRoute = {
 
 /**
  * Argument records of the account screens. Records whose model belongs to a flow not built yet
- * (registration, one-time code, questionnaire) hold it as `unknown` until that
+ * (registration, one-time code) hold it as `unknown` until that
  * model exists; the records themselves, and the route checks on them, are final.
  */
 
@@ -116,7 +117,7 @@ export class OnboardingPagesScreenArgs extends ValueObject {
 /** "/questionnaire": the questionnaire to answer. */
 export class QuestionnaireScreenArgs extends ValueObject {
   static readonly typeName = 'QuestionnaireScreenArgs';
-  constructor(readonly questionnaire: unknown) {
+  constructor(readonly questionnaire: Questionnaire) {
     super();
   }
   protected fields(): Fields {
@@ -127,7 +128,7 @@ export class QuestionnaireScreenArgs extends ValueObject {
 /** "/questionnaireProcessing": the questionnaire with the user's answers. */
 export class QuestionnaireProcessingScreenArgs extends ValueObject {
   static readonly typeName = 'QuestionnaireProcessingScreenArgs';
-  constructor(readonly questionnaire: unknown) {
+  constructor(readonly questionnaire: Questionnaire) {
     super();
   }
   protected fields(): Fields {
@@ -138,7 +139,7 @@ export class QuestionnaireProcessingScreenArgs extends ValueObject {
 /** "/questionnaireEnd": passed on from the processing screen. */
 export class QuestionnaireEndScreenArgs extends ValueObject {
   static readonly typeName = 'QuestionnaireEndScreenArgs';
-  constructor(readonly questionnaire: unknown) {
+  constructor(readonly questionnaire: Questionnaire) {
     super();
   }
   protected fields(): Fields {

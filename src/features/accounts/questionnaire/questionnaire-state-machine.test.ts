@@ -1,0 +1,193 @@
+/**
+ * The questionnaire machine over the real repository, user storage and authentication service,
+ * so each test shows where the authentication flow takes the user afterwards.
+ */
+import { configureLogging, resetLogging } from '../../../core/logging/log';
+import { success } from '../../../core/result';
+import { ApiClient } from '../../../data/api/api-client';
+import { type FakeAnswer, jsonBodyOf } from '../../../data/api/fake-http-client';
+import { testAppConfig } from '../../../data/app-config/app-config-fixture';
+import { AuthRepository } from '../auth-repository';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoginSucceeded,
+  type AuthenticationState,
+} from '../model/authentication-state';
+import { QuestionnaireType } from '../model/enums';
+import { PushNotificationSettings } from '../model/push-notifications';
+import { testQuestionnaire, testQuestionnaireJson } from '../model/questionnaire-fixture';
+import { testUser } from '../model/test-user';
+import { QuestionnaireRepository } from '../questionnaire-repository';
+import { remoteUserAnswer, signedInWorld, testAuthProxyApiUrl } from '../user-storage-fixture';
+import {
+  LoadLatestQuestionnaire,
+  LoadLatestQuestionnaireFailure,
+  LoadLatestQuestionnaireSuccess,
+  QuestionnaireLoading,
+  type QuestionnaireState,
+  QuestionnaireStateMachine,
+  SetQuestionnaireAsCompleted,
+  SetQuestionnaireAsCompletedFailure,
+  SetQuestionnaireAsCompletedInProgress,
+  SetQuestionnaireAsCompletedSuccess,
+} from './questionnaire-state-machine';
+
+const baseUrl = 'https://questionnaire.test/';
+const latestUrl = `${baseUrl}api/v1/questionnaires/latest/`;
+const resultsUrl = `${baseUrl}api/v1/results/`;
+
+beforeEach(() => {
+  configureLogging({ isTestRun: () => false, print: () => undefined });
+});
+afterEach(resetLogging);
+
+/** A signed-in user who needs no prompt and has not done the questionnaire. */
+async function setUp(answers: { latest?: FakeAnswer; results?: FakeAnswer } = {}) {
+  const user = testUser({
+    pushNotifications: new PushNotificationSettings({
+      enabledChat: true,
+      enabledExperimentResultReady: true,
+      enabledMealRatingReady: true,
+    }),
+    questionnaireCompleted: false,
+  });
+  const world = signedInWorld({ user, answerRemoteUser: false });
+  // The first request refreshes the user from the backend: there too with every switch on.
+  const remote = remoteUserAnswer(user) as { user: { data: object } };
+  world.http.on('GET', `${testAuthProxyApiUrl}api/v2/user/`, {
+    status: 200,
+    body: {
+      user: {
+        ...remote.user,
+        data: {
+          ...remote.user.data,
+          push_notifications: {
+            enabled_chat: true,
+            enabled_experiment_result_ready: true,
+            enabled_meal_rating_ready: true,
+          },
+        },
+      },
+    },
+  });
+  await world.userStorage.loadUser();
+  if (answers.latest) world.http.on('GET', latestUrl, answers.latest);
+  if (answers.results) world.http.on('POST', resultsUrl, answers.results);
+  const delays: number[] = [];
+  const authRepository = new AuthRepository(
+    { authApiUrl: 'https://auth.test/', authApplicationId: 'app-1', realUsersGroupId: 'g' },
+    new ApiClient(testAuthProxyApiUrl, world.http),
+    world.userStorage,
+    { lastAppConfig: testAppConfig() },
+    { deleteToken: () => Promise.resolve(success()) },
+    {
+      isFirstRun: () => Promise.resolve(false),
+      setFirstRun: () => Promise.resolve(),
+      loadBiometricFlag: () => Promise.resolve(success(false)),
+      clearReminderData: () => Promise.resolve(success()),
+    },
+    { canUseBiometricAuthentication: () => Promise.resolve(false) },
+    { permissionStatus: () => Promise.resolve('granted') },
+    {
+      isLocalNotificationsEnabled: () => false,
+      restoreMealReminders: () => Promise.resolve(),
+      delay: (ms) => {
+        delays.push(ms);
+        return Promise.resolve();
+      },
+    },
+  );
+  const authStates: AuthenticationState[] = [];
+  authRepository.statusStream.subscribe((s) => authStates.push(s));
+  authStates.shift();
+  const repository = new QuestionnaireRepository(world.authorisedClient(baseUrl), {
+    languageCode: 'en',
+  });
+  const machine = new QuestionnaireStateMachine(authRepository, world.userStorage, repository);
+  const states: QuestionnaireState[] = [];
+  machine.subscribe((s) => states.push(s));
+  return { ...world, machine, states, authStates, delays };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const load = new LoadLatestQuestionnaire(QuestionnaireType.registerQ);
+
+describe('loading the latest questionnaire', () => {
+  it('shows a questionnaire still to answer', async () => {
+    const w = await setUp({ latest: { status: 200, body: testQuestionnaireJson() } });
+    w.machine.add(load);
+    await settle();
+    expect(w.states).toEqual([new LoadLatestQuestionnaireSuccess(testQuestionnaire())]);
+    expect(w.authStates).toEqual([]);
+  });
+
+  it('fails, and loads again on a retry', async () => {
+    const w = await setUp();
+    w.http.once('GET', latestUrl, { status: 500, body: { detail: 'down' } });
+    w.http.on('GET', latestUrl, { status: 200, body: testQuestionnaireJson() });
+    w.machine.add(load);
+    await settle();
+    w.machine.add(load);
+    await settle();
+    expect(w.states).toEqual([
+      new LoadLatestQuestionnaireFailure(),
+      new QuestionnaireLoading(),
+      new LoadLatestQuestionnaireSuccess(testQuestionnaire()),
+    ]);
+  });
+
+  it('skips the pages of a completed one: the user is marked done and sees the success screen for 3 s, then the app', async () => {
+    const w = await setUp({
+      latest: { status: 200, body: testQuestionnaireJson({ completed: true }) },
+    });
+    w.machine.add(load);
+    await settle();
+    expect(w.states).toEqual([]);
+    expect(w.authStates).toEqual([
+      new AuthenticationLoginSucceeded(),
+      new AuthenticationAuthenticated(),
+    ]);
+    expect(w.delays).toEqual([3000]);
+    expect(w.storedUser()).toMatchObject({ questionnaire_completed: true });
+    expect(w.http.requestsTo('POST', resultsUrl)).toEqual([]);
+  });
+});
+
+describe('posting the answers', () => {
+  const answered = testQuestionnaire();
+  const post = new SetQuestionnaireAsCompleted('q-1', answered);
+
+  it('marks the user done and leads straight into the app', async () => {
+    const w = await setUp({ results: { status: 201, body: {} } });
+    w.machine.add(post);
+    await settle();
+    expect(w.states).toEqual([
+      new SetQuestionnaireAsCompletedInProgress(),
+      new SetQuestionnaireAsCompletedSuccess(),
+    ]);
+    expect(w.authStates).toEqual([new AuthenticationAuthenticated()]);
+    expect(w.delays).toEqual([]);
+    expect(w.storedUser()).toMatchObject({ questionnaire_completed: true });
+  });
+
+  it('keeps the user as they were on a failure, and sends the same answers again on a retry', async () => {
+    const w = await setUp();
+    w.http.once('POST', resultsUrl, { status: 200, body: {} });
+    w.http.on('POST', resultsUrl, { status: 201, body: {} });
+    w.machine.add(post);
+    await settle();
+    expect(w.states).toEqual([
+      new SetQuestionnaireAsCompletedInProgress(),
+      new SetQuestionnaireAsCompletedFailure(),
+    ]);
+    expect(w.authStates).toEqual([]);
+    expect(w.storedUser()).toMatchObject({ questionnaire_completed: false });
+
+    w.machine.add(post);
+    await settle();
+    expect(w.states.at(-1)).toEqual(new SetQuestionnaireAsCompletedSuccess());
+    const [first, second] = w.http.requestsTo('POST', resultsUrl).map(jsonBodyOf);
+    expect(second).toEqual(first);
+    expect(first).toEqual({ questionnaire_id: 'q-1', questionnaire: answered.toJson() });
+  });
+});

@@ -1,0 +1,117 @@
+import { type ReactElement, useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
+import { PrimaryButton } from '../../../../design/buttons';
+import { AppColors } from '../../../../design/colours';
+import { ToastType } from '../../../../design/design-enums';
+import { imageSource } from '../../../../design/images';
+import { FullPageScrollView } from '../../../../design/lists';
+import { showStatusMessage } from '../../../../design/overlays';
+import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { AppText } from '../../../../design/text';
+import { spacing } from '../../../../design/tokens';
+import { AppTextTheme } from '../../../../design/typography';
+import { useAppTexts } from '../../../../l10n';
+import type { Questionnaire } from '../../model/questionnaire';
+import { FlexibleSpace, useSystemBack } from '../components/questionnaire-parts';
+import {
+  QuestionnaireStateMachine,
+  questionnaireMachine,
+  SetQuestionnaireAsCompleted,
+  SetQuestionnaireAsCompletedFailure,
+  SetQuestionnaireAsCompletedInProgress,
+} from '../questionnaire-state-machine';
+
+/**
+ * "/questionnaireEnd": posts the answers. Once they are accepted the sign-in flow takes the user
+ * on; when they are not, the user is told and may press again (the answers are still here).
+ */
+export function QuestionnaireEndScreen(props: {
+  machine: QuestionnaireStateMachine;
+  questionnaire: Questionnaire;
+}): ReactElement {
+  const { machine, questionnaire } = props;
+  const state = useMachineState(machine);
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  useSystemBack();
+
+  useEffect(
+    () =>
+      machine.subscribe((next) => {
+        if (next instanceof SetQuestionnaireAsCompletedFailure) {
+          showStatusMessage(
+            ToastType.error,
+            texts.choose(
+              'Something went wrong. Please try again.',
+              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+            ),
+          );
+        }
+      }),
+    [machine, texts],
+  );
+
+  return (
+    <View
+      testID="questionnaireEndScreen"
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <FullPageScrollView>
+        <View style={styles.column}>
+          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
+            {texts.choose('Your program is ready!', 'Dein Programm ist bereit!')}
+          </AppText>
+          <Image
+            source={imageSource('assets/images/Image-Questionnaire-8.png')}
+            style={styles.picture}
+            accessible={false}
+            alt=""
+          />
+          <FlexibleSpace />
+          <PrimaryButton
+            testID="questionnaireEndScreenContinueButtonKey"
+            background={AppColors.navy800}
+            foreground={AppColors.cream}
+            loading={state instanceof SetQuestionnaireAsCompletedInProgress}
+            onPressed={() => {
+              machine.add(new SetQuestionnaireAsCompleted(questionnaire.id, questionnaire));
+            }}
+          >
+            {texts.choose("Let's go!", 'Los geht’s!')}
+          </PrimaryButton>
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+function EndScreenWithMachine(props: { questionnaire: Questionnaire }): ReactElement {
+  return (
+    <QuestionnaireEndScreen
+      machine={useMachine(QuestionnaireStateMachine)}
+      questionnaire={props.questionnaire}
+    />
+  );
+}
+
+/** The route's page, with a machine of its own. */
+export function QuestionnaireEndPage(props: { questionnaire: Questionnaire }): ReactElement {
+  return (
+    <MachineScope machines={[questionnaireMachine()]}>
+      <EndScreenWithMachine questionnaire={props.questionnaire} />
+    </MachineScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.l,
+    paddingTop: 180,
+    paddingBottom: spacing.xxl,
+  },
+  centred: { textAlign: 'center' },
+  picture: { width: 240, height: 240, alignSelf: 'center', marginTop: spacing.xxxl },
+});

@@ -1,0 +1,276 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FakeClock } from '../../../../core/fake-clock';
+import { NavigatorContext, type RouteNavigator } from '../../../../core/navigation';
+import { fakeSystemBack, renderWithOverlay } from '../../../../design/testing';
+import { type AppTexts, englishTexts, germanTexts } from '../../../../l10n';
+import {
+  answerJson,
+  dateQuestionJson,
+  infoQuestionJson,
+  multipleChoiceQuestionJson,
+  questionJson,
+  questionnaireOf,
+  singleChoiceQuestionJson,
+  testQuestionnaire,
+  textQuestionJson,
+} from '../../model/questionnaire-fixture';
+import type { Questionnaire } from '../../model/questionnaire';
+import { AccountRoute, QuestionnaireProcessingScreenArgs } from '../../model/route-args';
+import { QuestionnaireScreen } from './questionnaire-screen';
+
+let push: jest.Mock;
+let systemBack: ReturnType<typeof fakeSystemBack>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  push = jest.fn();
+  systemBack = fakeSystemBack();
+});
+afterEach(() => {
+  systemBack.restore();
+  jest.useRealTimers();
+});
+
+async function show(questionnaire: Questionnaire, texts: AppTexts = englishTexts) {
+  const navigator = { push } as unknown as RouteNavigator;
+  await renderWithOverlay(
+    <NavigatorContext.Provider value={navigator}>
+      <QuestionnaireScreen
+        questionnaire={questionnaire}
+        clock={new FakeClock(new Date(2026, 5, 15, 12))}
+      />
+    </NavigatorContext.Provider>,
+    { texts },
+  );
+}
+
+const page = () => within(screen.getByTestId('questionnaireCurrentPage'));
+const press = async (key: string) => {
+  await fireEvent.press(page().getByTestId(key));
+  await act(() => jest.advanceTimersByTimeAsync(300));
+};
+const type = (key: string, text: string) => fireEvent.changeText(page().getByTestId(key), text);
+const skip = () => press('questionPageSkipButtonKey');
+const tapOption = (label: string) =>
+  fireEvent.press(page().getByRole(/radio|checkbox/, { name: label }));
+const progressText = () =>
+  screen.getByTestId('questionnaireScreenProgressBar').props.accessibilityValue as {
+    now: number;
+    text: string;
+  };
+
+/** The questionnaire handed to the processing screen (after the last page). */
+function posted(): Questionnaire {
+  expect(push).toHaveBeenCalledTimes(1);
+  const [route, args] = push.mock.calls[0] as [string, QuestionnaireProcessingScreenArgs];
+  expect(route).toBe(AccountRoute.questionnaireProcessing);
+  return args.questionnaire;
+}
+
+/** The answers of each posted question after the welcome one, as sent. */
+const postedAnswers = () =>
+  posted()
+    .questions.slice(1)
+    .map((q) => q.answers.filter((a) => a.selected).map((a) => a.content));
+
+describe('the pages', () => {
+  it('shows one page per question after the welcome one, with the progress and no way back on the first', async () => {
+    await show(testQuestionnaire());
+    expect(progressText()).toMatchObject({ now: 20, text: 'Question 1 of 5' });
+    expect(screen.queryByTestId('appBarBackButton')).toBeNull();
+    expect(systemBack.press()).toBe(true);
+    expect(page().getByText('About you')).toBeTruthy();
+
+    await skip();
+    expect(progressText()).toMatchObject({ now: 40, text: 'Question 2 of 5' });
+    expect(page().getByText('When were you born?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('appBarBackButton'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(page().getByText('About you')).toBeTruthy();
+  });
+
+  it('turns five questions into four pages', async () => {
+    await show(
+      questionnaireOf(infoQuestionJson, infoQuestionJson, infoQuestionJson, infoQuestionJson),
+    );
+    expect(progressText()).toMatchObject({ now: 25, text: 'Question 1 of 4' });
+    for (let i = 0; i < 4; i++) await press('imageInfoPageContinueButtonKey');
+    expect(posted().questions).toHaveLength(5);
+  });
+
+  it('posts only the welcome question when every page is skipped', async () => {
+    const questionnaire = testQuestionnaire();
+    await show(questionnaire);
+    for (let i = 0; i < 5; i++) await skip();
+    expect(posted().questions).toEqual([questionnaire.questions[0]]);
+    expect(posted().id).toBe('q-1');
+  });
+
+  it('offers Skip only on questions that may be skipped', async () => {
+    await show(questionnaireOf(questionJson('INFO', { skippable: false }), infoQuestionJson));
+    expect(page().queryByTestId('questionPageSkipButtonKey')).toBeNull();
+    await press('imageInfoPageContinueButtonKey');
+    expect(page().getByText('Skip')).toBeTruthy();
+  });
+});
+
+describe('going back', () => {
+  it('forgets the previous page’s answer only, so a skipped page costs no earlier answer', async () => {
+    await show(questionnaireOf(textQuestionJson, infoQuestionJson, singleChoiceQuestionJson));
+    await type('questionPageTextInputKey', 'Feel better');
+    await press('questionPageContinueButtonKey');
+    await skip();
+    // Back from the third page to the skipped second, then on again.
+    await act(async () => {
+      expect(systemBack.press()).toBe(true);
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    await press('imageInfoPageContinueButtonKey');
+    await tapOption('Often');
+    await press('selectableOptionsPageContinueButtonKey');
+    expect(postedAnswers()).toEqual([['Feel better'], [], ['Often']]);
+  });
+
+  it('records a page answered again once, with what it shows now', async () => {
+    await show(questionnaireOf(textQuestionJson, singleChoiceQuestionJson, infoQuestionJson));
+    await type('questionPageTextInputKey', 'First');
+    await press('questionPageContinueButtonKey');
+    await tapOption('Rarely');
+    await press('selectableOptionsPageContinueButtonKey');
+    await fireEvent.press(screen.getByTestId('appBarBackButton'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    // The page still shows the earlier choice.
+    expect(page().getByRole('radio', { name: 'Rarely' })).toBeChecked();
+    await tapOption('Often');
+    await press('selectableOptionsPageContinueButtonKey');
+    await press('imageInfoPageContinueButtonKey');
+    expect(posted().questions).toHaveLength(4);
+    expect(postedAnswers()).toEqual([['First'], ['Often'], []]);
+  });
+});
+
+describe('the date of birth', () => {
+  const dateOnly = () => questionnaireOf(dateQuestionJson);
+  const enter = async (day: string, month: string, year: string) => {
+    await type('birthdayInputPageDayTextInputKey', day);
+    await type('birthdayInputPageMonthTextInputKey', month);
+    await type('birthdayInputPageYearTextInputKey', year);
+    await press('birthdayInputPageContinueButtonKey');
+  };
+
+  it('sends day, month and year as numbers without leading zeros', async () => {
+    await show(dateOnly());
+    await enter('05', '03', '1980');
+    expect(postedAnswers()).toEqual([['5', '3', '1980']]);
+  });
+
+  it.each([
+    ['an impossible day', ['31', '4', '1990'], 'Please enter a valid date'],
+    ['a year before 1900', ['1', '1', '1899'], 'Please enter a valid date'],
+    [
+      'the day before the 18th birthday',
+      ['16', '6', '2008'],
+      'Please check your age, you must be 18 and above to use Ivora',
+    ],
+  ])(
+    'keeps the user on the page for %s',
+    async (_case, [day = '', month = '', year = ''], message) => {
+      await show(dateOnly());
+      await enter(day, month, year);
+      expect(page().getByTestId('birthdayInputPageErrorText')).toHaveTextContent(message);
+      expect(push).not.toHaveBeenCalled();
+      // Every input shows the error state while the message stands.
+      for (const key of ['Day', 'Month', 'Year']) {
+        expect(page().getByLabelText(key).props['aria-invalid']).toBe(true);
+      }
+    },
+  );
+
+  it('names each empty input, in German too', async () => {
+    await show(dateOnly(), germanTexts);
+    await enter('1', '', '');
+    expect(page().getAllByText('Feld darf nicht leer sein')).toHaveLength(2);
+    expect(page().queryByTestId('birthdayInputPageErrorText')).toBeNull();
+    expect(page().getByPlaceholderText('TT')).toBeTruthy();
+    expect(page().getByPlaceholderText('JJJJ')).toBeTruthy();
+  });
+});
+
+describe('a text question', () => {
+  it('needs some text, shows the first answer’s hint, and sends the text unchanged', async () => {
+    await show(questionnaireOf(textQuestionJson));
+    expect(page().getByPlaceholderText('Your answer')).toBeTruthy();
+    await press('questionPageContinueButtonKey');
+    expect(page().getByText('Field cannot be empty')).toBeTruthy();
+    await type('questionPageTextInputKey', '  More energy ');
+    await press('questionPageContinueButtonKey');
+    expect(postedAnswers()).toEqual([['  More energy ']]);
+  });
+});
+
+describe('a single-choice question', () => {
+  it('keeps one option at most, and asks for one when none is chosen', async () => {
+    await show(questionnaireOf(singleChoiceQuestionJson));
+    expect(page().getByText('Be honest')).toBeTruthy();
+    await tapOption('Rarely');
+    await tapOption('Often');
+    expect(page().getByRole('radio', { name: 'Rarely' })).not.toBeChecked();
+    expect(page().getByRole('radio', { name: 'Often' })).toBeChecked();
+    await tapOption('Often');
+    await press('selectableOptionsPageContinueButtonKey');
+    expect(page().getByText('Please select an answer')).toBeTruthy();
+    await tapOption('Sometimes');
+    expect(page().queryByText('Please select an answer')).toBeNull();
+    await press('selectableOptionsPageContinueButtonKey');
+    expect(postedAnswers()).toEqual([['Sometimes']]);
+  });
+});
+
+describe('a multiple-choice question', () => {
+  it('does not count an open but empty text option as an answer', async () => {
+    await show(questionnaireOf(multipleChoiceQuestionJson));
+    await tapOption('Other');
+    await press('selectableOptionsPageContinueButtonKey');
+    expect(page().getByText('Please select at least one answer')).toBeTruthy();
+  });
+
+  it('sends the typed reason with the option that takes it', async () => {
+    await show(questionnaireOf(multipleChoiceQuestionJson));
+    await tapOption('Weight');
+    await tapOption('Other');
+    await type('selectableTextInputKey', 'Sleep');
+    await press('selectableOptionsPageContinueButtonKey');
+    const [question] = posted().questions.slice(1);
+    expect(question?.answers.map((a) => [a.content, a.selected])).toEqual([
+      ['Weight', true],
+      ['Energy', false],
+      ['Sleep', true],
+    ]);
+  });
+
+  it('drops the typed reason once its option is closed again', async () => {
+    await show(
+      questionnaireOf(
+        questionJson('MULTIPLE_CHOICE', {
+          skippable: true,
+          answers: [
+            answerJson('Other', 'Other reason'),
+            answerJson('Weight'),
+            answerJson('Energy'),
+          ],
+        }),
+      ),
+    );
+    await tapOption('Other');
+    await type('selectableTextInputKey', 'Sleep');
+    await tapOption('Other');
+    await tapOption('Energy');
+    await press('selectableOptionsPageContinueButtonKey');
+    const [question] = posted().questions.slice(1);
+    expect(question?.answers.map((a) => [a.content, a.selected])).toEqual([
+      ['Other', false],
+      ['Weight', false],
+      ['Energy', true],
+    ]);
+  });
+});

@@ -1,0 +1,170 @@
+import { type ReactElement, useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { type Clock, systemClock } from '../../../../core/clock';
+import { useNavigator } from '../../../../core/navigation';
+import { BackButton, buildAppBar } from '../../../../design/app-bar';
+import { AppColors } from '../../../../design/colours';
+import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { spacing } from '../../../../design/tokens';
+import { useAppTexts } from '../../../../l10n';
+import { QuestionType } from '../../model/enums';
+import { type Question, Questionnaire } from '../../model/questionnaire';
+import { AccountRoute, QuestionnaireProcessingScreenArgs } from '../../model/route-args';
+import { RoundedProgressBar, useSystemBack } from '../components/questionnaire-parts';
+import {
+  BirthdayInputPage,
+  ImageInfoPage,
+  type PageProps,
+  QuestionPage,
+  SelectableOptionsPage,
+} from './questionnaire-pages';
+
+const PAGE_CHANGE_MS = 300;
+const pageCurve = Easing.bezier(0.42, 0, 0.58, 1);
+
+function QuestionPageFor(props: PageProps & { readonly clock: Clock }): ReactElement {
+  switch (props.question.type) {
+    case QuestionType.info:
+      return <ImageInfoPage {...props} />;
+    case QuestionType.date:
+      return <BirthdayInputPage {...props} />;
+    case QuestionType.text:
+      return <QuestionPage {...props} />;
+    default:
+      return <SelectableOptionsPage {...props} />;
+  }
+}
+
+/**
+ * "/questionnaire": the questions after the welcome page, one page each, in order. Pages change
+ * only through their buttons and the back arrow; every page stays mounted, so a page the user
+ * comes back to still shows what they entered. Each answer is kept under its page, so going back
+ * forgets the previous page's answer only (a skipped page has none), and the result holds the
+ * welcome question and then the answered pages in page order.
+ */
+export function QuestionnaireScreen(props: {
+  questionnaire: Questionnaire;
+  clock?: Clock;
+}): ReactElement {
+  const { questionnaire } = props;
+  const clock = props.clock ?? systemClock;
+  const navigator = useNavigator();
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  const { width } = useWindowDimensions();
+  const [first, ...pages] = questionnaire.questions;
+  const pageCount = pages.length;
+  const [currentPage, setCurrentPage] = useState(0);
+  const answers = useRef(new Map<number, Question>());
+  const [slide] = useState(() => new Animated.Value(0));
+
+  const showPage = useCallback(
+    (page: number, from: 1 | -1) => {
+      Keyboard.dismiss();
+      setCurrentPage(page);
+      slide.setValue(from * width);
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: PAGE_CHANGE_MS,
+        easing: pageCurve,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    },
+    [slide, width],
+  );
+
+  const moveOn = (page: number) => {
+    if (page < pageCount - 1) {
+      showPage(page + 1, 1);
+      return;
+    }
+    const answered = [...answers.current.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([, question]) => question);
+    navigator.push(
+      AccountRoute.questionnaireProcessing,
+      new QuestionnaireProcessingScreenArgs(
+        new Questionnaire(
+          questionnaire.id,
+          first === undefined ? answered : [first, ...answered],
+          questionnaire.completed,
+        ),
+      ),
+    );
+  };
+
+  const back = useCallback(() => {
+    if (currentPage === 0) return;
+    answers.current.delete(currentPage - 1);
+    showPage(currentPage - 1, -1);
+  }, [currentPage, showPage]);
+  useSystemBack(back);
+
+  return (
+    <View testID="questionnaireScreen" style={[styles.page, { paddingBottom: insets.bottom }]}>
+      {buildAppBar({
+        title: '',
+        leading: currentPage > 0 ? <BackButton onPressed={back} /> : undefined,
+      })}
+      <View style={styles.progress}>
+        <RoundedProgressBar
+          testID="questionnaireScreenProgressBar"
+          progress={pageCount === 0 ? 0 : (currentPage + 1) / pageCount}
+          height={8}
+          radius={10}
+          label={texts.choose('Questionnaire progress', 'Fortschritt des Fragebogens')}
+          valueText={texts.choose(
+            `Question ${currentPage + 1} of ${pageCount}`,
+            `Frage ${currentPage + 1} von ${pageCount}`,
+          )}
+        />
+      </View>
+      <View style={styles.pages}>
+        {pages.map((question, page) => {
+          const shown = page === currentPage;
+          return (
+            <Animated.View
+              // A page's place names it: two pages may ask the same.
+              key={page}
+              testID={shown ? 'questionnaireCurrentPage' : undefined}
+              style={[
+                styles.pageBody,
+                shown ? { transform: [{ translateX: slide }] } : styles.hidden,
+              ]}
+            >
+              <QuestionPageFor
+                question={question}
+                clock={clock}
+                onContinue={(answered) => {
+                  answers.current.set(page, answered);
+                  moveOn(page);
+                }}
+                onSkip={() => {
+                  answers.current.delete(page);
+                  moveOn(page);
+                }}
+              />
+            </Animated.View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  progress: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: spacing.m },
+  pages: { flex: 1, overflow: 'hidden' },
+  pageBody: { ...StyleSheet.absoluteFill },
+  // Out of view, and out of reach of screen readers and the keyboard's tab order.
+  hidden: { display: 'none' },
+});
