@@ -172,6 +172,9 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/webView',
+      '/registrationConsents',
+      '/registrationName',
+      '/registrationEmail',
       '/failure',
       '/success',
     ]);

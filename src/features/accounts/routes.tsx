@@ -16,6 +16,9 @@ import {
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
 import { SessionLockPage } from './session/screens/session-lock-screen';
+import { RegistrationConsentsPage } from './registration/registration-consents-screen';
+import { RegistrationEmailScreen } from './registration/registration-email-screen';
+import { RegistrationNameScreen } from './registration/registration-name-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -62,14 +65,19 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'QuestionnaireEndScreen',
     args: QuestionnaireEndScreenArgs,
   }),
-  screenRoute(AccountRoute.registrationConsents, { screen: 'RegistrationConsentsScreen' }),
+  screenRoute(AccountRoute.registrationConsents, {
+    screen: 'RegistrationConsentsScreen',
+    build: () => <RegistrationConsentsPage />,
+  }),
   argsRoute(AccountRoute.registrationName, {
     screen: 'RegistrationNameScreen',
     args: RegistrationScreenArgs,
+    build: (args) => <RegistrationNameScreen model={args.registrationModel} />,
   }),
   argsRoute(AccountRoute.registrationEmail, {
     screen: 'RegistrationEmailScreen',
     args: RegistrationScreenArgs,
+    build: (args) => <RegistrationEmailScreen model={args.registrationModel} />,
   }),
   argsRoute(AccountRoute.registrationPassword, {
     screen: 'RegistrationPasswordScreen',

@@ -1,4 +1,5 @@
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
+import type { RegistrationModel } from './registration-model';
 import type { User } from './user';
 
 /** The routes of the account and security flows, by name. */
@@ -127,7 +128,7 @@ export class QuestionnaireEndScreenArgs extends ValueObject {
 /** "/registrationName", "/registrationEmail", "/registrationPassword": the registration so far. */
 export class RegistrationScreenArgs extends ValueObject {
   static readonly typeName = 'RegistrationScreenArgs';
-  constructor(readonly registrationModel: unknown) {
+  constructor(readonly registrationModel: RegistrationModel) {
     super();
   }
   protected fields(): Fields {
