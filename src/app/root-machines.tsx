@@ -29,6 +29,8 @@ import { UserAccountRepository } from '../features/accounts/user-account-reposit
 import { RegistrationStateMachine } from '../features/accounts/machines/registration-state-machine';
 import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
+import { RegistrationFlowScreensService } from '../features/accounts/registration/registration-flow-screens';
+import { registrationFlowScreens } from './registration/registration-flow-screens';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
@@ -81,6 +83,7 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
           authRepository: locator.get(AuthRepository),
         }),
     ),
+    sharedMachine(RegistrationFlowScreensService, () => registrationFlowScreens),
     // The lock screen's logout after the last wrong password: the same logout the
     // authentication machine runs when asked to log out.
     sharedMachine(SessionLogoutService, () => ({

@@ -175,6 +175,7 @@ describe('the app route table', () => {
       '/registrationConsents',
       '/registrationName',
       '/registrationEmail',
+      '/registrationPassword',
       '/failure',
       '/success',
     ]);

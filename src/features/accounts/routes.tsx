@@ -19,6 +19,7 @@ import { SessionLockPage } from './session/screens/session-lock-screen';
 import { RegistrationConsentsPage } from './registration/registration-consents-screen';
 import { RegistrationEmailScreen } from './registration/registration-email-screen';
 import { RegistrationNameScreen } from './registration/registration-name-screen';
+import { RegistrationPasswordPage } from './registration/registration-password-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -82,6 +83,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.registrationPassword, {
     screen: 'RegistrationPasswordScreen',
     args: RegistrationScreenArgs,
+    build: (args) => <RegistrationPasswordPage model={args.registrationModel} />,
   }),
   argsRoute(AccountRoute.otp, { screen: 'OtpScreen', args: OtpScreenArgs }),
   argsRoute(AccountRoute.otpInvalid, { screen: 'OtpInvalidScreen', args: OtpInvalidScreenArgs }),
