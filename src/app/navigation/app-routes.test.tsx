@@ -169,6 +169,7 @@ describe('the app route table', () => {
     expect(built).toEqual([
       '/',
       '/root',
+      '/loginConsents',
       '/refreshSession',
       '/error',
       '/webView',

@@ -20,6 +20,7 @@ import { RegistrationConsentsPage } from './registration/registration-consents-s
 import { RegistrationEmailScreen } from './registration/registration-email-screen';
 import { RegistrationNameScreen } from './registration/registration-name-screen';
 import { RegistrationPasswordPage } from './registration/registration-password-screen';
+import { LoginConsentsPage } from './screens/login-consents-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -34,6 +35,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',
     args: LoginConsentsScreenArgs,
+    build: (args) => <LoginConsentsPage user={args.user} />,
   }),
   screenRoute(AccountRoute.enableBiometrics, { screen: 'EnableBiometricsScreen' }),
   screenRoute(AccountRoute.enableNotifications, { screen: 'EnableNotificationsScreen' }),
