@@ -4,7 +4,7 @@
  */
 import { noPage, type RouteNavigator, withName } from '../../core/navigation';
 import { PrimaryButton } from '../../design/buttons';
-import { AppColors } from '../../design/colours';
+import { AppColors, navySwatch } from '../../design/colours';
 import { FailureScreenModel } from '../../design/result-screens';
 import { OtpInvalidScreenArgs, OtpScreenArgs } from '../../features/accounts/model/route-args';
 import type { RegistrationFlowScreens } from '../../features/accounts/registration/registration-flow-screens';
@@ -36,7 +36,10 @@ function registrationFailedModel(navigator: RouteNavigator, texts: AppTexts): Fa
     undefined,
     <PrimaryButton
       testID="registrationFailureScreenGoBackKey"
-      background={AppColors.navy500}
+      // One shade darker than the dialogs' secondary buttons: their light label on navy500
+      // is too faint to read (below the 4.5:1 contrast for text of this size).
+      background={navySwatch[600]}
+      foreground={AppColors.cream}
       onPressed={() => {
         navigator.popUntil(withName(RouteName.registrationConsents));
       }}
