@@ -172,6 +172,9 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/webView',
+      '/otp',
+      '/otpInvalid',
+      '/otpTroubleshooting',
       '/failure',
       '/success',
     ]);
