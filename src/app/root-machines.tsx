@@ -19,6 +19,7 @@ import {
 import { TokenProvider } from '../data/api/token-provider';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
+import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
 import {
   BiometricService,
   SessionLogoutService,
@@ -29,8 +30,6 @@ import { UserAccountRepository } from '../features/accounts/user-account-reposit
 import { RegistrationStateMachine } from '../features/accounts/machines/registration-state-machine';
 import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
-import { RegistrationFlowScreensService } from '../features/accounts/registration/registration-flow-screens';
-import { registrationFlowScreens } from './registration/registration-flow-screens';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
@@ -83,7 +82,6 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
           authRepository: locator.get(AuthRepository),
         }),
     ),
-    sharedMachine(RegistrationFlowScreensService, () => registrationFlowScreens),
     // The lock screen's logout after the last wrong password: the same logout the
     // authentication machine runs when asked to log out.
     sharedMachine(SessionLogoutService, () => ({
@@ -122,6 +120,11 @@ export function authenticationMachines(
       AuthenticationStateMachine,
       (find) =>
         new AuthenticationStateMachine(locator.get(AuthRepository), find(UserSessionStateMachine)),
+    ),
+    // One for the run: the login, code and troubleshooting screens all reach the same one.
+    pageMachine(
+      LoginStateMachine,
+      () => new LoginStateMachine(locator.get(AuthRepository), locator.get(UserAccountRepository)),
     ),
   ];
 }

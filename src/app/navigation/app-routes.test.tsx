@@ -177,6 +177,9 @@ describe('the app route table', () => {
       '/registrationName',
       '/registrationEmail',
       '/registrationPassword',
+      '/otp',
+      '/otpInvalid',
+      '/otpTroubleshooting',
       '/failure',
       '/success',
     ]);

@@ -16,10 +16,7 @@ import {
   RegistrationStateMachine,
 } from '../machines/registration-state-machine';
 import type { RegistrationModel } from '../model/registration-model';
-import {
-  type RegistrationFlowScreens,
-  RegistrationFlowScreensService,
-} from './registration-flow-screens';
+import { type RegistrationFlowScreens, registrationFlowScreens } from './registration-flow-screens';
 import { RegistrationStep } from './registration-step';
 
 /**
@@ -107,11 +104,7 @@ export function RegistrationPasswordScreen(props: {
 }
 
 export function RegistrationPasswordPage(props: { model: RegistrationModel }): ReactElement {
-  return (
-    <RegistrationPasswordScreen
-      model={props.model}
-      machine={useMachine(RegistrationStateMachine)}
-      screens={useMachine(RegistrationFlowScreensService)}
-    />
-  );
+  const machine = useMachine(RegistrationStateMachine);
+  const [screens] = useState(() => registrationFlowScreens(machine));
+  return <RegistrationPasswordScreen model={props.model} machine={machine} screens={screens} />;
 }
