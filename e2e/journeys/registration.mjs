@@ -87,7 +87,7 @@ const initRegisterCalls = async (server) =>
 
 export const journeys = [
   {
-    name: 'a new person gives the consents, name, address and password and reaches the code screen',
+    name: 'a new person gives the consents, name, address and password, and verifies the address with the mailed code',
     async run({ page, server }) {
       await answerIpLookup(page);
       await openRegistration(page);
@@ -96,11 +96,8 @@ export const journeys = [
       const email = 'nova.person@example.test';
       await fillIn(page, { name: 'Nova Maria Person', email, password: 'Kettle-Lantern-47!' });
 
-      await page
-        .getByTestId('otpScreenPinCodeInputKey')
-        .or(page.getByTestId('placeholderScreen'))
-        .last()
-        .waitFor();
+      await page.getByTestId('otpScreenPinCodeInputKey').last().waitFor();
+      await page.getByText(`We’ve sent a verification code to ${email}`).waitFor();
       await assertAccessible(page, 'the registration code screen');
       // The backend holds the registration and has mailed its code.
       const pending = server.state.pendingRegistrations.get(email);
@@ -115,6 +112,16 @@ export const journeys = [
       assert.equal(consents[`${pp.key}_ip_address`], documentationAddress);
       assert.equal(consents[pi.key], null);
       assert.equal(consents[`${pi.key}_ip_address`], undefined);
+
+      // The mailed code verifies the address; the new account then signs in.
+      await page.getByTestId('otpScreenPinCodeInputKey').last().fill(pending.code);
+      await page.getByTestId('registrationOtpScreenContinueButtonKey').last().click();
+      await page.getByTestId('successScreen').last().waitFor();
+      await page.getByText('Your email address has been verified!').waitFor();
+      await assertAccessible(page, 'the registration success screen');
+      assert.equal(server.state.pendingRegistrations.size, 0);
+      await page.getByTestId('registrationSuccessScreenContinueButtonKey').last().click();
+      await page.getByTestId('successScreen').waitFor({ state: 'detached' });
     },
   },
   {
