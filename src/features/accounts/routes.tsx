@@ -18,6 +18,8 @@ import {
 import { OtpInvalidScreen } from './screens/otp-invalid-screen';
 import { OtpScreen } from './screens/otp-screen';
 import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
+import { IntroPage } from './screens/intro-screen';
+import { LoginPage } from './screens/login-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 import { RegistrationConsentsPage } from './registration/registration-consents-screen';
 import { RegistrationEmailScreen } from './registration/registration-email-screen';
@@ -34,6 +36,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: LoginScreenArgs,
     // A link opens the plain login screen: the e-mail and the toasts are never read from one.
     link: { fields: [], write: () => [], read: () => new LoginScreenArgs() },
+    build: (args) => <LoginPage args={args} />,
   }),
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',
@@ -109,7 +112,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: OtpTroubleshootingScreenArgs,
     build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',
