@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
-import { waitForAppReady } from '../flow.mjs';
+import { waitForScreen } from '../flow.mjs';
 
 // The consents carry where they were given: the app asks an outside service for its public
 // address. No journey may reach the outside network, so that service is answered here.
@@ -22,23 +22,16 @@ async function answerIpLookup(page, { offline = false } = {}) {
   );
 }
 
-/** From the login screen's "Register", or, until it exists, straight by the route's address. */
+/** From the login screen's "Register", as a person without an account starts. */
 async function openRegistration(page) {
+  // A later start than the first: the account flow leads to the login, not the intro.
   await page.goto('/');
-  await waitForAppReady(page);
-  const register = page.getByTestId('loginScreenRegisterButtonKey');
-  if ((await register.count()) > 0) {
-    await register.click();
-  } else {
-    // The account flow leads a start without a user to the login; the browser's history then
-    // opens the first registration step on top, as the register button would.
-    await page.waitForURL((url) => url.pathname === '/login' || url.pathname === '/intro');
-    await page.evaluate(() => {
-      globalThis.history.pushState({}, '', '/registrationConsents');
-      globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate', { state: {} }));
-    });
-  }
-  await page.getByTestId('registrationConsentsScreen').last().waitFor();
+  await waitForScreen(page, 'introScreen');
+  await page.reload();
+  await waitForScreen(page, 'loginScreen');
+  await assertAccessible(page, 'the login screen');
+  await page.getByTestId('loginScreenRegisterButtonKey').click();
+  await waitForScreen(page, 'registrationConsentsScreen');
 }
 
 const tick = (page, key) =>
