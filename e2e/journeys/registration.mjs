@@ -3,24 +3,7 @@ import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
 import { waitForScreen } from '../flow.mjs';
-
-// The consents carry where they were given: the app asks an outside service for its public
-// address. No journey may reach the outside network, so that service is answered here.
-const ipLookup = 'https://api.ipify.org/**';
-const documentationAddress = '203.0.113.9';
-
-/** Answers the address lookup as the service would, or makes it fail as offline. */
-async function answerIpLookup(page, { offline = false } = {}) {
-  await page.route(ipLookup, (route) =>
-    offline
-      ? route.abort('internetdisconnected')
-      : route.fulfill({
-          status: 200,
-          body: documentationAddress,
-          headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
-        }),
-  );
-}
+import { answerIpLookup, documentationAddress } from '../ip-lookup.mjs';
 
 /** From the login screen's "Register", as a person without an account starts. */
 async function openRegistration(page) {
