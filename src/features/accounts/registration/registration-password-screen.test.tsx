@@ -108,6 +108,26 @@ describe('RegistrationPasswordScreen', () => {
     );
   });
 
+  it('shows the spinner and takes no second press while the registration is sent', async () => {
+    await show();
+    let answer: (r: Result<void>) => void = () => undefined;
+    initRegister.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await typePassword();
+    await fireEvent.press(createAccount());
+    expect(
+      screen.getByTestId('registrationPasswordScreenCreateAccountButtonKeySpinner'),
+    ).toBeTruthy();
+    await fireEvent.press(createAccount());
+    expect(initRegister).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(success());
+      await Promise.resolve();
+    });
+    expect(
+      screen.queryByTestId('registrationPasswordScreenCreateAccountButtonKeySpinner'),
+    ).toBeNull();
+  });
+
   it('opens no second code screen for a code asked for again', async () => {
     const { machine, screens } = await show();
     await typePassword();
