@@ -88,8 +88,8 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
   const onContinue = () => {
     const terms = !ticks.terms;
     const healthData = !ticks.healthData;
-    // Each press that shows errors draws the boxes afresh, so they take the new flags.
-    setErrors((e) => ({ terms, healthData, shown: terms || healthData ? e.shown + 1 : e.shown }));
+    // Each press draws the boxes afresh, so they take the new flags (set or cleared).
+    setErrors((e) => ({ terms, healthData, shown: e.shown + 1 }));
     if (terms || healthData) return;
     props.onContinue(
       consentMap(documents, ticks.productImprovements, (props.clock ?? systemClock).now()),

@@ -70,12 +70,14 @@ describe('RegistrationConsentsScreen', () => {
     },
   );
 
-  it('clears an error once its box is ticked and the next press goes on', async () => {
+  it('clears the errors on the next press that goes on, also of a box ticked by its label', async () => {
     const { navigator } = await showConsents();
     await tick('HealthDataSharing');
     await pressContinue();
     expect(termsError()).not.toBeNull();
-    await tick('TouAndPp');
+    // Tapping the label ticks the box but leaves its message until the form is sent.
+    await fireEvent.press(screen.getByTestId('registrationConsentsScreenTouAndPpCheckBoxKey'));
+    expect(termsError()).not.toBeNull();
     await pressContinue();
     expect([termsError(), healthDataError()]).toEqual([null, null]);
     expect(navigator.pushed('/registrationName')).toHaveLength(1);
