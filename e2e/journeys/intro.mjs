@@ -1,7 +1,7 @@
 // The first screen of a new installation: the welcome slides and the two ways in.
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
-import { waitForScreen, waitForStandIn } from '../flow.mjs';
+import { waitForScreen } from '../flow.mjs';
 
 /** Whether the element's box lies inside the carousel's visible part. */
 async function shownInCarousel(page, text) {
@@ -41,7 +41,7 @@ export const journeys = [
       await page.goto('/');
       await waitForScreen(page, 'introScreen');
       await page.getByTestId('introScreenRegisterButtonKey').click();
-      await waitForStandIn(page, '/registrationConsents');
+      await waitForScreen(page, 'registrationConsentsScreen');
       await page.waitForURL((url) => url.pathname === '/registrationConsents');
       // The login lies under it, so leaving the registration lands there.
       await page.getByTestId('loginScreen').waitFor({ state: 'attached' });

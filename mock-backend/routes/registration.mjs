@@ -6,12 +6,15 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { issueTokenPair, userAnswer } from './accounts.mjs';
+import { requireUser } from './app.mjs';
 
 const localConfiguration = JSON.parse(
   readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
 );
 
 export const CODE_LIFETIME_SECONDS = 10 * 60;
+/** The verification mail tells the person to enter its code within 30 minutes. */
+export const REGISTRATION_CODE_LIFETIME_SECONDS = 30 * 60;
 
 /** What the app adds to each consent given; kept with the consent, not as a consent of its own. */
 const CONSENT_METADATA = ['ip_address', 'app_version', 'device_model', 'device_manufacturer'];
@@ -23,11 +26,11 @@ export function findUserByEmail(state, email) {
   return [...state.users.values()].find((u) => sameAddress(u.email, email));
 }
 
-/** A fresh six-digit code for `email`, mailed (printed) and valid for CODE_LIFETIME_SECONDS. */
-function issueCode(print, email, purpose) {
+/** A fresh six-digit code for `email`, mailed (printed) and valid for `lifetimeSeconds`. */
+function issueCode(print, email, purpose, lifetimeSeconds = CODE_LIFETIME_SECONDS) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
-  return { code, expiresAt: Date.now() + CODE_LIFETIME_SECONDS * 1000 };
+  return { code, expiresAt: Date.now() + lifetimeSeconds * 1000 };
 }
 
 /** Whether `issued` (from issueCode) is `code` and still valid. */
@@ -82,7 +85,7 @@ export function register(router, state, { print = () => {} } = {}) {
       password: body.password,
       consents: consentsOnly(consents),
       locale: typeof body.locale === 'string' ? body.locale : '',
-      ...issueCode(print, body.email.trim(), 'registration'),
+      ...issueCode(print, body.email.trim(), 'registration', REGISTRATION_CODE_LIFETIME_SECONDS),
     });
     ctx.send(200, {});
   });
@@ -118,6 +121,26 @@ export function register(router, state, { print = () => {} } = {}) {
     };
     ctx.state.users.set(user.id, user);
     ctx.send(200, { ...issueTokenPair(ctx.state, user.id), user: userAnswer(user) });
+  });
+
+  // Consents given or revoked by a signed-in user ({key: acceptance time or null}, with the
+  // app's metadata entries): a login that found the current documents missing records them here.
+  router.on('POST', 'authProxy', 'api/v1/user/consent', (ctx) => {
+    const userId = requireUser(ctx);
+    if (userId === undefined) return;
+    const body = ctx.json();
+    const valid =
+      typeof body === 'object' &&
+      body !== null &&
+      !Array.isArray(body) &&
+      Object.values(body).every((v) => v === null || typeof v === 'string');
+    if (!valid) {
+      ctx.send(400, { detail: 'Expected an object of consent keys and times or null.' });
+      return;
+    }
+    const user = ctx.state.users.get(userId);
+    user.consents = { ...user.consents, ...consentsOnly(body) };
+    ctx.send(201, {});
   });
 
   router.on('POST', 'authProxy', 'api/v2/user/init_reset_password', (ctx) => {

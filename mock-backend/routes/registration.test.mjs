@@ -1,8 +1,18 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  jest,
+} from '@jest/globals';
 import { request } from '../http-test-client.mjs';
 import { startServer } from '../server.mjs';
 import { TEST_USER } from './accounts.mjs';
+import { REGISTRATION_CODE_LIFETIME_SECONDS } from './registration.mjs';
 
 const applicationId = '00000000-0000-4000-8000-000000000001';
 
@@ -86,6 +96,43 @@ describe('registration', () => {
       (await proxy('complete_register', { email, password: 'First-Passw0rd!', otp })).status,
     ).toBe(401);
     expect((await proxy('init_register', person(email.toUpperCase()))).status).toBe(409);
+  });
+
+  it('creates an account that logs in through the two-step login', async () => {
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    await proxy('complete_register', {
+      email,
+      password: 'First-Passw0rd!',
+      otp: mailedCode(email),
+    });
+
+    expect((await proxy('init_login', { email, locale: 'en' })).status).toBe(200);
+    const loginCode = /login code is (\d{6})/.exec(printed.at(-1) ?? '')?.[1];
+    const login = await proxy('complete_login', {
+      email,
+      password: 'First-Passw0rd!',
+      otp: loginCode,
+    });
+    expect(login.status).toBe(200);
+    expect(login.json.user).toMatchObject({ email, firstName: 'Nova', lastName: 'Person' });
+  });
+
+  describe('the code', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['holds one second before its 30 minutes are up', -1000, 200],
+      ['has expired a moment after', 1, 401],
+    ])('%s', async (_case, offset, status) => {
+      const email = newEmail();
+      const now = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+      await proxy('init_register', person(email));
+      clock.mockReturnValue(now + REGISTRATION_CODE_LIFETIME_SECONDS * 1000 + offset);
+      const body = { email, password: 'First-Passw0rd!', otp: mailedCode(email) };
+      expect((await proxy('complete_register', body)).status).toBe(status);
+    });
   });
 
   it('refuses a known e-mail address with 409 and mails nothing', async () => {
@@ -176,6 +223,46 @@ describe('password reset', () => {
     expect((await proxy('verify_reset_password', body)).status).toBe(401);
     expect((await proxy('complete_reset_password', body)).status).toBe(401);
     expect((await checkPassword(email, 'First-Passw0rd!')).status).toBe(200);
+  });
+});
+
+describe('consents of a signed-in user', () => {
+  const consent = (token, body) =>
+    request(server.url, {
+      method: 'POST',
+      path: '/authproxy/api/v1/user/consent',
+      headers: { 'content-type': 'application/json', authentication: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+
+  it('records the consents given and revoked, without the metadata entries', async () => {
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    const done = await proxy('complete_register', {
+      email,
+      password: 'First-Passw0rd!',
+      otp: mailedCode(email),
+    });
+    const answer = await consent(done.json.token, {
+      tou_v2: '2025-02-01T09:00:00.000',
+      tou_v2_ip_address: 'unknown',
+      pi_v1: null,
+    });
+    expect(answer.status).toBe(201);
+    const user = server.state.users.get(done.json.user.id);
+    expect(user.consents).toEqual({
+      tou_v1: '2025-01-01T10:00:00.000',
+      tou_v2: '2025-02-01T09:00:00.000',
+      pi_v1: null,
+    });
+  });
+
+  it.each([
+    ['without a valid token', 'not-a-token', { tou_v2: 'now' }, 401],
+    ['with a value that is neither a time nor null', undefined, { tou_v2: 3 }, 400],
+  ])('refuses a request %s', async (_case, token, body, status) => {
+    const session = await post('__test__', 'auth/session', {});
+    expect((await consent(token ?? session.json.token, body)).status).toBe(status);
   });
 });
 

@@ -30,6 +30,9 @@ import {
   UserSessionStorage,
 } from '../features/accounts/session';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { RegistrationStateMachine } from '../features/accounts/machines/registration-state-machine';
+import { RegistrationRepository } from '../features/accounts/registration-repository';
+import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
@@ -71,6 +74,17 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
     pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
     pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
     pageMachine(UserSessionStateMachine, () => createUserSessionStateMachine(locator)),
+    // Every registration screen, the code screens and the success screen share this one.
+    pageMachine(
+      RegistrationStateMachine,
+      () =>
+        new RegistrationStateMachine({
+          appConfigRepository: locator.get(AppConfigRepository),
+          userAccountRepository: locator.get(UserAccountRepository),
+          registrationRepository: locator.get(RegistrationRepository),
+          authRepository: locator.get(AuthRepository),
+        }),
+    ),
     // The lock screen's logout after the last wrong password: the same logout the
     // authentication machine runs when asked to log out.
     sharedMachine(SessionLogoutService, () => ({

@@ -109,6 +109,8 @@ export function AppCheckbox(props: AppCheckboxProps): ReactElement {
           accessibilityRole="checkbox"
           accessibilityLabel={name}
           accessibilityState={{ checked: isChecked }}
+          // The web build writes no "aria-checked" from the state, and a checkbox needs one.
+          aria-checked={isChecked}
           accessibilityHint={inError ? props.errorText : undefined}
           hitSlop={8}
           style={styles.checkboxTarget}

@@ -93,8 +93,15 @@ function FlowHost(props: { repository: AuthRepository; visited: string[] }): Rea
       pop: () => undefined,
     } as unknown as RouteNavigator;
     const services = { start: jest.fn(), reset: jest.fn(), endUserSession: jest.fn() };
+    // The prompts come after the login's own screens, which these tests never reach.
+    const loginScreens = {
+      showLoginOtp: jest.fn(),
+      showLoginFailure: jest.fn(),
+      showLoginCodeInvalid: jest.fn(),
+      showIdentityProviderLoginFailure: jest.fn(),
+    };
     return repository.statusStream.subscribe((state) => {
-      authenticationStateListener(navigator, englishTexts, state, services);
+      authenticationStateListener(navigator, englishTexts, state, services, loginScreens);
     });
   }, [repository, visited]);
   return <Page key={page.id} request={page.request} />;

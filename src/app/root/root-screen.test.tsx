@@ -9,6 +9,7 @@ import { type Fields, ValueObject } from '../../core/value';
 import { Analytics } from '../../data/analytics';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { renderWithOverlay, resetOverlays } from '../../design/testing';
+import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
 import { UserRepository } from '../../features/accounts/user-repository';
 import { signedInWorld, testAuthProxyApiUrl } from '../../features/accounts/user-storage-fixture';
@@ -18,6 +19,8 @@ import { LocalNotificationService } from '../../features/notifications/local-not
 import { germanTexts } from '../../l10n';
 import { AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
 import { MemoryAppLifecycle } from '../../platform/app-lifecycle/memory-app-lifecycle';
+import { AppInfoService } from '../../platform/device-info/app-info-service';
+import { MemoryAppInfo, MemoryDeviceInfo } from '../../platform/device-info/memory-device-info';
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { BottomTab } from '../enums';
@@ -56,7 +59,15 @@ beforeEach(async () => {
   world.http.on('POST', localeUrl, { status: 200 }).on('POST', openedUrl, { status: 200 });
   await world.userStorage.loadUser();
   const client = world.authorisedClient(testAuthProxyApiUrl);
-  const accounts = new UserAccountRepository(client, client, {}, {}, {}, world.userStorage, 'de');
+  const accounts = new UserAccountRepository(
+    client,
+    client,
+    new DeviceInfoService(new MemoryDeviceInfo()),
+    new AppInfoService(new MemoryAppInfo()),
+    {},
+    world.userStorage,
+    'de',
+  );
   locator.register(UserAccountRepository, accounts);
   locator.register(UserRepository, new UserRepository(client));
   locator.register(UserStorage, world.userStorage);
@@ -163,7 +174,15 @@ describe('opening the shell and returning to it', () => {
     const client = failing.authorisedClient(testAuthProxyApiUrl);
     locator.replace(
       UserAccountRepository,
-      new UserAccountRepository(client, client, {}, {}, {}, failing.userStorage, 'en'),
+      new UserAccountRepository(
+        client,
+        client,
+        new DeviceInfoService(new MemoryDeviceInfo()),
+        new AppInfoService(new MemoryAppInfo()),
+        {},
+        failing.userStorage,
+        'en',
+      ),
     );
     locator.replace(UserRepository, new UserRepository(client));
     const { view } = await showShell();

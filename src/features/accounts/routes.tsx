@@ -18,6 +18,9 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { OtpInvalidScreen } from './screens/otp-invalid-screen';
+import { OtpScreen } from './screens/otp-screen';
+import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
 import { IntroPage } from './screens/intro-screen';
 import { LoginPage } from './screens/login-screen';
 import { OnboardingPagesScreen } from './onboarding/onboarding-pages-screen';
@@ -28,6 +31,11 @@ import { QuestionnaireScreen } from './questionnaire/screens/questionnaire-scree
 import { QuestionnaireStartPage } from './questionnaire/screens/questionnaire-start-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 import { UserStorage } from './user-storage';
+import { RegistrationConsentsPage } from './registration/registration-consents-screen';
+import { RegistrationEmailScreen } from './registration/registration-email-screen';
+import { RegistrationNameScreen } from './registration/registration-name-screen';
+import { RegistrationPasswordPage } from './registration/registration-password-screen';
+import { LoginConsentsPage } from './screens/login-consents-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -43,6 +51,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',
     args: LoginConsentsScreenArgs,
+    build: (args) => <LoginConsentsPage user={args.user} />,
   }),
   screenRoute(AccountRoute.enableBiometrics, {
     screen: 'EnableBiometricsScreen',
@@ -104,24 +113,43 @@ export const accountRoutes: readonly RouteEntry[] = [
     swipeBack: () => false,
     build: (args) => <QuestionnaireEndPage questionnaire={args.questionnaire} />,
   }),
-  screenRoute(AccountRoute.registrationConsents, { screen: 'RegistrationConsentsScreen' }),
+  screenRoute(AccountRoute.registrationConsents, {
+    screen: 'RegistrationConsentsScreen',
+    build: () => <RegistrationConsentsPage />,
+  }),
   argsRoute(AccountRoute.registrationName, {
     screen: 'RegistrationNameScreen',
     args: RegistrationScreenArgs,
+    build: (args) => <RegistrationNameScreen model={args.registrationModel} />,
   }),
   argsRoute(AccountRoute.registrationEmail, {
     screen: 'RegistrationEmailScreen',
     args: RegistrationScreenArgs,
+    build: (args) => <RegistrationEmailScreen model={args.registrationModel} />,
   }),
   argsRoute(AccountRoute.registrationPassword, {
     screen: 'RegistrationPasswordScreen',
     args: RegistrationScreenArgs,
+    build: (args) => <RegistrationPasswordPage model={args.registrationModel} />,
   }),
-  argsRoute(AccountRoute.otp, { screen: 'OtpScreen', args: OtpScreenArgs }),
-  argsRoute(AccountRoute.otpInvalid, { screen: 'OtpInvalidScreen', args: OtpInvalidScreenArgs }),
+  // The code routes take no link: their models hold the flow's e-mail and password, which
+  // have no place in an address, and a reload opens the start page instead.
+  argsRoute(AccountRoute.otp, {
+    screen: 'OtpScreen',
+    args: OtpScreenArgs,
+    // With its own back action (the login's), the back gesture must not bypass it.
+    swipeBack: (args) => args.model.onBackButtonPressed === null,
+    build: (args) => <OtpScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpInvalid, {
+    screen: 'OtpInvalidScreen',
+    args: OtpInvalidScreenArgs,
+    build: (args) => <OtpInvalidScreen model={args.model} />,
+  }),
   argsRoute(AccountRoute.otpTroubleshooting, {
     screen: 'OtpTroubleshootingScreen',
     args: OtpTroubleshootingScreenArgs,
+    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
   screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),

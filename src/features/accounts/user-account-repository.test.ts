@@ -1,5 +1,11 @@
 import { configureLogging, resetLogging } from '../../core/logging/log';
+import { ApiClient } from '../../data/api/api-client';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
+import { AppInfoService } from '../../platform/device-info/app-info-service';
+import { MemoryAppInfo, MemoryDeviceInfo } from '../../platform/device-info/memory-device-info';
+import { publicIpLookup } from './consent-metadata';
+import { DeviceInfoService } from './device-security/device-info-service';
+import { testUser } from './model/test-user';
 import { UserMeta } from './model/user-meta';
 import { UserAccountRepository } from './user-account-repository';
 import { UserRepository } from './user-repository';
@@ -8,6 +14,7 @@ import { signedInWorld, testAuthProxyApiUrl } from './user-storage-fixture';
 const startUrl = `${testAuthProxyApiUrl}api/v1/user/start`;
 const localeUrl = `${testAuthProxyApiUrl}api/v1/user/locale`;
 const openedUrl = `${testAuthProxyApiUrl}api/v1/user/opened_app`;
+const consentUrl = `${testAuthProxyApiUrl}api/v1/user/consent`;
 
 /** The error lines logged (the user storage's own debug lines left out). */
 let logged: string[];
@@ -25,7 +32,15 @@ afterEach(resetLogging);
 function world() {
   const w = signedInWorld();
   const client = w.authorisedClient(testAuthProxyApiUrl);
-  const accounts = new UserAccountRepository(client, client, {}, {}, {}, w.userStorage, 'de');
+  const accounts = new UserAccountRepository(
+    client,
+    new ApiClient(testAuthProxyApiUrl, w.http),
+    new DeviceInfoService(new MemoryDeviceInfo({ model: 'Pixel 8', manufacturer: 'Google' })),
+    new AppInfoService(new MemoryAppInfo({ version: '2.5.0' })),
+    {},
+    w.userStorage,
+    'de',
+  );
   return { ...w, accounts, users: new UserRepository(client) };
 }
 
@@ -83,6 +98,46 @@ describe('UserAccountRepository.setLocale', () => {
     w.http.on('POST', localeUrl, offline);
     expect(await w.accounts.setLocale('en')).toMatchObject({ ok: false, error: offline });
     expect(logged).toEqual([]);
+  });
+});
+
+describe('UserAccountRepository.updateConsents', () => {
+  // Not the stored user's token: the user whose consents are missing is not stored yet.
+  const user = testUser({ token: 'token-of-the-new-login' });
+  const consents = { tou_v2: '2025-01-01T13:00:00.000', pi_v1: null };
+
+  it('sends the consents with the metadata of each one given, under the given user', async () => {
+    const w = world();
+    w.http.on('GET', publicIpLookup.url, { status: 200, body: '203.0.113.7' });
+    w.http.on('POST', consentUrl, { status: 201 });
+    expect((await w.accounts.updateConsents(consents, user)).ok).toBe(true);
+    const [request] = w.http.requestsTo('POST', consentUrl);
+    expect(request?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authentication: 'Bearer token-of-the-new-login',
+    });
+    expect(request && jsonBodyOf(request)).toEqual({
+      ...consents,
+      tou_v2_ip_address: '203.0.113.7',
+      tou_v2_app_version: '2.5.0',
+      tou_v2_device_model: 'Pixel 8',
+      tou_v2_device_manufacturer: 'Google',
+    });
+  });
+
+  it.each([
+    ['another status', { status: 400 }, 'Failed to accept or revoke consents: 400', true],
+    ['a request that cannot be sent', new TypeError('Network request failed'), '', false],
+  ])('fails on %s', async (_case, answer, message, isLogged) => {
+    const w = world();
+    w.http.on('GET', publicIpLookup.url, new TypeError('offline'));
+    w.http.on('POST', consentUrl, answer);
+    const result = await w.accounts.updateConsents(consents, user);
+    expect(result.ok).toBe(false);
+    // Without metadata the consents go as they are.
+    expect(w.http.requestsTo('POST', consentUrl).map(jsonBodyOf)).toEqual([consents]);
+    if (isLogged) expect(logged).toContain(message);
   });
 });
 

@@ -5,8 +5,11 @@
  */
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { failure, guard, type Result, success } from '../../core/result';
-import type { ApiClient } from '../../data/api/api-client';
+import { type ApiClient, authenticationHeader } from '../../data/api/api-client';
 import { decodeJsonMap, statusFailure } from '../../data/api/repository';
+import { getConsentMetadata, withConsentMetadata } from './consent-metadata';
+import type { ConsentMetadataSources } from './consent-metadata';
+import type { Consents, User } from './model/user';
 import { UserMeta } from './model/user-meta';
 import type { UserStorage } from './user-storage';
 
@@ -22,8 +25,8 @@ export class UserAccountRepository {
   constructor(
     readonly client: ApiClient,
     readonly plainClient: ApiClient,
-    readonly deviceInfoService: object,
-    readonly appInfoService: object,
+    readonly deviceInfoService: ConsentMetadataSources['deviceInfoService'],
+    readonly appInfoService: ConsentMetadataSources['appInfoService'],
     readonly appConfigRepository: object,
     readonly userStorage: UserStorage,
     public languageCode: string,
@@ -52,6 +55,31 @@ export class UserAccountRepository {
       const refused = statusFailure('Failed to set locale', response, { log: false });
       logMessage(LogLevel.error, `Exception: ${(refused.error as Error).message}`);
       return refused;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  /**
+   * Records consents given or revoked (key → acceptance time text, or null) for `user`, whose
+   * own token authorises the call: the user may not be stored yet (POST "api/v1/user/consent").
+   */
+  async updateConsents(consents: Consents, user: User): Promise<Result<void>> {
+    try {
+      const metadata = await getConsentMetadata({
+        client: this.plainClient,
+        deviceInfoService: this.deviceInfoService,
+        appInfoService: this.appInfoService,
+      });
+      const response = await this.plainClient.post('api/v1/user/consent', {
+        headers: {
+          ...this.plainClient.headers(),
+          [authenticationHeader]: `Bearer ${user.token}`,
+        },
+        body: JSON.stringify(withConsentMetadata(consents, metadata)),
+      });
+      if (response.status === 200 || response.status === 201) return success();
+      return statusFailure('Failed to accept or revoke consents', response);
     } catch (e) {
       return failure(e);
     }

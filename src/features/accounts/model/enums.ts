@@ -16,6 +16,8 @@ export const ConsentType = defineEnum('ConsentType', [
   'privacyPolicy',
   'productImprovements',
   'healthDataSharing',
+  // Registration opens the data-processing page before any consent exists.
+  'unknown',
 ]);
 export type ConsentType = EnumOf<typeof ConsentType>;
 

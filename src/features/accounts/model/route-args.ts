@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import type { Questionnaire } from './questionnaire';
+import type {
+  OtpInvalidScreenModel,
+  OtpScreenModel,
+  OtpTroubleshootingScreenModel,
+} from './otp-screen-models';
+import type { RegistrationModel } from './registration-model';
 import type { User } from './user';
 
 /** The routes of the account and security flows, by name. */
@@ -32,11 +38,7 @@ export const AccountRoute = {
   identityProviderLogin: '/identityProviderLogin',
 } as const;
 
-/**
- * Argument records of the account screens. Records whose model belongs to a flow not built yet
- * (registration, one-time code) hold it as `unknown` until that
- * model exists; the records themselves, and the route checks on them, are final.
- */
+/** Argument records of the account screens. */
 
 /** "/login": an e-mail to prefill and which toast to show on arrival. */
 export class LoginScreenArgs extends ValueObject {
@@ -150,7 +152,7 @@ export class QuestionnaireEndScreenArgs extends ValueObject {
 /** "/registrationName", "/registrationEmail", "/registrationPassword": the registration so far. */
 export class RegistrationScreenArgs extends ValueObject {
   static readonly typeName = 'RegistrationScreenArgs';
-  constructor(readonly registrationModel: unknown) {
+  constructor(readonly registrationModel: RegistrationModel) {
     super();
   }
   protected fields(): Fields {
@@ -158,10 +160,10 @@ export class RegistrationScreenArgs extends ValueObject {
   }
 }
 
-/** "/otp". */
+/** "/otp": the flow's screen model. */
 export class OtpScreenArgs extends ValueObject {
   static readonly typeName = 'OtpScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: OtpScreenModel) {
     super();
   }
   protected fields(): Fields {
@@ -169,10 +171,10 @@ export class OtpScreenArgs extends ValueObject {
   }
 }
 
-/** "/otpInvalid". */
+/** "/otpInvalid": the flow's screen model. */
 export class OtpInvalidScreenArgs extends ValueObject {
   static readonly typeName = 'OtpInvalidScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: OtpInvalidScreenModel) {
     super();
   }
   protected fields(): Fields {
@@ -180,10 +182,10 @@ export class OtpInvalidScreenArgs extends ValueObject {
   }
 }
 
-/** "/otpTroubleshooting". */
+/** "/otpTroubleshooting": the flow's screen model. */
 export class OtpTroubleshootingScreenArgs extends ValueObject {
   static readonly typeName = 'OtpTroubleshootingScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: OtpTroubleshootingScreenModel) {
     super();
   }
   protected fields(): Fields {

@@ -1,0 +1,277 @@
+/**
+ * The screens a registration leads to after its password step: the code entry with its
+ * troubleshooting, the invalid-code screen, the registration-failed screen and the success
+ * screen. Their buttons send the flow's events to the app-wide registration machine; the
+ * password screen below them leads on from the states those cause.
+ */
+import { type RouteNavigator, withName } from '../../../core/navigation';
+import { PrimaryButton } from '../../../design/buttons';
+import { AppColors, navySwatch } from '../../../design/colours';
+import { SuccessScreenType } from '../../../design/design-enums';
+import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
+import { type AppTexts, supportContactText } from '../../../l10n';
+import { FlowButton } from '../components/flow-button';
+import { isCompleteOtpCode } from '../components/otp-code-input';
+import {
+  CompleteRegistration,
+  CompleteRegistrationInProgress,
+  ContinueToLoginFlow,
+  InitRegistration,
+  InitRegistrationInProgress,
+  type RegistrationState,
+  type RegistrationStateMachine,
+} from '../machines/registration-state-machine';
+import {
+  OtpInvalidScreenModel,
+  OtpScreenModel,
+  OtpTroubleshootingScreenModel,
+} from '../model/otp-screen-models';
+import type { RegistrationModel } from '../model/registration-model';
+import {
+  AccountRoute,
+  OtpInvalidScreenArgs,
+  OtpScreenArgs,
+  OtpTroubleshootingScreenArgs,
+} from '../model/route-args';
+import type { User } from '../model/user';
+import { showAuthSuccessScreen } from '../screens/auth-success-screen';
+
+/** What the password screen opens for each outcome; tests replace it. */
+export interface RegistrationFlowScreens {
+  /** The code entry for `model` (its e-mail and password), on top of the password screen. */
+  showCodeScreen(navigator: RouteNavigator, texts: AppTexts, model: RegistrationModel): void;
+  /** The code was refused: how to get a new one. */
+  showCodeInvalid(navigator: RouteNavigator, texts: AppTexts, model: RegistrationModel): void;
+  /** The address is registered already. */
+  showRegistrationFailed(navigator: RouteNavigator, texts: AppTexts): void;
+  /** The address is verified; Continue signs `user` in. */
+  showSuccess(navigator: RouteNavigator, texts: AppTexts, user: User): void;
+}
+
+const initBusy = (state: RegistrationState) => state instanceof InitRegistrationInProgress;
+const completeBusy = (state: RegistrationState) => state instanceof CompleteRegistrationInProgress;
+
+/** The light label on the lighter blue is too faint to read: the next shade carries it. */
+const secondaryBackground = navySwatch[600];
+
+/** "Send the code again": a new code, with no second code screen; back to the code entry. */
+function resendButton(
+  navigator: RouteNavigator,
+  machine: RegistrationStateMachine,
+  model: RegistrationModel,
+  testID: string,
+  label: string,
+) {
+  return (
+    <FlowButton
+      testID={testID}
+      machine={machine}
+      busyWhen={initBusy}
+      background={AppColors.navy800}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        machine.add(new InitRegistration(model, false));
+        navigator.popUntil(withName(AccountRoute.otp));
+      }}
+    >
+      {label}
+    </FlowButton>
+  );
+}
+
+function backToLoginButton(navigator: RouteNavigator, testID: string, label: string) {
+  return (
+    <PrimaryButton
+      testID={testID}
+      background={secondaryBackground}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        navigator.popUntil(withName(AccountRoute.login));
+      }}
+    >
+      {label}
+    </PrimaryButton>
+  );
+}
+
+export function registrationOtpScreenModel(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  machine: RegistrationStateMachine,
+  model: RegistrationModel,
+): OtpScreenModel {
+  const troubleshooting = new OtpTroubleshootingScreenModel(
+    [
+      texts.choose(
+        'Make sure your email address is spelled correctly.',
+        'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
+      ),
+      texts.choose(
+        'This email can take up to 15 seconds to arrive. Try refreshing your email.',
+        'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
+      ),
+      supportContactText(texts),
+    ],
+    resendButton(
+      navigator,
+      machine,
+      model,
+      'registrationOtpScreenTroubleshootingSendCodeButtonKey',
+      texts.choose('Resend code', 'Verifizierungscode erneut senden'),
+    ),
+    backToLoginButton(
+      navigator,
+      'registrationOtpScreenTroubleshootingCancelButtonKey',
+      texts.choose('Cancel', 'Abbrechen'),
+    ),
+  );
+  return new OtpScreenModel(
+    texts.choose('Verify your email address', 'E-Mail-Adresse verifizieren'),
+    texts.choose(
+      `We’ve sent a verification code to ${model.email}`,
+      `Wir haben einen Verifizierungscode an ${model.email} geschickt`,
+    ),
+    texts.choose(
+      'Please enter the 6-digit code we just sent you in the field below. This code will expire in 30 minutes.',
+      'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 30 Minuten.',
+    ),
+    null,
+    (code) => (
+      <FlowButton
+        testID="registrationOtpScreenContinueButtonKey"
+        machine={machine}
+        busyWhen={completeBusy}
+        background={AppColors.navy800}
+        foreground={AppColors.cream}
+        onPressed={
+          isCompleteOtpCode(code)
+            ? () => {
+                machine.add(new CompleteRegistration(model.email, model.password, code));
+              }
+            : undefined
+        }
+      >
+        {texts.choose('Continue', 'Weiter')}
+      </FlowButton>
+    ),
+    <PrimaryButton
+      testID="registrationOtpScreenTroubleshootingButtonKey"
+      background={secondaryBackground}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        navigator.push(
+          AccountRoute.otpTroubleshooting,
+          new OtpTroubleshootingScreenArgs(troubleshooting),
+        );
+      }}
+    >
+      {texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten')}
+    </PrimaryButton>,
+  );
+}
+
+export function registrationCodeInvalidModel(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  machine: RegistrationStateMachine,
+  model: RegistrationModel,
+): OtpInvalidScreenModel {
+  return new OtpInvalidScreenModel(
+    texts.choose('Invalid code', 'Ungültiger Verifizierungscode'),
+    texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
+    [
+      texts.choose(
+        'Double check the code when entering it from your email.',
+        'Überprüfe bitte den Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
+      ),
+      texts.choose(
+        'Remember to enter the code within 30 minutes of receiving your email.',
+        'Denke daran, den Verifizierungscode innerhalb von 30 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+      ),
+      supportContactText(texts),
+    ],
+    resendButton(
+      navigator,
+      machine,
+      model,
+      'registrationOtpInvalidScreenSendCodeButtonKey',
+      texts.choose('Send a new code', 'Einen neuen Verifizierungscode senden'),
+    ),
+    backToLoginButton(
+      navigator,
+      'registrationOtpInvalidScreenCancelRegistrationButtonKey',
+      texts.choose('Cancel registration', 'Registrierung Abbrechen'),
+    ),
+  );
+}
+
+export function registrationFailedModel(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+): FailureScreenModel {
+  return new FailureScreenModel(
+    texts.choose('Registration failed', 'Registrierung fehlgeschlagen'),
+    [
+      texts.choose(
+        "If you're already registered with Ivora, try logging in.",
+        'Falls Du schon einen bestehenden Account bei Ivora hast, versuche Dich damit anzumelden.',
+      ),
+      texts.choose(
+        'Please make sure your email address is spelled correctly.',
+        'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
+      ),
+      supportContactText(texts),
+    ],
+    <PrimaryButton
+      testID="registrationFailureScreenLoginButtonKey"
+      background={AppColors.navy800}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        navigator.popUntil(withName(AccountRoute.login));
+      }}
+    >
+      {texts.choose('Log in', 'Anmelden')}
+    </PrimaryButton>,
+    undefined,
+    <PrimaryButton
+      testID="registrationFailureScreenGoBackKey"
+      background={secondaryBackground}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        // The consents screen under it still holds the ticks.
+        navigator.popUntil(withName(AccountRoute.registrationConsents));
+      }}
+    >
+      {texts.choose('Go back', 'Zurück')}
+    </PrimaryButton>,
+  );
+}
+
+/** The registration's screens, bound to the app-wide machine. */
+export function registrationFlowScreens(
+  machine: RegistrationStateMachine,
+): RegistrationFlowScreens {
+  return {
+    showCodeScreen: (navigator, texts, model) => {
+      navigator.pushAndRemoveUntil(
+        AccountRoute.otp,
+        new OtpScreenArgs(registrationOtpScreenModel(navigator, texts, machine, model)),
+        withName(AccountRoute.registrationPassword),
+      );
+    },
+    showCodeInvalid: (navigator, texts, model) => {
+      navigator.push(
+        AccountRoute.otpInvalid,
+        new OtpInvalidScreenArgs(registrationCodeInvalidModel(navigator, texts, machine, model)),
+      );
+    },
+    showRegistrationFailed: (navigator, texts) => {
+      navigator.push('/failure', new FailureScreenArgs(registrationFailedModel(navigator, texts)));
+    },
+    showSuccess: (navigator, texts, user) => {
+      showAuthSuccessScreen(navigator, texts, SuccessScreenType.registration, () => {
+        machine.add(new ContinueToLoginFlow(user));
+      });
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useMachine, useMachineState } from '../../../core/machine';
+import { useNavigator } from '../../../core/navigation';
+import { ToastType } from '../../../design/design-enums';
+import { showStatusMessage } from '../../../design/overlays';
+import { useAppTexts } from '../../../l10n';
+import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
+import { PasswordField } from '../components/password-field';
+import {
+  CompleteRegistrationError,
+  CompleteRegistrationSuccess,
+  InitRegistration,
+  InitRegistrationError,
+  InitRegistrationInProgress,
+  InitRegistrationSuccess,
+  RegistrationStateMachine,
+} from '../machines/registration-state-machine';
+import type { RegistrationModel } from '../model/registration-model';
+import { type RegistrationFlowScreens, registrationFlowScreens } from './registration-flow-screens';
+import { RegistrationStep } from './registration-step';
+
+/**
+ * "/registrationPassword", the last step: starts the registration. It stays under the code
+ * screens and leads on from every outcome of the flow, also those their buttons cause.
+ */
+export function RegistrationPasswordScreen(props: {
+  model: RegistrationModel;
+  machine: RegistrationStateMachine;
+  screens: RegistrationFlowScreens;
+  estimator?: PasswordStrengthEstimator;
+}): ReactElement {
+  const { machine, screens } = props;
+  const texts = useAppTexts();
+  const navigator = useNavigator();
+  const state = useMachineState(machine);
+  const [password, setPassword] = useState('');
+  const [isPasswordValid, setPasswordValid] = useState(false);
+  const model = props.model.copyWith({ password });
+
+  // The listener reads the model with the password typed now, whichever step caused the state.
+  const latest = useRef(model);
+  useEffect(() => {
+    latest.current = model;
+  });
+  useEffect(
+    () =>
+      machine.subscribe((next) => {
+        if (next instanceof InitRegistrationSuccess) {
+          if (next.shouldPushOtpScreenToNavigator)
+            screens.showCodeScreen(navigator, texts, latest.current);
+        } else if (
+          next instanceof InitRegistrationError ||
+          next instanceof CompleteRegistrationError
+        ) {
+          if (next.showErrorToast) {
+            showStatusMessage(
+              ToastType.error,
+              texts.choose(
+                'Something went wrong. Please try again.',
+                'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+              ),
+            );
+          } else if (next instanceof InitRegistrationError) {
+            screens.showRegistrationFailed(navigator, texts);
+          } else {
+            screens.showCodeInvalid(navigator, texts, latest.current);
+          }
+        } else if (next instanceof CompleteRegistrationSuccess) {
+          screens.showSuccess(navigator, texts, next.user);
+        }
+      }),
+    [machine, screens, navigator, texts],
+  );
+
+  const inProgress = state instanceof InitRegistrationInProgress;
+  return (
+    <RegistrationStep
+      testID="registrationPasswordScreen"
+      heading={texts.choose('Set up your password', 'Richte Dein Passwort ein')}
+      button={{
+        testID: 'registrationPasswordScreenCreateAccountButtonKey',
+        label: texts.choose('Create account', 'Account erstellen'),
+        loading: inProgress,
+        onPressed:
+          isPasswordValid && !inProgress
+            ? () => {
+                machine.add(new InitRegistration(model, true));
+              }
+            : undefined,
+      }}
+    >
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        showConfirmation
+        showTitles
+        option
+        emptyMessage={texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')}
+        onValidityChanged={setPasswordValid}
+        estimator={props.estimator}
+      />
+    </RegistrationStep>
+  );
+}
+
+export function RegistrationPasswordPage(props: { model: RegistrationModel }): ReactElement {
+  const machine = useMachine(RegistrationStateMachine);
+  const [screens] = useState(() => registrationFlowScreens(machine));
+  return <RegistrationPasswordScreen model={props.model} machine={machine} screens={screens} />;
+}

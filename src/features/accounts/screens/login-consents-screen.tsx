@@ -1,0 +1,106 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Clock } from '../../../core/clock';
+import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
+import { locator as appLocator, type ServiceLocator } from '../../../core/service-locator';
+import { AppConfigRepository } from '../../../data/app-config/app-config-repository';
+import { buildAppBar } from '../../../design/app-bar';
+import { AppColors } from '../../../design/colours';
+import { FullPageScrollView } from '../../../design/lists';
+import { pagePadding } from '../../../design/tokens';
+import { PlatformService } from '../../../platform/service-tokens';
+import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
+import { AuthRepository } from '../auth-repository';
+import { ConsentsForm } from '../components/consents-form';
+import {
+  ConsentsLoaded,
+  LoadConsents,
+  LoginConsentsStateMachine,
+  UpdateConsents,
+  UpdateConsentsInProgress,
+} from '../machines/login-consents-state-machine';
+import type { User } from '../model/user';
+import { UserAccountRepository } from '../user-account-repository';
+
+/**
+ * "/loginConsents": after a login that found the current terms of use or privacy policy
+ * missing, the user consents here before the session starts. The ticks stay while the consents
+ * are sent and after a failure, so a second press sends them again.
+ */
+export function LoginConsentsScreen(props: {
+  machine: LoginConsentsStateMachine;
+  launcher: Pick<UrlLauncher, 'canOpenUrl' | 'openUrl'>;
+  clock?: Clock;
+}): ReactElement {
+  const { machine } = props;
+  const state = useMachineState(machine);
+  const [loaded, setLoaded] = useState(() =>
+    machine.state instanceof ConsentsLoaded ? machine.state : null,
+  );
+  useEffect(() => {
+    const unsubscribe = machine.subscribe((next) => {
+      if (next instanceof ConsentsLoaded) setLoaded(next);
+    });
+    machine.add(new LoadConsents());
+    return unsubscribe;
+  }, [machine]);
+
+  return (
+    <View testID="loginConsentsScreen" style={styles.page}>
+      {buildAppBar({ title: '' })}
+      <FullPageScrollView>
+        <View style={pagePadding}>
+          {loaded ? (
+            <ConsentsForm
+              keyPrefix="loginConsentsScreen"
+              documents={loaded.consents}
+              locale={loaded.locale}
+              launcher={props.launcher}
+              clock={props.clock}
+              loading={state instanceof UpdateConsentsInProgress}
+              onContinue={(consents) => {
+                machine.add(new UpdateConsents(consents));
+              }}
+            />
+          ) : null}
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** The route's page: its own machine, for the user the login answered with. */
+export function LoginConsentsPage(props: { user: User; locator?: ServiceLocator }): ReactElement {
+  const locator = props.locator ?? appLocator;
+  return (
+    <MachineScope
+      machines={[
+        pageMachine(
+          LoginConsentsStateMachine,
+          () =>
+            new LoginConsentsStateMachine({
+              appConfigRepository: locator.get(AppConfigRepository),
+              userAccountRepository: locator.get(UserAccountRepository),
+              authRepository: locator.get(AuthRepository),
+              user: props.user,
+            }),
+        ),
+      ]}
+    >
+      <LoginConsentsContent launcher={locator.get(PlatformService).urlLauncher} />
+    </MachineScope>
+  );
+}
+
+function LoginConsentsContent(props: { launcher: UrlLauncher }): ReactElement {
+  return (
+    <LoginConsentsScreen
+      machine={useMachine(LoginConsentsStateMachine)}
+      launcher={props.launcher}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+});
