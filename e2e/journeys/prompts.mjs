@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests, resetBackendLog } from '../backend-log.mjs';
-import { waitForAppReady, waitForStandIn } from '../flow.mjs';
+import { waitForAppReady, waitForScreen } from '../flow.mjs';
 
 async function seedSession(server) {
   const response = await fetch(`${server.url}/__test__/auth/session`, {
@@ -43,7 +43,7 @@ export const journeys = [
       await completeLogin(page, session);
       await assertAccessible(page, 'the notifications offer');
       await page.getByTestId('enableNotificationsScreenEnableButtonKey').click();
-      await waitForStandIn(page, '/questionnaireStart');
+      await waitForScreen(page, 'questionnaireStartScreen');
       assert.deepEqual(pushCalls(await backendRequests(server)), []);
     },
   },
@@ -91,7 +91,7 @@ export const journeys = [
       assert.equal(new URL(page.url()).pathname, '/enableNotifications');
 
       await page.getByTestId('enableNotificationsScreenNotNowButtonKey').click();
-      await waitForStandIn(page, '/questionnaireStart');
+      await waitForScreen(page, 'questionnaireStartScreen');
     },
   },
 ];
