@@ -15,6 +15,8 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { IntroPage } from './screens/intro-screen';
+import { LoginPage } from './screens/login-screen';
 import { OtpInvalidScreen } from './screens/otp-invalid-screen';
 import { OtpScreen } from './screens/otp-screen';
 import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
@@ -29,6 +31,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: LoginScreenArgs,
     // A link opens the plain login screen: the e-mail and the toasts are never read from one.
     link: { fields: [], write: () => [], read: () => new LoginScreenArgs() },
+    build: (args) => <LoginPage args={args} />,
   }),
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',
@@ -97,7 +100,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: OtpTroubleshootingScreenArgs,
     build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',
