@@ -19,6 +19,7 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from '../../features/accounts/model/authentication-state';
+import { overlayStore } from '../../design/overlays';
 import { englishTexts } from '../../l10n';
 import {
   authenticationStateListener,
@@ -42,6 +43,11 @@ function recordingNavigator(calls: string[]): RouteNavigator {
 }
 
 const user = testUser();
+
+// The messages' own timers would outlive the test.
+afterEach(() => {
+  overlayStore.clear();
+});
 
 describe('authenticationStateListener', () => {
   it.each<[string, AuthenticationState, unknown[]]>([
@@ -137,8 +143,11 @@ describe('authenticationStateListener', () => {
     expect(calls[0]).toContain('confirmButton: null');
   });
 
-  it('never puts a login failure into a route argument', () => {
+  it('shows a failed login as a message only, never in a route argument', () => {
     expect(listen(new AuthenticationLoginFailed(2))).toEqual([]);
+    expect(overlayStore.getSnapshot().toasts.map((t) => t.message)).toEqual([
+      'Something went wrong. Please try again.',
+    ]);
   });
 });
 
