@@ -26,6 +26,8 @@ import {
   UserSessionStorage,
 } from '../features/accounts/session';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
@@ -66,6 +68,16 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
     }),
     pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
     pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
+    // Kept for the run: every screen of the reset flow, also one pushed after the stack was
+    // cleared, reaches this one instance.
+    pageMachine(
+      ResetPasswordStateMachine,
+      () =>
+        new ResetPasswordStateMachine(
+          locator.get(PasswordResetRepository),
+          locator.get(AuthRepository),
+        ),
+    ),
     pageMachine(UserSessionStateMachine, () => createUserSessionStateMachine(locator)),
     // The lock screen's logout after the last wrong password: the same logout the
     // authentication machine runs when asked to log out.
