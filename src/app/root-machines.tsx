@@ -26,10 +26,10 @@ import {
   UserSessionStorage,
 } from '../features/accounts/session';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
-import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
-import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
+import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
@@ -67,7 +67,6 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
       return machine;
     }),
     pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
-    pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
     // Kept for the run: every screen of the reset flow, also one pushed after the stack was
     // cleared, reaches this one instance.
     pageMachine(
@@ -78,6 +77,7 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
           locator.get(AuthRepository),
         ),
     ),
+    pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
     pageMachine(UserSessionStateMachine, () => createUserSessionStateMachine(locator)),
     // The lock screen's logout after the last wrong password: the same logout the
     // authentication machine runs when asked to log out.
