@@ -100,6 +100,19 @@ export {
 } from './buttons';
 export { AppTextField, textFieldOutline, type AppTextFieldProps } from './inputs';
 export {
+  AppTextFormField,
+  passwordMaxLength,
+  type AppTextFormFieldProps,
+} from './app-text-form-field';
+export {
+  AppForm,
+  FormController,
+  useForm,
+  useFormField,
+  type FieldValidator,
+  type FormField,
+} from './form';
+export {
   AnimatedCheckCircle,
   AppCheckbox,
   AppChip,

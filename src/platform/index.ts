@@ -29,6 +29,8 @@ import type { FileExporter, MediaPicker } from './media-picker/media-picker';
 import { createFileExporter, createMediaPicker } from './media-picker/platform-media-picker';
 import type { MediaPlayback } from './media-playback/media-playback';
 import { createMediaPlayback } from './media-playback/platform-media-playback';
+import type { PasswordStrengthEstimator } from './password-strength/password-strength';
+import { sharedPasswordStrength } from './password-strength/zxcvbn-password-strength';
 import { getPreferences } from './preferences/platform-preferences';
 import type { PreferencesStore } from './preferences/preferences';
 import { createPushMessaging } from './push-messaging/platform-push-messaging';
@@ -58,6 +60,8 @@ export interface Platform {
   readonly mediaPicker: MediaPicker;
   readonly fileExporter: FileExporter;
   readonly mediaPlayback: MediaPlayback;
+  /** Rates new passwords; it loads its dictionaries when a password field first needs them. */
+  readonly passwordStrength: PasswordStrengthEstimator;
   readonly urlLauncher: UrlLauncher;
   readonly deviceInfo: DeviceInfo;
   readonly appInfo: AppInfo;
@@ -80,6 +84,7 @@ export function createPlatform(): Platform {
     mediaPicker: createMediaPicker(),
     fileExporter: createFileExporter(),
     mediaPlayback: createMediaPlayback(),
+    passwordStrength: sharedPasswordStrength(),
     urlLauncher: createUrlLauncher(),
     deviceInfo: createDeviceInfo(),
     appInfo: createAppInfo(),
@@ -101,6 +106,7 @@ export type {
   LocalNotifications,
   MediaPicker,
   MediaPlayback,
+  PasswordStrengthEstimator,
   PreferencesStore,
   PushMessaging,
   SecureStorage,
