@@ -172,16 +172,18 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/webView',
+      '/changePasswordCheck',
+      '/changePasswordSuccess',
       '/failure',
       '/success',
     ]);
   });
 
-  it('lets the back gesture close every page without an argument but the session lock', () => {
+  it('lets the back gesture close every page without an argument but those that take it themselves', () => {
     const fixed = table.entries
       .filter((e) => e.argument === 'none' && !e.swipeBack(undefined))
       .map((e) => e.name);
-    expect(fixed).toEqual(['/refreshSession']);
+    expect(fixed).toEqual(['/refreshSession', '/changePasswordSuccess']);
   });
 
   it.each<[string, unknown, string]>([

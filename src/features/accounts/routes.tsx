@@ -15,6 +15,8 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
+import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -39,12 +41,20 @@ export const accountRoutes: readonly RouteEntry[] = [
     swipeBack: false,
     build: () => <SessionLockPage />,
   }),
-  screenRoute(AccountRoute.changePasswordCheck, { screen: 'ChangePasswordCheckScreen' }),
+  screenRoute(AccountRoute.changePasswordCheck, {
+    screen: 'ChangePasswordCheckScreen',
+    build: () => <ChangePasswordCheckPage />,
+  }),
   argsRoute(AccountRoute.changePasswordInput, {
     screen: 'ChangePasswordInputScreen',
     args: ChangePasswordInputScreenArgs,
   }),
-  screenRoute(AccountRoute.changePasswordSuccess, { screen: 'ChangePasswordSuccessScreen' }),
+  screenRoute(AccountRoute.changePasswordSuccess, {
+    screen: 'ChangePasswordSuccessScreen',
+    // It takes the back gesture itself, to close the whole flow.
+    swipeBack: false,
+    build: () => <ChangePasswordSuccessScreen />,
+  }),
   argsRoute(AccountRoute.onboardingPages, {
     screen: 'OnboardingPagesScreen',
     args: OnboardingPagesScreenArgs,
