@@ -23,7 +23,13 @@ function PasswordForm(
         validator={required}
         {...props}
       />
-      <Pressable accessibilityRole="button" onPress={() => props.onValid?.(form.validate())}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          const valid = form.validate();
+          props.onValid?.(valid);
+        }}
+      >
         <Text>Go</Text>
       </Pressable>
     </AppForm>
