@@ -173,6 +173,7 @@ describe('the app route table', () => {
       '/error',
       '/webView',
       '/changePasswordCheck',
+      '/changePasswordInput',
       '/changePasswordSuccess',
       '/failure',
       '/success',

@@ -16,6 +16,7 @@ import {
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
 import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
+import { ChangePasswordInputPage } from './screens/change-password-input-screen';
 import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
@@ -48,6 +49,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.changePasswordInput, {
     screen: 'ChangePasswordInputScreen',
     args: ChangePasswordInputScreenArgs,
+    build: (args) => <ChangePasswordInputPage args={args} />,
   }),
   screenRoute(AccountRoute.changePasswordSuccess, {
     screen: 'ChangePasswordSuccessScreen',
