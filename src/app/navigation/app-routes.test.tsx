@@ -177,6 +177,7 @@ describe('the app route table', () => {
       '/changePasswordSuccess',
       '/failure',
       '/success',
+      '/resetPasswordNewPassword',
     ]);
   });
 

@@ -18,6 +18,7 @@ import {
 import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
 import { ChangePasswordInputPage } from './screens/change-password-input-screen';
 import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
+import { ResetPasswordNewPasswordPage } from './screens/reset-password-new-password-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -98,6 +99,9 @@ export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',
     args: ResetPasswordNewPasswordScreenArgs,
+    // Its back action leads to the login, not to the code screen below it.
+    swipeBack: () => false,
+    build: (args) => <ResetPasswordNewPasswordPage args={args} />,
   }),
   screenRoute(AccountRoute.identityProviderSelection, {
     screen: 'IdentityProviderSelectionScreen',
