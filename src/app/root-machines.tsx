@@ -19,6 +19,7 @@ import {
 import { TokenProvider } from '../data/api/token-provider';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
+import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
 import {
   BiometricService,
   SessionLogoutService,
@@ -117,6 +118,11 @@ export function authenticationMachines(
       AuthenticationStateMachine,
       (find) =>
         new AuthenticationStateMachine(locator.get(AuthRepository), find(UserSessionStateMachine)),
+    ),
+    // One for the run: the login, code and troubleshooting screens all reach the same one.
+    pageMachine(
+      LoginStateMachine,
+      () => new LoginStateMachine(locator.get(AuthRepository), locator.get(UserAccountRepository)),
     ),
   ];
 }

@@ -19,6 +19,9 @@ import { ChangePasswordCheckPage } from './screens/change-password-check-screen'
 import { ChangePasswordInputPage } from './screens/change-password-input-screen';
 import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
 import { ResetPasswordNewPasswordPage } from './screens/reset-password-new-password-screen';
+import { OtpInvalidScreen } from './screens/otp-invalid-screen';
+import { OtpScreen } from './screens/otp-screen';
+import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
@@ -88,11 +91,24 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'RegistrationPasswordScreen',
     args: RegistrationScreenArgs,
   }),
-  argsRoute(AccountRoute.otp, { screen: 'OtpScreen', args: OtpScreenArgs }),
-  argsRoute(AccountRoute.otpInvalid, { screen: 'OtpInvalidScreen', args: OtpInvalidScreenArgs }),
+  // The code routes take no link: their models hold the flow's e-mail and password, which
+  // have no place in an address, and a reload opens the start page instead.
+  argsRoute(AccountRoute.otp, {
+    screen: 'OtpScreen',
+    args: OtpScreenArgs,
+    // With its own back action (the login's), the back gesture must not bypass it.
+    swipeBack: (args) => args.model.onBackButtonPressed === null,
+    build: (args) => <OtpScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpInvalid, {
+    screen: 'OtpInvalidScreen',
+    args: OtpInvalidScreenArgs,
+    build: (args) => <OtpInvalidScreen model={args.model} />,
+  }),
   argsRoute(AccountRoute.otpTroubleshooting, {
     screen: 'OtpTroubleshootingScreen',
     args: OtpTroubleshootingScreenArgs,
+    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
   screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
