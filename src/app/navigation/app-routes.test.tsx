@@ -180,6 +180,7 @@ describe('the app route table', () => {
       '/otpTroubleshooting',
       '/failure',
       '/success',
+      '/resetPasswordEmail',
       '/resetPasswordNewPassword',
     ]);
   });

@@ -18,6 +18,7 @@ import {
 import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
 import { ChangePasswordInputPage } from './screens/change-password-input-screen';
 import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
+import { ResetPasswordEmailPage } from './screens/reset-password-email-screen';
 import { ResetPasswordNewPasswordPage } from './screens/reset-password-new-password-screen';
 import { OtpInvalidScreen } from './screens/otp-invalid-screen';
 import { OtpScreen } from './screens/otp-screen';
@@ -111,7 +112,10 @@ export const accountRoutes: readonly RouteEntry[] = [
     build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
   screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
-  screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
+  screenRoute(AccountRoute.resetPasswordEmail, {
+    screen: 'ResetPasswordEmailScreen',
+    build: () => <ResetPasswordEmailPage />,
+  }),
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',
     args: ResetPasswordNewPasswordScreenArgs,

@@ -9,7 +9,7 @@ import {
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { rootMachines } from './root-machines';
 
-describe('the root machines', () => {
+describe('the root machines: password reset', () => {
   it('make the reset machine on first lookup over the registered repository, one for the run', async () => {
     const initResetPassword = jest.fn(() => Promise.resolve(success()));
     const locator = new ServiceLocator();
