@@ -180,6 +180,7 @@ describe('the app route table', () => {
       '/otpTroubleshooting',
       '/failure',
       '/success',
+      '/intro',
       '/resetPasswordEmail',
       '/resetPasswordNewPassword',
     ]);
@@ -193,7 +194,7 @@ describe('the app route table', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['/intro', undefined, '/intro'],
+    ['/questionnaireStart', undefined, '/questionnaireStart'],
     ['/login', new LoginScreenArgs(), '/login'],
     ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {

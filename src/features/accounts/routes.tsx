@@ -15,6 +15,7 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { IntroPage } from './screens/intro-screen';
 import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
 import { ChangePasswordInputPage } from './screens/change-password-input-screen';
 import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
@@ -111,7 +112,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: OtpTroubleshootingScreenArgs,
     build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, {
     screen: 'ResetPasswordEmailScreen',
     build: () => <ResetPasswordEmailPage />,

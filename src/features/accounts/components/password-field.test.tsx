@@ -72,8 +72,9 @@ async function meter(): Promise<{ percent: unknown; width: unknown; colour: unkn
     backgroundColor?: unknown;
   };
   return {
-    percent: (screen.getByRole('progressbar').props as { accessibilityValue?: { now?: number } })
-      .accessibilityValue?.now,
+    percent: (screen.getByRole('progressbar').props as { 'aria-valuenow'?: number })[
+      'aria-valuenow'
+    ],
     width: style.width,
     colour: style.backgroundColor,
   };

@@ -76,7 +76,9 @@ export function PasswordStrengthMeter(props: {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={texts.choose('Password strength', 'Passwortstärke')}
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
         <LinearProgressBar
           testID={props.testID}
