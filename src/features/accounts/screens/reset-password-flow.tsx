@@ -5,7 +5,7 @@
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
+import { AppColors, navySwatch } from '../../../design/colours';
 import { type AppTexts, supportContactText } from '../../../l10n';
 import { FlowButton } from '../components/flow-button';
 import { isCompleteOtpCode } from '../components/otp-code-input';
@@ -28,6 +28,12 @@ import {
   OtpScreenArgs,
   OtpTroubleshootingScreenArgs,
 } from '../model/route-args';
+
+/**
+ * The second button's colour. One shade darker than the dialogs' secondary blue, which leaves
+ * its cream label below the contrast small text needs.
+ */
+const secondaryBackground = navySwatch[600];
 
 const resending = (state: ResetPasswordState) => state instanceof InitResetPasswordInProgress;
 const verifying = (state: ResetPasswordState) => state instanceof VerifyResetPasswordInProgress;
@@ -87,7 +93,7 @@ export function resetPasswordOtpScreenModel(
     </FlowButton>,
     <PrimaryButton
       testID="resetPasswordOtpScreenTroubleshootingCancelButtonKey"
-      background={AppColors.navy500}
+      background={secondaryBackground}
       foreground={AppColors.cream}
       onPressed={() => {
         toLogin(navigator);
@@ -127,7 +133,7 @@ export function resetPasswordOtpScreenModel(
     ),
     <PrimaryButton
       testID="resetPasswordOtpScreenTroubleshootingButtonKey"
-      background={AppColors.navy500}
+      background={secondaryBackground}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.push(
@@ -171,7 +177,7 @@ function resetPasswordRefusalModel(
     </FlowButton>,
     <PrimaryButton
       testID="resetPasswordOtpInvalidScreenCancelButtonKey"
-      background={AppColors.navy500}
+      background={secondaryBackground}
       foreground={AppColors.cream}
       onPressed={() => {
         toLogin(navigator);
