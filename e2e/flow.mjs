@@ -11,7 +11,12 @@ export async function waitForAppReady(page) {
   await page.waitForFunction(() => 'ivoraLocalBackend' in globalThis);
   await page
     .locator(
-      '[data-testid="placeholderScreen"], [data-testid="rootScreen"], [data-testid="introScreen"]',
+      [
+        '[data-testid="placeholderScreen"]',
+        '[data-testid="rootScreen"]',
+        '[data-testid="introScreen"]',
+        '[data-testid="loginScreen"]',
+      ].join(', '),
     )
     .last()
     .waitFor();

@@ -31,6 +31,7 @@ export const journeys = [
       );
 
       await page.getByTestId('introScreenLoginButtonKey').click();
+      await waitForScreen(page, 'loginScreen');
       await page.waitForURL((url) => url.pathname === '/login');
     },
   },
@@ -43,9 +44,7 @@ export const journeys = [
       await waitForStandIn(page, '/registrationConsents');
       await page.waitForURL((url) => url.pathname === '/registrationConsents');
       // The login lies under it, so leaving the registration lands there.
-      await page
-        .locator('[data-testid="placeholderScreen"][aria-label="/login"]')
-        .waitFor({ state: 'attached' });
+      await page.getByTestId('loginScreen').waitFor({ state: 'attached' });
     },
   },
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
-import { waitForScreen, waitForStandIn } from '../flow.mjs';
+import { waitForScreen } from '../flow.mjs';
 
 const path = (page) => {
   const url = new URL(page.url());
@@ -16,9 +16,9 @@ export const journeys = [
       assert.equal(path(page), '/intro');
       await assertAccessible(page, 'the intro');
       await page.reload();
-      await waitForStandIn(page, '/login');
+      await waitForScreen(page, 'loginScreen');
       await page.waitForURL((url) => url.pathname === '/login');
-      await assertAccessible(page, 'the stand-in page of /login');
+      await assertAccessible(page, 'the login');
     },
   },
   {
@@ -32,7 +32,9 @@ export const journeys = [
         await page.goto(address);
         await page.waitForURL((url) => url.pathname === '/intro' || url.pathname === '/login');
         await page
-          .locator('[data-testid="introScreen"], [data-testid="placeholderScreen"]')
+          .locator(
+            '[data-testid="introScreen"], [data-testid="loginScreen"], [data-testid="placeholderScreen"]',
+          )
           .last()
           .waitFor();
         assert.doesNotMatch(path(page), /webView|Intro|example/, address);

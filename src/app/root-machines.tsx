@@ -20,6 +20,9 @@ import { TokenProvider } from '../data/api/token-provider';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
 import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
+import { LoginOptionsService } from '../features/accounts/login-options';
+import { Feature } from './enums';
+import { FeatureFlags } from './preferences/feature-flags';
 import {
   BiometricService,
   SessionLogoutService,
@@ -86,6 +89,10 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
       requestLogout: () => {
         void locator.get(AuthRepository).logout();
       },
+    })),
+    // What the login screen offers beyond the e-mail login, from the feature flags.
+    sharedMachine(LoginOptionsService, () => ({
+      isHealthIdLoginEnabled: () => locator.get(FeatureFlags).isEnabled(Feature.healthId),
     })),
   ];
 }

@@ -61,11 +61,17 @@ export interface FormField {
 }
 
 /**
- * One field of the nearest form: `validator` runs on `value` when the form or the field itself
- * validates. Without a validator the field always passes and never shows a message.
+ * One field of a form (`form`, else the nearest `AppForm` above): `validator` runs on `value`
+ * when the form or the field itself validates. Without a validator the field always passes and
+ * never shows a message.
  */
-export function useFormField(validator: FieldValidator | undefined, value: string): FormField {
-  const form = useContext(FormContext);
+export function useFormField(
+  validator: FieldValidator | undefined,
+  value: string,
+  form?: FormController,
+): FormField {
+  const nearest = useContext(FormContext);
+  const member = form ?? nearest;
   const [errorText, setErrorText] = useState<string | null>(null);
   // The check reads the latest validator and value, so the form holds one stable check per field.
   const latest = useRef({ validator, value });
@@ -77,6 +83,6 @@ export function useFormField(validator: FieldValidator | undefined, value: strin
     setErrorText(message);
     return message === null;
   }, []);
-  useEffect(() => form?.register(validate), [form, validate]);
+  useEffect(() => member?.register(validate), [member, validate]);
   return { errorText, validate };
 }

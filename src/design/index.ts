@@ -1,6 +1,13 @@
 // The design system: tokens, theme, the app's own controls, cards and page furniture, dialogs,
 // sheets and status messages.
-export { AppColors, barrierColour, navySwatch, withOpacity, type AppColor } from './colours';
+export {
+  AppColors,
+  barrierColour,
+  errorTextRed,
+  navySwatch,
+  withOpacity,
+  type AppColor,
+} from './colours';
 export {
   AppTextTheme,
   recoloured,

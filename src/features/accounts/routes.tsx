@@ -16,6 +16,7 @@ import {
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
 import { IntroPage } from './screens/intro-screen';
+import { LoginPage } from './screens/login-screen';
 import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
 import { ChangePasswordInputPage } from './screens/change-password-input-screen';
 import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
@@ -35,6 +36,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: LoginScreenArgs,
     // A link opens the plain login screen: the e-mail and the toasts are never read from one.
     link: { fields: [], write: () => [], read: () => new LoginScreenArgs() },
+    build: (args) => <LoginPage args={args} />,
   }),
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { configureLogging, printsEverything, resetLogging } from '../../../core/logging/log';
-import { AppColors } from '../../../design/colours';
+import { AppColors, errorTextRed } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
 import { renderWithOverlay } from '../../../design/testing';
 import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
@@ -60,7 +60,7 @@ function ruleState(text: string): 'checked' | 'error' | 'empty' {
   if (accessibilityState?.checked === true) return 'checked';
   const label = screen.getAllByText(text).find((t) => t !== row);
   const colour = (StyleSheet.flatten(label?.props.style) as { color?: string }).color;
-  return colour === AppColors.errorRed ? 'error' : 'empty';
+  return colour === errorTextRed ? 'error' : 'empty';
 }
 
 /** The meter as it stands after its animation: the percentage, the fill's width and colour. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMachine } from '../../../core/machine';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, navySwatch } from '../../../design/colours';
+import { AppColors } from '../../../design/colours';
 import { imageSource } from '../../../design/images';
 import { FullPageScrollView } from '../../../design/lists';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
@@ -13,6 +13,7 @@ import {
   RegistrationRequested,
   AuthenticationStateMachine,
 } from '../authentication-state-machine';
+import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { WelcomeCarousel, WelcomeSlide } from '../components/welcome-carousel';
 
 /** Where the intro's buttons send their requests: the app-wide authentication machine. */
@@ -104,12 +105,6 @@ export function IntroScreen(props: { authentication: AuthenticationRequests }): 
 export function IntroPage(): ReactElement {
   return <IntroScreen authentication={useMachine(AuthenticationStateMachine)} />;
 }
-
-/**
- * The second way in is a lighter blue than the first; `navy500` itself is too light for the cream
- * label (3.7:1, below the 4.5:1 that text of this size needs), so it takes the next shade down.
- */
-export const secondaryButtonFill = navySwatch[600];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
