@@ -55,23 +55,6 @@ async function backendLogin(server, email, password) {
   return (await post('complete_login', { email, password, otp })).status;
 }
 
-/**
- * From the login to the reset's e-mail screen: its "I forgot my password" button, or, while the
- * login screen is still a stand-in page, the reset's address opened as a link over it.
- */
-async function openResetFromLogin(page) {
-  const forgot = page.getByTestId('loginScreenResetPasswordButtonKey');
-  if ((await forgot.count()) > 0) {
-    await forgot.click();
-  } else {
-    await page.evaluate(() => {
-      globalThis.history.pushState(null, '', '/resetPasswordEmail');
-      globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate', { state: null }));
-    });
-  }
-  await waitForScreen(page, 'resetPasswordEmailScreen');
-}
-
 async function typeCode(page, code) {
   const input = page.getByTestId('otpScreenPinCodeInputKey').last();
   await input.fill(code);
@@ -86,8 +69,9 @@ export const journeys = [
       await page.goto('/');
       await waitForScreen(page, 'introScreen');
       await page.getByTestId('introScreenLoginButtonKey').click();
-      await page.waitForURL((url) => url.pathname === '/login');
-      await openResetFromLogin(page);
+      await waitForScreen(page, 'loginScreen');
+      await page.getByTestId('loginScreenResetPasswordButtonKey').click();
+      await waitForScreen(page, 'resetPasswordEmailScreen');
       await assertAccessible(page, 'the reset e-mail screen');
 
       const continueButton = page.getByTestId('resetPasswordEmailScreenContinueButtonKey');
@@ -129,12 +113,23 @@ export const journeys = [
       await assertAccessible(page, 'the reset success screen');
 
       // Five seconds later the login, with an empty address.
-      await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
-      await page.getByTestId('successScreen').waitFor({ state: 'detached' });
+      await page.getByTestId('successScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForScreen(page, 'loginScreen');
+      const loginEmail = page.getByTestId('loginScreenEmailTextFieldKey');
+      assert.equal(await loginEmail.inputValue(), '');
       await assertAccessible(page, 'the login after the reset');
 
-      // The login screen is not there yet: the backend's own login takes the new password.
-      assert.equal(await backendLogin(server, TEST_USER.email, newPassword), 200);
+      // The new password logs in: its code screen opens, and the code signs the user in.
+      await loginEmail.fill(TEST_USER.email);
+      await page.getByTestId('loginScreenPasswordTextFieldKey').fill(newPassword);
+      await page.getByTestId('loginScreenLoginButtonKey').click();
+      await page.getByTestId('loginOtpScreenContinueButtonKey').waitFor();
+      await typeCode(page, await mailedLoginCode(server, TEST_USER.email));
+      await page.getByTestId('loginOtpScreenContinueButtonKey').click();
+      // Signed in: a user who has not answered the questionnaire is asked to start it.
+      await page.waitForURL((url) => url.pathname === '/questionnaireStart');
+      await assertAccessible(page, 'the first page after the login');
+      // The old one no longer does.
       assert.equal(await backendLogin(server, TEST_USER.email, TEST_USER.password), 401);
 
       const logged = JSON.stringify(await backendRequests(server));

@@ -5,9 +5,10 @@
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, navySwatch } from '../../../design/colours';
+import { AppColors } from '../../../design/colours';
 import { type AppTexts, supportContactText } from '../../../l10n';
 import { FlowButton } from '../components/flow-button';
+import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { isCompleteOtpCode } from '../components/otp-code-input';
 import {
   InitResetPassword,
@@ -28,12 +29,6 @@ import {
   OtpScreenArgs,
   OtpTroubleshootingScreenArgs,
 } from '../model/route-args';
-
-/**
- * The second button's colour. One shade darker than the dialogs' secondary blue, which leaves
- * its cream label below the contrast small text needs.
- */
-const secondaryBackground = navySwatch[600];
 
 const resending = (state: ResetPasswordState) => state instanceof InitResetPasswordInProgress;
 const verifying = (state: ResetPasswordState) => state instanceof VerifyResetPasswordInProgress;
@@ -93,7 +88,7 @@ export function resetPasswordOtpScreenModel(
     </FlowButton>,
     <PrimaryButton
       testID="resetPasswordOtpScreenTroubleshootingCancelButtonKey"
-      background={secondaryBackground}
+      background={secondaryButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         toLogin(navigator);
@@ -133,7 +128,7 @@ export function resetPasswordOtpScreenModel(
     ),
     <PrimaryButton
       testID="resetPasswordOtpScreenTroubleshootingButtonKey"
-      background={secondaryBackground}
+      background={secondaryButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.push(
@@ -177,7 +172,7 @@ function resetPasswordRefusalModel(
     </FlowButton>,
     <PrimaryButton
       testID="resetPasswordOtpInvalidScreenCancelButtonKey"
-      background={secondaryBackground}
+      background={secondaryButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         toLogin(navigator);
