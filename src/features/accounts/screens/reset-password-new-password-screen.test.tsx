@@ -101,4 +101,10 @@ describe('ResetPasswordNewPasswordScreen', () => {
       back.restore();
     }
   });
+
+  it('carries the address and the code in an argument that prints neither', () => {
+    expect(String(new ResetPasswordNewPasswordScreenArgs(email, code))).toBe(
+      'ResetPasswordNewPasswordScreenArgs {email: ***, otp: ***}',
+    );
+  });
 });
