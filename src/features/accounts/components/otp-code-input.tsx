@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../design/colours';
+import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
 
 /** The codes the backend mails have this many digits. */
@@ -36,9 +37,7 @@ function Cell(props: { digit: string | undefined; active: boolean }): ReactEleme
     <Animated.View
       style={[styles.cell, props.active ? styles.activeCell : null, { transform: [{ scale }] }]}
     >
-      <Animated.Text style={[AppTextTheme.regular32, styles.digit]}>
-        {props.digit ?? ''}
-      </Animated.Text>
+      <AppText style={[AppTextTheme.regular32, styles.digit]}>{props.digit ?? ''}</AppText>
     </Animated.View>
   );
 }

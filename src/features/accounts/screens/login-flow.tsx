@@ -15,6 +15,7 @@ import {
   RegistrationRequested,
 } from '../authentication-state-machine';
 import { FlowButton } from '../components/flow-button';
+import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { isCompleteOtpCode } from '../components/otp-code-input';
 import {
   CompleteLogin,
@@ -98,7 +99,7 @@ export function loginOtpScreenModel(
     </FlowButton>,
     <PrimaryButton
       testID="loginOtpScreenTroubleshootingCancelButtonKey"
-      background={AppColors.navy500}
+      background={secondaryButtonFill}
       foreground={AppColors.cream}
       onPressed={cancel}
     >
@@ -136,7 +137,7 @@ export function loginOtpScreenModel(
     ),
     <PrimaryButton
       testID="loginOtpScreenTroubleshootingButtonKey"
-      background={AppColors.navy500}
+      background={secondaryButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.push(
@@ -189,7 +190,7 @@ export function showLoginFailureScreen(
         backToLogin,
         <PrimaryButton
           testID="loginFailureScreenBackToLoginButtonKey"
-          background={AppColors.navy500}
+          background={secondaryButtonFill}
           foreground={AppColors.cream}
           onPressed={backToLogin}
         >
@@ -288,7 +289,7 @@ export function showLoginCodeInvalidScreen(
         </PrimaryButton>,
         <PrimaryButton
           testID="loginOtpInvalidScreenTryAgainButtonKey"
-          background={AppColors.navy500}
+          background={secondaryButtonFill}
           foreground={AppColors.cream}
           onPressed={() => {
             authentication.add(new LoginRequested(email));
