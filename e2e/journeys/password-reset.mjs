@@ -124,6 +124,7 @@ export const journeys = [
       await page.getByTestId('loginScreenPasswordTextFieldKey').fill(newPassword);
       await page.getByTestId('loginScreenLoginButtonKey').click();
       await page.getByTestId('loginOtpScreenContinueButtonKey').waitFor();
+      await assertAccessible(page, 'the login code screen');
       await typeCode(page, await mailedLoginCode(server, TEST_USER.email));
       await page.getByTestId('loginOtpScreenContinueButtonKey').click();
       // Signed in: a user who has not answered the questionnaire is asked to start it.
