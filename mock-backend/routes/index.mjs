@@ -3,6 +3,7 @@ import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
 import * as accounts from './accounts.mjs';
 import * as notifications from './notifications.mjs';
+import * as passwordReset from './password-reset.mjs';
 import * as questionnaire from './questionnaire.mjs';
 import * as registration from './registration.mjs';
 import * as testing from './testing.mjs';
@@ -13,6 +14,7 @@ export const routeModules = [
   analytics,
   accounts,
   registration,
+  passwordReset,
   notifications,
   questionnaire,
 ];

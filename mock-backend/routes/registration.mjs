@@ -1,4 +1,4 @@
-// Registration, password reset and the password check of the authentication service. The one-time
+// Registration and the password check of the authentication service. The one-time
 // codes it mails are printed on the backend's console instead, the way a developer reads them
 // from a test mailbox; they never enter the request log (its masking covers "otp") and no answer
 // carries one. Accounts it creates live in `state.users`, next to the journeys' test user, so a
@@ -62,8 +62,6 @@ function consentsOnly(consents) {
 export function register(router, state, { print = () => {} } = {}) {
   /** Registrations waiting for their code, by lower-case e-mail address. */
   state.pendingRegistrations = new Map();
-  /** Password resets waiting for their code, by lower-case e-mail address. */
-  state.passwordResets = new Map();
 
   router.on('POST', 'authProxy', 'api/v2/user/init_register', (ctx) => {
     const body = ctx.json();
@@ -141,52 +139,6 @@ export function register(router, state, { print = () => {} } = {}) {
     const user = ctx.state.users.get(userId);
     user.consents = { ...user.consents, ...consentsOnly(body) };
     ctx.send(201, {});
-  });
-
-  router.on('POST', 'authProxy', 'api/v2/user/init_reset_password', (ctx) => {
-    const body = ctx.json();
-    if (!requireFields(ctx, body, ['email'])) return;
-    const user = findUserByEmail(ctx.state, body.email);
-    if (!user) {
-      ctx.send(404, { detail: 'No account uses this e-mail address.' });
-      return;
-    }
-    ctx.state.passwordResets.set(user.email.toLowerCase(), {
-      userId: user.id,
-      ...issueCode(print, user.email, 'password reset'),
-    });
-    ctx.send(200, {});
-  });
-
-  /** The reset waiting under the body's e-mail whose code the body holds, or undefined. */
-  const heldReset = (ctx, body) => {
-    const reset = ctx.state.passwordResets.get(body.email.trim().toLowerCase());
-    return codeHolds(reset, body.otp) ? reset : undefined;
-  };
-
-  // Checks the code without using it up: the new password comes with it in the next step.
-  router.on('POST', 'authProxy', 'api/v2/user/verify_reset_password', (ctx) => {
-    const body = ctx.json();
-    if (!requireFields(ctx, body, ['email', 'otp'])) return;
-    if (!heldReset(ctx, body)) {
-      ctx.send(401, { detail: 'Invalid or expired code.' });
-      return;
-    }
-    ctx.send(200, {});
-  });
-
-  router.on('POST', 'authProxy', 'api/v2/user/complete_reset_password', (ctx) => {
-    const body = ctx.json();
-    if (!requireFields(ctx, body, ['email', 'otp', 'new_password'])) return;
-    const reset = heldReset(ctx, body);
-    const user = reset && ctx.state.users.get(reset.userId);
-    if (!user) {
-      ctx.send(401, { detail: 'Invalid or expired code.' });
-      return;
-    }
-    user.password = body.new_password;
-    ctx.state.passwordResets.delete(user.email.toLowerCase());
-    ctx.send(200, {});
   });
 
   // The password check: a login of the authentication service itself, here always asked

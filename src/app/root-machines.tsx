@@ -35,6 +35,8 @@ import { RegistrationRepository } from '../features/accounts/registration-reposi
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
+import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
@@ -72,6 +74,16 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
       return machine;
     }),
     pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
+    // Kept for the run: every screen of the reset flow, also one pushed after the stack was
+    // cleared, reaches this one instance.
+    pageMachine(
+      ResetPasswordStateMachine,
+      () =>
+        new ResetPasswordStateMachine(
+          locator.get(PasswordResetRepository),
+          locator.get(AuthRepository),
+        ),
+    ),
     pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
     pageMachine(UserSessionStateMachine, () => createUserSessionStateMachine(locator)),
     // Every registration screen, the code screens and the success screen share this one.

@@ -176,6 +176,9 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/webView',
+      '/changePasswordCheck',
+      '/changePasswordInput',
+      '/changePasswordSuccess',
       '/onboardingPages',
       '/questionnaireStart',
       '/questionnaire',
@@ -191,18 +194,20 @@ describe('the app route table', () => {
       '/failure',
       '/success',
       '/intro',
+      '/resetPasswordEmail',
+      '/resetPasswordNewPassword',
     ]);
   });
 
-  it('lets the back gesture close every page without an argument but the session lock and the questionnaire', () => {
+  it('lets the back gesture close every page without an argument but those that take it themselves', () => {
     const fixed = table.entries
       .filter((e) => e.argument === 'none' && !e.swipeBack(undefined))
       .map((e) => e.name);
-    expect(fixed).toEqual(['/refreshSession', '/questionnaireStart']);
+    expect(fixed).toEqual(['/refreshSession', '/changePasswordSuccess', '/questionnaireStart']);
   });
 
   it.each<[string, unknown, string]>([
-    ['/changePasswordSuccess', undefined, '/changePasswordSuccess'],
+    ['/settings', undefined, '/settings'],
     ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {
     await render(table.generateRoute(new RouteRequest(name, argument)).builder());

@@ -18,6 +18,11 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
+import { ChangePasswordInputPage } from './screens/change-password-input-screen';
+import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
+import { ResetPasswordEmailPage } from './screens/reset-password-email-screen';
+import { ResetPasswordNewPasswordPage } from './screens/reset-password-new-password-screen';
 import { OtpInvalidScreen } from './screens/otp-invalid-screen';
 import { OtpScreen } from './screens/otp-screen';
 import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
@@ -78,12 +83,21 @@ export const accountRoutes: readonly RouteEntry[] = [
     swipeBack: false,
     build: () => <SessionLockPage />,
   }),
-  screenRoute(AccountRoute.changePasswordCheck, { screen: 'ChangePasswordCheckScreen' }),
+  screenRoute(AccountRoute.changePasswordCheck, {
+    screen: 'ChangePasswordCheckScreen',
+    build: () => <ChangePasswordCheckPage />,
+  }),
   argsRoute(AccountRoute.changePasswordInput, {
     screen: 'ChangePasswordInputScreen',
     args: ChangePasswordInputScreenArgs,
+    build: (args) => <ChangePasswordInputPage args={args} />,
   }),
-  screenRoute(AccountRoute.changePasswordSuccess, { screen: 'ChangePasswordSuccessScreen' }),
+  screenRoute(AccountRoute.changePasswordSuccess, {
+    screen: 'ChangePasswordSuccessScreen',
+    // It takes the back gesture itself, to close the whole flow.
+    swipeBack: false,
+    build: () => <ChangePasswordSuccessScreen />,
+  }),
   argsRoute(AccountRoute.onboardingPages, {
     screen: 'OnboardingPagesScreen',
     args: OnboardingPagesScreenArgs,
@@ -152,10 +166,16 @@ export const accountRoutes: readonly RouteEntry[] = [
     build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
   screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
-  screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
+  screenRoute(AccountRoute.resetPasswordEmail, {
+    screen: 'ResetPasswordEmailScreen',
+    build: () => <ResetPasswordEmailPage />,
+  }),
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',
     args: ResetPasswordNewPasswordScreenArgs,
+    // Its back action leads to the login, not to the code screen below it.
+    swipeBack: () => false,
+    build: (args) => <ResetPasswordNewPasswordPage args={args} />,
   }),
   screenRoute(AccountRoute.identityProviderSelection, {
     screen: 'IdentityProviderSelectionScreen',

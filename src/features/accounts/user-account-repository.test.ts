@@ -165,3 +165,43 @@ describe('UserRepository.reportAppOpened', () => {
     expect(logged).toEqual([message]);
   });
 });
+
+describe('UserRepository.changePassword', () => {
+  const changeUrl = `${testAuthProxyApiUrl}api/v1/user/change_password`;
+
+  it('posts both passwords with the bearer token; 204 is a success and nothing is logged', async () => {
+    const w = world();
+    w.http.on('POST', changeUrl, { status: 204 });
+    expect(await w.users.changePassword('Old-Passw0rd!', 'New-Passw0rd!')).toEqual({
+      ok: true,
+      value: undefined,
+    });
+    const [sent] = w.http.requestsTo('POST', changeUrl);
+    expect(sent && jsonBodyOf(sent)).toEqual({
+      current_password: 'Old-Passw0rd!',
+      new_password: 'New-Passw0rd!',
+    });
+    expect(sent?.headers.Authentication).toMatch(/^Bearer ey/);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([200, 400, 401, 500])(
+    'fails on %i with the status, an empty trace and one log line',
+    async (status) => {
+      const w = world();
+      w.http.on('POST', changeUrl, { status, body: { current_password: ['wrong'] } });
+      const result = await w.users.changePassword('Old-Passw0rd!', 'New-Passw0rd!');
+      const message = `Failed to change password: ${status}`;
+      expect(result).toMatchObject({ ok: false, error: { message }, stackTrace: '' });
+      expect(logged).toEqual([message]);
+    },
+  );
+
+  it('fails with the error and its trace when the request cannot be sent', async () => {
+    const w = world();
+    const offline = new TypeError('Network request failed');
+    w.http.on('POST', changeUrl, offline);
+    const result = await w.users.changePassword('Old-Passw0rd!', 'New-Passw0rd!');
+    expect(result).toEqual({ ok: false, error: offline, stackTrace: offline.stack });
+  });
+});

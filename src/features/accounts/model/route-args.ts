@@ -206,7 +206,7 @@ export class ResetPasswordNewPasswordScreenArgs extends ValueObject {
     return { email: this.email, otp: this.otp };
   }
   protected override secretFields(): FieldNames {
-    return this.fieldNames('otp');
+    return this.fieldNames('email', 'otp');
   }
 }
 

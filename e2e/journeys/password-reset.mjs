@@ -1,0 +1,142 @@
+// A forgotten password: from the login to a reset code, a new password, and a login with it.
+// The code is read as from the user's mailbox, through the fake backend's loopback-only test
+// route; the request log never holds it.
+import assert from 'node:assert/strict';
+import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
+import { assertAccessible } from '../accessibility.mjs';
+import { backendRequests } from '../backend-log.mjs';
+import { waitForScreen } from '../flow.mjs';
+
+const newPassword = 'Reset-Passw0rd!';
+
+/** The reset code last mailed to `email`. */
+async function mailedResetCode(server, email) {
+  const response = await fetch(`${server.url}/__test__/password-reset/code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  assert.equal(response.status, 200, 'a reset code was mailed');
+  return (await response.json()).code;
+}
+
+/** Waits for a reset code other than `old` to be mailed to `email`, and gives it. */
+async function newResetCode(server, email, old) {
+  for (let tries = 0; tries < 50; tries++) {
+    const code = await mailedResetCode(server, email);
+    if (code !== old) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  // Six random digits may repeat: then the same code was mailed again.
+  return old;
+}
+
+/** The login code last mailed to `email`. */
+async function mailedLoginCode(server, email) {
+  const response = await fetch(`${server.url}/__test__/auth/login-code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  assert.equal(response.status, 200, 'a login code was mailed');
+  return (await response.json()).code;
+}
+
+/** A login through the backend's own two steps: the status its second step answers. */
+async function backendLogin(server, email, password) {
+  const post = (path, body) =>
+    fetch(`${server.url}/authproxy/api/v2/user/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  assert.equal((await post('init_login', { email, password, locale: 'EN' })).status, 200);
+  const otp = await mailedLoginCode(server, email);
+  return (await post('complete_login', { email, password, otp })).status;
+}
+
+async function typeCode(page, code) {
+  const input = page.getByTestId('otpScreenPinCodeInputKey').last();
+  await input.fill(code);
+}
+
+export const journeys = [
+  {
+    name: 'a forgotten password is reset with the mailed code, a wrong code first, and the new one logs in',
+    // The browser's line about the wrong code's refusal.
+    expectedConsoleErrors: [/status of 401/],
+    async run({ page, server }) {
+      await page.goto('/');
+      await waitForScreen(page, 'introScreen');
+      await page.getByTestId('introScreenLoginButtonKey').click();
+      await waitForScreen(page, 'loginScreen');
+      await page.getByTestId('loginScreenResetPasswordButtonKey').click();
+      await waitForScreen(page, 'resetPasswordEmailScreen');
+      await assertAccessible(page, 'the reset e-mail screen');
+
+      const continueButton = page.getByTestId('resetPasswordEmailScreenContinueButtonKey');
+      await page.getByTestId('resetPasswordEmailScreenEmailInputKey').fill(TEST_USER.email);
+      await continueButton.click();
+      await waitForScreen(page, 'otpScreen');
+      await page.getByText('Enter your password reset code').waitFor();
+      await assertAccessible(page, 'the reset code screen');
+
+      // A wrong code first: the invalid-code screen, whose resend mails a new code.
+      const code = await mailedResetCode(server, TEST_USER.email);
+      await typeCode(page, code === '000000' ? '111111' : '000000');
+      await page.getByTestId('resetPasswordOtpScreenContinueButtonKey').click();
+      await waitForScreen(page, 'otpInvalidScreen');
+      await page.getByText('Invalid code').waitFor();
+      await assertAccessible(page, 'the reset invalid-code screen');
+      await page.getByTestId('resetPasswordOtpInvalidScreenSendCodeButtonKey').click();
+      await page.getByTestId('otpInvalidScreen').waitFor({ state: 'detached' });
+      const newCode = await newResetCode(server, TEST_USER.email, code);
+      await typeCode(page, newCode);
+      await page.getByTestId('resetPasswordOtpScreenContinueButtonKey').click();
+      await waitForScreen(page, 'resetPasswordNewPasswordScreen');
+      await assertAccessible(page, 'the new-password screen');
+
+      const confirm = page.getByTestId('resetPasswordNewPasswordScreenConfirmButtonKey');
+      await page.getByTestId('ivoraSecurePasswordTextFormFieldPasswordInputKey').fill(newPassword);
+      await page
+        .getByTestId('ivoraSecurePasswordTextFormFieldConfirmPasswordInputKey')
+        .fill(newPassword);
+      await page.waitForFunction(
+        () =>
+          globalThis.document
+            .querySelector('[data-testid="resetPasswordNewPasswordScreenConfirmButtonKey"]')
+            ?.getAttribute('aria-disabled') !== 'true',
+      );
+      await confirm.click();
+      await waitForScreen(page, 'successScreen');
+      await page.getByText('Your password has been updated').waitFor();
+      await assertAccessible(page, 'the reset success screen');
+
+      // Five seconds later the login, with an empty address.
+      await page.getByTestId('successScreen').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForScreen(page, 'loginScreen');
+      const loginEmail = page.getByTestId('loginScreenEmailTextFieldKey');
+      assert.equal(await loginEmail.inputValue(), '');
+      await assertAccessible(page, 'the login after the reset');
+
+      // The new password logs in: its code screen opens, and the code signs the user in.
+      await loginEmail.fill(TEST_USER.email);
+      await page.getByTestId('loginScreenPasswordTextFieldKey').fill(newPassword);
+      await page.getByTestId('loginScreenLoginButtonKey').click();
+      await page.getByTestId('loginOtpScreenContinueButtonKey').waitFor();
+      await assertAccessible(page, 'the login code screen');
+      await typeCode(page, await mailedLoginCode(server, TEST_USER.email));
+      await page.getByTestId('loginOtpScreenContinueButtonKey').click();
+      // Signed in: a user who has not answered the questionnaire is asked to start it.
+      await page.waitForURL((url) => url.pathname === '/questionnaireStart');
+      await assertAccessible(page, 'the first page after the login');
+      // The old one no longer does.
+      assert.equal(await backendLogin(server, TEST_USER.email, TEST_USER.password), 401);
+
+      const logged = JSON.stringify(await backendRequests(server));
+      for (const secret of [code, newCode, newPassword, TEST_USER.email]) {
+        assert.equal(logged.includes(secret), false, 'the request log holds no secret');
+      }
+    },
+  },
+];

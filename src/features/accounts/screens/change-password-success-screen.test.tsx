@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fakeSystemBack, resetOverlays } from '../../../design/testing';
+import { germanTexts } from '../../../l10n';
+import { ChangePasswordSuccessScreen } from './change-password-success-screen';
+import { fakeNavigator, popTargets, showScreen } from './screen-fixture';
+
+afterEach(resetOverlays);
+
+const flow = [
+  '/settings',
+  '/changePasswordCheck',
+  '/changePasswordInput',
+  '/changePasswordSuccess',
+];
+
+describe('ChangePasswordSuccessScreen', () => {
+  it('shows its texts in German', async () => {
+    await showScreen(<ChangePasswordSuccessScreen />, {
+      navigator: fakeNavigator(),
+      texts: germanTexts,
+    });
+    for (const text of [
+      'Passwort aktualisiert',
+      'Alles erledigt! Wir haben Ihr Passwort erfolgreich aktualisiert. Verwenden Sie beim nächsten Mal Ihr neues Passwort, um sich bei der App anzumelden.',
+      'Fertig',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    [
+      '"Done"',
+      () => fireEvent.press(screen.getByTestId('changePasswordSuccessScreenDoneButtonKey')),
+    ],
+    ['the close button', () => fireEvent.press(screen.getByTestId('appBarCloseButton'))],
+  ])('closes the whole flow back to the settings with %s', async (_case, leave) => {
+    const navigator = fakeNavigator();
+    await showScreen(<ChangePasswordSuccessScreen />, { navigator });
+    await leave();
+    expect(popTargets(navigator, flow)).toEqual([['/settings']]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('takes the system back action the same way', async () => {
+    const back = fakeSystemBack();
+    try {
+      const navigator = fakeNavigator();
+      await showScreen(<ChangePasswordSuccessScreen />, { navigator });
+      expect(back.press()).toBe(true);
+      expect(popTargets(navigator, flow)).toEqual([['/settings']]);
+    } finally {
+      back.restore();
+    }
+  });
+});

@@ -1,0 +1,196 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import isEmail from 'validator/lib/isEmail';
+import { useMachine, useMachineState } from '../../../core/machine';
+import { type RouteNavigator, useNavigator } from '../../../core/navigation';
+import { BackButton, buildAppBar } from '../../../design/app-bar';
+import { PrimaryButton } from '../../../design/buttons';
+import { AppColors } from '../../../design/colours';
+import { ToastType } from '../../../design/design-enums';
+import { AppTextField } from '../../../design/inputs';
+import { FullPageScrollView } from '../../../design/lists';
+import { showStatusMessage } from '../../../design/overlays';
+import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { AppText } from '../../../design/text';
+import { pagePadding } from '../../../design/tokens';
+import { AppTextTheme } from '../../../design/typography';
+import { type AppTexts, useAppTexts } from '../../../l10n';
+import {
+  CompleteResetPasswordError,
+  CompleteResetPasswordSuccess,
+  InitResetPassword,
+  InitResetPasswordError,
+  InitResetPasswordInProgress,
+  InitResetPasswordSuccess,
+  type ResetPasswordState,
+  ResetPasswordStateMachine,
+  VerifyResetPasswordError,
+  VerifyResetPasswordSuccess,
+} from '../machines/reset-password-state-machine';
+import { SuccessScreenType } from '../../../design/design-enums';
+import { AccountRoute, ResetPasswordNewPasswordScreenArgs } from '../model/route-args';
+import { showAuthSuccessScreen } from './auth-success-screen';
+import {
+  showResetPasswordCodeInvalidScreen,
+  showResetPasswordOtpScreen,
+  showResetPasswordTimeoutScreen,
+} from './reset-password-flow';
+
+/** The syntax check of an address typed to log in or register with. */
+const isEmailAddress = (text: string) => isEmail(text, { allow_ip_domain: true });
+
+/**
+ * Where the reset goes after each of its states. The e-mail screen stays under every screen of
+ * the reset, so this one listener answers what any of them caused; `email` is the address in the
+ * e-mail field when the state arrives.
+ */
+export function followResetPasswordState(
+  state: ResetPasswordState,
+  email: string,
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  machine: ResetPasswordStateMachine,
+): void {
+  const errorToast = () => {
+    showStatusMessage(
+      ToastType.error,
+      texts.choose(
+        'Something went wrong. Please try again.',
+        'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+      ),
+    );
+  };
+  if (state instanceof InitResetPasswordSuccess) {
+    if (state.shouldPushOtpScreenToNavigator) {
+      showResetPasswordOtpScreen(navigator, texts, machine, email);
+    }
+  } else if (state instanceof InitResetPasswordError) {
+    // A refused address goes on like a known one, so the screens never tell who has an account.
+    if (state.showErrorToast) errorToast();
+    else if (state.shouldPushOtpScreenToNavigator) {
+      showResetPasswordOtpScreen(navigator, texts, machine, email);
+    }
+  } else if (state instanceof VerifyResetPasswordSuccess) {
+    navigator.push(
+      AccountRoute.resetPasswordNewPassword,
+      new ResetPasswordNewPasswordScreenArgs(email, state.otp),
+    );
+  } else if (state instanceof VerifyResetPasswordError) {
+    if (state.showErrorToast) errorToast();
+    else showResetPasswordCodeInvalidScreen(navigator, texts, machine, email);
+  } else if (state instanceof CompleteResetPasswordSuccess) {
+    showAuthSuccessScreen(navigator, texts, SuccessScreenType.resetPassword);
+  } else if (state instanceof CompleteResetPasswordError) {
+    if (state.showErrorToast) errorToast();
+    else showResetPasswordTimeoutScreen(navigator, texts, machine, email);
+  }
+}
+
+/**
+ * "/resetPasswordEmail": asks for the address to send a reset code to, and leads the whole reset
+ * from below the screens it opens.
+ */
+export function ResetPasswordEmailScreen(props: {
+  machine: ResetPasswordStateMachine;
+}): ReactElement {
+  const { machine } = props;
+  const texts = useAppTexts();
+  const navigator = useNavigator();
+  const insets = useSafeInsets();
+  const state = useMachineState(machine);
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  // The listener reads the address as it is when a state arrives.
+  const latestEmail = useRef(email);
+
+  useEffect(
+    () =>
+      machine.subscribe((next) => {
+        followResetPasswordState(next, latestEmail.current, navigator, texts, machine);
+      }),
+    [machine, navigator, texts],
+  );
+
+  const emailLabel = texts.choose('Email address', 'E-Mail-Adresse');
+  return (
+    <View testID="resetPasswordEmailScreen" style={styles.page}>
+      {buildAppBar({
+        title: texts.choose('Reset password', 'Passwort zurücksetzen'),
+        leading: <BackButton onPressed={() => navigator.pop()} />,
+      })}
+      <FullPageScrollView>
+        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
+          <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+            {texts.choose(
+              'What is your registered Ivora email address?',
+              'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
+            )}
+          </AppText>
+          <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
+            {texts.choose(
+              'This is the email address you use to log in to the Ivora App',
+              'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
+            )}
+          </AppText>
+          <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
+          <AppTextField
+            testID="resetPasswordEmailScreenEmailInputKey"
+            accessibilityLabel={emailLabel}
+            value={email}
+            onChangeText={(text) => {
+              latestEmail.current = text;
+              setEmail(text);
+              setEmailError(
+                text === ''
+                  ? texts.choose(
+                      'Please enter your email address',
+                      'Bitte gib Deine E-Mail-Adresse ein',
+                    )
+                  : null,
+              );
+            }}
+            errorText={emailError}
+            keyboardType="email-address"
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            multiline={false}
+            numberOfLines={1}
+          />
+          <View style={styles.flexSpace} />
+          <PrimaryButton
+            testID="resetPasswordEmailScreenContinueButtonKey"
+            background={AppColors.navy800}
+            foreground={AppColors.cream}
+            loading={state instanceof InitResetPasswordInProgress}
+            onPressed={
+              isEmailAddress(email)
+                ? () => {
+                    machine.add(new InitResetPassword(email, true));
+                  }
+                : undefined
+            }
+          >
+            {texts.choose('Continue', 'Weiter')}
+          </PrimaryButton>
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** The route's page: the screen over the app-wide reset machine. */
+export function ResetPasswordEmailPage(): ReactElement {
+  return <ResetPasswordEmailScreen machine={useMachine(ResetPasswordStateMachine)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1 },
+  heading: { marginTop: 20 },
+  subtitle: { marginTop: 8, color: AppColors.textGrey },
+  label: { marginTop: 32, marginBottom: 8 },
+  flexSpace: { flexGrow: 1, minHeight: 24 },
+});

@@ -1,0 +1,122 @@
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useMachine, useMachineState } from '../../../core/machine';
+import { useNavigator, withName } from '../../../core/navigation';
+import { buildAppBar, CloseButton } from '../../../design/app-bar';
+import { PrimaryButton } from '../../../design/buttons';
+import { AppColors } from '../../../design/colours';
+import { AppForm, useForm } from '../../../design/form';
+import { FullPageScrollView } from '../../../design/lists';
+import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { AppText } from '../../../design/text';
+import { pagePadding } from '../../../design/tokens';
+import { AppTextTheme } from '../../../design/typography';
+import { useAppTexts } from '../../../l10n';
+import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
+import { PasswordField } from '../components/password-field';
+import {
+  CompleteResetPassword,
+  CompleteResetPasswordInProgress,
+  ResetPasswordStateMachine,
+} from '../machines/reset-password-state-machine';
+import { AccountRoute, type ResetPasswordNewPasswordScreenArgs } from '../model/route-args';
+
+/**
+ * "/resetPasswordNewPassword": the last step of the reset sets the new password with the code
+ * just checked. What follows (success, time-out, error) is the e-mail screen's to show, below it.
+ * Leaving it in any way goes back to the login, past the code screens and the e-mail screen.
+ */
+export function ResetPasswordNewPasswordScreen(props: {
+  args: ResetPasswordNewPasswordScreenArgs;
+  machine: ResetPasswordStateMachine;
+  /** The estimator the password field rates with; the platform's when not given. */
+  estimator?: PasswordStrengthEstimator;
+}): ReactElement {
+  const { args, machine } = props;
+  const texts = useAppTexts();
+  const navigator = useNavigator();
+  const insets = useSafeInsets();
+  const state = useMachineState(machine);
+  const form = useForm();
+  const [password, setPassword] = useState('');
+  const [isPasswordValid, setPasswordValid] = useState(false);
+  const toLogin = useCallback(() => {
+    navigator.popUntil(withName(AccountRoute.login));
+  }, [navigator]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      toLogin();
+      return true;
+    });
+    return () => {
+      sub.remove();
+    };
+  }, [toLogin]);
+
+  return (
+    <View testID="resetPasswordNewPasswordScreen" style={styles.page}>
+      {buildAppBar({
+        title: texts.choose('Reset password', 'Passwort zurücksetzen'),
+        leading: <CloseButton onPressed={toLogin} />,
+      })}
+      <FullPageScrollView>
+        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
+          <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+            {texts.choose('Set up your new password', 'Erstelle Dein neues Passwort')}
+          </AppText>
+          <AppForm form={form}>
+            <PasswordField
+              value={password}
+              onChangeText={setPassword}
+              showConfirmation
+              emptyMessage={texts.choose(
+                'Please enter your password',
+                'Bitte gib Dein Passwort ein',
+              )}
+              option
+              showTitles
+              onValidityChanged={setPasswordValid}
+              estimator={props.estimator}
+            />
+          </AppForm>
+          <View style={styles.flexSpace} />
+          <PrimaryButton
+            testID="resetPasswordNewPasswordScreenConfirmButtonKey"
+            background={AppColors.navy800}
+            foreground={AppColors.cream}
+            loading={state instanceof CompleteResetPasswordInProgress}
+            onPressed={
+              isPasswordValid
+                ? () => {
+                    machine.add(new CompleteResetPassword(args.email, password, args.otp));
+                  }
+                : undefined
+            }
+          >
+            {texts.choose('Confirm', 'Bestätigen')}
+          </PrimaryButton>
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** The route's page: the screen over the app-wide reset machine. */
+export function ResetPasswordNewPasswordPage(props: {
+  args: ResetPasswordNewPasswordScreenArgs;
+}): ReactElement {
+  return (
+    <ResetPasswordNewPasswordScreen
+      args={props.args}
+      machine={useMachine(ResetPasswordStateMachine)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1 },
+  heading: { marginTop: 20, marginBottom: 24 },
+  flexSpace: { flexGrow: 1, minHeight: 12 },
+});
