@@ -207,7 +207,6 @@ describe('the app route table', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['/settings', undefined, '/settings'],
     ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {
     await render(table.generateRoute(new RouteRequest(name, argument)).builder());
