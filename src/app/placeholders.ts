@@ -5,7 +5,6 @@
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
 import type { PushMessaging } from '../platform/push-messaging/push-messaging';
-import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
 import type { UserAccountRepository } from '../features/accounts/user-account-repository';
@@ -108,13 +107,6 @@ export class QuestionnaireRepository {
   constructor(
     readonly client: ApiClient,
     readonly userAccountRepository: UserAccountRepository,
-  ) {}
-}
-
-export class IdentityProviderRepository {
-  constructor(
-    readonly configuration: AppConfiguration,
-    readonly plainClient: ApiClient,
   ) {}
 }
 
