@@ -28,6 +28,9 @@ import {
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserStorage, WrongPasswordError } from '../features/accounts/user-storage';
 import { forceUpdateMachine } from './force-update';
+import { randomUuidV4 } from '../features/accounts/identity-provider/authorization-grant';
+import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
+import { IdentityProviderLoginStateMachine } from '../features/accounts/identity-provider/machines/identity-provider-login-state-machine';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
@@ -74,6 +77,15 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
         void locator.get(AuthRepository).logout();
       },
     })),
+    // One sign-in for the selection screen, the waiting screen and the provider's redirect.
+    pageMachine(IdentityProviderLoginStateMachine, () => {
+      const crypto = locator.get(PlatformService).secureCrypto;
+      return new IdentityProviderLoginStateMachine(
+        locator.get(IdentityProviderRepository),
+        locator.get(AuthRepository),
+        () => randomUuidV4(crypto),
+      );
+    }),
   ];
 }
 

@@ -174,20 +174,21 @@ describe('the app route table', () => {
       '/webView',
       '/failure',
       '/success',
+      '/identityProviderSelection',
+      '/identityProviderLogin',
     ]);
   });
 
-  it('lets the back gesture close every page without an argument but the session lock', () => {
+  it('lets the back gesture close every page without an argument but the session lock and the sign-in wait', () => {
     const fixed = table.entries
       .filter((e) => e.argument === 'none' && !e.swipeBack(undefined))
       .map((e) => e.name);
-    expect(fixed).toEqual(['/refreshSession']);
+    expect(fixed).toEqual(['/refreshSession', '/identityProviderLogin']);
   });
 
   it.each<[string, unknown, string]>([
     ['/intro', undefined, '/intro'],
     ['/login', new LoginScreenArgs(), '/login'],
-    ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {
     await render(table.generateRoute(new RouteRequest(name, argument)).builder());
     expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(shown);
