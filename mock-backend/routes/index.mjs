@@ -2,8 +2,17 @@
 import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
 import * as accounts from './accounts.mjs';
+import * as identityProvider from './identity-provider.mjs';
 import * as notifications from './notifications.mjs';
 import * as registration from './registration.mjs';
 import * as testing from './testing.mjs';
 
-export const routeModules = [testing, app, analytics, accounts, registration, notifications];
+export const routeModules = [
+  testing,
+  app,
+  analytics,
+  accounts,
+  registration,
+  notifications,
+  identityProvider,
+];
