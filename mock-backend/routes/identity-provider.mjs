@@ -81,6 +81,15 @@ function originOf(ctx) {
   return /^[a-z0-9.[\]:-]+$/i.test(host) ? `http://${host}` : 'http://localhost';
 }
 
+/**
+ * The app's redirect address as configured; the web app resolves the configured path against
+ * the address it was loaded from, which is this backend's.
+ */
+function isRegisteredRedirect(ctx, uri) {
+  const configured = localConfiguration.healthIdRedirectUrl;
+  return uri === configured || uri === `${originOf(ctx)}${configured}`;
+}
+
 function sign(secret, claims) {
   const data = `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}`;
   return `${data}.${createHmac('sha256', secret).update(data).digest('base64url')}`;
@@ -183,7 +192,7 @@ export function register(router, state) {
     const problems = [
       q('response_type') !== 'code' && 'response_type must be "code"',
       q('client_id') !== localConfiguration.healthIdClientId && 'unknown client_id',
-      q('redirect_uri') !== localConfiguration.healthIdRedirectUrl && 'unknown redirect_uri',
+      !isRegisteredRedirect(ctx, q('redirect_uri')) && 'unknown redirect_uri',
       q('code_challenge_method') !== 'S256' && 'code_challenge_method must be "S256"',
       !/^[A-Za-z0-9_-]{43}$/.test(q('code_challenge') ?? '') &&
         'code_challenge must be 43 base64url characters',

@@ -175,7 +175,11 @@ function ProviderCard(props: { provider: IdentityProvider; onTap: () => void }):
     >
       <View style={styles.row}>
         {provider.hasLogo ? (
-          <ProviderLogo key={provider.logoUri} uri={provider.logoUri} />
+          <ProviderLogo
+            key={provider.logoUri}
+            uri={provider.logoUri}
+            name={provider.organizationName}
+          />
         ) : (
           <LogoPlaceholder />
         )}
@@ -186,7 +190,8 @@ function ProviderCard(props: { provider: IdentityProvider; onTap: () => void }):
 }
 
 /** The insurer's logo from the network (cached on the device), a shimmer until it arrives. */
-function ProviderLogo(props: { uri: string }): ReactElement {
+function ProviderLogo(props: { uri: string; name: string }): ReactElement {
+  const texts = useAppTexts();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') return <LogoPlaceholder />;
   return (
@@ -196,7 +201,7 @@ function ProviderLogo(props: { uri: string }): ReactElement {
         style={styles.logoImage}
         contentFit="cover"
         cachePolicy="memory-disk"
-        accessible={false}
+        accessibilityLabel={texts.choose(`Logo of ${props.name}`, `Logo von ${props.name}`)}
         onLoad={() => {
           setStatus('loaded');
         }}

@@ -1,0 +1,115 @@
+// The login with a GesundheitsID: the user picks a health insurer, logs in on the insurer's page
+// (the fake backend's), comes back through the app's redirect and is signed in. The login screen
+// with its GesundheitsID button is still to come, so the journey opens the selection screen as a
+// link that arrives while the app runs. After the login the onboarding steps still show stand-in
+// pages; the journey gets past them as the shell's journey does, by seeding a finished session.
+import assert from 'node:assert/strict';
+import { assertAccessible } from '../accessibility.mjs';
+import { backendRequests } from '../backend-log.mjs';
+import { waitForAppReady } from '../flow.mjs';
+
+const HEALTH_ID_EMAIL = 'health.id.user@ivora.example';
+
+/** Opens `path` in the running app, as a link from outside would. */
+async function openInApp(page, path) {
+  await page.evaluate((target) => {
+    globalThis.history.pushState(null, '', target);
+    globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate'));
+  }, path);
+}
+
+const callsTo = (log, path) => log.filter((r) => r.path === path);
+
+export const journeys = [
+  {
+    name: 'a user logs in through their health insurer and reaches the shell',
+    async run({ page, context, server }) {
+      await page.goto('/');
+      await waitForAppReady(page);
+      await openInApp(page, '/identityProviderSelection');
+
+      const search = page.getByTestId('identityProviderSelectionScreenSearchFieldKey');
+      await search.waitFor();
+      const cards = page.locator('[data-testid^="identityProviderSelectionScreenCardKey_"]');
+      await cards.first().waitFor();
+      assert.equal(await cards.count(), 3);
+      await assertAccessible(page, 'the identity provider selection');
+
+      await search.fill('nord kranken');
+      await page.waitForFunction(
+        () =>
+          globalThis.document.querySelectorAll(
+            '[data-testid^="identityProviderSelectionScreenCardKey_"]',
+          ).length === 1,
+      );
+      await search.fill('zzz');
+      await page.getByTestId('identityProviderSelectionScreenNoEntriesFoundTextKey').waitFor();
+      await assertAccessible(page, 'the selection without search results');
+      await search.fill('nord');
+      await cards.first().waitFor();
+
+      const popup = context.waitForEvent('page');
+      popup.catch(() => undefined);
+      await cards.filter({ hasText: 'Nordkasse' }).click();
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').waitFor();
+      await assertAccessible(page, 'the waiting screen');
+
+      const providerPage = await popup;
+      const approve = providerPage.locator('#identityProviderApproveButton');
+      await approve.waitFor();
+      await assertAccessible(providerPage, "the insurer's page");
+      await approve.click();
+      // The redirect is handed back to the app, which closes the insurer's window.
+      await providerPage.waitForEvent('close');
+
+      // Signed in: the first step after a login is still a stand-in page.
+      await page.waitForFunction(() =>
+        ['/enableNotifications', '/questionnaireStart', '/success', '/root'].includes(
+          globalThis.location.pathname,
+        ),
+      );
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 1);
+      assert.equal(callsTo(log, '/mimoto/connect/token').length, 1);
+      const [login] = callsTo(log, '/auth/api/identity-provider/login');
+      assert.ok(login, 'the app logs in with the ID token');
+      assert.deepEqual(Object.keys(JSON.parse(login.body)).sort(), [
+        'applicationId',
+        'encodedJWT',
+        'identityProviderId',
+      ]);
+      assert.equal(login.headers.authentication, undefined);
+      await assertAccessible(page, 'the first step after the login');
+
+      // Past the onboarding steps still to come: a finished session of the same person.
+      const seeded = await fetch(`${server.url}/__test__/auth/session`, {
+        method: 'POST',
+        body: JSON.stringify({ email: HEALTH_ID_EMAIL }),
+      });
+      assert.equal(seeded.status, 200);
+      const session = await seeded.json();
+      await page.evaluate(
+        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
+        session,
+      );
+      await page.reload();
+      await page.getByTestId('rootScreen').waitFor();
+      await page.waitForURL((url) => url.pathname === '/root');
+      await assertAccessible(page, 'the home tab');
+    },
+  },
+  {
+    name: 'a redirect that no sign-in waits for changes nothing',
+    async run({ page, server }) {
+      await page.goto('/app/identity_provider/deeplink?code=stray-code&state=stray-state');
+      await waitForAppReady(page);
+      // A fresh browser's first start: the account flow leads on as if no link had come.
+      await page.waitForURL((url) => ['/intro', '/login'].includes(url.pathname));
+      await page.waitForLoadState('networkidle');
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 0);
+      assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
+      await assertAccessible(page, 'the login after a stray redirect');
+    },
+  },
+];
