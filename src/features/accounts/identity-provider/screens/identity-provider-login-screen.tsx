@@ -15,6 +15,8 @@ import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { AuthBrowser } from '../../../../platform/auth-browser/auth-browser';
 import { PlatformService } from '../../../../platform/service-tokens';
+import { AuthRepository } from '../../auth-repository';
+import { AuthenticationLoginFailed } from '../../model/authentication-state';
 import { IdentityProviderLoginStatus, ProviderLoginStage } from '../../model/enums';
 import {
   AccountRoute,
@@ -102,6 +104,19 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
       navigator.popUntil(withName(AccountRoute.login));
     }
   }, [state, machine, navigator, texts, props.authBrowser, props.redirectUrl]);
+
+  // A login that broke down only shows the error message; without a way back the user would be
+  // left on the spinner, so the screen returns to the login as after a failed request.
+  useEffect(() => {
+    return locator.get(AuthRepository).statusStream.subscribe((authentication) => {
+      if (
+        authentication instanceof AuthenticationLoginFailed &&
+        machine.state.providerLoginStage === ProviderLoginStage.codeExchangeRequest
+      ) {
+        navigator.popUntil(withName(AccountRoute.login));
+      }
+    });
+  }, [machine, navigator]);
 
   const stage = state.providerLoginStage;
   if (stage === null) return <View style={styles.page} testID="identityProviderLoginScreen" />;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Emitter } from '../../../../core/emitter';
 import { configureLogging, resetLogging } from '../../../../core/logging/log';
 import { MachineScope, sharedMachine } from '../../../../core/machine';
 import {
@@ -9,9 +10,15 @@ import {
   RouteRequest,
 } from '../../../../core/navigation';
 import { failure, type Result, success } from '../../../../core/result';
+import { locator } from '../../../../core/service-locator';
 import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
 import { germanTexts } from '../../../../l10n';
 import { MemoryAuthBrowser } from '../../../../platform/auth-browser/memory-auth-browser';
+import { AuthRepository } from '../../auth-repository';
+import {
+  AuthenticationLoginFailed,
+  type AuthenticationState,
+} from '../../model/authentication-state';
 import { IdentityProviderLoginStatus, ProviderLoginStage } from '../../model/enums';
 import { IdentityProvider } from '../../model/identity-provider';
 import { AccountRoute, IdentityProviderDeepLink } from '../../model/route-args';
@@ -69,14 +76,22 @@ function loginMachine(
   return { machine, gateway, auth };
 }
 
+/** The authentication status the waiting screen follows. */
+let authenticationStatus: Emitter<AuthenticationState>;
+
 let logged: string[];
 beforeEach(() => {
+  authenticationStatus = new Emitter<AuthenticationState>();
+  locator.replace(AuthRepository, {
+    statusStream: { subscribe: (listener) => authenticationStatus.subscribe(listener) },
+  } as Pick<AuthRepository, 'statusStream'> as AuthRepository);
   jest.useFakeTimers();
   logged = [];
   configureLogging({ isTestRun: () => false, print: (line) => logged.push(line) });
 });
 afterEach(async () => {
   await resetOverlays();
+  locator.reset();
   resetLogging();
   jest.useRealTimers();
 });
@@ -277,6 +292,23 @@ describe('IdentityProviderLoginScreen', () => {
     await fireEvent.press(screen.getByTestId('loginScreenLoginHealthIdButtonKey'));
     expect(navigator.popUntil).toHaveBeenCalledTimes(1);
     back.restore();
+  });
+
+  it('returns to the login when the login breaks down after the exchange', async () => {
+    const { browser, navigator } = await waiting();
+    await act(() => {
+      authenticationStatus.emit(new AuthenticationLoginFailed(1));
+    });
+    // Before the exchange the failure is another flow's.
+    expect(navigator.popUntil).not.toHaveBeenCalled();
+    await act(async () => {
+      browser.redirect(`${redirectUrl}?code=c-1&state=uuid-1`);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(() => {
+      authenticationStatus.emit(new AuthenticationLoginFailed(2));
+    });
+    expect(navigator.popUntil).toHaveBeenCalledTimes(1);
   });
 
   it('opens the page once per attempt, and again for the next attempt', async () => {
