@@ -10,7 +10,19 @@ export async function waitForStandIn(page, route) {
 export async function waitForAppReady(page) {
   await page.waitForFunction(() => 'ivoraLocalBackend' in globalThis);
   await page
-    .locator('[data-testid="placeholderScreen"], [data-testid="rootScreen"]')
+    .locator(
+      [
+        '[data-testid="placeholderScreen"]',
+        '[data-testid="rootScreen"]',
+        '[data-testid="introScreen"]',
+        '[data-testid="loginScreen"]',
+      ].join(', '),
+    )
     .last()
     .waitFor();
+}
+
+/** Waits until the page on top is the built screen whose root carries `testId`. */
+export async function waitForScreen(page, testId) {
+  await page.getByTestId(testId).last().waitFor();
 }

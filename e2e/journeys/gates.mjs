@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { setBackendAppConfig } from '../backend-app-config.mjs';
 import { settledBackendRequests } from '../backend-log.mjs';
-import { waitForStandIn } from '../flow.mjs';
+import { waitForScreen } from '../flow.mjs';
 
 const appConfigCall = 'GET /authproxy/api/v1/app/config';
 const calls = async (page, server) =>
@@ -13,7 +13,7 @@ export const journeys = [
     name: 'a fresh browser passes the start-up gates after one app configuration call',
     async run({ page, server }) {
       await page.goto('/');
-      await waitForStandIn(page, '/intro');
+      await waitForScreen(page, 'introScreen');
       assert.deepEqual(await calls(page, server), [appConfigCall]);
       await assertAccessible(page, 'the intro');
     },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
-import { waitForStandIn } from '../flow.mjs';
+import { waitForScreen } from '../flow.mjs';
 
 const path = (page) => {
   const url = new URL(page.url());
@@ -12,13 +12,13 @@ export const journeys = [
     name: 'a first start leads to the intro, a later one without a stored user to the login, and the address follows',
     async run({ page }) {
       await page.goto('/intro');
-      await waitForStandIn(page, '/intro');
+      await waitForScreen(page, 'introScreen');
       assert.equal(path(page), '/intro');
-      await assertAccessible(page, 'the stand-in page of /intro');
+      await assertAccessible(page, 'the intro');
       await page.reload();
-      await waitForStandIn(page, '/login');
+      await waitForScreen(page, 'loginScreen');
       await page.waitForURL((url) => url.pathname === '/login');
-      await assertAccessible(page, 'the stand-in page of /login');
+      await assertAccessible(page, 'the login');
     },
   },
   {
@@ -31,7 +31,12 @@ export const journeys = [
       ]) {
         await page.goto(address);
         await page.waitForURL((url) => url.pathname === '/intro' || url.pathname === '/login');
-        await page.getByTestId('placeholderScreen').last().waitFor();
+        await page
+          .locator(
+            '[data-testid="introScreen"], [data-testid="loginScreen"], [data-testid="placeholderScreen"]',
+          )
+          .last()
+          .waitFor();
         assert.doesNotMatch(path(page), /webView|Intro|example/, address);
       }
     },
@@ -41,7 +46,10 @@ export const journeys = [
     async run({ page }) {
       await page.goto('/app/identity_provider/deeplink?code=one-time&state=s1&next=%2Fsettings');
       await page.waitForURL((url) => !url.search.includes('code='));
-      await page.getByTestId('placeholderScreen').last().waitFor();
+      await page
+        .locator('[data-testid="introScreen"], [data-testid="placeholderScreen"]')
+        .last()
+        .waitFor();
       assert.doesNotMatch(page.url(), /one-time/);
     },
   },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { issueTokenPair } from '../../mock-backend/routes/accounts.mjs';
 import { settledBackendRequests } from '../backend-log.mjs';
-import { waitForStandIn } from '../flow.mjs';
+import { waitForScreen } from '../flow.mjs';
 
 export const journeys = [
   {
@@ -15,7 +15,7 @@ export const journeys = [
       await page.goto('/');
       await page.getByTestId('appRoot').waitFor();
       // A first start without a stored user: the account flow opens the intro.
-      await waitForStandIn(page, '/intro');
+      await waitForScreen(page, 'introScreen');
       await page.waitForFunction(() => globalThis.document.title === 'Ivora Health');
       assert.equal(await page.getByTestId('appStartFailure').count(), 0);
 

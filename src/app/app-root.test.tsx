@@ -70,7 +70,7 @@ describe('AppRoot', () => {
   it('passes every gate of a secured phone and starts the account flow on the intro', async () => {
     await start();
     // A first run without a stored user: the start decision opens the intro.
-    expect(screen.getByTestId('placeholderScreen')).toHaveAccessibleName('/intro');
+    expect(screen.getByTestId('introScreen')).toBeOnTheScreen();
     expect(http.requestsTo('GET', appConfigPath)).toHaveLength(1);
     expect(platform.deviceSecurityChannel.calls).toBe(1);
   });
@@ -83,7 +83,7 @@ describe('AppRoot', () => {
     await start(o);
     expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.queryByTestId('startScreen')).toBeNull();
-    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+    expect(screen.queryByTestId('introScreen')).toBeNull();
     expect(platform.deviceSecurityChannel.calls).toBe(0);
   });
 
@@ -114,7 +114,7 @@ describe('AppRoot', () => {
     await start();
     expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.queryByTestId('startScreen')).toBeNull();
-    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+    expect(screen.queryByTestId('introScreen')).toBeNull();
   });
 
   it('lets the user in from an unprotected device for this run with "Continue"', async () => {
@@ -122,7 +122,7 @@ describe('AppRoot', () => {
     await start();
     await fireEvent.press(screen.getByTestId('unsecureDeviceScreenContinueButtonKey'));
     for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
-    expect(screen.getByTestId('placeholderScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('introScreen')).toBeOnTheScreen();
     expect(platform.deviceSecurityChannel.calls).toBe(1);
   });
 
@@ -134,7 +134,7 @@ describe('AppRoot', () => {
 
   it('reports each touch that starts in the content once, and lets it through', async () => {
     const { interactions } = await start();
-    const root = screen.getByTestId('placeholderScreen');
+    const root = screen.getByTestId('introScreen');
     await fireEvent(root, 'startShouldSetResponderCapture', { nativeEvent: {} });
     expect(interactions).toHaveBeenCalledTimes(1);
   });
@@ -156,7 +156,7 @@ describe('AppRoot', () => {
       });
       await render(<AppRoot locator={locator} navigator={{ linkingEnabled: false }} />);
       for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
-      await fireEvent(screen.getByTestId('placeholderScreen'), 'startShouldSetResponderCapture', {
+      await fireEvent(screen.getByTestId('introScreen'), 'startShouldSetResponderCapture', {
         nativeEvent: {},
       });
       expect(seen).toContain('UserSessionStateMachine: RecordUserInteraction {}');

@@ -19,6 +19,10 @@ import {
 import { TokenProvider } from '../data/api/token-provider';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
+import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
+import { LoginOptionsService } from '../features/accounts/login-options';
+import { Feature } from './enums';
+import { FeatureFlags } from './preferences/feature-flags';
 import {
   BiometricService,
   SessionLogoutService,
@@ -86,6 +90,10 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
         () => randomUuidV4(crypto),
       );
     }),
+    // What the login screen offers beyond the e-mail login, from the feature flags.
+    sharedMachine(LoginOptionsService, () => ({
+      isHealthIdLoginEnabled: () => locator.get(FeatureFlags).isEnabled(Feature.healthId),
+    })),
   ];
 }
 
@@ -117,6 +125,11 @@ export function authenticationMachines(
       AuthenticationStateMachine,
       (find) =>
         new AuthenticationStateMachine(locator.get(AuthRepository), find(UserSessionStateMachine)),
+    ),
+    // One for the run: the login, code and troubleshooting screens all reach the same one.
+    pageMachine(
+      LoginStateMachine,
+      () => new LoginStateMachine(locator.get(AuthRepository), locator.get(UserAccountRepository)),
     ),
   ];
 }

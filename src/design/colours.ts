@@ -35,6 +35,13 @@ export const AppColors = {
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
 
+/**
+ * `errorRed` a shade darker, for error text on the page: `errorRed` itself reaches only 4.4:1 on
+ * `cream`, below the 4.5:1 that text of this size needs; this one 4.7:1 (5.0:1 on `white`).
+ * Outlines and icons keep `errorRed`.
+ */
+export const errorTextRed = '#D92330';
+
 /** The primary swatch: `navy` as its main value and ten shades (600 and 700 are equal). */
 export const navySwatch = {
   main: AppColors.navy,

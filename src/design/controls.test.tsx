@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { englishTexts, germanTexts } from '../l10n';
 import { BackButton, CloseButton } from './app-bar';
 import { CloseCircleButton, EditIconButton, IconLabelButton, PrimaryButton } from './buttons';
-import { AppColors, navySwatch } from './colours';
+import { AppColors, errorTextRed, navySwatch } from './colours';
 import { CheckMarkIndicatorState } from './design-enums';
 import { AppTextField } from './inputs';
 import { AnimatedCheckCircle, AppCheckbox, AppSwitch, CheckCard, CheckRuleRow } from './selection';
@@ -255,7 +255,7 @@ describe('AppTextField', () => {
     });
     expect(screen.getByTestId('fieldKey')).toBeTruthy();
     await render(<AppTextField testID="f" hintText="E-mail" errorText="Invalid e-mail" />);
-    expect(screen.getByText('Invalid e-mail')).toHaveStyle({ color: AppColors.errorRed });
+    expect(screen.getByText('Invalid e-mail')).toHaveStyle({ color: errorTextRed });
     expect(screen.getByPlaceholderText('E-mail')).toHaveAccessibleName('E-mail');
   });
 });
@@ -264,7 +264,7 @@ describe('check circles', () => {
   it.each([
     [CheckMarkIndicatorState.checked, true, AppColors.textGrey],
     [CheckMarkIndicatorState.empty, false, AppColors.textGrey],
-    [CheckMarkIndicatorState.error, false, AppColors.errorRed],
+    [CheckMarkIndicatorState.error, false, errorTextRed],
   ])('a rule in state %s shows a tick: %s, text in %s', async (state, tick, colour) => {
     await render(<CheckRuleRow testID="rule" text="At least 8 characters" state={state} />);
     expect(screen.getByText('At least 8 characters')).toHaveStyle({ color: colour });

@@ -1,6 +1,13 @@
 // The design system: tokens, theme, the app's own controls, cards and page furniture, dialogs,
 // sheets and status messages.
-export { AppColors, barrierColour, navySwatch, withOpacity, type AppColor } from './colours';
+export {
+  AppColors,
+  barrierColour,
+  errorTextRed,
+  navySwatch,
+  withOpacity,
+  type AppColor,
+} from './colours';
 export {
   AppTextTheme,
   recoloured,
@@ -99,6 +106,19 @@ export {
   type PrimaryButtonProps,
 } from './buttons';
 export { AppTextField, textFieldOutline, type AppTextFieldProps } from './inputs';
+export {
+  AppTextFormField,
+  passwordMaxLength,
+  type AppTextFormFieldProps,
+} from './app-text-form-field';
+export {
+  AppForm,
+  FormController,
+  useForm,
+  useFormField,
+  type FieldValidator,
+  type FormField,
+} from './form';
 export {
   AnimatedCheckCircle,
   AppCheckbox,

@@ -6,7 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { AppColors, navySwatch, withOpacity } from './colours';
+import { AppColors, errorTextRed, navySwatch, withOpacity } from './colours';
 import { type EdgeInsets, marginOf } from './insets';
 import { AppText } from './text';
 import { radius12, spacing } from './tokens';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   error: {
     fontSize: 12,
     lineHeight: 16,
-    color: AppColors.errorRed,
+    color: errorTextRed,
     marginTop: spacing.s,
     marginHorizontal: spacing.m,
   },

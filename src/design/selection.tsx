@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { AppColors, withOpacity } from './colours';
+import { AppColors, errorTextRed, withOpacity } from './colours';
 import { CheckMarkIndicatorState } from './design-enums';
 import { MaterialGlyph, MaterialIcon } from './icons';
 import { AppText } from './text';
@@ -295,7 +295,7 @@ export function CheckRuleRow(props: {
       <AppText
         style={[
           AppTextTheme.regular14,
-          { color: isError ? AppColors.errorRed : AppColors.textGrey, flex: 1 },
+          { color: isError ? errorTextRed : AppColors.textGrey, flex: 1 },
         ]}
       >
         {props.text}
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1 },
-  errorText: { ...AppTextTheme.regular14, color: AppColors.errorRed, marginTop: spacing.m },
+  errorText: { ...AppTextTheme.regular14, color: errorTextRed, marginTop: spacing.m },
   card: { backgroundColor: AppColors.white, borderRadius: radius12, borderWidth: 2 },
   chip: {
     borderRadius: pillRadius,

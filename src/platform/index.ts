@@ -33,6 +33,8 @@ import type { FileExporter, MediaPicker } from './media-picker/media-picker';
 import { createFileExporter, createMediaPicker } from './media-picker/platform-media-picker';
 import type { MediaPlayback } from './media-playback/media-playback';
 import { createMediaPlayback } from './media-playback/platform-media-playback';
+import type { PasswordStrengthEstimator } from './password-strength/password-strength';
+import { sharedPasswordStrength } from './password-strength/zxcvbn-password-strength';
 import { getPreferences } from './preferences/platform-preferences';
 import type { PreferencesStore } from './preferences/preferences';
 import { createPushMessaging } from './push-messaging/platform-push-messaging';
@@ -62,6 +64,8 @@ export interface Platform {
   readonly mediaPicker: MediaPicker;
   readonly fileExporter: FileExporter;
   readonly mediaPlayback: MediaPlayback;
+  /** Rates new passwords; it loads its dictionaries when a password field first needs them. */
+  readonly passwordStrength: PasswordStrengthEstimator;
   readonly urlLauncher: UrlLauncher;
   readonly authBrowser: AuthBrowser;
   readonly secureCrypto: SecureCrypto;
@@ -86,6 +90,7 @@ export function createPlatform(): Platform {
     mediaPicker: createMediaPicker(),
     fileExporter: createFileExporter(),
     mediaPlayback: createMediaPlayback(),
+    passwordStrength: sharedPasswordStrength(),
     urlLauncher: createUrlLauncher(),
     authBrowser: createAuthBrowser(),
     secureCrypto: createSecureCrypto(),
@@ -110,6 +115,7 @@ export type {
   LocalNotifications,
   MediaPicker,
   MediaPlayback,
+  PasswordStrengthEstimator,
   PreferencesStore,
   PushMessaging,
   SecureCrypto,

@@ -17,6 +17,7 @@ import { MemoryErrorReporting } from './error-reporting/memory-error-reporting';
 import { MemoryLocalNotifications } from './local-notifications/memory-local-notifications';
 import { MemoryFileExporter, MemoryMediaPicker } from './media-picker/memory-media-picker';
 import { MemoryMediaPlayback } from './media-playback/memory-media-playback';
+import { MemoryPasswordStrength } from './password-strength/memory-password-strength';
 import { MemoryPreferences } from './preferences/memory-preferences';
 import { MemoryPushMessaging } from './push-messaging/memory-push-messaging';
 import { MemorySecureStorage } from './secure-storage/memory-secure-storage';
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   readonly mediaPicker: MemoryMediaPicker;
   readonly fileExporter: MemoryFileExporter;
   readonly mediaPlayback: MemoryMediaPlayback;
+  readonly passwordStrength: MemoryPasswordStrength;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly authBrowser: MemoryAuthBrowser;
   readonly secureCrypto: MemoryCrypto;
@@ -87,6 +89,7 @@ export function createMemoryPlatform(
     mediaPicker: new MemoryMediaPicker(),
     fileExporter: new MemoryFileExporter(),
     mediaPlayback: new MemoryMediaPlayback(),
+    passwordStrength: new MemoryPasswordStrength(),
     urlLauncher: new MemoryUrlLauncher(),
     authBrowser: new MemoryAuthBrowser(),
     secureCrypto: new MemoryCrypto(),

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { RouteRequest } from '../../core/navigation';
-import { AccountRoute, LoginScreenArgs } from '../../features/accounts/model/route-args';
+import { AccountRoute } from '../../features/accounts/model/route-args';
 import { ChatRoute } from '../../features/chat/model/route-args';
 import { DiaryRoute } from '../../features/diary/model/route-args';
 import { GlucoseRoute } from '../../features/glucose/model/route-args';
@@ -169,11 +169,13 @@ describe('the app route table', () => {
     expect(built).toEqual([
       '/',
       '/root',
+      '/login',
       '/refreshSession',
       '/error',
       '/webView',
       '/failure',
       '/success',
+      '/intro',
       '/identityProviderSelection',
       '/identityProviderLogin',
     ]);
@@ -187,8 +189,7 @@ describe('the app route table', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['/intro', undefined, '/intro'],
-    ['/login', new LoginScreenArgs(), '/login'],
+    ['/changePasswordSuccess', undefined, '/changePasswordSuccess'],
   ])('shows the stand-in page of %s', async (name, argument, shown) => {
     await render(table.generateRoute(new RouteRequest(name, argument)).builder());
     expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(shown);

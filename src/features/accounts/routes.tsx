@@ -15,6 +15,8 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
+import { IntroPage } from './screens/intro-screen';
+import { LoginPage } from './screens/login-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 import {
   IdentityProviderDeepLinkPage,
@@ -31,6 +33,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: LoginScreenArgs,
     // A link opens the plain login screen: the e-mail and the toasts are never read from one.
     link: { fields: [], write: () => [], read: () => new LoginScreenArgs() },
+    build: (args) => <LoginPage args={args} />,
   }),
   argsRoute(AccountRoute.loginConsents, {
     screen: 'LoginConsentsScreen',
@@ -86,7 +89,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'OtpTroubleshootingScreen',
     args: OtpTroubleshootingScreenArgs,
   }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen' }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),
   argsRoute(AccountRoute.resetPasswordNewPassword, {
     screen: 'ResetPasswordNewPasswordScreen',

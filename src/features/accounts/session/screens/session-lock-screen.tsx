@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { useMachine, useMachineState } from '../../../../core/machine';
-import { AppTextButton, IconButton, PrimaryButton } from '../../../../design/buttons';
+import { AppTextFormField } from '../../../../design/app-text-form-field';
+import { AppTextButton, PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
 import { ToastType } from '../../../../design/design-enums';
-import { MaterialGlyph } from '../../../../design/icons';
+import { AppForm, useForm } from '../../../../design/form';
 import { imageSource } from '../../../../design/images';
-import { AppTextField } from '../../../../design/inputs';
 import { FullPageScrollView } from '../../../../design/lists';
 import { showStatusMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
@@ -23,50 +23,6 @@ import {
   UserSessionStateMachine,
 } from '../machines/user-session-state-machine';
 import { type SessionLogout, SessionLogoutService } from '../session-logout';
-
-/** The longest password the field takes; longer input is cut there. */
-const passwordMaxLength = 64;
-
-/** The password input with its show/hide toggle. */
-function PasswordInput(props: {
-  value: string;
-  onChangeText: (text: string) => void;
-  errorText: string | null;
-}): ReactElement {
-  const texts = useAppTexts();
-  const [obscured, setObscured] = useState(true);
-  return (
-    <AppTextField
-      testID="refreshSessionScreenPasswordTextFieldKey"
-      value={props.value}
-      onChangeText={props.onChangeText}
-      hintText={texts.choose('Password', 'Passwort')}
-      secureTextEntry={obscured}
-      maxLength={passwordMaxLength}
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="current-password"
-      returnKeyType="done"
-      errorText={props.errorText}
-      suffix={
-        <IconButton
-          testID="refreshSessionScreenPasswordVisibilityButtonKey"
-          glyph={obscured ? MaterialGlyph.visibility : MaterialGlyph.visibilityOff}
-          colour={AppColors.navy}
-          padding={0}
-          accessibilityLabel={
-            obscured
-              ? texts.choose('Show password', 'Passwort anzeigen')
-              : texts.choose('Hide password', 'Passwort verbergen')
-          }
-          onPressed={() => {
-            setObscured((o) => !o);
-          }}
-        />
-      }
-    />
-  );
-}
 
 /** The system back action does nothing here: only an unlock or the logout leaves the lock. */
 function useBlockedSystemBack(): void {
@@ -92,8 +48,8 @@ export function SessionLockScreen(props: {
   const texts = useAppTexts();
   const insets = useSafeInsets();
   const state = useMachineState(machine);
+  const form = useForm();
   const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState<string | null>(null);
   const biometricsEnabled = state.userSession?.biometricAuthenticationEnabled === true;
   useBlockedSystemBack();
 
@@ -132,12 +88,7 @@ export function SessionLockScreen(props: {
   }, [machine, promptOnOpen, openingTexts]);
 
   const unlock = () => {
-    if (password === '') {
-      setPasswordError(texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein'));
-      return;
-    }
-    setPasswordError(null);
-    machine.add(new PerformPasswordAuthentication(password));
+    if (form.validate()) machine.add(new PerformPasswordAuthentication(password));
   };
 
   return (
@@ -167,7 +118,18 @@ export function SessionLockScreen(props: {
               'Zum Entsperren der App, gib Dein Passwort ein',
             )}
           </AppText>
-          <PasswordInput value={password} onChangeText={setPassword} errorText={passwordError} />
+          <AppForm form={form}>
+            <AppTextFormField
+              testID="refreshSessionScreenPasswordTextFieldKey"
+              value={password}
+              onChangeText={setPassword}
+              validator={(value) =>
+                value === ''
+                  ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
+                  : null
+              }
+            />
+          </AppForm>
           <PrimaryButton
             testID="refreshSessionScreenUnlockButtonKey"
             background={AppColors.navy800}

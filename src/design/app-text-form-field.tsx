@@ -1,0 +1,94 @@
+import { type ReactElement, type Ref, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useAppTexts } from '../l10n';
+import { IconButton } from './buttons';
+import { AppColors } from './colours';
+import { type FieldValidator, useFormField } from './form';
+import { MaterialGlyph } from './icons';
+import type { EdgeInsets } from './insets';
+import { AppTextField } from './inputs';
+
+/** The longest password any field takes; longer input, typed or pasted, is cut there. */
+export const passwordMaxLength = 64;
+
+export interface AppTextFormFieldProps {
+  /** The input's key; its show/hide button is this + "VisibilityButton". */
+  testID?: string;
+  /** The password, held by the screen. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The form's check of this input, run when the form (or the field alone) validates. */
+  validator?: FieldValidator;
+  margin?: EdgeInsets;
+  /** Hints "Confirm password" instead of "Password". */
+  isConfirmation?: boolean;
+  /**
+   * Set where a new password is chosen: the platform's password manager then offers to make and
+   * save a new one instead of filling in the saved one.
+   */
+  option?: boolean;
+  /** No hint inside the input (a title above names it). */
+  hideHint?: boolean;
+  /** Called on every change with the (cut) text, after `onChangeText`. */
+  onChanged?: (text: string) => void;
+  /** What screen readers call the input when its hint is hidden. */
+  accessibilityLabel?: string;
+  onBlur?: () => void;
+  inputRef?: Ref<TextInput>;
+}
+
+/** A single password input with a show/hide toggle, validated by its form. */
+export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
+  const texts = useAppTexts();
+  const [obscured, setObscured] = useState(true);
+  const field = useFormField(props.validator, props.value);
+  const hint = props.isConfirmation
+    ? texts.choose('Confirm password', 'Passwort bestätigen')
+    : texts.choose('Password', 'Passwort');
+  return (
+    <AppTextField
+      testID={props.testID}
+      inputRef={props.inputRef}
+      value={props.value}
+      onChangeText={(text) => {
+        // The input's own limit stops typing; a programmatic or pasted text is cut here too.
+        const cut = text.slice(0, passwordMaxLength);
+        props.onChangeText(cut);
+        props.onChanged?.(cut);
+      }}
+      maxLength={passwordMaxLength}
+      secureTextEntry={obscured}
+      multiline={false}
+      numberOfLines={1}
+      keyboardType="default"
+      returnKeyType="done"
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete={props.option ? 'new-password' : 'current-password'}
+      textContentType={props.option ? 'newPassword' : 'password'}
+      hintText={props.hideHint ? undefined : hint}
+      accessibilityLabel={props.accessibilityLabel ?? hint}
+      errorText={field.errorText}
+      margin={props.margin}
+      onBlur={props.onBlur}
+      suffix={
+        <IconButton
+          testID={props.testID !== undefined ? `${props.testID}VisibilityButton` : undefined}
+          glyph={obscured ? MaterialGlyph.visibility : MaterialGlyph.visibilityOff}
+          colour={AppColors.navy}
+          padding={0}
+          hitSlop={12}
+          accessibilityLabel={
+            obscured
+              ? texts.choose('Show password', 'Passwort anzeigen')
+              : texts.choose('Hide password', 'Passwort verbergen')
+          }
+          onPressed={() => {
+            setObscured((o) => !o);
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMachine } from '../../../core/machine';
+import { PrimaryButton } from '../../../design/buttons';
+import { AppColors } from '../../../design/colours';
+import { imageSource } from '../../../design/images';
+import { FullPageScrollView } from '../../../design/lists';
+import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { spacing } from '../../../design/tokens';
+import { useAppTexts } from '../../../l10n';
+import {
+  LoginRequested,
+  RegistrationRequested,
+  AuthenticationStateMachine,
+} from '../authentication-state-machine';
+import { secondaryButtonFill } from '../components/secondary-button-fill';
+import { WelcomeCarousel, WelcomeSlide } from '../components/welcome-carousel';
+
+/** Where the intro's buttons send their requests: the app-wide authentication machine. */
+export interface AuthenticationRequests {
+  add(event: LoginRequested | RegistrationRequested): void;
+}
+
+/**
+ * "/intro": the first screen of a new installation. Three welcome slides, then the two ways in;
+ * both only ask the authentication machine, whose listener opens the next screen.
+ */
+export function IntroScreen(props: { authentication: AuthenticationRequests }): ReactElement {
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  const { height } = useWindowDimensions();
+  const slides = [
+    <WelcomeSlide
+      key="welcome"
+      image="assets/images/Image-Intro-Slide-1.png"
+      title={texts.choose('Welcome to Ivora!', 'Willkommen bei Ivora')}
+      text={texts.choose(
+        'Your individual program for a better quality of life and improved blood sugar control.',
+        'Dein individuelles Programm für mehr Lebensqualität und eine verbesserte Blutzuckerkontrolle.',
+      )}
+    />,
+    <WelcomeSlide
+      key="learn"
+      image="assets/images/Image-Intro-Slide-2.png"
+      title={texts.choose('Learn what works for you', 'Lerne, was Dir guttut')}
+      text={texts.choose(
+        'Discover how your lifestyle impacts your blood sugar and start building the habits to reduce the spikes',
+        'Entdecke, wie sich Dein Lebensstil auf Deinen Blutzucker auswirkt, und entwickele die Gewohnheiten, die Blutzuckerspitzen reduzieren.',
+      )}
+    />,
+    <WelcomeSlide
+      key="choice"
+      image="assets/images/Image-Intro-Slide-3.png"
+      title={texts.choose(
+        'Why you made the right choice',
+        'Warum Du die richtige Entscheidung getroffen hast',
+      )}
+      text={texts.choose(
+        'The Ivora Health program has helped many people live the life they want with Type Two Diabetes. Are you ready?',
+        'Das Ivora Health Programm hat schon vielen Menschen mit Diabetes Typ 2 zu einem besseren Leben verholfen. Bist Du bereit?',
+      )}
+    />,
+  ];
+  return (
+    <View testID="introScreen" style={[styles.page, { paddingTop: insets.top }]}>
+      <FullPageScrollView>
+        <View style={styles.column}>
+          <Image
+            source={imageSource('assets/images/Logo-trimmed.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Ivora"
+          />
+          <WelcomeCarousel slides={slides} height={height / 2} />
+          <View style={styles.buttons}>
+            <PrimaryButton
+              testID="introScreenRegisterButtonKey"
+              background={AppColors.navy800}
+              foreground={AppColors.cream}
+              onPressed={() => {
+                props.authentication.add(new RegistrationRequested());
+              }}
+            >
+              {texts.choose('Register', 'Neu registrieren')}
+            </PrimaryButton>
+            <PrimaryButton
+              testID="introScreenLoginButtonKey"
+              background={secondaryButtonFill}
+              foreground={AppColors.cream}
+              onPressed={() => {
+                props.authentication.add(new LoginRequested());
+              }}
+            >
+              {texts.choose('Log in', 'Anmelden')}
+            </PrimaryButton>
+          </View>
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** The route's page: the intro over the app-wide authentication machine. */
+export function IntroPage(): ReactElement {
+  return <IntroScreen authentication={useMachine(AuthenticationStateMachine)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1, paddingBottom: spacing.xl, gap: spacing.xl },
+  logo: { width: 144, height: 48, alignSelf: 'center', marginTop: spacing.l },
+  buttons: { paddingHorizontal: spacing.xl, gap: spacing.l },
+});

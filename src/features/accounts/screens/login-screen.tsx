@@ -1,0 +1,224 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import isEmail from 'validator/lib/isEmail';
+import { useMachine, useMachineState } from '../../../core/machine';
+import { useNavigator } from '../../../core/navigation';
+import { AppTextFormField } from '../../../design/app-text-form-field';
+import { AppTextButton, PrimaryButton } from '../../../design/buttons';
+import { AppColors } from '../../../design/colours';
+import { ToastType } from '../../../design/design-enums';
+import { AppForm, type FieldValidator, useForm, useFormField } from '../../../design/form';
+import { imageSource } from '../../../design/images';
+import { AppTextField } from '../../../design/inputs';
+import { FullPageScrollView } from '../../../design/lists';
+import { showStatusMessage } from '../../../design/overlays';
+import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { AppText } from '../../../design/text';
+import { spacing } from '../../../design/tokens';
+import { AppTextTheme } from '../../../design/typography';
+import { useAppTexts } from '../../../l10n';
+import { OrDivider } from '../components/or-divider';
+import { secondaryButtonFill } from '../components/secondary-button-fill';
+import { type LoginOptions, LoginOptionsService } from '../login-options';
+import { InitLogin, LoginInProgress, LoginStateMachine } from '../machines/login-state-machine';
+import { AccountRoute, type LoginScreenArgs } from '../model/route-args';
+
+const buttonPadding = 15;
+
+/** The address as the login sends it: without surrounding blanks, in lower case. */
+export function normalisedEmail(typed: string): string {
+  return typed.trim().toLowerCase();
+}
+
+/**
+ * "/login": the e-mail and password login, the password reset, the health insurer's login when
+ * it is on, and the way to registration. The screen only starts the login (its first step mails
+ * a code); what follows arrives through the authentication listener.
+ */
+export function LoginScreen(props: {
+  args: LoginScreenArgs;
+  login: LoginStateMachine;
+  options: LoginOptions;
+}): ReactElement {
+  const { args, login } = props;
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  const navigator = useNavigator();
+  const form = useForm();
+  const [email, setEmail] = useState(args.email ?? '');
+  const [password, setPassword] = useState('');
+  const loading = useMachineState(login) instanceof LoginInProgress;
+  const [healthIdLogin] = useState(() => props.options.isHealthIdLoginEnabled());
+
+  const emailValidator: FieldValidator = (value) => {
+    if (value === '') {
+      return texts.choose('Please enter your email address', 'Bitte gib Deine E-Mail-Adresse ein');
+    }
+    return isEmail(value.trim())
+      ? null
+      : texts.choose(
+          'Please enter correctly formatted email address',
+          'Bitte gib die korrekt formatierte E-Mail-Adresse ein',
+        );
+  };
+  // The screen draws the form itself, so its e-mail field names the form it belongs to.
+  const emailField = useFormField(emailValidator, email, form);
+
+  // Once, on arrival: the logout's confirmation wins over the error of whatever went before.
+  const [arrival] = useState(() => ({ args, texts }));
+  useEffect(() => {
+    const { args: arrivedWith, texts: arrivalTexts } = arrival;
+    if (arrivedWith.showLoggedOutToast) {
+      showStatusMessage(ToastType.success, arrivalTexts.choose('Logged out!', 'Abgemeldet!'));
+    } else if (arrivedWith.showErrorToast) {
+      showStatusMessage(
+        ToastType.error,
+        arrivalTexts.choose(
+          'Something went wrong. Please try again.',
+          'Etwas ist schief gelaufen. Bitte versuche es noch einmal.',
+        ),
+      );
+    }
+  }, [arrival]);
+
+  const logIn = () => {
+    if (form.validate()) login.add(new InitLogin(normalisedEmail(email), password));
+  };
+
+  return (
+    <View
+      testID="loginScreen"
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <FullPageScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Image
+            source={imageSource('assets/images/Logo-trimmed.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Ivora"
+          />
+          <AppText style={styles.title} accessibilityRole="header">
+            {texts.choose('Log in', 'Anmelden')}
+          </AppText>
+          <AppForm form={form}>
+            <View style={styles.form}>
+              <AppTextField
+                testID="loginScreenEmailTextFieldKey"
+                value={email}
+                onChangeText={setEmail}
+                onBlur={() => {
+                  emailField.validate();
+                }}
+                errorText={emailField.errorText}
+                hintText={texts.choose('Email address', 'E-Mail-Adresse')}
+                multiline={false}
+                numberOfLines={1}
+                keyboardType="email-address"
+                returnKeyType="next"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                textContentType="username"
+                margin={0}
+              />
+              <AppTextFormField
+                testID="loginScreenPasswordTextFieldKey"
+                value={password}
+                onChangeText={setPassword}
+                validator={(value) =>
+                  value === ''
+                    ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
+                    : null
+                }
+                margin={0}
+              />
+              <PrimaryButton
+                testID="loginScreenLoginButtonKey"
+                background={AppColors.navy800}
+                foreground={AppColors.cream}
+                padding={buttonPadding}
+                loading={loading}
+                accessibilityLabel={texts.choose('Log in', 'Anmelden')}
+                margin={{ top: spacing.s }}
+                onPressed={logIn}
+              >
+                {texts.choose('Log in', 'Anmelden')}
+              </PrimaryButton>
+            </View>
+          </AppForm>
+          <View style={styles.resetButton}>
+            <AppTextButton
+              testID="loginScreenResetPasswordButtonKey"
+              onPressed={() => {
+                navigator.push(AccountRoute.resetPasswordEmail);
+              }}
+            >
+              {texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen')}
+            </AppTextButton>
+          </View>
+          <View
+            testID="loginScreenHealthIdSpace"
+            style={{ height: healthIdLogin ? spacing.m : spacing.xl }}
+          />
+          {healthIdLogin ? (
+            <View style={styles.healthId}>
+              <OrDivider label={texts.choose('OR', 'ODER')} />
+              <PrimaryButton
+                testID="loginScreenLoginHealthIdButtonKey"
+                background={AppColors.navy800}
+                foreground={AppColors.cream}
+                padding={buttonPadding}
+                onPressed={() => {
+                  navigator.push(AccountRoute.identityProviderSelection);
+                }}
+              >
+                {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
+              </PrimaryButton>
+            </View>
+          ) : null}
+          <View style={styles.flexSpace} />
+          <AppText style={styles.question}>
+            {texts.choose('Don’t have an account yet?', 'Du hast noch keinen Account?')}
+          </AppText>
+          <PrimaryButton
+            testID="loginScreenRegisterButtonKey"
+            background={secondaryButtonFill}
+            foreground={AppColors.cream}
+            padding={buttonPadding}
+            margin={{ top: spacing.l, bottom: spacing.xl }}
+            onPressed={() => {
+              navigator.push(AccountRoute.registrationConsents);
+            }}
+          >
+            {texts.choose('Register', 'Registrieren')}
+          </PrimaryButton>
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+/** The route's page: the login over the app-wide login machine and the login options. */
+export function LoginPage(props: { args: LoginScreenArgs }): ReactElement {
+  return (
+    <LoginScreen
+      args={props.args}
+      login={useMachine(LoginStateMachine)}
+      options={useMachine(LoginOptionsService)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1, paddingHorizontal: spacing.xl },
+  logo: { width: 144, height: 48, alignSelf: 'center', margin: 64 },
+  title: { ...AppTextTheme.regular32, textAlign: 'center' },
+  form: { paddingTop: spacing.l, gap: spacing.l },
+  resetButton: { marginTop: spacing.xl, alignItems: 'center' },
+  healthId: { gap: spacing.xl, marginBottom: spacing.xl },
+  flexSpace: { flexGrow: 1 },
+  question: { ...AppTextTheme.regular16, textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import type { PasswordScore, PasswordStrengthEstimator } from './password-strength';
+
+type Rate = (password: string) => PasswordScore;
+
+/** The zxcvbn rating with the common, English and German dictionaries, loaded on first use. */
+export class ZxcvbnPasswordStrength implements PasswordStrengthEstimator {
+  private rate: Rate | undefined;
+  private loading: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly loadRating: () => Promise<Rate> = async () =>
+      (await import('./zxcvbn-rating')).ratePassword,
+  ) {}
+
+  get ready(): boolean {
+    return this.rate !== undefined;
+  }
+
+  load(): Promise<boolean> {
+    this.loading ??= this.loadRating().then(
+      (rate) => {
+        this.rate = rate;
+        return true;
+      },
+      () => {
+        // A failed chunk download (offline web app) must not stop the next field from trying.
+        this.loading = undefined;
+        return false;
+      },
+    );
+    return this.loading;
+  }
+
+  score(password: string): PasswordScore | undefined {
+    return this.rate?.(password);
+  }
+}
+
+let shared: ZxcvbnPasswordStrength | undefined;
+
+/** The app's one estimator: its dictionaries are loaded once per run, by whoever asks first. */
+export function sharedPasswordStrength(): ZxcvbnPasswordStrength {
+  shared ??= new ZxcvbnPasswordStrength();
+  return shared;
+}
