@@ -1,21 +1,24 @@
-// The login with a GesundheitsID: the user picks a health insurer, logs in on the insurer's page
-// (the fake backend's), comes back through the app's redirect and is signed in. The login screen
-// with its GesundheitsID button is still to come, so the journey opens the selection screen as a
-// link that arrives while the app runs. After the login the onboarding steps still show stand-in
-// pages; the journey gets past them as the shell's journey does, by seeding a finished session.
+// The login with a GesundheitsID: from the login screen's button (its feature flag switched on)
+// the user picks a health insurer, logs in on the insurer's page (the fake backend's), comes back
+// through the app's redirect and is signed in. After the login the onboarding steps still show
+// stand-in pages; the journey gets past them as the shell's journey does, by seeding a finished
+// session.
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
-import { waitForAppReady } from '../flow.mjs';
+import { waitForAppReady, waitForScreen } from '../flow.mjs';
 
 const HEALTH_ID_EMAIL = 'health.id.user@ivora.example';
 
-/** Opens `path` in the running app, as a link from outside would. */
-async function openInApp(page, path) {
-  await page.evaluate((target) => {
-    globalThis.history.pushState(null, '', target);
-    globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate'));
-  }, path);
+async function openLoginWithHealthId(page) {
+  // The flag as the preferences store keeps it in the browser's storage.
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('ivora.prefs.Feature.healthId', 'true');
+  });
+  await page.goto('/');
+  await waitForScreen(page, 'introScreen');
+  await page.getByTestId('introScreenLoginButtonKey').click();
+  await waitForScreen(page, 'loginScreen');
 }
 
 const callsTo = (log, path) => log.filter((r) => r.path === path);
@@ -24,9 +27,8 @@ export const journeys = [
   {
     name: 'a user logs in through their health insurer and reaches the shell',
     async run({ page, context, server }) {
-      await page.goto('/');
-      await waitForAppReady(page);
-      await openInApp(page, '/identityProviderSelection');
+      await openLoginWithHealthId(page);
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
 
       const search = page.getByTestId('identityProviderSelectionScreenSearchFieldKey');
       await search.waitFor();
@@ -48,11 +50,22 @@ export const journeys = [
       await search.fill('nord');
       await cards.first().waitFor();
 
-      const popup = context.waitForEvent('page');
-      popup.catch(() => undefined);
+      // Cancel on the waiting screen leads back to the login; choosing again starts afresh, and
+      // the first attempt's page goes.
+      const firstPopup = context.waitForEvent('page');
       await cards.filter({ hasText: 'Nordkasse' }).click();
-      await page.getByTestId('loginScreenLoginHealthIdButtonKey').waitFor();
+      await waitForScreen(page, 'identityProviderLoginScreen');
+      await page.getByText('Please wait while we redirect you').waitFor();
       await assertAccessible(page, 'the waiting screen');
+      const abandoned = await firstPopup;
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.waitForURL((url) => url.pathname === '/login');
+
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').last().click();
+      await cards.filter({ hasText: 'Nordkasse' }).click();
+      await waitForScreen(page, 'identityProviderLoginScreen');
+      if (!abandoned.isClosed()) await abandoned.waitForEvent('close');
 
       const providerPage = await popup;
       const approve = providerPage.locator('#identityProviderApproveButton');

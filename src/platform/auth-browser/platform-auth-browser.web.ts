@@ -12,6 +12,9 @@ class WebAuthBrowser implements AuthBrowser {
     try {
       // The popup compares its address with this one, so it must be absolute.
       const absolute = new URL(redirectUrl, window.location.href).toString();
+      // A popup still open from an earlier attempt would be reused as it stands, on that
+      // attempt's page; it is closed, so the new attempt gets a page of its own.
+      WebBrowser.dismissAuthSession();
       const result = await WebBrowser.openAuthSessionAsync(url, absolute);
       return result.type === 'success' ? { type: 'redirect', url: result.url } : { type: 'closed' };
     } catch {
