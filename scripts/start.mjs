@@ -1,5 +1,6 @@
 // `npm start`: build the web app, then serve it together with the fake backend on one origin.
 import { buildWeb } from './build-web.mjs';
+import { seedDemoAccount } from '../mock-backend/routes/accounts.mjs';
 import { startServer } from '../mock-backend/server.mjs';
 import {
   portFromEnvironmentOrExit,
@@ -29,11 +30,13 @@ async function main() {
   }
   try {
     server = await startServer({ port, staticDir: 'dist' });
+    seedDemoAccount(server.state);
   } catch (e) {
     console.error(startFailureMessage(e, port));
     process.exit(1);
   }
-  console.log(`\nIvora is running at ${server.url}  (Ctrl-C stops it)\n`);
+  console.log(`\nIvora is running at ${server.url}  (Ctrl-C stops it)`);
+  console.log('Log in with the demo account of the README; its login codes appear here.\n');
 }
 
 await main();

@@ -40,6 +40,32 @@ export const TEST_USER = Object.freeze({
   isRealUser: true,
 });
 
+/**
+ * The account `npm start` adds, for trying the app by hand; the README gives its address and
+ * password. Like the journey user it exists only in this fake, which nobody can reach from
+ * another machine, and the password opens nothing else.
+ */
+export const DEMO_ACCOUNT = Object.freeze({
+  id: '3e5b8f21-6a4d-4c1e-8b7a-9d2f0c6e4a31',
+  email: 'demo@ivora.example',
+  password: 'Ivora-Demo-2026!',
+  firstName: 'Dana',
+  lastName: 'Demo',
+  username: 'dana.demo',
+  consents: { tou_v1: '2024-01-01T00:00:00Z', pp_v1: '2024-01-01T00:00:00Z' },
+  pushNotifications: {
+    enabled_chat: true,
+    enabled_experiment_result_ready: true,
+    enabled_meal_rating_ready: true,
+  },
+  isRealUser: true,
+});
+
+/** Adds the demo account to a running backend's users. */
+export function seedDemoAccount(state) {
+  state.users.set(DEMO_ACCOUNT.id, { ...DEMO_ACCOUNT });
+}
+
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function base64Url(value) {
@@ -276,6 +302,19 @@ export function register(router, state, { logger = { info: () => undefined } } =
       return;
     }
     ctx.send(200, { user: userAnswer(user) });
+  });
+
+  // For journeys only: the login code last mailed to an address, as the journey's mailbox. The
+  // address travels in the body, out of every address line; test routes are never logged.
+  router.on('POST', 'testing', 'auth/login-code', (ctx) => {
+    const email = ctx.json()?.email;
+    const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
+    const pending = user && ctx.state.loginCodes.get(user.email);
+    if (!pending) {
+      ctx.send(404, { detail: 'No login code was sent to this address.' });
+      return;
+    }
+    ctx.send(200, { code: pending.code });
   });
 
   // For journeys only: a signed-in session as a login would answer it, with a chosen lifetime

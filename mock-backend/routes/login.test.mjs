@@ -3,8 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, jest } from '@jes
 import { request } from '../http-test-client.mjs';
 import { startServer } from '../server.mjs';
 import {
+  DEMO_ACCOUNT,
   LOGIN_CODE_LIFETIME_SECONDS,
   LOGIN_CODE_MAX_FAILED_ATTEMPTS,
+  seedDemoAccount,
   TEST_USER,
 } from './accounts.mjs';
 
@@ -135,6 +137,52 @@ describe('completing a login', () => {
     expect(logged).not.toContain(code);
     expect(logged).not.toContain(TEST_USER.password);
     expect(logged).not.toContain(TEST_USER.email);
+  });
+});
+
+describe('the demo account', () => {
+  it('exists only once seeded, and then logs in with its published password', async () => {
+    const demo = { email: DEMO_ACCOUNT.email, locale: 'en' };
+    expect((await initLogin(demo)).status).toBe(404);
+
+    seedDemoAccount(server.state);
+    printed.length = 0;
+    expect((await initLogin(demo)).status).toBe(200);
+    const code = /(\d{6})\.$/.exec(printed.at(-1) ?? '')?.[1];
+    const answer = await completeLogin({
+      email: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+      otp: code,
+    });
+    expect(answer.status).toBe(200);
+    expect(json(answer).user).toMatchObject({ email: DEMO_ACCOUNT.email });
+  });
+});
+
+describe("the journeys' mailbox", () => {
+  const mailbox = (email, headers) =>
+    send('POST', '/__test__/auth/login-code', { body: { email }, headers });
+
+  it('gives the code last mailed to an address, for the address in any case', async () => {
+    const code = await codeForTestUser();
+    const answer = await mailbox(TEST_USER.email.toUpperCase());
+    expect(answer.status).toBe(200);
+    expect(json(answer)).toEqual({ code });
+  });
+
+  it.each([
+    ['an address without a pending code', 'nobody@ivora.example'],
+    ['no address', undefined],
+  ])('has nothing for %s', async (_case, email) => {
+    expect((await mailbox(email)).status).toBe(404);
+  });
+
+  it('answers only on a loopback address, and stays out of the request log', async () => {
+    await codeForTestUser();
+    server.state.log.clear();
+    expect((await mailbox(TEST_USER.email, { host: 'ivora.example' })).status).toBe(403);
+    expect((await mailbox(TEST_USER.email)).status).toBe(200);
+    expect(server.state.log.entries()).toEqual([]);
   });
 });
 

@@ -18,6 +18,8 @@ import {
   type AuthenticationMachineState,
   AuthenticationStateMachine,
 } from '../features/accounts/authentication-state-machine';
+import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
+import { loginFlowScreens } from '../features/accounts/screens/login-flow';
 import { RecordUserInteraction, UserSessionStateMachine } from '../features/accounts/session';
 import { useAppTexts } from '../l10n';
 import type { AppConfiguration } from './configuration/app-configuration';
@@ -116,6 +118,7 @@ function AuthenticationListener(props: {
   children: ReactNode;
 }): ReactElement {
   const authentication = useMachine(AuthenticationStateMachine);
+  const login = useMachine(LoginStateMachine);
   const userSession = useMachine(UserSessionStateMachine);
   const userMeta = useMachine(UserMetaStateMachine);
   const texts = useAppTexts();
@@ -128,17 +131,19 @@ function AuthenticationListener(props: {
   }, [texts]);
   useEffect(() => {
     const navigate = (state: AuthenticationMachineState) => {
+      const texts = shownTexts.current;
       authenticationStateListener(
         appNavigation,
-        shownTexts.current,
+        texts,
         state.authenticationState,
         services,
+        loginFlowScreens(appNavigation, texts, { login, authentication }),
       );
     };
     // Every new state navigates once; the first one already held does too.
     navigate(authentication.state);
     return authentication.subscribe(navigate);
-  }, [authentication, services]);
+  }, [authentication, login, services]);
   return <>{props.children}</>;
 }
 

@@ -17,7 +17,7 @@ import { AppTextTheme } from './typography';
  * A button held by a model prints as its kind and key: the element itself is a tree of the
  * toolkit's own objects that has no useful (or even finite) printed form.
  */
-function describeView(view: ReactElement | undefined): string | null {
+export function describeView(view: ReactElement | undefined): string | null {
   if (!view) return null;
   const type: unknown = view.type;
   // The display name first: minified builds rename the functions themselves.
@@ -76,6 +76,30 @@ export class SuccessScreenModel extends ValueObject {
       description: this.description ?? null,
       confirmButton: describeView(this.confirmButton),
     };
+  }
+}
+
+/**
+ * The arguments of "/failure" and "/success". They sit with their models so that every flow that
+ * ends on one of these screens can open it, whichever layer it lives in.
+ */
+export class FailureScreenArgs extends ValueObject {
+  static readonly typeName = 'FailureScreenArgs';
+  constructor(readonly model: FailureScreenModel) {
+    super();
+  }
+  protected fields(): Fields {
+    return { model: this.model };
+  }
+}
+
+export class SuccessScreenArgs extends ValueObject {
+  static readonly typeName = 'SuccessScreenArgs';
+  constructor(readonly model: SuccessScreenModel) {
+    super();
+  }
+  protected fields(): Fields {
+    return { model: this.model };
   }
 }
 

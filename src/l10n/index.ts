@@ -28,3 +28,4 @@ export {
   useAppTextsOrNull,
   useChatKitTexts,
 } from './app-texts-context';
+export { supportContactText } from './support-contact';

@@ -19,6 +19,7 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from '../../features/accounts/model/authentication-state';
+import { overlayStore } from '../../design/overlays';
 import { englishTexts } from '../../l10n';
 import {
   authenticationStateListener,
@@ -42,6 +43,11 @@ function recordingNavigator(calls: string[]): RouteNavigator {
 }
 
 const user = testUser();
+
+// The messages' own timers would outlive the test.
+afterEach(() => {
+  overlayStore.clear();
+});
 
 describe('authenticationStateListener', () => {
   it.each<[string, AuthenticationState, unknown[]]>([
@@ -125,46 +131,40 @@ describe('authenticationStateListener', () => {
       ['end', 'providerFailure'],
     ],
   ])('leads %s to one place', (_name, state, expected) => {
-    const calls: string[] = [];
-    const services: SignedInServices = {
-      start: () => calls.push('start'),
-      reset: () => calls.push('reset'),
-      endUserSession: () => calls.push('end'),
-    };
-    const screens: LoginScreens = {
-      showLoginOtp: (email) => calls.push(`otp ${email}`),
-      showLoginFailure: (email) => calls.push(`failure ${email}`),
-      showLoginCodeInvalid: (email) => calls.push(`codeInvalid ${email}`),
-      showIdentityProviderLoginFailure: () => calls.push('providerFailure'),
-    };
-    authenticationStateListener(recordingNavigator(calls), englishTexts, state, services, screens);
-    expect(calls).toEqual(expected);
+    expect(listen(state)).toEqual(expected);
   });
 
   it('shows the success screen of a login with its texts', () => {
-    const calls: string[] = [];
-    const services = { start: jest.fn(), reset: jest.fn(), endUserSession: jest.fn() };
-    authenticationStateListener(
-      recordingNavigator(calls),
-      englishTexts,
-      new AuthenticationLoginSucceeded(),
-      services,
-    );
+    const calls = listen(new AuthenticationLoginSucceeded());
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatch(/^replace \/success SuccessScreenArgs/);
     expect(calls[0]).toContain('Success');
     expect(calls[0]).toContain('You will be redirected to your account home page shortly.');
+    expect(calls[0]).toContain('confirmButton: null');
   });
 
-  it('never puts a login failure into a route argument', () => {
-    const calls: string[] = [];
-    const services = { start: jest.fn(), reset: jest.fn(), endUserSession: jest.fn() };
-    authenticationStateListener(
-      recordingNavigator(calls),
-      englishTexts,
-      new AuthenticationLoginFailed(2),
-      services,
-    );
-    expect(calls).toEqual([]);
+  it('shows a failed login as a message only, never in a route argument', () => {
+    expect(listen(new AuthenticationLoginFailed(2))).toEqual([]);
+    expect(overlayStore.getSnapshot().toasts.map((t) => t.message)).toEqual([
+      'Something went wrong. Please try again.',
+    ]);
   });
 });
+
+/** What the listener asked for on `state`: navigations, services and login screens, in order. */
+function listen(state: AuthenticationState): string[] {
+  const calls: string[] = [];
+  const services: SignedInServices = {
+    start: () => calls.push('start'),
+    reset: () => calls.push('reset'),
+    endUserSession: () => calls.push('end'),
+  };
+  const screens: LoginScreens = {
+    showLoginOtp: (email) => calls.push(`otp ${email}`),
+    showLoginFailure: (email) => calls.push(`failure ${email}`),
+    showLoginCodeInvalid: (email) => calls.push(`codeInvalid ${email}`),
+    showIdentityProviderLoginFailure: () => calls.push('providerFailure'),
+  };
+  authenticationStateListener(recordingNavigator(calls), englishTexts, state, services, screens);
+  return calls;
+}

@@ -1,8 +1,7 @@
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { noPage, type RouteNavigator } from '../../core/navigation';
-import { ToastType } from '../../design/design-enums';
+import { SuccessScreenType, ToastType } from '../../design/design-enums';
 import { showStatusMessage } from '../../design/overlays';
-import { SuccessScreenModel } from '../../design/result-screens';
 import {
   AuthenticationAccountDeleted,
   AuthenticationAuthenticated,
@@ -22,14 +21,9 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from '../../features/accounts/model/authentication-state';
-import {
-  LoginConsentsScreenArgs,
-  LoginScreenArgs,
-  OtpInvalidScreenArgs,
-  OtpScreenArgs,
-} from '../../features/accounts/model/route-args';
+import { LoginConsentsScreenArgs, LoginScreenArgs } from '../../features/accounts/model/route-args';
+import { showAuthSuccessScreen } from '../../features/accounts/screens/auth-success-screen';
 import type { AppTexts } from '../../l10n';
-import { SuccessScreenArgs } from '../navigation/route-args';
 import { RouteName } from '../navigation/route-names';
 
 /** What the listener does besides navigating: the app-wide machines of the signed-in user. */
@@ -46,32 +40,6 @@ export interface LoginScreens {
   showLoginFailure(email: string): void;
   showLoginCodeInvalid(email: string): void;
   showIdentityProviderLoginFailure(): void;
-}
-
-/**
- * Until the login screens exist, their routes open their stand-in pages, and a login the backend
- * does not know shows the generic error message. Nothing of the login (its e-mail, its
- * password) goes into a route's argument on the way.
- */
-export function standInLoginScreens(navigator: RouteNavigator, texts: AppTexts): LoginScreens {
-  return {
-    showLoginOtp: () => {
-      navigator.pushAndRemoveUntil(RouteName.otp, new OtpScreenArgs(undefined), noPage);
-    },
-    showLoginFailure: () => {
-      showGenericError(texts);
-    },
-    showLoginCodeInvalid: () => {
-      navigator.pushAndRemoveUntil(
-        RouteName.otpInvalid,
-        new OtpInvalidScreenArgs(undefined),
-        noPage,
-      );
-    },
-    showIdentityProviderLoginFailure: () => {
-      showGenericError(texts);
-    },
-  };
 }
 
 function showGenericError(texts: AppTexts): void {
@@ -94,7 +62,7 @@ export function authenticationStateListener(
   texts: AppTexts,
   state: AuthenticationState,
   services: SignedInServices,
-  screens: LoginScreens = standInLoginScreens(navigator, texts),
+  screens: LoginScreens,
 ): void {
   if (state instanceof AuthenticationUnknown) {
     navigator.pushAndRemoveUntil(RouteName.start, undefined, noPage);
@@ -122,19 +90,7 @@ export function authenticationStateListener(
   } else if (state instanceof AuthenticationQuestionnaireRequired) {
     navigator.pushAndRemoveUntil(RouteName.questionnaireStart, undefined, noPage);
   } else if (state instanceof AuthenticationLoginSucceeded) {
-    navigator.pushAndRemoveUntil(
-      RouteName.success,
-      new SuccessScreenArgs(
-        new SuccessScreenModel(
-          texts.choose('Success', 'Authentifizierung erfolgreich'),
-          texts.choose(
-            'You will be redirected to your account home page shortly.',
-            'Du wirst in Kürze zu Deiner Startseite weitergeleitet.',
-          ),
-        ),
-      ),
-      noPage,
-    );
+    showAuthSuccessScreen(navigator, texts, SuccessScreenType.login);
   } else if (state instanceof AuthenticationAuthenticated) {
     services.start();
     navigator.pushAndRemoveUntil(RouteName.root, undefined, noPage);

@@ -1,5 +1,8 @@
 import { type Fields, ValueObject } from '../../core/value';
-import type { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
+import type { FailureScreenArgs, SuccessScreenArgs } from '../../design/result-screens';
+
+// "/failure" and "/success" take the design system's own argument records.
+export { FailureScreenArgs, SuccessScreenArgs } from '../../design/result-screens';
 
 /** The routes of the application core, by name. */
 export const CoreRoute = {
@@ -22,28 +25,6 @@ export class WebViewScreenArgs extends ValueObject {
   }
   protected fields(): Fields {
     return { title: this.title, url: this.url };
-  }
-}
-
-/** "/failure". */
-export class FailureScreenArgs extends ValueObject {
-  static readonly typeName = 'FailureScreenArgs';
-  constructor(readonly model: FailureScreenModel) {
-    super();
-  }
-  protected fields(): Fields {
-    return { model: this.model };
-  }
-}
-
-/** "/success". */
-export class SuccessScreenArgs extends ValueObject {
-  static readonly typeName = 'SuccessScreenArgs';
-  constructor(readonly model: SuccessScreenModel) {
-    super();
-  }
-  protected fields(): Fields {
-    return { model: this.model };
   }
 }
 

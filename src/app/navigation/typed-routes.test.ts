@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
 import {
   argsRoute,
   noPage,
@@ -13,6 +15,10 @@ import {
   OtpInvalidScreenArgs,
   OtpScreenArgs,
 } from '../../features/accounts/model/route-args';
+import {
+  OtpInvalidScreenModel,
+  OtpScreenModel,
+} from '../../features/accounts/model/otp-screen-models';
 import { ChatScreenArgs } from '../../features/chat/model/route-args';
 import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
 import {
@@ -30,6 +36,8 @@ import { RouteName } from './route-names';
  * time too, for what reaches it past the compiler (links, casts).
  */
 
+const button = createElement(View);
+
 let navigation: AppNavigation;
 beforeEach(() => {
   navigation = new AppNavigation(appRouteTable);
@@ -42,7 +50,10 @@ describe('a push by name', () => {
       navigator.push(RouteName.login, new LoginScreenArgs('a@b.c'));
       navigator.push(RouteName.intro);
       navigator.push(RouteName.intro, undefined);
-      navigator.replace(RouteName.otp, new OtpScreenArgs({}));
+      navigator.replace(
+        RouteName.otp,
+        new OtpScreenArgs(new OtpScreenModel('', null, '', null, () => button, button)),
+      );
       navigator.pushAndRemoveUntil(RouteName.login, new LoginScreenArgs(), noPage);
       navigator.pushAndRemoveUntil(RouteName.root, undefined, withName(RouteName.login));
       // A name held as data may be pushed bare when none of the names it can be takes an argument.
@@ -83,8 +94,11 @@ describe('a push by name', () => {
     [
       'a record of the same fields but another kind',
       () => {
-        // @ts-expect-error -- records are told apart by kind, not by their fields alone
-        navigation.replace(RouteName.otp, new OtpInvalidScreenArgs({}));
+        navigation.replace(
+          RouteName.otp,
+          // @ts-expect-error -- records are told apart by kind, not by their fields alone
+          new OtpInvalidScreenArgs(new OtpInvalidScreenModel('', '', [], button, button)),
+        );
       },
       'Invalid arguments for OtpScreen',
     ],

@@ -17,6 +17,9 @@ import {
 } from './model/route-args';
 import { IntroPage } from './screens/intro-screen';
 import { LoginPage } from './screens/login-screen';
+import { OtpInvalidScreen } from './screens/otp-invalid-screen';
+import { OtpScreen } from './screens/otp-screen';
+import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
 import { SessionLockPage } from './session/screens/session-lock-screen';
 import {
   IdentityProviderDeepLinkPage,
@@ -83,11 +86,24 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'RegistrationPasswordScreen',
     args: RegistrationScreenArgs,
   }),
-  argsRoute(AccountRoute.otp, { screen: 'OtpScreen', args: OtpScreenArgs }),
-  argsRoute(AccountRoute.otpInvalid, { screen: 'OtpInvalidScreen', args: OtpInvalidScreenArgs }),
+  // The code routes take no link: their models hold the flow's e-mail and password, which
+  // have no place in an address, and a reload opens the start page instead.
+  argsRoute(AccountRoute.otp, {
+    screen: 'OtpScreen',
+    args: OtpScreenArgs,
+    // With its own back action (the login's), the back gesture must not bypass it.
+    swipeBack: (args) => args.model.onBackButtonPressed === null,
+    build: (args) => <OtpScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpInvalid, {
+    screen: 'OtpInvalidScreen',
+    args: OtpInvalidScreenArgs,
+    build: (args) => <OtpInvalidScreen model={args.model} />,
+  }),
   argsRoute(AccountRoute.otpTroubleshooting, {
     screen: 'OtpTroubleshootingScreen',
     args: OtpTroubleshootingScreenArgs,
+    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
   }),
   screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, { screen: 'ResetPasswordEmailScreen' }),

@@ -1,5 +1,10 @@
 import { LogLevel, logMessage } from '../../../core/logging/log';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
+import type {
+  OtpInvalidScreenModel,
+  OtpScreenModel,
+  OtpTroubleshootingScreenModel,
+} from './otp-screen-models';
 import type { User } from './user';
 
 /** The routes of the account and security flows, by name. */
@@ -33,7 +38,7 @@ export const AccountRoute = {
 
 /**
  * Argument records of the account screens. Records whose model belongs to a flow not built yet
- * (registration, one-time code, questionnaire, onboarding) hold it as `unknown` until that
+ * (registration, questionnaire, onboarding) hold it as `unknown` until that
  * model exists; the records themselves, and the route checks on them, are final.
  */
 
@@ -136,10 +141,10 @@ export class RegistrationScreenArgs extends ValueObject {
   }
 }
 
-/** "/otp". */
+/** "/otp": the flow's screen model. */
 export class OtpScreenArgs extends ValueObject {
   static readonly typeName = 'OtpScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: OtpScreenModel) {
     super();
   }
   protected fields(): Fields {
@@ -147,10 +152,10 @@ export class OtpScreenArgs extends ValueObject {
   }
 }
 
-/** "/otpInvalid". */
+/** "/otpInvalid": the flow's screen model. */
 export class OtpInvalidScreenArgs extends ValueObject {
   static readonly typeName = 'OtpInvalidScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: OtpInvalidScreenModel) {
     super();
   }
   protected fields(): Fields {
@@ -158,10 +163,10 @@ export class OtpInvalidScreenArgs extends ValueObject {
   }
 }
 
-/** "/otpTroubleshooting". */
+/** "/otpTroubleshooting": the flow's screen model. */
 export class OtpTroubleshootingScreenArgs extends ValueObject {
   static readonly typeName = 'OtpTroubleshootingScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: OtpTroubleshootingScreenModel) {
     super();
   }
   protected fields(): Fields {

@@ -1,0 +1,326 @@
+/**
+ * The login's own screens, opened by the authentication listener with their models: the code
+ * entry after the code was mailed, the failure screens of an unknown login and of a refused
+ * identity-provider login, and the invalid-code screen. Their buttons send the login's events;
+ * where the login goes next is again the listener's business.
+ */
+import { noPage, type RouteNavigator, withName } from '../../../core/navigation';
+import { PrimaryButton } from '../../../design/buttons';
+import { AppColors } from '../../../design/colours';
+import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
+import { type AppTexts, supportContactText, supportEmailAddress } from '../../../l10n';
+import {
+  type AuthenticationStateMachine,
+  LoginRequested,
+  RegistrationRequested,
+} from '../authentication-state-machine';
+import { FlowButton } from '../components/flow-button';
+import { secondaryButtonFill } from '../components/secondary-button-fill';
+import { isCompleteOtpCode } from '../components/otp-code-input';
+import {
+  CompleteLogin,
+  InitLogin,
+  LoginInProgress,
+  type LoginState,
+  type LoginStateMachine,
+} from '../machines/login-state-machine';
+import {
+  OtpInvalidScreenModel,
+  OtpScreenModel,
+  OtpTroubleshootingScreenModel,
+} from '../model/otp-screen-models';
+import {
+  AccountRoute,
+  OtpInvalidScreenArgs,
+  OtpScreenArgs,
+  OtpTroubleshootingScreenArgs,
+} from '../model/route-args';
+
+/** The app-wide machines the login's screens send to. */
+export interface LoginFlowMachines {
+  readonly login: LoginStateMachine;
+  readonly authentication: AuthenticationStateMachine;
+}
+
+const loginBusy = (state: LoginState) => state instanceof LoginInProgress;
+
+/** The login code entry for `email`: clears the stack and shows "/otp". */
+export function showLoginOtpScreen(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  machines: LoginFlowMachines,
+  email: string,
+  password: string,
+): void {
+  navigator.pushAndRemoveUntil(
+    AccountRoute.otp,
+    new OtpScreenArgs(loginOtpScreenModel(navigator, texts, machines, email, password)),
+    noPage,
+  );
+}
+
+export function loginOtpScreenModel(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  { login, authentication }: LoginFlowMachines,
+  email: string,
+  password: string,
+): OtpScreenModel {
+  // Leaving the code entry cancels the login: the login screen opens again with the address.
+  const cancel = () => {
+    authentication.add(new LoginRequested(email));
+  };
+  const troubleshooting = new OtpTroubleshootingScreenModel(
+    [
+      texts.choose(
+        'Make sure your email address is spelled correctly.',
+        'Überprüfe, ob Du Deine E-Mail-Adresse richtig geschrieben ist.',
+      ),
+      texts.choose(
+        'This email can take up to 15 seconds to arrive. Try refreshing your email.',
+        'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
+      ),
+      supportContactText(texts),
+    ],
+    <FlowButton
+      testID="loginOtpScreenTroubleshootingSendCodeButtonKey"
+      machine={login}
+      busyWhen={loginBusy}
+      background={AppColors.navy800}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        login.add(new InitLogin(email, password));
+        // The code entry under this page takes the new code. A new mail for the same login is
+        // the state the authentication machine holds already, so it opens no second one.
+        navigator.popUntil(withName(AccountRoute.otp));
+      }}
+    >
+      {texts.choose('Resend code', 'Bestätigungscode erneut senden')}
+    </FlowButton>,
+    <PrimaryButton
+      testID="loginOtpScreenTroubleshootingCancelButtonKey"
+      background={secondaryButtonFill}
+      foreground={AppColors.cream}
+      onPressed={cancel}
+    >
+      {texts.choose('Cancel', 'Abbrechen')}
+    </PrimaryButton>,
+  );
+  return new OtpScreenModel(
+    texts.choose(
+      `We’ve sent a code to ${email}`,
+      `Eine E-Mail mit Deinem Bestätigungscode wurde an ${email} gesendet`,
+    ),
+    null,
+    texts.choose(
+      'Please enter the 6-digit code we just sent you in the field below. This code will expire in 2 minutes.',
+      'Bitte gib den 6-stelligen Bestätigungscode aus der E-Mail im unten-stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
+    ),
+    cancel,
+    (code) => (
+      <FlowButton
+        testID="loginOtpScreenContinueButtonKey"
+        machine={login}
+        busyWhen={loginBusy}
+        background={AppColors.navy800}
+        foreground={AppColors.cream}
+        onPressed={
+          isCompleteOtpCode(code)
+            ? () => {
+                login.add(new CompleteLogin(email, password, code));
+              }
+            : undefined
+        }
+      >
+        {texts.choose('Continue', 'Weiter')}
+      </FlowButton>
+    ),
+    <PrimaryButton
+      testID="loginOtpScreenTroubleshootingButtonKey"
+      background={secondaryButtonFill}
+      foreground={AppColors.cream}
+      onPressed={() => {
+        navigator.push(
+          AccountRoute.otpTroubleshooting,
+          new OtpTroubleshootingScreenArgs(troubleshooting),
+        );
+      }}
+    >
+      {texts.choose("I didn't receive a code", 'Ich habe keinen Bestätigungscode erhalten')}
+    </PrimaryButton>,
+  );
+}
+
+/** The backend offers no login for `email`: "/failure" over the login screen. */
+export function showLoginFailureScreen(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  { authentication }: LoginFlowMachines,
+  email: string,
+): void {
+  const backToLogin = () => {
+    authentication.add(new LoginRequested(email));
+  };
+  navigator.push(
+    '/failure',
+    new FailureScreenArgs(
+      new FailureScreenModel(
+        texts.choose('Invalid credentials', 'Login fehlgeschlagen'),
+        [
+          texts.choose(
+            'Please make sure your email address and password are correct.',
+            'Überprüfe, ob Du Deine E-Mail-Adresse und Dein Passwort richtig eingegeben hast.',
+          ),
+          texts.choose(
+            'Ensure you have registered for Ivora before and that your email has been verified.',
+            'Stelle sicher, dass Du Dich zuvor bei Ivora registriert hast und dass Deine E-Mail-Adresse verifiziert wurde.',
+          ),
+          supportContactText(texts),
+        ],
+        <PrimaryButton
+          testID="loginFailureScreenRegisterButtonKey"
+          background={AppColors.navy800}
+          foreground={AppColors.cream}
+          onPressed={() => {
+            authentication.add(new RegistrationRequested());
+          }}
+        >
+          {texts.choose('Register', 'Registrieren')}
+        </PrimaryButton>,
+        backToLogin,
+        <PrimaryButton
+          testID="loginFailureScreenBackToLoginButtonKey"
+          background={secondaryButtonFill}
+          foreground={AppColors.cream}
+          onPressed={backToLogin}
+        >
+          {texts.choose('Back to Login', 'Zurück zum Login')}
+        </PrimaryButton>,
+      ),
+    ),
+  );
+}
+
+/** The identity provider's login was refused: "/failure", back to a plain login. */
+export function showIdentityProviderLoginFailureScreen(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  { authentication }: LoginFlowMachines,
+): void {
+  const backToLogin = () => {
+    authentication.add(new LoginRequested());
+  };
+  const email = `${texts.choose('Email: ', 'E-Mail: ')}${supportEmailAddress}`;
+  const phone = `${texts.choose('Phone: ', 'Telefon: ')}${texts.supportPhoneNumber}`;
+  navigator.push(
+    '/failure',
+    new FailureScreenArgs(
+      new FailureScreenModel(
+        texts.choose('Please try to log in again', 'Bitte versuche Dich erneut anzumelden.'),
+        [
+          texts.choose(
+            'Please check your internet connection',
+            'Bitte überprüfe Deine Internetverbindung.',
+          ),
+          texts.choose(
+            'Ensure you are using the right credentials',
+            'Stelle sicher, dass Du die richtigen Zugangsdaten verwendest.',
+          ),
+          texts.choose(
+            // Line separators: the contact stays in the same numbered step.
+            `Log in with your Ivora credentials or contact Ivora if your problem persists.\u2028${email}\u2028${phone}`,
+            `Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. ${email} ${phone}`,
+          ),
+        ],
+        <PrimaryButton
+          testID="loginFailureScreenBackToLoginButtonKey"
+          background={AppColors.navy800}
+          foreground={AppColors.cream}
+          onPressed={backToLogin}
+        >
+          {texts.choose('Back to Login', 'Zurück zum Login')}
+        </PrimaryButton>,
+        backToLogin,
+      ),
+    ),
+  );
+}
+
+/**
+ * The code or the password was refused: "/otpInvalid" in place of the whole stack, so that
+ * going back cannot return to the spent code.
+ */
+export function showLoginCodeInvalidScreen(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  { authentication }: LoginFlowMachines,
+  email: string,
+): void {
+  navigator.pushAndRemoveUntil(
+    AccountRoute.otpInvalid,
+    new OtpInvalidScreenArgs(
+      new OtpInvalidScreenModel(
+        texts.choose('Invalid credentials', 'Ungültige Eingabe'),
+        texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
+        [
+          texts.choose(
+            'Please make sure your email address and password are correct.',
+            'Überprüfe, ob Du Deine E-Mail-Adresse und Dein Passwort richtig eingegeben hast.',
+          ),
+          texts.choose(
+            'Double check the code when entering it from your email.',
+            'Überprüfe Deinen Bestätigungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
+          ),
+          texts.choose(
+            'Remember to enter the code within 2 minutes of receiving your email.',
+            'Denke daran, den Bestätigungscode innerhalb von 2 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+          ),
+          supportContactText(texts),
+        ],
+        <PrimaryButton
+          testID="loginOtpInvalidScreenResetPasswordButtonKey"
+          background={AppColors.navy800}
+          foreground={AppColors.cream}
+          onPressed={() => {
+            navigator.push(AccountRoute.resetPasswordEmail);
+          }}
+        >
+          {texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen')}
+        </PrimaryButton>,
+        <PrimaryButton
+          testID="loginOtpInvalidScreenTryAgainButtonKey"
+          background={secondaryButtonFill}
+          foreground={AppColors.cream}
+          onPressed={() => {
+            authentication.add(new LoginRequested(email));
+          }}
+        >
+          {texts.choose('Try again', 'Erneut versuchen')}
+        </PrimaryButton>,
+      ),
+    ),
+    noPage,
+  );
+}
+
+/** The four screens together, as the authentication listener opens them. */
+export function loginFlowScreens(
+  navigator: RouteNavigator,
+  texts: AppTexts,
+  machines: LoginFlowMachines,
+) {
+  return {
+    showLoginOtp: (email: string, password: string) => {
+      showLoginOtpScreen(navigator, texts, machines, email, password);
+    },
+    showLoginFailure: (email: string) => {
+      showLoginFailureScreen(navigator, texts, machines, email);
+    },
+    showLoginCodeInvalid: (email: string) => {
+      showLoginCodeInvalidScreen(navigator, texts, machines, email);
+    },
+    showIdentityProviderLoginFailure: () => {
+      showIdentityProviderLoginFailureScreen(navigator, texts, machines);
+    },
+  };
+}

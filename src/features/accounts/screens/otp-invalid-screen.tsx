@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import { useAppTexts } from '../../../l10n';
+import { HelpPage } from '../components/help-page';
+import type { OtpInvalidScreenModel } from '../model/otp-screen-models';
+
+/** "/otpInvalid": a refused code, what to check, and the flow's two ways on. */
+export function OtpInvalidScreen(props: { model: OtpInvalidScreenModel }): ReactElement {
+  const { model } = props;
+  const texts = useAppTexts();
+  return (
+    <HelpPage
+      testID="otpInvalidScreen"
+      image="assets/images/Image-Issue-Warning.png"
+      title={model.title}
+      description={model.description}
+      label={texts.choose('Troubleshooting', 'Fehlerbehebung')}
+      instructions={model.instructions}
+      confirmButton={model.confirmButton}
+      cancelButton={model.cancelButton}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Image, StyleSheet, View } from 'react-native';
+import { BackButton, buildAppBar } from '../../../design/app-bar';
+import { AppColors } from '../../../design/colours';
+import { imageSource } from '../../../design/images';
+import { FullPageScrollView } from '../../../design/lists';
+import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { isBlank } from '../../../design/strings';
+import { AppText } from '../../../design/text';
+import { pagePadding, spacing } from '../../../design/tokens';
+import { AppTextTheme } from '../../../design/typography';
+import { useAppTexts } from '../../../l10n';
+import { OtpCodeInput } from '../components/otp-code-input';
+import type { OtpScreenModel } from '../model/otp-screen-models';
+
+/** How long the screen waits before it offers help with a code that did not arrive. */
+export const troubleshootingRevealDelayMs = 10_000;
+const REVEAL_MS = 600;
+const revealEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+// Room enough for the button at the largest text size the buttons allow.
+const REVEAL_MAX_HEIGHT = 120;
+
+/**
+ * The troubleshooting button stays out of sight (and out of the screen reader's reach) for its
+ * first seconds, then grows into view. The timer goes with the screen: a screen that was left
+ * earlier never animates.
+ */
+function DelayedReveal(props: { children: ReactElement }): ReactElement | null {
+  const [progress, setProgress] = useState<Animated.Value | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const value = new Animated.Value(0);
+      setProgress(value);
+      Animated.timing(value, {
+        toValue: 1,
+        duration: REVEAL_MS,
+        easing: revealEasing,
+        useNativeDriver: false,
+      }).start();
+    }, troubleshootingRevealDelayMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!progress) return null;
+  const maxHeight = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, REVEAL_MAX_HEIGHT],
+  });
+  return (
+    <Animated.View testID="otpScreenTroubleshootingReveal" style={[styles.reveal, { maxHeight }]}>
+      {props.children}
+    </Animated.View>
+  );
+}
+
+/**
+ * "/otp": the entry of a mailed one-time code, for whichever flow filled the model. With the
+ * model's back action the arrow and the system back call it; without, the system back closes
+ * this page only.
+ */
+export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
+  const { model } = props;
+  const texts = useAppTexts();
+  const insets = useSafeInsets();
+  // Only ever on screen: never logged, printed or kept anywhere else.
+  const [code, setCode] = useState('');
+  const onBack = model.onBackButtonPressed;
+  useEffect(() => {
+    if (!onBack) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => {
+      sub.remove();
+    };
+  }, [onBack]);
+  return (
+    <View testID="otpScreen" style={styles.page}>
+      {buildAppBar({
+        title: '',
+        leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
+      })}
+      <FullPageScrollView>
+        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
+          <Image
+            source={imageSource('assets/images/Image-Email.png')}
+            style={styles.picture}
+            accessible={false}
+          />
+          <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
+            {model.title}
+          </AppText>
+          {!isBlank(model.subTitle) ? (
+            <AppText style={AppTextTheme.bold16}>{model.subTitle}</AppText>
+          ) : null}
+          <AppText style={[AppTextTheme.regular16, styles.grey]}>{model.description}</AppText>
+          <OtpCodeInput
+            testID="otpScreenPinCodeInputKey"
+            accessibilityLabel={texts.choose('6-digit code', '6-stelliger Code')}
+            value={code}
+            onChange={setCode}
+          />
+          {model.continueButton(code)}
+          <DelayedReveal>{model.troubleshootingButton}</DelayedReveal>
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
+  picture: { width: 140, height: 140, alignSelf: 'center' },
+  grey: { color: AppColors.textGrey },
+  reveal: { overflow: 'hidden' },
+});

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { useAppTexts } from '../../../l10n';
+import { HelpPage } from '../components/help-page';
+import type { OtpTroubleshootingScreenModel } from '../model/otp-screen-models';
+
+/** "/otpTroubleshooting": what to try when no code arrived, a resend and a way out. */
+export function OtpTroubleshootingScreen(props: {
+  model: OtpTroubleshootingScreenModel;
+}): ReactElement {
+  const { model } = props;
+  const texts = useAppTexts();
+  return (
+    <HelpPage
+      testID="otpTroubleshootingScreen"
+      image="assets/images/Image-Question-Yellow.png"
+      title={texts.choose('Didn’t receive your code?', 'Keinen Verifizierungscode erhalten?')}
+      label={texts.choose('What can you do?', 'Was kannst Du tun?')}
+      instructions={model.instructions}
+      confirmButton={model.confirmButton}
+      cancelButton={model.cancelButton}
+    />
+  );
+}
