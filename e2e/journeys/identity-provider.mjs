@@ -23,6 +23,14 @@ async function openLoginWithHealthId(page) {
 
 const callsTo = (log, path) => log.filter((r) => r.path === path);
 
+/** Logs in on the insurer's page that the app opened; the app then closes the page again. */
+async function approveAtInsurer(providerPage) {
+  const approve = providerPage.locator('#identityProviderApproveButton');
+  await approve.waitFor();
+  await approve.click();
+  await providerPage.waitForEvent('close');
+}
+
 export const journeys = [
   {
     name: 'a user logs in through their health insurer and reaches the shell',
@@ -123,6 +131,34 @@ export const journeys = [
       assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 0);
       assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
       await assertAccessible(page, 'the login after a stray redirect');
+    },
+  },
+  {
+    name: "an answer for another sign-in's state leads to the failure screen and back to the login",
+    async run({ page, context, server }) {
+      await openLoginWithHealthId(page);
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
+      const popup = context.waitForEvent('page');
+      await page
+        .locator('[data-testid^="identityProviderSelectionScreenCardKey_"]')
+        .filter({ hasText: 'Nordkasse' })
+        .click();
+      const providerPage = await popup;
+      const set = await fetch(`${server.url}/__test__/identity-provider/next-exchange`, {
+        method: 'POST',
+        body: JSON.stringify({ redirectState: 'another-sign-in' }),
+      });
+      assert.equal(set.status, 200);
+      await approveAtInsurer(providerPage);
+
+      await page.getByText('Please try to log in again').waitFor();
+      await assertAccessible(page, 'the identity provider login failure');
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 1);
+      assert.equal(callsTo(log, '/mimoto/connect/token').length, 0, 'the app refuses the answer');
+      assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
+      await page.getByRole('button', { name: 'Back to Login' }).click();
+      await page.waitForURL((url) => url.pathname === '/login');
     },
   },
 ];

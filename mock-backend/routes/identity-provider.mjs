@@ -152,6 +152,8 @@ export function register(router, state) {
     /** The authorization codes of the exchanges' answers, each good for one token request. */
     tokenCodes: new Map(),
     signingSecret: randomBytes(32),
+    /** Set by a test route: the next exchange answers a redirect with this state instead. */
+    nextRedirectState: undefined,
   };
   state.identityProvider = idp;
 
@@ -258,7 +260,9 @@ export function register(router, state) {
     }
     const code = newCode();
     idp.tokenCodes.set(code, { ...grant, expiresAt: expiry() });
-    const query = new URLSearchParams({ code, state: grant.state });
+    const state = idp.nextRedirectState ?? grant.state;
+    idp.nextRedirectState = undefined;
+    const query = new URLSearchParams({ code, state });
     ctx.send(200, { redirectUrl: `${grant.redirectUri}?${query}` });
   });
 
@@ -324,5 +328,17 @@ export function register(router, state) {
         },
       },
     });
+  });
+
+  // For journeys: the next exchange's redirect carries another state than the sign-in's, as a
+  // provider's answer to someone else's request would.
+  router.on('POST', 'testing', 'identity-provider/next-exchange', (ctx) => {
+    const redirectState = ctx.json()?.redirectState;
+    if (!isText(redirectState)) {
+      ctx.send(400, { detail: 'Expected {"redirectState": text}.' });
+      return;
+    }
+    idp.nextRedirectState = redirectState;
+    ctx.send(200, { redirectState });
   });
 }

@@ -153,6 +153,22 @@ describe('a sign-in', () => {
     expect((await exchange(redirect.get('code'), a.state)).status).toBe(400);
   });
 
+  it('answers the next exchange with the state a test route asks for, then as before', async () => {
+    const set = await send('POST', '/__test__/identity-provider/next-exchange', {
+      body: { redirectState: 'someone-else' },
+    });
+    expect(set.status).toBe(200);
+    const stateOf = async () => {
+      const a = attempt();
+      const redirect = await signInAtProvider(a);
+      const { redirectUrl } = json(await exchange(redirect.get('code'), a.state));
+      return [new URL(redirectUrl, 'http://app.test').searchParams.get('state'), a.state];
+    };
+    expect((await stateOf())[0]).toBe('someone-else');
+    const [state, expected] = await stateOf();
+    expect(state).toBe(expected);
+  });
+
   it('refuses a token request whose code verifier is not the challenge’s', async () => {
     const a = attempt();
     const redirect = await signInAtProvider(a);
