@@ -19,6 +19,7 @@ function isSecretField(name) {
   const key = name.toLowerCase().replace(/[_-]/g, '');
   return (
     key.endsWith('token') ||
+    key.endsWith('jwt') ||
     key.includes('password') ||
     key.includes('passphrase') ||
     key.includes('secret') ||

@@ -68,6 +68,7 @@ describe('RequestLog', () => {
           user: { email: secrets.email, password: secrets.password, locale: 'de' },
           attempts: [{ otp: secrets.code }, { code: Number(secrets.code) }],
           loginId: secrets.email,
+          encodedJWT: secrets.access,
         }),
       }),
       (e, m) => {
@@ -77,6 +78,7 @@ describe('RequestLog', () => {
           user: { email: m(secrets.email), password: m(secrets.password), locale: 'de' },
           attempts: [{ otp: m(secrets.code) }, { code: m(secrets.code) }],
           loginId: m(secrets.email),
+          encodedJWT: m(secrets.access),
         });
       },
     ],
@@ -85,13 +87,14 @@ describe('RequestLog', () => {
       request({
         query: `?code=${secrets.code}&state=s1`,
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: `grant_type=authorization_code&code=${secrets.code}&access_token=${secrets.access}`,
+        body: `grant_type=authorization_code&code=${secrets.code}&code_verifier=${secrets.refresh}&access_token=${secrets.access}`,
       }),
       (e, m) => {
         expect(e.query).toBe(`?code=${m(secrets.code)}&state=s1`);
         expect(Object.fromEntries(new URLSearchParams(e.body))).toEqual({
           grant_type: 'authorization_code',
           code: m(secrets.code),
+          code_verifier: m(secrets.refresh),
           access_token: m(secrets.access),
         });
       },

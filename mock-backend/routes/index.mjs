@@ -2,6 +2,7 @@
 import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
 import * as accounts from './accounts.mjs';
+import * as identityProvider from './identity-provider.mjs';
 import * as notifications from './notifications.mjs';
 import * as passwordReset from './password-reset.mjs';
 import * as questionnaire from './questionnaire.mjs';
@@ -17,4 +18,5 @@ export const routeModules = [
   passwordReset,
   notifications,
   questionnaire,
+  identityProvider,
 ];

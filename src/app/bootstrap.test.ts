@@ -14,7 +14,8 @@ import { DeviceInfoService } from '../features/accounts/device-security/device-i
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { PushRepository } from '../features/notifications/push-repository';
 import { BiometricService } from '../features/accounts/session/biometric-service';
-import { IdentityProviderRepository, RecordsRepository } from './placeholders';
+import { RecordsRepository } from './placeholders';
+import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { RegistrationRepository } from '../features/accounts/registration-repository';

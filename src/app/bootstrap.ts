@@ -18,6 +18,7 @@ import { RegistrationRepository } from '../features/accounts/registration-reposi
 import { FetchHttpClient, type HttpClient, HttpClientService } from '../data/http-client';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import type { Platform } from '../platform';
+import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
 import { AppInfoService } from '../platform/device-info/app-info-service';
 import { defaultSecureStorageOptions } from '../platform/secure-storage/secure-storage';
 import { buildSettings } from './build-settings';
@@ -39,7 +40,6 @@ import {
   ExperimentResultsRepository,
   ExportRepository,
   GoalsRepository,
-  IdentityProviderRepository,
   MetaRecordsRepository,
   RecordImagesRepository,
   RecordsRepository,
@@ -323,7 +323,11 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   );
   locator.register(
     IdentityProviderRepository,
-    new IdentityProviderRepository(configuration, plainClient(configuration.mimotoUrl)),
+    new IdentityProviderRepository(
+      configuration,
+      plainClient(configuration.mimotoUrl),
+      platform.secureCrypto,
+    ),
   );
   locator.register(DependenciesRepository, new DependenciesRepository());
 

@@ -17,6 +17,9 @@ export function main(): void {
   installStateMachineObserver();
   installLocalBackendHook();
   const platform = createPlatform();
+  // A sign-in popup that the identity provider sent back only hands its address to the app
+  // that opened it, which closes it again.
+  if (platform.authBrowser.completeAuthSession()) return;
   bootstrap(platform, { appRunner: () => runApp(createElement(AppRoot)) }).catch((e: unknown) => {
     // The app cannot run without its services: say so instead of leaving an empty screen.
     logMessage(LogLevel.fatal, `The app could not start: ${errorText(e)}`, {

@@ -5,7 +5,6 @@
  */
 import type { ChatClient } from '../platform/chat-client/chat-client';
 import type { PushMessagingService } from '../features/notifications/push-messaging-service';
-import type { AppConfiguration } from './configuration/app-configuration';
 import type { ApiClient } from '../data/api/api-client';
 import type { UserStorage } from '../features/accounts/user-storage';
 import type { UserAccountRepository } from '../features/accounts/user-account-repository';
@@ -98,13 +97,6 @@ export class ActionProgressRepository {
 
 export class StepsRepository {
   constructor(readonly client: ApiClient) {}
-}
-
-export class IdentityProviderRepository {
-  constructor(
-    readonly configuration: AppConfiguration,
-    readonly plainClient: ApiClient,
-  ) {}
 }
 
 export class DependenciesRepository {}

@@ -37,6 +37,9 @@ import { UserStorage, WrongPasswordError } from '../features/accounts/user-stora
 import { forceUpdateMachine } from './force-update';
 import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
+import { randomUuidV4 } from '../features/accounts/identity-provider/authorization-grant';
+import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
+import { IdentityProviderLoginStateMachine } from '../features/accounts/identity-provider/machines/identity-provider-login-state-machine';
 import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
@@ -104,6 +107,15 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
         void locator.get(AuthRepository).logout();
       },
     })),
+    // One sign-in for the selection screen, the waiting screen and the provider's redirect.
+    pageMachine(IdentityProviderLoginStateMachine, () => {
+      const crypto = locator.get(PlatformService).secureCrypto;
+      return new IdentityProviderLoginStateMachine(
+        locator.get(IdentityProviderRepository),
+        locator.get(AuthRepository),
+        () => randomUuidV4(crypto),
+      );
+    }),
     // What the login screen offers beyond the e-mail login, from the feature flags.
     sharedMachine(LoginOptionsService, () => ({
       isHealthIdLoginEnabled: () => locator.get(FeatureFlags).isEnabled(Feature.healthId),

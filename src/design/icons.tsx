@@ -21,6 +21,7 @@ export const appGlyphs = {
   0xe15f: ['chevron-right', 0xe5cc],
   0xf4a0: ['visibility', 0xe8f4],
   0xf4a1: ['visibility-off', 0xe8f5],
+  0xe567: ['search', 0xe8b6],
 } as const satisfies Readonly<Record<number, readonly [string, number]>>;
 
 export type MaterialIconName = (typeof appGlyphs)[keyof typeof appGlyphs][0];

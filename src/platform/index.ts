@@ -3,6 +3,8 @@
  * ones for this OS (Metro picks each facility's `.native.ts` or `.web.ts`); on the web, facilities
  * without a browser counterpart (push, local notifications, chat) are served by in-memory layers.
  */
+import type { AuthBrowser } from './auth-browser/auth-browser';
+import { createAuthBrowser } from './auth-browser/platform-auth-browser';
 import type { Biometrics } from './biometrics/biometrics';
 import { createBiometrics } from './biometrics/platform-biometrics';
 import type { ChatClient } from './chat-client/chat-client';
@@ -21,6 +23,8 @@ import {
 } from './device-security/platform-device-security';
 import type { AppInfo, DeviceInfo } from './device-info/device-info';
 import { createAppInfo, createDeviceInfo } from './device-info/platform-device-info';
+import type { SecureCrypto } from './crypto/crypto';
+import { createSecureCrypto } from './crypto/platform-crypto';
 import type { ErrorReporting } from './error-reporting/error-reporting';
 import { createErrorReporting } from './error-reporting/platform-error-reporting';
 import type { LocalNotifications } from './local-notifications/local-notifications';
@@ -63,6 +67,8 @@ export interface Platform {
   /** Rates new passwords; it loads its dictionaries when a password field first needs them. */
   readonly passwordStrength: PasswordStrengthEstimator;
   readonly urlLauncher: UrlLauncher;
+  readonly authBrowser: AuthBrowser;
+  readonly secureCrypto: SecureCrypto;
   readonly deviceInfo: DeviceInfo;
   readonly appInfo: AppInfo;
   readonly clock: Clock;
@@ -86,6 +92,8 @@ export function createPlatform(): Platform {
     mediaPlayback: createMediaPlayback(),
     passwordStrength: sharedPasswordStrength(),
     urlLauncher: createUrlLauncher(),
+    authBrowser: createAuthBrowser(),
+    secureCrypto: createSecureCrypto(),
     deviceInfo: createDeviceInfo(),
     appInfo: createAppInfo(),
     clock: systemClock,
@@ -94,6 +102,7 @@ export function createPlatform(): Platform {
 
 export type {
   AppCloser,
+  AuthBrowser,
   AppInfo,
   Biometrics,
   ChatClient,
@@ -109,6 +118,7 @@ export type {
   PasswordStrengthEstimator,
   PreferencesStore,
   PushMessaging,
+  SecureCrypto,
   SecureStorage,
   SecureStorageOptions,
   UrlLauncher,

@@ -2,6 +2,8 @@
  * Fakes of every device facility for tests, each reachable with its concrete type. Kept apart
  * from the real platform so that no fake ships in the app's bundles.
  */
+import { MemoryAuthBrowser } from './auth-browser/memory-auth-browser';
+import { MemoryCrypto } from './crypto/memory-crypto';
 import { MemoryBiometrics } from './biometrics/memory-biometrics';
 import { MemoryChatService, type MemoryChatClient } from './chat-client/memory-chat-service';
 import { FakeClock } from '../core/fake-clock';
@@ -44,6 +46,8 @@ export interface MemoryPlatform extends Platform {
   readonly mediaPlayback: MemoryMediaPlayback;
   readonly passwordStrength: MemoryPasswordStrength;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly authBrowser: MemoryAuthBrowser;
+  readonly secureCrypto: MemoryCrypto;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly appInfo: MemoryAppInfo;
   readonly clock: FakeClock;
@@ -87,6 +91,8 @@ export function createMemoryPlatform(
     mediaPlayback: new MemoryMediaPlayback(),
     passwordStrength: new MemoryPasswordStrength(),
     urlLauncher: new MemoryUrlLauncher(),
+    authBrowser: new MemoryAuthBrowser(),
+    secureCrypto: new MemoryCrypto(),
     deviceInfo: new MemoryDeviceInfo(),
     appInfo: new MemoryAppInfo(),
     clock,

@@ -52,7 +52,12 @@ function signInWorld() {
     new PushMessagingService(platform.pushMessaging),
   );
   const repository = new AuthRepository(
-    { authApiUrl: testAuthApiUrl, authApplicationId: 'app-1', realUsersGroupId: 'group-real' },
+    {
+      authApiUrl: testAuthApiUrl,
+      authApplicationId: 'app-1',
+      realUsersGroupId: 'group-real',
+      identityProviderId: 'health-id',
+    },
     new ApiClient(testAuthProxyApiUrl, world.http),
     world.userStorage,
     { lastAppConfig: testAppConfig() },

@@ -1,5 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-import { RouteRequest } from '../../core/navigation';
 import { AccountRoute } from '../../features/accounts/model/route-args';
 import { ChatRoute } from '../../features/chat/model/route-args';
 import { DiaryRoute } from '../../features/diary/model/route-args';
@@ -196,6 +194,8 @@ describe('the app route table', () => {
       '/intro',
       '/resetPasswordEmail',
       '/resetPasswordNewPassword',
+      '/identityProviderSelection',
+      '/identityProviderLogin',
     ]);
   });
 
@@ -203,13 +203,11 @@ describe('the app route table', () => {
     const fixed = table.entries
       .filter((e) => e.argument === 'none' && !e.swipeBack(undefined))
       .map((e) => e.name);
-    expect(fixed).toEqual(['/refreshSession', '/changePasswordSuccess', '/questionnaireStart']);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['/app/identity_provider/deeplink?code=c&state=s', undefined, '/identityProviderLogin'],
-  ])('shows the stand-in page of %s', async (name, argument, shown) => {
-    await render(table.generateRoute(new RouteRequest(name, argument)).builder());
-    expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(shown);
+    expect(fixed).toEqual([
+      '/refreshSession',
+      '/changePasswordSuccess',
+      '/questionnaireStart',
+      '/identityProviderLogin',
+    ]);
   });
 });

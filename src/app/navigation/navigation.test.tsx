@@ -209,11 +209,23 @@ describe('the prefix rules', () => {
     '/app/identity_provider/deeplink?code=abc',
     '/app/identity_provider/deeplink?state=xyz&code=',
     '/app/identity_provider/deeplink?code=%E0%A4&state=xyz',
+    // Beyond the characters and lengths a provider uses.
+    '/app/identity_provider/deeplink?code=%C3%A4&state=xyz',
+    '/app/identity_provider/deeplink?code=abc&state=x%0Ay',
+    '/app/identity_provider/deeplink?code=abc&state=x%00',
+    `/app/identity_provider/deeplink?code=${'c'.repeat(2049)}&state=xyz`,
+    `/app/identity_provider/deeplink?code=abc&state=${'s'.repeat(129)}`,
     'http',
     'https://ivora.example/root',
   ])('opens the start page for %s', (name) => {
     expect(builtElement(name).type).toBe(Start);
     expect(deepLinkBuild).not.toHaveBeenCalled();
+  });
+
+  it('delivers a code and a state of the longest lengths a provider may use', () => {
+    const [code, state] = ['c'.repeat(2048), `${'s'.repeat(120)} ~!"<>{}`];
+    builtElement(`/app/identity_provider/deeplink?code=${code}&state=${encodeURIComponent(state)}`);
+    expect(deepLinkBuild.mock.calls[0]?.[0]).toEqual(new IdentityProviderDeepLink(code, state));
   });
 
   it('keeps the code out of the printed link', () => {

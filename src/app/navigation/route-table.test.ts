@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import {
   argsRoute,
   optionalArgsRoute,
@@ -107,5 +108,16 @@ describe('the page flags of each kind of route', () => {
     const route = table.generateRoute(new RouteRequest(name, argument));
     expect(route.fullscreenDialog).toBe(dialog);
     expect(route.swipeBack).toBe(swipeBack);
+  });
+});
+
+describe('a route whose screen is not built yet', () => {
+  it('opens the stand-in page that names the route', async () => {
+    const table = new RouteTable({
+      entries: [start, looseScreenRoute('/settings', { screen: 'SettingsScreen' })],
+      deepLink,
+    });
+    await render(table.generateRoute(new RouteRequest('/settings')).builder());
+    expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent('/settings');
   });
 });

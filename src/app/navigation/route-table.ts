@@ -8,7 +8,10 @@ import {
   RouteRequest,
   splitLink,
 } from '../../core/navigation';
-import { IdentityProviderDeepLink } from '../../features/accounts/model/route-args';
+import {
+  type IdentityProviderDeepLink,
+  readIdentityProviderDeepLink,
+} from '../../features/accounts/model/route-args';
 import { PlaceholderScreen } from './placeholder-screen';
 import { identityProviderDeepLinkPath, RouteName, routeOrder } from './route-names';
 
@@ -92,7 +95,8 @@ export class RouteTable {
         builder: 'build' in deepLink ? () => deepLink.build(link) : () => standIn(deepLink.standIn),
         request,
         fullscreenDialog: false,
-        swipeBack: true,
+        // It shows the sign-in's waiting screen, which the back gesture must not close.
+        swipeBack: false,
       };
     }
     if (name.startsWith('http')) return this.page(this.start, request, undefined);
@@ -172,11 +176,7 @@ export class RouteTable {
 }
 
 function readDeepLink(query: string): IdentityProviderDeepLink | undefined {
-  const params = parseQuery(query);
-  const code = params?.get('code');
-  const state = params?.get('state');
-  if (!code || !state) return undefined;
-  return new IdentityProviderDeepLink(code, state);
+  return readIdentityProviderDeepLink(parseQuery(query));
 }
 
 function keep(fields: ReadonlyMap<string, string>, names: readonly string[]): Map<string, string> {

@@ -98,7 +98,12 @@ function setUp(options: SetUp = {}) {
     permission: options.permission ?? 'granted',
   };
   const repository = new AuthRepository(
-    { authApiUrl: testAuthApiUrl, authApplicationId: 'app-1', realUsersGroupId: 'group-real' },
+    {
+      authApiUrl: testAuthApiUrl,
+      authApplicationId: 'app-1',
+      realUsersGroupId: 'group-real',
+      identityProviderId: 'health-id',
+    },
     new ApiClient(testAuthProxyApiUrl, world.http),
     world.userStorage,
     { lastAppConfig: options.appConfig === undefined ? testAppConfig() : options.appConfig },
@@ -549,4 +554,114 @@ describe('completeAuthentication', () => {
       );
     },
   );
+});
+
+describe('identityProviderLogin', () => {
+  const loginUrl = `${testAuthApiUrl}api/identity-provider/login`;
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const idToken = (claims: Record<string, unknown>) =>
+    `${encode({ alg: 'RS256' })}.${encode(claims)}.signature`;
+  const validClaims = {
+    'urn:telematik:claims:email': 'ada@kasse.example',
+    'urn:telematik:claims:id': 'A123456789',
+    acr: 'gematik-ehealth-loa-high',
+  };
+
+  it('trades a token with the claims and the high assurance level for the user', async () => {
+    const { repository, http, states, storedUser } = setUp({ user: null });
+    http.on('POST', loginUrl, { status: 200, body: userAnswer() });
+    const logged = captureLog();
+    const token = idToken(validClaims);
+    await repository.identityProviderLogin(token);
+
+    const [request] = http.requestsTo('POST', loginUrl);
+    expect(request?.url).toBe(loginUrl);
+    expect(request?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
+    expect(request && jsonBodyOf(request)).toEqual({
+      applicationId: 'app-1',
+      encodedJWT: token,
+      identityProviderId: 'health-id',
+    });
+    expect(storedUser()).toMatchObject({ id: 'user-1' });
+    expect(states).toEqual([new AuthenticationQuestionnaireRequired()]);
+    expect(logged.join('\n')).not.toMatch(/A123456789|ada@kasse|signature|refresh-1/);
+  });
+
+  it('passes a token whatever the values of the claims', async () => {
+    const { repository, http, states } = setUp({ user: null });
+    http.on('POST', loginUrl, { status: 200, body: userAnswer() });
+    await repository.identityProviderLogin(
+      idToken({ ...validClaims, 'urn:telematik:claims:email': null, 'urn:telematik:claims:id': 7 }),
+    );
+    expect(states).toEqual([new AuthenticationQuestionnaireRequired()]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'without the e-mail claim',
+      { ...validClaims, 'urn:telematik:claims:email': undefined },
+      'External JWT login failed, JWT does not contain email/id (kvnr) claim',
+    ],
+    [
+      'without the insurance number',
+      { ...validClaims, 'urn:telematik:claims:id': undefined },
+      'External JWT login failed, JWT does not contain email/id (kvnr) claim',
+    ],
+    [
+      'of a lower assurance level',
+      { ...validClaims, acr: 'gematik-ehealth-loa-substantial' },
+      'External JWT login failed, acr claim is not gematik-ehealth-loa-high',
+    ],
+    [
+      'without an assurance level',
+      { ...validClaims, acr: undefined },
+      'External JWT login failed, acr claim is not gematik-ehealth-loa-high',
+    ],
+  ])('refuses a token %s without asking the service', async (_case, claims, line) => {
+    const { repository, http, states } = setUp({ user: null });
+    const logged = captureLog();
+    await repository.identityProviderLogin(
+      idToken(JSON.parse(JSON.stringify(claims)) as Record<string, unknown>),
+    );
+    // The refusal leads to the identity provider's failure screen, not to the error message.
+    expect(states).toEqual([new AuthenticationLoginRejected('', true)]);
+    expect(http.requestsTo('POST', loginUrl)).toEqual([]);
+    expect(logged.some((l) => l.includes(line))).toBe(true);
+  });
+
+  it('refuses what the service refuses, and stores nothing', async () => {
+    const { repository, http, states, storedUser } = setUp({ user: null });
+    http.on('POST', loginUrl, { status: 401, body: { detail: 'Invalid token' } });
+    await repository.identityProviderLogin(idToken(validClaims));
+    expect(states).toEqual([new AuthenticationLoginRejected('', true)]);
+    expect(storedUser()).toBeUndefined();
+  });
+
+  it('asks for the consents of a user who lacks one', async () => {
+    const { repository, http, states } = setUp({ user: null });
+    const consents = JSON.stringify({ tou_v1: '2024-01-01' });
+    http.on('POST', loginUrl, { status: 200, body: userAnswer({}, { data: { consents } }) });
+    await repository.identityProviderLogin(idToken(validClaims));
+    expect(states.map((s) => s.constructor)).toEqual([AuthenticationConsentsMissing]);
+  });
+
+  it.each<[string, string, FakeAnswer | undefined]>([
+    ['a token of two parts', 'header.payload', undefined],
+    [
+      'a payload that is not JSON',
+      `${encode({})}.${Buffer.from('x').toString('base64url')}.s`,
+      undefined,
+    ],
+    ['an answer that is not JSON', idToken(validClaims), { status: 200, body: '<html>' }],
+    ['a transport error', idToken(validClaims), new TypeError('Network request failed')],
+  ])('counts %s as a failed login', async (_case, token, answer) => {
+    const { repository, http, states } = setUp({ user: null });
+    if (answer !== undefined) http.on('POST', loginUrl, answer);
+    await repository.identityProviderLogin(token);
+    await repository.identityProviderLogin(token);
+    expect(states).toEqual([new AuthenticationLoginFailed(1), new AuthenticationLoginFailed(2)]);
+  });
 });

@@ -40,6 +40,7 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from './model/authentication-state';
+import { isValidExternalJwt } from './identity-provider/external-jwt';
 import { printJsonShape } from './model/printed-answer';
 import { isLoginComplete, User } from './model/user';
 import type { UserStorage } from './user-storage';
@@ -53,6 +54,8 @@ export interface AuthConfiguration {
   readonly authApiUrl: string;
   readonly authApplicationId: string;
   readonly realUsersGroupId: string;
+  /** Names the identity provider's login towards the authentication service. */
+  readonly identityProviderId: string;
 }
 
 /** The backend's app configuration as the start-up check loaded it (null before that). */
@@ -203,6 +206,50 @@ export class AuthRepository {
       return;
     }
     // The consent screen of that state finishes the sign-in once the user agreed.
+    if (complete) await this.completeAuthentication(user, { resetPrompts: true });
+    else this.emit(new AuthenticationConsentsMissing(user));
+  }
+
+  /**
+   * The login with an identity provider's ID token: the token is checked, then traded at the
+   * authentication service for the user. A refusal leads to the identity provider's failure
+   * screen, a breakdown to the error message.
+   */
+  async identityProviderLogin(idToken: string): Promise<void> {
+    let user: User;
+    let complete: boolean;
+    try {
+      if (!isValidExternalJwt(idToken)) {
+        this.emitLoginRejected('', true);
+        return;
+      }
+      logMessage(LogLevel.debug, 'Trying to complete an external JWT login with auth microservice');
+      const response = await this.plainClient.post('api/identity-provider/login', {
+        baseUrl: this.configuration.authApiUrl,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({
+          applicationId: this.configuration.authApplicationId,
+          encodedJWT: idToken,
+          identityProviderId: this.configuration.identityProviderId,
+        }),
+      });
+      // The body carries the user's tokens: only the status is logged.
+      logMessage(LogLevel.debug, `Response status code: ${response.status}`);
+      if (response.status !== 200) {
+        this.emitLoginRejected('', true);
+        return;
+      }
+      user = User.fromJson(
+        decodeJsonMap(response.body, 'The login answer'),
+        this.configuration.authApplicationId,
+        this.configuration.realUsersGroupId,
+      );
+      complete = isLoginComplete(user, this.appConfigRepository.lastAppConfig);
+    } catch (e) {
+      this.logError(errorText(e), e);
+      this.emitLoginFailed();
+      return;
+    }
     if (complete) await this.completeAuthentication(user, { resetPrompts: true });
     else this.emit(new AuthenticationConsentsMissing(user));
   }

@@ -41,6 +41,11 @@ import { RegistrationEmailScreen } from './registration/registration-email-scree
 import { RegistrationNameScreen } from './registration/registration-name-screen';
 import { RegistrationPasswordPage } from './registration/registration-password-screen';
 import { LoginConsentsPage } from './screens/login-consents-screen';
+import {
+  IdentityProviderDeepLinkPage,
+  IdentityProviderLoginScreen,
+} from './identity-provider/screens/identity-provider-login-screen';
+import { IdentityProviderSelectionPage } from './identity-provider/screens/identity-provider-selection-screen';
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
@@ -179,15 +184,21 @@ export const accountRoutes: readonly RouteEntry[] = [
   }),
   screenRoute(AccountRoute.identityProviderSelection, {
     screen: 'IdentityProviderSelectionScreen',
+    build: () => <IdentityProviderSelectionPage />,
   }),
-  screenRoute(AccountRoute.identityProviderLogin, { screen: 'IdentityProviderLoginScreen' }),
+  screenRoute(AccountRoute.identityProviderLogin, {
+    screen: 'IdentityProviderLoginScreen',
+    // The sign-in leaves this screen by its outcome or by its Cancel button only.
+    swipeBack: false,
+    build: () => <IdentityProviderLoginScreen />,
+  }),
 ];
 
 /**
- * The identity provider's redirect back into the app. The login flow's screen takes the link's
- * code and state to its app-wide machine; until it exists the link opens the stand-in page.
+ * The identity provider's redirect back into the app: its code and state go to the app-wide
+ * sign-in, which takes them only for the attempt that waits for them.
  */
 export const identityProviderDeepLinkRoute: LinkRoute<IdentityProviderDeepLink> = {
   screen: 'IdentityProviderLoginScreen',
-  standIn: AccountRoute.identityProviderLogin,
+  build: (link) => <IdentityProviderDeepLinkPage link={link} />,
 };

@@ -56,3 +56,19 @@ export const SelectableOptionScreenType = defineEnum('SelectableOptionScreenType
   'multipleSelect',
 ]);
 export type SelectableOptionScreenType = EnumOf<typeof SelectableOptionScreenType>;
+
+export const IdentityProviderSelectionStatus = defineEnum('IdentityProviderSelectionStatus', [
+  'loading',
+  'loaded',
+  'failure',
+  'searching',
+  'searched',
+]);
+export type IdentityProviderSelectionStatus = EnumOf<typeof IdentityProviderSelectionStatus>;
+
+export const IdentityProviderLoginStatus = defineEnum('IdentityProviderLoginStatus', [
+  'inProgress',
+  'failure',
+  'success',
+]);
+export type IdentityProviderLoginStatus = EnumOf<typeof IdentityProviderLoginStatus>;

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { LogLevel, logMessage } from '../../../core/logging/log';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import type { Questionnaire } from './questionnaire';
 import type {
@@ -225,6 +226,34 @@ export class IdentityProviderDeepLink extends ValueObject {
   protected override secretFields(): FieldNames {
     return this.fieldNames('code');
   }
+}
+
+/** Longer values than these are no provider's: a link carrying one is ignored. */
+export const deepLinkCodeMaxLength = 2048;
+export const deepLinkStateMaxLength = 128;
+/** The characters OAuth 2 allows in a code and a state: visible ASCII and the blank. */
+const oauthValue = /^[\x20-\x7e]+$/;
+
+/**
+ * The code and state of an identity provider's redirect, read from its query parameters; none
+ * when either is missing, too long or holds other characters. The values come from whoever
+ * opened the link, so they are bounded before they go anywhere; the log names no value.
+ */
+export function readIdentityProviderDeepLink(
+  parameters: ReadonlyMap<string, string> | undefined,
+): IdentityProviderDeepLink | undefined {
+  const code = parameters?.get('code');
+  const state = parameters?.get('state');
+  const valid = (value: string | undefined, maxLength: number): value is string =>
+    value !== undefined && value.length <= maxLength && oauthValue.test(value);
+  if (!valid(code, deepLinkCodeMaxLength) || !valid(state, deepLinkStateMaxLength)) {
+    logMessage(
+      LogLevel.warning,
+      'Ignored an identity provider redirect without a well-formed code and state',
+    );
+    return undefined;
+  }
+  return new IdentityProviderDeepLink(code, state);
 }
 
 /** The argument each route of `AccountRoute` takes (`undefined`: none), gathered by the app. */

@@ -75,7 +75,12 @@ async function setUp(answers: { latest?: FakeAnswer; results?: FakeAnswer } = {}
   if (answers.results) world.http.on('POST', resultsUrl, answers.results);
   const delays: number[] = [];
   const authRepository = new AuthRepository(
-    { authApiUrl: 'https://auth.test/', authApplicationId: 'app-1', realUsersGroupId: 'g' },
+    {
+      authApiUrl: 'https://auth.test/',
+      authApplicationId: 'app-1',
+      realUsersGroupId: 'g',
+      identityProviderId: 'health-id',
+    },
     new ApiClient(testAuthProxyApiUrl, world.http),
     world.userStorage,
     { lastAppConfig: testAppConfig() },

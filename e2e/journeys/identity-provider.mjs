@@ -1,0 +1,164 @@
+// The login with a GesundheitsID: from the login screen's button (its feature flag switched on)
+// the user picks a health insurer, logs in on the insurer's page (the fake backend's), comes back
+// through the app's redirect and is signed in. After the login the onboarding steps still show
+// stand-in pages; the journey gets past them as the shell's journey does, by seeding a finished
+// session.
+import assert from 'node:assert/strict';
+import { assertAccessible } from '../accessibility.mjs';
+import { backendRequests } from '../backend-log.mjs';
+import { waitForAppReady, waitForScreen } from '../flow.mjs';
+
+const HEALTH_ID_EMAIL = 'health.id.user@ivora.example';
+
+async function openLoginWithHealthId(page) {
+  // The flag as the preferences store keeps it in the browser's storage.
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('ivora.prefs.Feature.healthId', 'true');
+  });
+  await page.goto('/');
+  await waitForScreen(page, 'introScreen');
+  await page.getByTestId('introScreenLoginButtonKey').click();
+  await waitForScreen(page, 'loginScreen');
+}
+
+const callsTo = (log, path) => log.filter((r) => r.path === path);
+
+/** Logs in on the insurer's page that the app opened; the app then closes the page again. */
+async function approveAtInsurer(providerPage) {
+  const approve = providerPage.locator('#identityProviderApproveButton');
+  await approve.waitFor();
+  await approve.click();
+  await providerPage.waitForEvent('close');
+}
+
+export const journeys = [
+  {
+    name: 'a user logs in through their health insurer and reaches the shell',
+    async run({ page, context, server }) {
+      await openLoginWithHealthId(page);
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
+
+      const search = page.getByTestId('identityProviderSelectionScreenSearchFieldKey');
+      await search.waitFor();
+      const cards = page.locator('[data-testid^="identityProviderSelectionScreenCardKey_"]');
+      await cards.first().waitFor();
+      assert.equal(await cards.count(), 3);
+      await assertAccessible(page, 'the identity provider selection');
+
+      await search.fill('nord kranken');
+      await page.waitForFunction(
+        () =>
+          globalThis.document.querySelectorAll(
+            '[data-testid^="identityProviderSelectionScreenCardKey_"]',
+          ).length === 1,
+      );
+      await search.fill('zzz');
+      await page.getByTestId('identityProviderSelectionScreenNoEntriesFoundTextKey').waitFor();
+      await assertAccessible(page, 'the selection without search results');
+      await search.fill('nord');
+      await cards.first().waitFor();
+
+      // Cancel on the waiting screen leads back to the login; choosing again starts afresh, and
+      // the first attempt's page goes.
+      const firstPopup = context.waitForEvent('page');
+      await cards.filter({ hasText: 'Nordkasse' }).click();
+      await waitForScreen(page, 'identityProviderLoginScreen');
+      await page.getByText('Please wait while we redirect you').waitFor();
+      await assertAccessible(page, 'the waiting screen');
+      const abandoned = await firstPopup;
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.waitForURL((url) => url.pathname === '/login');
+
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').last().click();
+      await cards.filter({ hasText: 'Nordkasse' }).click();
+      await waitForScreen(page, 'identityProviderLoginScreen');
+      if (!abandoned.isClosed()) await abandoned.waitForEvent('close');
+
+      const providerPage = await popup;
+      const approve = providerPage.locator('#identityProviderApproveButton');
+      await approve.waitFor();
+      await assertAccessible(providerPage, "the insurer's page");
+      await approve.click();
+      // The redirect is handed back to the app, which closes the insurer's window.
+      await providerPage.waitForEvent('close');
+
+      // Signed in: the first step after a login is still a stand-in page.
+      await page.waitForFunction(() =>
+        ['/enableNotifications', '/questionnaireStart', '/success', '/root'].includes(
+          globalThis.location.pathname,
+        ),
+      );
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 1);
+      assert.equal(callsTo(log, '/mimoto/connect/token').length, 1);
+      const [login] = callsTo(log, '/auth/api/identity-provider/login');
+      assert.ok(login, 'the app logs in with the ID token');
+      assert.deepEqual(Object.keys(JSON.parse(login.body)).sort(), [
+        'applicationId',
+        'encodedJWT',
+        'identityProviderId',
+      ]);
+      assert.equal(login.headers.authentication, undefined);
+      await assertAccessible(page, 'the first step after the login');
+
+      // Past the onboarding steps still to come: a finished session of the same person.
+      const seeded = await fetch(`${server.url}/__test__/auth/session`, {
+        method: 'POST',
+        body: JSON.stringify({ email: HEALTH_ID_EMAIL }),
+      });
+      assert.equal(seeded.status, 200);
+      const session = await seeded.json();
+      await page.evaluate(
+        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
+        session,
+      );
+      await page.reload();
+      await page.getByTestId('rootScreen').waitFor();
+      await page.waitForURL((url) => url.pathname === '/root');
+      await assertAccessible(page, 'the home tab');
+    },
+  },
+  {
+    name: 'a redirect that no sign-in waits for changes nothing',
+    async run({ page, server }) {
+      await page.goto('/app/identity_provider/deeplink?code=stray-code&state=stray-state');
+      await waitForAppReady(page);
+      // A fresh browser's first start: the account flow leads on as if no link had come.
+      await page.waitForURL((url) => ['/intro', '/login'].includes(url.pathname));
+      await page.waitForLoadState('networkidle');
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 0);
+      assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
+      await assertAccessible(page, 'the login after a stray redirect');
+    },
+  },
+  {
+    name: "an answer for another sign-in's state leads to the failure screen and back to the login",
+    async run({ page, context, server }) {
+      await openLoginWithHealthId(page);
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
+      const popup = context.waitForEvent('page');
+      await page
+        .locator('[data-testid^="identityProviderSelectionScreenCardKey_"]')
+        .filter({ hasText: 'Nordkasse' })
+        .click();
+      const providerPage = await popup;
+      const set = await fetch(`${server.url}/__test__/identity-provider/next-exchange`, {
+        method: 'POST',
+        body: JSON.stringify({ redirectState: 'another-sign-in' }),
+      });
+      assert.equal(set.status, 200);
+      await approveAtInsurer(providerPage);
+
+      await page.getByText('Please try to log in again').waitFor();
+      await assertAccessible(page, 'the identity provider login failure');
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 1);
+      assert.equal(callsTo(log, '/mimoto/connect/token').length, 0, 'the app refuses the answer');
+      assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
+      await page.getByRole('button', { name: 'Back to Login' }).click();
+      await page.waitForURL((url) => url.pathname === '/login');
+    },
+  },
+];
