@@ -1,6 +1,11 @@
-import { argsRoute, type LinkRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import {
+  argsRoute,
+  lazyPage,
+  type LinkRoute,
+  type RouteEntry,
+  screenRoute,
+} from '../../core/navigation';
 import { locator } from '../../core/service-locator';
-import { EnableNotificationsPage } from '../notifications/screens/enable-notifications-screen';
 import { AuthRepository } from './auth-repository';
 import {
   AccountRoute,
@@ -18,12 +23,27 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
-import { IntroPage } from './screens/intro-screen';
-import { LoginPage } from './screens/login-screen';
-import { OnboardingPagesScreen } from './onboarding/onboarding-pages-screen';
-import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
-import { SessionLockPage } from './session/screens/session-lock-screen';
 import { UserStorage } from './user-storage';
+
+// Each screen's code loads when its page is first shown (see lazyPage).
+const EnableNotificationsPage = lazyPage(
+  () => import('../notifications/screens/enable-notifications-screen'),
+  'EnableNotificationsPage',
+);
+const IntroPage = lazyPage(() => import('./screens/intro-screen'), 'IntroPage');
+const LoginPage = lazyPage(() => import('./screens/login-screen'), 'LoginPage');
+const OnboardingPagesScreen = lazyPage(
+  () => import('./onboarding/onboarding-pages-screen'),
+  'OnboardingPagesScreen',
+);
+const EnableBiometricsPage = lazyPage(
+  () => import('./session/screens/enable-biometrics-screen'),
+  'EnableBiometricsPage',
+);
+const SessionLockPage = lazyPage(
+  () => import('./session/screens/session-lock-screen'),
+  'SessionLockPage',
+);
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
