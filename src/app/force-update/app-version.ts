@@ -4,7 +4,7 @@
  * does not order at all. The texts are a little looser than strict semantic versions: "3" and
  * "3.1" count as "3.0.0" and "3.1.0", and parts after the third are ignored.
  */
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 
 export class VersionFormatError extends Error {
   constructor(message: string) {

@@ -4,24 +4,26 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, Suspense, useState } from 'react';
 import { appNavigation } from './app-routes';
 import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
 import { AppNavigationContext, useAppNavigation } from './navigation-context';
 import { RouteName } from './route-names';
 import { NavigatorContext, RouteRequest } from '../../core/navigation';
+import { LoadingPage } from '../../design/loading-indicator';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
 /**
  * One page of the stack: the page the route table made for it, built once. A builder may start
  * things (a page's first events, the identity provider's code), so a later render of the host
- * shows the same element instead of building the page again.
+ * shows the same element instead of building the page again. A screen whose code is still on its
+ * way (`lazyPage`) shows the loading page meanwhile.
  */
 function PageHost({ route }: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
   const navigation = useAppNavigation();
   const [element] = useState(() => navigation.pageFor(route.params).builder());
-  return element;
+  return <Suspense fallback={<LoadingPage testID="pageLoadingPage" />}>{element}</Suspense>;
 }
 
 /** The app's own scheme; a development client may add its own in front of it. */

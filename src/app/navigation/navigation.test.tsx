@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { type Fields, ValueObject } from '../../core/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
 import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
@@ -8,6 +8,7 @@ import { StateMachine, useMachineState } from '../../core/machine';
 import {
   type ArgumentParams,
   argsRoute,
+  lazyPage,
   noPage,
   optionalArgsRoute,
   type PagePredicate,
@@ -405,6 +406,35 @@ describe('the navigator', () => {
     await run(() => navigation.pop());
     await ui.rerender(tree());
     expect(deepLinkBuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading page while a screen loaded on first show is on its way', async () => {
+    let arrive: (module: { AboutPage: typeof Plain }) => void = () => undefined;
+    const load = () =>
+      new Promise<{ AboutPage: typeof Plain }>((resolve) => {
+        arrive = resolve;
+      });
+    // Made as the web build makes it: loaded when first shown (the navigator itself stays native).
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const AboutPage = lazyPage(load, 'AboutPage');
+    os.restore();
+    const build = jest.fn(() => <AboutPage id="about page" />);
+    const lazyTable = new RouteTable({
+      entries: [
+        screenRoute('/', { screen: 'StartScreen', build: () => <Start /> }),
+        screenRoute('/about', { screen: 'AboutScreen', build }),
+      ],
+      deepLink: { screen: 'IdentityProviderLoginScreen', build: deepLinkBuild },
+    });
+    navigation = new AppNavigation(() => lazyTable);
+    await mount();
+    await run(() => navigation.push('/about'));
+    expect(screen.getByTestId('pageLoadingPage')).toBeOnTheScreen();
+
+    await run(() => arrive({ AboutPage: Plain }));
+    expect(screen.getByTestId('about page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pageLoadingPage')).toBeNull();
+    expect(build).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the pages of the stack through a long session', async () => {

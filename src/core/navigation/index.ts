@@ -1,3 +1,4 @@
+export * from './lazy-page';
 export * from './navigator';
 export * from './query';
 export * from './route-arguments';

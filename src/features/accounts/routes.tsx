@@ -1,6 +1,11 @@
-import { argsRoute, type LinkRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import {
+  argsRoute,
+  lazyPage,
+  type LinkRoute,
+  type RouteEntry,
+  screenRoute,
+} from '../../core/navigation';
 import { locator } from '../../core/service-locator';
-import { EnableNotificationsPage } from '../notifications/screens/enable-notifications-screen';
 import { AuthRepository } from './auth-repository';
 import {
   AccountRoute,
@@ -18,34 +23,101 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
-import { ChangePasswordCheckPage } from './screens/change-password-check-screen';
-import { ChangePasswordInputPage } from './screens/change-password-input-screen';
-import { ChangePasswordSuccessScreen } from './screens/change-password-success-screen';
-import { ResetPasswordEmailPage } from './screens/reset-password-email-screen';
-import { ResetPasswordNewPasswordPage } from './screens/reset-password-new-password-screen';
-import { OtpInvalidScreen } from './screens/otp-invalid-screen';
-import { OtpScreen } from './screens/otp-screen';
-import { OtpTroubleshootingScreen } from './screens/otp-troubleshooting-screen';
-import { IntroPage } from './screens/intro-screen';
-import { LoginPage } from './screens/login-screen';
-import { OnboardingPagesScreen } from './onboarding/onboarding-pages-screen';
-import { EnableBiometricsPage } from './session/screens/enable-biometrics-screen';
-import { QuestionnaireEndPage } from './questionnaire/screens/questionnaire-end-screen';
-import { QuestionnaireProcessingScreen } from './questionnaire/screens/questionnaire-processing-screen';
-import { QuestionnaireScreen } from './questionnaire/screens/questionnaire-screen';
-import { QuestionnaireStartPage } from './questionnaire/screens/questionnaire-start-screen';
-import { SessionLockPage } from './session/screens/session-lock-screen';
 import { UserStorage } from './user-storage';
-import { RegistrationConsentsPage } from './registration/registration-consents-screen';
-import { RegistrationEmailScreen } from './registration/registration-email-screen';
-import { RegistrationNameScreen } from './registration/registration-name-screen';
-import { RegistrationPasswordPage } from './registration/registration-password-screen';
-import { LoginConsentsPage } from './screens/login-consents-screen';
-import {
-  IdentityProviderDeepLinkPage,
-  IdentityProviderLoginScreen,
-} from './identity-provider/screens/identity-provider-login-screen';
-import { IdentityProviderSelectionPage } from './identity-provider/screens/identity-provider-selection-screen';
+
+// Each screen's code loads when its page is first shown (see lazyPage).
+const EnableNotificationsPage = lazyPage(
+  () => import('../notifications/screens/enable-notifications-screen'),
+  'EnableNotificationsPage',
+);
+const ChangePasswordCheckPage = lazyPage(
+  () => import('./screens/change-password-check-screen'),
+  'ChangePasswordCheckPage',
+);
+const ChangePasswordInputPage = lazyPage(
+  () => import('./screens/change-password-input-screen'),
+  'ChangePasswordInputPage',
+);
+const ChangePasswordSuccessScreen = lazyPage(
+  () => import('./screens/change-password-success-screen'),
+  'ChangePasswordSuccessScreen',
+);
+const ResetPasswordEmailPage = lazyPage(
+  () => import('./screens/reset-password-email-screen'),
+  'ResetPasswordEmailPage',
+);
+const ResetPasswordNewPasswordPage = lazyPage(
+  () => import('./screens/reset-password-new-password-screen'),
+  'ResetPasswordNewPasswordPage',
+);
+const OtpInvalidScreen = lazyPage(() => import('./screens/otp-invalid-screen'), 'OtpInvalidScreen');
+const OtpScreen = lazyPage(() => import('./screens/otp-screen'), 'OtpScreen');
+const OtpTroubleshootingScreen = lazyPage(
+  () => import('./screens/otp-troubleshooting-screen'),
+  'OtpTroubleshootingScreen',
+);
+const IntroPage = lazyPage(() => import('./screens/intro-screen'), 'IntroPage');
+const LoginPage = lazyPage(() => import('./screens/login-screen'), 'LoginPage');
+const OnboardingPagesScreen = lazyPage(
+  () => import('./onboarding/onboarding-pages-screen'),
+  'OnboardingPagesScreen',
+);
+const EnableBiometricsPage = lazyPage(
+  () => import('./session/screens/enable-biometrics-screen'),
+  'EnableBiometricsPage',
+);
+const QuestionnaireEndPage = lazyPage(
+  () => import('./questionnaire/screens/questionnaire-end-screen'),
+  'QuestionnaireEndPage',
+);
+const QuestionnaireProcessingScreen = lazyPage(
+  () => import('./questionnaire/screens/questionnaire-processing-screen'),
+  'QuestionnaireProcessingScreen',
+);
+const QuestionnaireScreen = lazyPage(
+  () => import('./questionnaire/screens/questionnaire-screen'),
+  'QuestionnaireScreen',
+);
+const QuestionnaireStartPage = lazyPage(
+  () => import('./questionnaire/screens/questionnaire-start-screen'),
+  'QuestionnaireStartPage',
+);
+const SessionLockPage = lazyPage(
+  () => import('./session/screens/session-lock-screen'),
+  'SessionLockPage',
+);
+const RegistrationConsentsPage = lazyPage(
+  () => import('./registration/registration-consents-screen'),
+  'RegistrationConsentsPage',
+);
+const RegistrationEmailScreen = lazyPage(
+  () => import('./registration/registration-email-screen'),
+  'RegistrationEmailScreen',
+);
+const RegistrationNameScreen = lazyPage(
+  () => import('./registration/registration-name-screen'),
+  'RegistrationNameScreen',
+);
+const RegistrationPasswordPage = lazyPage(
+  () => import('./registration/registration-password-screen'),
+  'RegistrationPasswordPage',
+);
+const LoginConsentsPage = lazyPage(
+  () => import('./screens/login-consents-screen'),
+  'LoginConsentsPage',
+);
+const IdentityProviderDeepLinkPage = lazyPage(
+  () => import('./identity-provider/screens/identity-provider-login-screen'),
+  'IdentityProviderDeepLinkPage',
+);
+const IdentityProviderLoginScreen = lazyPage(
+  () => import('./identity-provider/screens/identity-provider-login-screen'),
+  'IdentityProviderLoginScreen',
+);
+const IdentityProviderSelectionPage = lazyPage(
+  () => import('./identity-provider/screens/identity-provider-selection-screen'),
+  'IdentityProviderSelectionPage',
+);
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 

@@ -1,9 +1,12 @@
-import { argsRoute, type RouteEntry, screenRoute } from '../../../core/navigation';
+import { argsRoute, lazyPage, type RouteEntry, screenRoute } from '../../../core/navigation';
 import { ErrorScreen, FailureScreen, SuccessScreen } from '../../../design/result-screens';
 import { CoreRoute, FailureScreenArgs, SuccessScreenArgs, WebViewScreenArgs } from '../route-args';
 import { StartScreen } from '../start-screen';
-import { WebViewScreen } from '../../screens/web-view-screen';
-import { RootScreen } from '../../root/root-screen';
+
+// The start page, and the result screens the start-up gates show anyway, come with the first
+// screen; the others load when first shown (see lazyPage).
+const WebViewScreen = lazyPage(() => import('../../screens/web-view-screen'), 'WebViewScreen');
+const RootScreen = lazyPage(() => import('../../root/root-screen'), 'RootScreen');
 
 /** Routes of the application core. */
 export const coreRoutes: readonly RouteEntry[] = [

@@ -1,4 +1,5 @@
-// The signed-in session: its record, the lock and unlock, the lock screen and biometric unlock.
+// The signed-in session: its record, the lock and unlock, and biometric unlock. The lock screen is
+// opened through its route only, which loads its code when first shown.
 export {
   acceptedBiometricKinds,
   BiometricService,
@@ -6,7 +7,6 @@ export {
   lowestBiometricAndroidSdkLevel,
 } from './biometric-service';
 export * from './machines/user-session-state-machine';
-export { SessionLockPage, SessionLockScreen } from './screens/session-lock-screen';
 export { type SessionLogout, SessionLogoutService } from './session-logout';
 export { BiometricAuthenticationEnabledFlag, UserSession } from './user-session';
 export {
