@@ -5,7 +5,7 @@ import { logMessage } from '../core/logging/log';
 import { errorText } from '../core/result';
 import { type AppTexts, useAppTexts } from '../l10n';
 import { PrimaryButton } from './buttons';
-import { AppColors } from './colours';
+import { AppColors, lightButtonFill } from './colours';
 import { IvoraAlertDialogButtons } from './design-enums';
 import { type AppImage, imageSource } from './images';
 import { DialogSurface, useOverlayClose } from './overlays';
@@ -207,7 +207,7 @@ const BUTTON_TOP_SPACE = 10;
 
 const looks: Record<AlertDialogButtonLook, { background: string; foreground: string }> = {
   primary: { background: AppColors.navy800, foreground: AppColors.cream },
-  secondary: { background: AppColors.navy500, foreground: AppColors.cream },
+  secondary: { background: lightButtonFill, foreground: AppColors.cream },
   destructive: { background: AppColors.errorRed, foreground: AppColors.white },
 };
 

@@ -58,9 +58,9 @@ export const navySwatch = {
 } as const;
 
 /**
- * The fill of the lighter button under a cream label ("Not now", "Next"). `navy500` gives that
- * label only 3.7:1, short of the 4.5:1 that text of a button's size needs to be readable; the
- * next shade keeps the lighter look and reaches 4.9:1.
+ * The fill of the lighter, second button under a cream label ("Not now", "Register", "Cancel", a
+ * dialog's second choice). `navy500` gives that label only 3.7:1, short of the 4.5:1 that text of
+ * a button's size needs to be readable; the next shade keeps the lighter look and reaches 4.9:1.
  */
 export const lightButtonFill = navySwatch[600];
 

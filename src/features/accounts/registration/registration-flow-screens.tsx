@@ -6,7 +6,7 @@
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, navySwatch } from '../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../design/colours';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
 import { type AppTexts, supportContactText } from '../../../l10n';
@@ -51,9 +51,6 @@ export interface RegistrationFlowScreens {
 const initBusy = (state: RegistrationState) => state instanceof InitRegistrationInProgress;
 const completeBusy = (state: RegistrationState) => state instanceof CompleteRegistrationInProgress;
 
-/** The light label on the lighter blue is too faint to read: the next shade carries it. */
-const secondaryBackground = navySwatch[600];
-
 /** "Send the code again": a new code, with no second code screen; back to the code entry. */
 function resendButton(
   navigator: RouteNavigator,
@@ -83,7 +80,7 @@ function backToLoginButton(navigator: RouteNavigator, testID: string, label: str
   return (
     <PrimaryButton
       testID={testID}
-      background={secondaryBackground}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.popUntil(withName(AccountRoute.login));
@@ -156,7 +153,7 @@ export function registrationOtpScreenModel(
     ),
     <PrimaryButton
       testID="registrationOtpScreenTroubleshootingButtonKey"
-      background={secondaryBackground}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.push(
@@ -235,7 +232,7 @@ export function registrationFailedModel(
     undefined,
     <PrimaryButton
       testID="registrationFailureScreenGoBackKey"
-      background={secondaryBackground}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         // The consents screen under it still holds the ticks.

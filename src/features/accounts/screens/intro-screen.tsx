@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMachine } from '../../../core/machine';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../design/colours';
 import { imageSource } from '../../../design/images';
 import { FullPageScrollView } from '../../../design/lists';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
@@ -13,7 +13,6 @@ import {
   RegistrationRequested,
   AuthenticationStateMachine,
 } from '../authentication-state-machine';
-import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { WelcomeCarousel, WelcomeSlide } from '../components/welcome-carousel';
 
 /** Where the intro's buttons send their requests: the app-wide authentication machine. */
@@ -86,7 +85,7 @@ export function IntroScreen(props: { authentication: AuthenticationRequests }): 
             </PrimaryButton>
             <PrimaryButton
               testID="introScreenLoginButtonKey"
-              background={secondaryButtonFill}
+              background={lightButtonFill}
               foreground={AppColors.cream}
               onPressed={() => {
                 props.authentication.add(new LoginRequested());

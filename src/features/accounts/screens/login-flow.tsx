@@ -6,7 +6,7 @@
  */
 import { noPage, type RouteNavigator, withName } from '../../../core/navigation';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../design/colours';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
 import { type AppTexts, supportContactText, supportEmailAddress } from '../../../l10n';
 import {
@@ -15,7 +15,6 @@ import {
   RegistrationRequested,
 } from '../authentication-state-machine';
 import { FlowButton } from '../components/flow-button';
-import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { isCompleteOtpCode } from '../components/otp-code-input';
 import {
   CompleteLogin,
@@ -99,7 +98,7 @@ export function loginOtpScreenModel(
     </FlowButton>,
     <PrimaryButton
       testID="loginOtpScreenTroubleshootingCancelButtonKey"
-      background={secondaryButtonFill}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={cancel}
     >
@@ -137,7 +136,7 @@ export function loginOtpScreenModel(
     ),
     <PrimaryButton
       testID="loginOtpScreenTroubleshootingButtonKey"
-      background={secondaryButtonFill}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.push(
@@ -190,7 +189,7 @@ export function showLoginFailureScreen(
         backToLogin,
         <PrimaryButton
           testID="loginFailureScreenBackToLoginButtonKey"
-          background={secondaryButtonFill}
+          background={lightButtonFill}
           foreground={AppColors.cream}
           onPressed={backToLogin}
         >
@@ -289,7 +288,7 @@ export function showLoginCodeInvalidScreen(
         </PrimaryButton>,
         <PrimaryButton
           testID="loginOtpInvalidScreenTryAgainButtonKey"
-          background={secondaryButtonFill}
+          background={lightButtonFill}
           foreground={AppColors.cream}
           onPressed={() => {
             authentication.add(new LoginRequested(email));

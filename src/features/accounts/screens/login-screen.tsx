@@ -5,7 +5,7 @@ import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { AppTextFormField } from '../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../design/colours';
 import { ToastType } from '../../../design/design-enums';
 import { AppForm, type FieldValidator, useForm, useFormField } from '../../../design/form';
 import { imageSource } from '../../../design/images';
@@ -18,7 +18,6 @@ import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 import { OrDivider } from '../components/or-divider';
-import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { type LoginOptions, LoginOptionsService } from '../login-options';
 import { InitLogin, LoginInProgress, LoginStateMachine } from '../machines/login-state-machine';
 import { AccountRoute, type LoginScreenArgs } from '../model/route-args';
@@ -184,7 +183,7 @@ export function LoginScreen(props: {
           </AppText>
           <PrimaryButton
             testID="loginScreenRegisterButtonKey"
-            background={secondaryButtonFill}
+            background={lightButtonFill}
             foreground={AppColors.cream}
             padding={buttonPadding}
             margin={{ top: spacing.l, bottom: spacing.xl }}

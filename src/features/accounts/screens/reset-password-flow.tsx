@@ -5,10 +5,9 @@
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
+import { AppColors, lightButtonFill } from '../../../design/colours';
 import { type AppTexts, supportContactText } from '../../../l10n';
 import { FlowButton } from '../components/flow-button';
-import { secondaryButtonFill } from '../components/secondary-button-fill';
 import { isCompleteOtpCode } from '../components/otp-code-input';
 import {
   InitResetPassword,
@@ -88,7 +87,7 @@ export function resetPasswordOtpScreenModel(
     </FlowButton>,
     <PrimaryButton
       testID="resetPasswordOtpScreenTroubleshootingCancelButtonKey"
-      background={secondaryButtonFill}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         toLogin(navigator);
@@ -128,7 +127,7 @@ export function resetPasswordOtpScreenModel(
     ),
     <PrimaryButton
       testID="resetPasswordOtpScreenTroubleshootingButtonKey"
-      background={secondaryButtonFill}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         navigator.push(
@@ -172,7 +171,7 @@ function resetPasswordRefusalModel(
     </FlowButton>,
     <PrimaryButton
       testID="resetPasswordOtpInvalidScreenCancelButtonKey"
-      background={secondaryButtonFill}
+      background={lightButtonFill}
       foreground={AppColors.cream}
       onPressed={() => {
         toLogin(navigator);

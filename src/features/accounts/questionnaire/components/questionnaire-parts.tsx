@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors, navySwatch, withOpacity } from '../../../../design/colours';
+import { AppColors, lightButtonFill, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
 import { ShimmerBox } from '../../../../design/placeholders';
 import { spacing } from '../../../../design/tokens';
@@ -38,8 +38,7 @@ export function PageButtons(props: {
         <PrimaryButton
           testID="questionPageSkipButtonKey"
           onPressed={props.onSkip}
-          // A shade darker than navy500, which does not set the label off enough to read.
-          background={navySwatch[600]}
+          background={lightButtonFill}
           foreground={AppColors.cream}
           margin={{ top: spacing.l }}
         >
