@@ -353,8 +353,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
   });
 
   // For journeys only: a signed-in session as a login would answer it, with a chosen lifetime
-  // of the access token (negative: already expired) and, if given, the consents the user has
-  // given by now ({key: date}).
+  // of the access token (negative: already expired).
   router.on('POST', 'testing', 'auth/session', (ctx) => {
     const body = ctx.json() ?? {};
     const email = body.email ?? TEST_USER.email;
@@ -362,13 +361,6 @@ export function register(router, state, { logger = { info: () => undefined } } =
     if (!user) {
       ctx.send(404, { detail: `No user ${email}` });
       return;
-    }
-    if (body.consents !== undefined) {
-      if (typeof body.consents !== 'object' || body.consents === null) {
-        ctx.send(400, { detail: 'consents must be an object of consent keys and dates' });
-        return;
-      }
-      user.consents = { ...user.consents, ...body.consents };
     }
     const pair = issueTokenPair(ctx.state, user.id, {
       accessLifetimeSeconds: body.accessTokenLifetimeSeconds ?? ACCESS_TOKEN_LIFETIME_SECONDS,
