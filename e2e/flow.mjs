@@ -1,10 +1,7 @@
-// Where the start-up leaves the app: behind the gates, the account flow leads each start to one
-// screen. Screens still to come show a stand-in page that names its route.
-
-/** Waits until the page on top is the stand-in of `route`. */
-export async function waitForStandIn(page, route) {
-  await page.locator(`[data-testid="placeholderScreen"][aria-label="${route}"]`).last().waitFor();
-}
+// Where the start-up leaves the app, and the way in through the login screens: behind the gates,
+// the account flow leads each start to one screen.
+import { assertAccessible } from './accessibility.mjs';
+import { mailedLoginCode } from './backend-users.mjs';
 
 /** Waits until the app has passed its gates and its account flow shows a page. */
 export async function waitForAppReady(page) {
@@ -26,4 +23,46 @@ export async function waitForAppReady(page) {
 /** Waits until the page on top is the built screen whose root carries `testId`. */
 export async function waitForScreen(page, testId) {
   await page.getByTestId(testId).last().waitFor();
+}
+
+const atPath = (page, path) => page.waitForURL((url) => url.pathname === path);
+
+/** A fresh start, through the intro's "Log in", to the login screen; checks both with axe-core. */
+export async function openLoginFromIntro(page) {
+  await page.goto('/');
+  await waitForScreen(page, 'introScreen');
+  await assertAccessible(page, 'the intro');
+  await page.getByTestId('introScreenLoginButtonKey').click();
+  await waitForScreen(page, 'loginScreen');
+  await atPath(page, '/login');
+  await assertAccessible(page, 'the login');
+}
+
+/**
+ * Logs in on the login screen in view as a person does: the e-mail and password, "Log in", then
+ * the code from the mail (read from the fake backend's mailbox) and "Continue". Returns once the
+ * code entry has given way to the first step after the login; checks the code entry with
+ * axe-core.
+ */
+export async function logInThroughScreens(page, server, { email, password }) {
+  await page.getByTestId('loginScreenEmailTextFieldKey').fill(email);
+  await page.getByTestId('loginScreenPasswordTextFieldKey').fill(password);
+  await page.getByTestId('loginScreenLoginButtonKey').click();
+  await waitForScreen(page, 'otpScreen');
+  await atPath(page, '/otp');
+  await page.getByTestId('otpScreenPinCodeInputKey').fill(await mailedLoginCode(server, email));
+  await assertAccessible(page, 'the code entry');
+  await page.getByTestId('loginOtpScreenContinueButtonKey').click();
+  await page.waitForURL((url) => url.pathname !== '/otp');
+}
+
+/**
+ * The end of a login whose questionnaire was answered before: the success screen, checked with
+ * axe-core while it shows, then the app shell on "/root".
+ */
+export async function passLoginSuccess(page) {
+  await waitForScreen(page, 'successScreen');
+  await assertAccessible(page, 'the login success screen');
+  await page.getByTestId('rootScreen').waitFor();
+  await atPath(page, '/root');
 }

@@ -2,23 +2,16 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
-import { waitForScreen } from '../flow.mjs';
+import { addBackendUser, pushSwitchesOff } from '../backend-users.mjs';
+import { logInThroughScreens, openLoginFromIntro, waitForScreen } from '../flow.mjs';
 import { answerIpLookup, documentationAddress } from '../ip-lookup.mjs';
 
 const person = {
-  id: '5b1f0c52-8d0e-4c57-9a43-0c7d8e2f6a11',
   email: 'late.consenter@example.test',
   password: 'Kettle-Lantern-47!',
-  firstName: 'Lea',
-  lastName: 'Later',
-  username: 'late.consenter@example.test',
   // Consented once to documents that have been replaced since.
   consents: { tou_v0: '2023-01-01T00:00:00.000', pp_v0: '2023-01-01T00:00:00.000' },
-  pushNotifications: {
-    enabled_chat: false,
-    enabled_experiment_result_ready: false,
-    enabled_meal_rating_ready: false,
-  },
+  pushNotifications: pushSwitchesOff,
   isRealUser: false,
 };
 
@@ -29,19 +22,10 @@ export const journeys = [
   {
     name: 'a login without the current consents asks for them, records them and signs in',
     async run({ page, server }) {
-      server.state.users.set(person.id, { ...person });
+      const id = await addBackendUser(server, person);
       await answerIpLookup(page);
-      await page.goto('/');
-      await waitForScreen(page, 'introScreen');
-      await page.getByTestId('introScreenLoginButtonKey').click();
-      await waitForScreen(page, 'loginScreen');
-      await page.getByTestId('loginScreenEmailTextFieldKey').fill(person.email);
-      await page.getByTestId('loginScreenPasswordTextFieldKey').fill(person.password);
-      await page.getByTestId('loginScreenLoginButtonKey').click();
-      await page.getByTestId('otpScreenPinCodeInputKey').waitFor();
-      const { code } = server.state.loginCodes.get(person.email);
-      await page.getByTestId('otpScreenPinCodeInputKey').fill(code);
-      await page.getByTestId('loginOtpScreenContinueButtonKey').click();
+      await openLoginFromIntro(page);
+      await logInThroughScreens(page, server, person);
 
       await waitForScreen(page, 'loginConsentsScreen');
       await page.waitForURL((url) => url.pathname === '/loginConsents');
@@ -56,7 +40,7 @@ export const journeys = [
       await page.getByTestId('loginConsentsScreenContinueButtonKey').click();
       await page.waitForURL((url) => url.pathname !== '/loginConsents');
 
-      const { consents } = server.state.users.get(person.id);
+      const { consents } = server.state.users.get(id);
       assert.match(consents.tou_v1, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
       assert.equal(consents.pp_v1, consents.tou_v1);
       assert.equal(consents.pi_v1, null);

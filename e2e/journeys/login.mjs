@@ -1,13 +1,13 @@
 // The e-mail login on "/login": the checks of the form, the code request, and the code entry
 // that follows it, through to the app shell or the invalid-code screen. The journeys read the
 // mailed code from the fake backend's mailbox route, as the user reads the mail; it never enters
-// the request log. The prompts after a login are still stand-in pages: past them the journey
-// stores the session as a completed login leaves it, as the shell's journeys do.
+// the request log.
 import assert from 'node:assert/strict';
 import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests, resetBackendLog } from '../backend-log.mjs';
-import { waitForScreen } from '../flow.mjs';
+import { mailedLoginCode, markQuestionnaireDone } from '../backend-users.mjs';
+import { openLoginFromIntro, passLoginSuccess, waitForScreen } from '../flow.mjs';
 
 async function openLogin(page) {
   await page.goto('/');
@@ -18,26 +18,13 @@ async function openLogin(page) {
 
 const { email, password } = TEST_USER;
 
-/** The code the fake backend last mailed to `email`. */
-async function mailedCode(server) {
-  const response = await fetch(`${server.url}/__test__/auth/login-code`, {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).code;
-}
+const mailedCode = (server) => mailedLoginCode(server, email);
 
 const atPath = (page, path) => page.waitForURL((url) => url.pathname === path);
 
 /** A fresh start, through the intro and the login, to the code entry. */
 async function openCodeEntry(page) {
-  await page.goto('/');
-  await waitForScreen(page, 'introScreen');
-  await assertAccessible(page, 'the intro');
-  await page.getByTestId('introScreenLoginButtonKey').click();
-  await atPath(page, '/login');
-  await assertAccessible(page, 'the login');
+  await openLoginFromIntro(page);
   await page.getByTestId('loginScreenEmailTextFieldKey').fill(email);
   await page.getByTestId('loginScreenPasswordTextFieldKey').fill(password);
   await page.getByTestId('loginScreenLoginButtonKey').click();
@@ -121,6 +108,7 @@ export const journeys = [
     name: 'a new installation logs in with a resent code and reaches the app shell',
     async run({ page, server }) {
       await page.clock.install();
+      await markQuestionnaireDone(server);
       await openCodeEntry(page);
 
       // No mail came: after ten seconds the code entry offers help, and a new code.
@@ -142,29 +130,9 @@ export const journeys = [
       const code = await mailedCode(server);
 
       await enterCode(page, code);
-      // The prompts after a login are still stand-ins: the first one that applies opens.
-      const prompt = page
-        .locator('[data-testid="placeholderScreen"], [data-testid="successScreen"]')
-        .last();
-      await prompt.waitFor();
-      assert.notEqual(new URL(page.url()).pathname, '/otp');
-      await assertAccessible(
-        page,
-        `the first step after the login (${new URL(page.url()).pathname})`,
-      );
-
-      // Past the stand-ins as the shell's journeys go: the stored session of a login, with the
-      // questionnaire done, and a new start.
-      const session = await (
-        await fetch(`${server.url}/__test__/auth/session`, { method: 'POST', body: '{}' })
-      ).json();
-      await page.evaluate(
-        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
-        session,
-      );
-      await page.reload();
-      await page.getByTestId('rootScreen').waitFor();
-      await atPath(page, '/root');
+      // Answered on another device before: the questionnaire's start finds it done, and the
+      // success screen leads to the shell.
+      await passLoginSuccess(page);
       await assertAccessible(page, 'the app shell');
     },
   },

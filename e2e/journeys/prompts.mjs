@@ -1,49 +1,46 @@
-// The offers after a login. No login screen signs in yet, so the journey seeds a session on the
-// fake backend and hands its answer to the app's sign-in through the local build's test hook, as
-// the login's last step does. The browser has no biometrics, so the first offer is notifications.
+// The offers after a login through the login screens. The browser has no biometrics, so the
+// first offer is notifications.
 import assert from 'node:assert/strict';
+import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
-import { backendRequests, resetBackendLog } from '../backend-log.mjs';
-import { waitForAppReady, waitForScreen } from '../flow.mjs';
-
-async function seedSession(server) {
-  const response = await fetch(`${server.url}/__test__/auth/session`, {
-    method: 'POST',
-    body: JSON.stringify({}),
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
+import { backendRequests } from '../backend-log.mjs';
+import { addBackendUser, pushSwitchesOff } from '../backend-users.mjs';
+import { logInThroughScreens, openLoginFromIntro, waitForScreen } from '../flow.mjs';
 
 const pushCalls = (log) =>
   log.filter((r) =>
     ['/authproxy/api/v1/user/push_notifications', '/authproxy/api/v1/fcm/token'].includes(r.path),
   );
 
-async function completeLogin(page, session) {
-  await page.evaluate((answer) => globalThis.ivoraLocalBackend.completeLogin(answer), session);
+async function logInToTheOffer(page, server, person) {
+  await openLoginFromIntro(page);
+  await logInThroughScreens(page, server, person);
   await page.getByTestId('enableNotificationsScreen').waitFor();
   await page.waitForURL((url) => url.pathname === '/enableNotifications');
+  await assertAccessible(page, 'the notifications offer');
+}
+
+async function reachQuestionnaireStart(page) {
+  await waitForScreen(page, 'questionnaireStartScreen');
+  await page
+    .getByTestId('questionnaireStartScreenContinueButtonKey')
+    .filter({ visible: true })
+    .waitFor();
+  await assertAccessible(page, 'the questionnaire start screen');
 }
 
 export const journeys = [
   {
     name: 'with local notifications, allowing them keeps the choice on the device and leads on to the questionnaire',
     async run({ page, server }) {
-      const session = await seedSession(server);
-      await page.goto('/');
-      await waitForAppReady(page);
-      await page.evaluate(() =>
-        globalThis.localStorage.setItem('ivora.prefs.Feature.localNotifications', 'true'),
-      );
-      await page.reload();
-      await waitForAppReady(page);
-      await resetBackendLog(server);
-
-      await completeLogin(page, session);
-      await assertAccessible(page, 'the notifications offer');
+      // The flag as the preferences store keeps it in the browser's storage. The device has no
+      // local switches yet, so the login offers them although the push switches are on.
+      await page.addInitScript(() => {
+        globalThis.localStorage.setItem('ivora.prefs.Feature.localNotifications', 'true');
+      });
+      await logInToTheOffer(page, server, TEST_USER);
       await page.getByTestId('enableNotificationsScreenEnableButtonKey').click();
-      await waitForScreen(page, 'questionnaireStartScreen');
+      await reachQuestionnaireStart(page);
       assert.deepEqual(pushCalls(await backendRequests(server)), []);
     },
   },
@@ -51,24 +48,13 @@ export const journeys = [
     name: 'with push messages, enabling them sets the switches at the backend, and "Not now" leads on',
     async run({ page, server }) {
       // A user who turned every push message off: the login offers them again.
-      const first = await seedSession(server);
-      const off = await fetch(`${server.url}/authproxy/api/v1/user/push_notifications`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authentication: `Bearer ${first.token}` },
-        body: JSON.stringify({
-          enabled_experiment_result_ready: false,
-          enabled_meal_rating_ready: false,
-          enabled_chat: false,
-        }),
-      });
-      assert.equal(off.status, 200);
-      const session = await seedSession(server);
-      await page.goto('/');
-      await waitForAppReady(page);
-      await resetBackendLog(server);
-
-      await completeLogin(page, session);
-      await assertAccessible(page, 'the notifications offer');
+      const person = {
+        email: 'quiet.user@ivora.example',
+        password: 'Meadow-Lantern-36!',
+        pushNotifications: pushSwitchesOff,
+      };
+      await addBackendUser(server, person);
+      await logInToTheOffer(page, server, person);
       await page.getByTestId('enableNotificationsScreenEnableButtonKey').click();
       // The switches reach the backend; a browser has no push token to register, so the offer
       // stays with its error message.
@@ -89,9 +75,15 @@ export const journeys = [
         ],
       );
       assert.equal(new URL(page.url()).pathname, '/enableNotifications');
+      // Checked once the message has faded in: half faded its text is fainter than it stays.
+      await page.waitForFunction(() => {
+        const message = globalThis.document.querySelector('[data-testid="statusMessage"]');
+        return message !== null && globalThis.getComputedStyle(message).opacity === '1';
+      });
+      await assertAccessible(page, 'the notifications offer with its error');
 
       await page.getByTestId('enableNotificationsScreenNotNowButtonKey').click();
-      await waitForScreen(page, 'questionnaireStartScreen');
+      await reachQuestionnaireStart(page);
     },
   },
 ];

@@ -1,42 +1,47 @@
-// A signed-in user who has not done the questionnaire yet answers it and lands on the shell. The
-// journey seeds the session on the fake backend and hands it to the app through the local
-// build's test hook; the reload then starts the app as a returning user would.
+// A new user's first login, through the screens from a fresh browser: the login, the code, the
+// offers a login makes, and the questionnaire page by page, to the shell on "/root".
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
-import { waitForAppReady } from '../flow.mjs';
-
-async function seedSession(server) {
-  const response = await fetch(`${server.url}/__test__/auth/session`, {
-    method: 'POST',
-    body: JSON.stringify({}),
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-async function postedResults(server) {
-  const response = await fetch(`${server.url}/__test__/questionnaire/results`);
-  assert.equal(response.status, 200);
-  return response.json();
-}
+import { backendRequests } from '../backend-log.mjs';
+import { addBackendUser, pushSwitchesOff, questionnaireResults } from '../backend-users.mjs';
+import { logInThroughScreens, openLoginFromIntro } from '../flow.mjs';
 
 /** The one control of that key on the page in view (the other pages are there, hidden). */
 const shown = (page, key) => page.getByTestId(key).filter({ visible: true });
 
+/** Each address the page shows from now on, in order (a repeated one only once in a row). */
+function followAddresses(page) {
+  const paths = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const path = new URL(frame.url()).pathname;
+    if (paths.at(-1) !== path) paths.push(path);
+  });
+  return paths;
+}
+
 export const journeys = [
   {
-    name: 'a user answers the questionnaire page by page and reaches the shell',
+    name: 'a first login walks through the prompts and the questionnaire to /root',
     async run({ page, server }) {
       // Time runs as usual; the journey only skips the waits the screens make on purpose.
       await page.clock.install();
-      const session = await seedSession(server);
-      await page.goto('/');
-      await waitForAppReady(page);
-      await page.evaluate(
-        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: false }),
-        session,
-      );
-      await page.reload();
+      // Just registered: every push switch off, and the questionnaire not answered.
+      const person = {
+        email: 'first.login@ivora.example',
+        password: 'Harbour-Lantern-29!',
+        pushNotifications: pushSwitchesOff,
+      };
+      const id = await addBackendUser(server, person);
+      const paths = followAddresses(page);
+      await openLoginFromIntro(page);
+      await logInThroughScreens(page, server, person);
+
+      // A browser has no biometrics: the first offer is notifications.
+      await page.getByTestId('enableNotificationsScreen').waitFor();
+      await page.waitForURL((url) => url.pathname === '/enableNotifications');
+      await assertAccessible(page, 'the notifications offer');
+      await page.getByTestId('enableNotificationsScreenNotNowButtonKey').click();
 
       await shown(page, 'questionnaireStartScreenContinueButtonKey').waitFor();
       await page.waitForURL((url) => url.pathname === '/questionnaireStart');
@@ -78,11 +83,25 @@ export const journeys = [
       // Answered just now: straight to the shell, without the success screen.
       await page.getByTestId('rootScreen').waitFor();
       await page.waitForURL((url) => url.pathname === '/root');
+      await assertAccessible(page, 'the home tab');
+      // No "/enableBiometrics" between the code and the notifications offer.
+      assert.deepEqual(paths, [
+        '/',
+        '/intro',
+        '/login',
+        '/otp',
+        '/enableNotifications',
+        '/questionnaireStart',
+        '/questionnaire',
+        '/questionnaireProcessing',
+        '/questionnaireEnd',
+        '/root',
+      ]);
 
-      const results = Object.values(await postedResults(server));
-      assert.equal(results.length, 1, 'one user posted');
-      const [result] = results[0];
-      const chosen = result.questions.map((q) =>
+      const results = await questionnaireResults(server);
+      assert.deepEqual(Object.keys(results), [id], 'only this user posted');
+      assert.equal(results[id].length, 1, 'posted once');
+      const chosen = results[id][0].questions.map((q) =>
         q.answers.filter((a) => a.selected).map((a) => a.content),
       );
       // The welcome page, the info page, then the answers; the skipped text page is left out.
@@ -93,20 +112,13 @@ export const journeys = [
         ['Once or twice'],
         ['My energy', 'Better sleep'],
       ]);
-
-      // A new login does not know it was done, and asks again: the backend says it is done, so
-      // the pages are skipped and the success screen leads to the shell.
-      const again = await seedSession(server);
-      await page.evaluate(
-        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: false }),
-        again,
+      // "Not now" keeps the switches as they were: nothing about them reached the backend.
+      const pushCalls = (await backendRequests(server)).filter((r) =>
+        ['/authproxy/api/v1/user/push_notifications', '/authproxy/api/v1/fcm/token'].includes(
+          r.path,
+        ),
       );
-      await page.reload();
-      await page.getByTestId('successScreen').waitFor();
-      await page.clock.fastForward(3000);
-      await page.getByTestId('rootScreen').waitFor();
-      await page.waitForURL((url) => url.pathname === '/root');
-      assert.equal(Object.values(await postedResults(server))[0].length, 1, 'nothing posted again');
+      assert.deepEqual(pushCalls, []);
     },
   },
 ];

@@ -2,9 +2,11 @@
 // for several requests at once, carrying the token pair as cookies the browser may send; the
 // renewed pair is stored and survives a reload; logout carries the pair the same way.
 //
-// No screen signs in yet, so the journey seeds a session whose access token has already
-// expired and hands it to the app through the local build's `globalThis.ivoraLocalBackend` hook,
-// which stores it as a completed login does and makes requests through the app's own clients.
+// The journey needs a stored session whose access token has already expired, which no login
+// through the screens leaves (the backend issues tokens for 15 minutes, and a clock moved on in
+// the page would not move the backend's). So it seeds such a session on the fake backend and
+// hands it to the app through the local build's `globalThis.ivoraLocalBackend` hook, which
+// stores it as a completed login does and makes requests through the app's own clients.
 //
 // The backend's request log masks tokens, so the journey compares them through `mask`.
 import assert from 'node:assert/strict';

@@ -317,9 +317,43 @@ export function register(router, state, { logger = { info: () => undefined } } =
     ctx.send(200, { code: pending.code });
   });
 
+  // For journeys only: a user who logs in through the screens, with the consents and push
+  // switches the journey needs (by default those of the journey user). Like a registration it
+  // answers the new id and nothing else.
+  router.on('POST', 'testing', 'users', (ctx) => {
+    const body = ctx.json();
+    if (!isText(body?.email) || !isText(body?.password)) {
+      ctx.send(400, { detail: 'Expected {"email": text, "password": text, ...}.' });
+      return;
+    }
+    const isObject = (value) => typeof value === 'object' && value !== null;
+    if (
+      [body.consents, body.pushNotifications].some((v) => v !== undefined && !isObject(v)) ||
+      (body.isRealUser !== undefined && typeof body.isRealUser !== 'boolean')
+    ) {
+      ctx.send(400, { detail: 'consents and pushNotifications are objects, isRealUser a boolean' });
+      return;
+    }
+    if (userByEmail(ctx.state, body.email)) {
+      ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
+      return;
+    }
+    const id = randomUUID();
+    ctx.state.users.set(id, {
+      ...TEST_USER,
+      id,
+      email: body.email.trim(),
+      password: body.password,
+      username: body.email.trim(),
+      consents: { ...(body.consents ?? TEST_USER.consents) },
+      pushNotifications: { ...(body.pushNotifications ?? TEST_USER.pushNotifications) },
+      isRealUser: body.isRealUser ?? TEST_USER.isRealUser,
+    });
+    ctx.send(201, { id });
+  });
+
   // For journeys only: a signed-in session as a login would answer it, with a chosen lifetime
-  // of the access token (negative: already expired) and, if given, the consents the user has
-  // given by now ({key: date}).
+  // of the access token (negative: already expired).
   router.on('POST', 'testing', 'auth/session', (ctx) => {
     const body = ctx.json() ?? {};
     const email = body.email ?? TEST_USER.email;
@@ -327,13 +361,6 @@ export function register(router, state, { logger = { info: () => undefined } } =
     if (!user) {
       ctx.send(404, { detail: `No user ${email}` });
       return;
-    }
-    if (body.consents !== undefined) {
-      if (typeof body.consents !== 'object' || body.consents === null) {
-        ctx.send(400, { detail: 'consents must be an object of consent keys and dates' });
-        return;
-      }
-      user.consents = { ...user.consents, ...body.consents };
     }
     const pair = issueTokenPair(ctx.state, user.id, {
       accessLifetimeSeconds: body.accessTokenLifetimeSeconds ?? ACCESS_TOKEN_LIFETIME_SECONDS,

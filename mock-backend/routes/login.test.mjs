@@ -186,6 +186,59 @@ describe("the journeys' mailbox", () => {
   });
 });
 
+describe("the journeys' own users", () => {
+  const addUser = (body, headers) => send('POST', '/__test__/users', { body, headers });
+
+  it('log in with their password and carry the switches and consents they were given', async () => {
+    const person = {
+      email: 'own.user@ivora.example',
+      password: 'Own-Passw0rd!',
+      consents: { tou_v0: '2023-01-01T00:00:00.000' },
+      pushNotifications: { enabled_chat: false },
+      isRealUser: false,
+    };
+    const added = await addUser(person);
+    expect(added.status).toBe(201);
+    const { id } = json(added);
+
+    printed.length = 0;
+    expect((await initLogin({ email: person.email, locale: 'en' })).status).toBe(200);
+    const otp = /(\d{6})\.$/.exec(printed.at(-1) ?? '')?.[1];
+    const answer = await completeLogin({ email: person.email, password: person.password, otp });
+    expect(answer.status).toBe(200);
+    const { user } = json(answer);
+    expect(user).toMatchObject({ id, email: person.email, memberships: [] });
+    expect(JSON.parse(user.data.consents)).toEqual(person.consents);
+    expect(user.data.push_notifications).toEqual(person.pushNotifications);
+  });
+
+  it.each([
+    ['no password', { email: 'no.password@ivora.example' }, {}, 400],
+    [
+      'switches that are no object',
+      { ...TEST_USER, email: 'x@ivora.example', pushNotifications: 'off' },
+      {},
+      400,
+    ],
+    [
+      'an address in use, in other case',
+      { ...TEST_USER, email: TEST_USER.email.toUpperCase() },
+      {},
+      409,
+    ],
+    [
+      'a Host that is not this machine',
+      { ...TEST_USER, email: 'y@ivora.example' },
+      { host: 'ivora.example' },
+      403,
+    ],
+  ])('are refused for %s', async (_case, body, headers, status) => {
+    const before = server.state.users.size;
+    expect((await addUser(body, headers)).status).toBe(status);
+    expect(server.state.users.size).toBe(before);
+  });
+});
+
 describe('logging out', () => {
   it('removes the push token of a signed-in user, then ends the session of the pair', async () => {
     const { token, refreshToken } = json(await login(await codeForTestUser()));

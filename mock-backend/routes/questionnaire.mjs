@@ -199,4 +199,24 @@ export function register(router, state) {
   router.on('GET', 'testing', 'questionnaire/results', (ctx) => {
     ctx.send(200, Object.fromEntries(ctx.state.questionnaireResults));
   });
+
+  // For journeys: the user of that address has answered the questionnaire already, on another
+  // device, so the next request answers "completed": true.
+  router.on('POST', 'testing', 'questionnaire/completed', (ctx) => {
+    const email = ctx.json()?.email;
+    const wanted = typeof email === 'string' ? email.trim().toLowerCase() : undefined;
+    const user = [...ctx.state.users.values()].find((u) => u.email.toLowerCase() === wanted);
+    if (!user) {
+      ctx.send(404, { detail: 'No user with this e-mail address.' });
+      return;
+    }
+    const results = ctx.state.questionnaireResults.get(user.id) ?? [];
+    results.push({
+      questionnaire_id: REGISTER_QUESTIONNAIRE_ID,
+      questions: questions(false, pictureAddress(ctx)),
+      received_at: new Date().toISOString(),
+    });
+    ctx.state.questionnaireResults.set(user.id, results);
+    ctx.send(204);
+  });
 }

@@ -129,3 +129,27 @@ describe('the results', () => {
     expect((await postResult(undefined, await answered(token))).status).toBe(401);
   });
 });
+
+describe("the journeys' seeding of a questionnaire done elsewhere", () => {
+  const markDone = (email, headers) =>
+    send('POST', '/__test__/questionnaire/completed', { body: { email }, headers });
+
+  it('marks it completed for the user of that address only', async () => {
+    server.state.users.set('quest-carl', { id: 'quest-carl', email: 'carl@ivora.example' });
+    const carl = issueTokenPair(server.state, 'quest-carl').token;
+    const dora = issueTokenPair(server.state, 'quest-dora').token;
+    expect((await markDone(' Carl@Ivora.example ')).status).toBe(204);
+    expect(json(await latest(carl)).completed).toBe(true);
+    expect(json(await latest(dora)).completed).toBe(false);
+  });
+
+  it.each([
+    ['an unknown address', 'nobody@ivora.example', {}, 404],
+    ['no address', undefined, {}, 404],
+    ['a Host that is not this machine', 'carl@ivora.example', { host: 'ivora.example' }, 403],
+  ])('refuses %s', async (_case, email, headers, status) => {
+    server.state.users.set('quest-erin', { id: 'quest-erin', email: 'erin@ivora.example' });
+    expect((await markDone(email, headers)).status).toBe(status);
+    expect(server.state.questionnaireResults.has('quest-erin')).toBe(false);
+  });
+});

@@ -1,8 +1,9 @@
 /**
  * Only in the web build that talks to the fake backend (configuration "local"): a tiny entry
- * point through which browser journeys drive backend access while no screen signs in yet. It
- * stores a user as a completed login does and makes requests through the app's own user storage,
- * token provider and clients; it has no logic of its own. Any other build installs nothing.
+ * point through which browser journeys reach what no screen leads to, such as a stored session
+ * whose access token has already expired, and requests made straight through the app's own user
+ * storage, token provider and clients. It has no logic of its own; journeys sign in through the
+ * login screens. Any other build installs nothing.
  */
 import { Platform } from 'react-native';
 import { errorText } from '../core/result';
@@ -12,7 +13,6 @@ import { postWithTokenPair } from '../data/api/token-pair-carrier';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserTokenSet } from '../data/api/token-set';
 import { HttpClientService } from '../data/http-client';
-import { AuthRepository } from '../features/accounts/auth-repository';
 import { User } from '../features/accounts/model/user';
 import { UserStorage } from '../features/accounts/user-storage';
 import { buildSettings } from './build-settings';
@@ -25,12 +25,7 @@ export interface LocalBackendHook {
    * like the start-up check that comes before every login, it marks the first run as handled, so
    * the next start keeps the stored user.
    */
-  signIn(answer: unknown, options?: { readonly questionnaireCompleted?: boolean }): Promise<void>;
-  /**
-   * Hands the user of a login answer to the sign-in, as the login's last step does: it stores the
-   * user and leads through the steps after a login (the prompts, the questionnaire, the app).
-   */
-  completeLogin(answer: unknown): Promise<void>;
+  signIn(answer: unknown): Promise<void>;
   /** GET `path` on the auth proxy through an authorised client. */
   authorisedGet(path: string): Promise<{ status: number } | { error: string }>;
   /** The backend part of a logout: "api/logout" with the cached user's token pair. */
@@ -61,31 +56,16 @@ async function outcome(work: () => Promise<{ status: number }>) {
 }
 
 const hook: LocalBackendHook = {
-  async signIn(answer, options = {}) {
+  async signIn(answer) {
     const { configuration, userStorage } = services();
     const user = User.fromJson(
       answer,
       configuration.authApplicationId,
       configuration.realUsersGroupId,
     );
-    // Only the app knows whether the questionnaire was done; a journey may say it was.
-    const saved = await userStorage.saveUser(
-      options.questionnaireCompleted === undefined
-        ? user
-        : user.copyWith({ questionnaireCompleted: options.questionnaireCompleted }),
-    );
+    const saved = await userStorage.saveUser(user);
     if (!saved.ok) throw saved.error;
     await locator.get(AppPreferences).setFirstRun();
-  },
-
-  async completeLogin(answer) {
-    const { configuration } = services();
-    const user = User.fromJson(
-      answer,
-      configuration.authApplicationId,
-      configuration.realUsersGroupId,
-    );
-    await locator.get(AuthRepository).completeAuthentication(user, { resetPrompts: true });
   },
 
   authorisedGet(path) {
