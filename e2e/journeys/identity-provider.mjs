@@ -6,7 +6,8 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
-import { waitForAppReady, waitForScreen } from '../flow.mjs';
+import { markQuestionnaireDone } from '../backend-users.mjs';
+import { passLoginSuccess, waitForAppReady, waitForScreen } from '../flow.mjs';
 
 const HEALTH_ID_EMAIL = 'health.id.user@ivora.example';
 
@@ -35,6 +36,7 @@ export const journeys = [
   {
     name: 'a user logs in through their health insurer and reaches the shell',
     async run({ page, context, server }) {
+      await markQuestionnaireDone(server, HEALTH_ID_EMAIL);
       await openLoginWithHealthId(page);
       await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
 
@@ -83,12 +85,9 @@ export const journeys = [
       // The redirect is handed back to the app, which closes the insurer's window.
       await providerPage.waitForEvent('close');
 
-      // Signed in: the first step after a login is still a stand-in page.
-      await page.waitForFunction(() =>
-        ['/enableNotifications', '/questionnaireStart', '/success', '/root'].includes(
-          globalThis.location.pathname,
-        ),
-      );
+      // Signed in: the person answered the questionnaire before, so the login's success screen
+      // leads on to the shell.
+      await waitForScreen(page, 'successScreen');
       const log = await backendRequests(server);
       assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 1);
       assert.equal(callsTo(log, '/mimoto/connect/token').length, 1);
@@ -100,22 +99,7 @@ export const journeys = [
         'identityProviderId',
       ]);
       assert.equal(login.headers.authentication, undefined);
-      await assertAccessible(page, 'the first step after the login');
-
-      // Past the onboarding steps still to come: a finished session of the same person.
-      const seeded = await fetch(`${server.url}/__test__/auth/session`, {
-        method: 'POST',
-        body: JSON.stringify({ email: HEALTH_ID_EMAIL }),
-      });
-      assert.equal(seeded.status, 200);
-      const session = await seeded.json();
-      await page.evaluate(
-        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
-        session,
-      );
-      await page.reload();
-      await page.getByTestId('rootScreen').waitFor();
-      await page.waitForURL((url) => url.pathname === '/root');
+      await passLoginSuccess(page);
       await assertAccessible(page, 'the home tab');
     },
   },

@@ -2,10 +2,16 @@
 // new one is the one the backend's login takes from then on. The settings screen that opens the
 // flow is still to come, so the journey opens the flow's first screen as a link.
 import assert from 'node:assert/strict';
-import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
-import { waitForAppReady, waitForScreen } from '../flow.mjs';
+import { addBackendUser, markQuestionnaireDone } from '../backend-users.mjs';
+import {
+  logInThroughScreens,
+  openLoginFromIntro,
+  passLoginSuccess,
+  waitForScreen,
+} from '../flow.mjs';
 
+const person = { email: 'changing.password@ivora.example', password: 'Lantern-Kettle-58!' };
 const newPassword = 'Changed-Passw0rd!';
 
 async function post(server, path, body) {
@@ -19,7 +25,7 @@ async function post(server, path, body) {
 /** Whether the backend's password check takes `password` for the test user. */
 async function passwordHolds(server, password) {
   const response = await post(server, '/auth/api/login', {
-    loginId: TEST_USER.email,
+    loginId: person.email,
     password,
     applicationId: '00000000-0000-4000-8000-000000000001',
     noJWT: true,
@@ -33,15 +39,11 @@ export const journeys = [
     // The browser's line about the password check refusing the wrong one.
     expectedConsoleErrors: [/status of 404/],
     async run({ page, server }) {
-      const session = await (await post(server, '/__test__/auth/session', {})).json();
-      await page.goto('/');
-      await waitForAppReady(page);
-      await page.evaluate(
-        (answer) => globalThis.ivoraLocalBackend.signIn(answer, { questionnaireCompleted: true }),
-        session,
-      );
-      await page.reload();
-      await page.getByTestId('rootScreen').waitFor();
+      await addBackendUser(server, person);
+      await markQuestionnaireDone(server, person.email);
+      await openLoginFromIntro(page);
+      await logInThroughScreens(page, server, person);
+      await passLoginSuccess(page);
 
       await page.evaluate(() => {
         globalThis.history.pushState(null, '', '/changePasswordCheck');
@@ -56,7 +58,7 @@ export const journeys = [
       await next.click();
       await page.getByText('Wrong password').waitFor();
       await assertAccessible(page, 'the current-password screen with its message');
-      await current.fill(TEST_USER.password);
+      await current.fill(person.password);
       await next.click();
 
       await waitForScreen(page, 'changePasswordInputScreen');
@@ -71,7 +73,7 @@ export const journeys = [
       await page.getByText('Password updated').waitFor();
       await assertAccessible(page, 'the password-change success screen');
       assert.equal(await passwordHolds(server, newPassword), true);
-      assert.equal(await passwordHolds(server, TEST_USER.password), false);
+      assert.equal(await passwordHolds(server, person.password), false);
 
       // "Done" closes the flow's three screens together. Opened as a link, the flow lies over
       // the start page only, and with no settings screen below it that is where it ends.
