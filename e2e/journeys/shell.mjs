@@ -39,9 +39,8 @@ export const journeys = [
       await opened;
       await resetBackendLog(server);
 
-      // A returning user with everything done opens the app at its start, and the start decision
-      // opens the shell.
-      await page.goto('/');
+      // A reload on the shell starts the app again: the start decision opens the shell, once.
+      await page.reload();
       await page.getByTestId('rootScreen').waitFor();
       await page.waitForURL((url) => url.pathname === '/root');
       await page.waitForLoadState('networkidle');

@@ -34,7 +34,7 @@ import {
   sharedMachine,
   useMachine,
 } from '../../core/machine/machine-scope';
-import { AppNavigation } from './navigation';
+import { AppNavigation, type PageParams } from './navigation';
 import { FailureScreenArgs, SuccessScreenArgs } from './route-args';
 import type { RouteName } from './route-names';
 import { RouteTable } from './route-table';
@@ -386,6 +386,30 @@ describe('the navigator', () => {
     await mount();
     expect(seen).toHaveBeenCalledWith(navigation);
   });
+
+  it.each<[string, string[], string[]]>([
+    // A reload on a page of the signed-in app: the account flow decides, the page waits for it.
+    ['/settings', ['/'], ['/', '/settings']],
+    ['/about', ['/'], ['/', '/about']],
+    [
+      '/app/identity_provider/deeplink?code=c&state=s',
+      ['/', '/app/identity_provider/deeplink?code=c&state=s'],
+      ['/', '/app/identity_provider/deeplink?code=c&state=s'],
+    ],
+  ])(
+    'a link to %s opens %j at a cold start and %j while the app runs',
+    async (link, cold, running) => {
+      const opened = () => {
+        const state = navigation.linking([]).getStateFromPath?.(link, undefined);
+        return (state?.routes ?? []).map(
+          (r) => navigation.pageFor(r.params as PageParams).request.name,
+        );
+      };
+      expect(opened()).toEqual(cold);
+      await mount();
+      expect(opened()).toEqual(running);
+    },
+  );
 
   it('runs what was asked before it was ready once it is', async () => {
     navigation.push('/settings');

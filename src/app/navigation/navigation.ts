@@ -179,7 +179,15 @@ export class AppNavigation implements RouteNavigator {
     return {
       prefixes,
       getStateFromPath: (path) => {
-        const request = this.table.requestFromLink(path);
+        const linked = this.table.requestFromLink(path);
+        // At a cold start (the navigator not ready yet) the account flow decides the first page
+        // and replaces whatever the address held, so only the identity provider's redirect is
+        // opened from it: a page mounted before that decision would start, and call the
+        // backend, twice, or show a signed-out user a page of the signed-in app.
+        const request =
+          this.container.isReady() || linked.name.startsWith(identityProviderDeepLinkPath)
+            ? linked
+            : new RouteRequest(RouteName.start);
         const routes = [{ name: PAGE_SCREEN, params: this.open(request) }];
         if (request.name !== RouteName.start) {
           routes.unshift({
