@@ -31,6 +31,10 @@ export interface BusyFlowButtonSpec<S> extends FlowButtonSpec {
   readonly busyWhen: (state: S) => boolean;
 }
 
+// The flows' pages lead with a dark button over a lighter one, both with cream labels.
+const confirmColours = { background: AppColors.navy800, foreground: AppColors.cream } as const;
+const cancelColours = { background: lightButtonFill, foreground: AppColors.cream } as const;
+
 function isBusySpec<S>(
   spec: FlowButtonSpec | BusyFlowButtonSpec<S>,
 ): spec is BusyFlowButtonSpec<S> {
@@ -45,8 +49,7 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
         testID={spec.testID}
         machine={spec.machine}
         busyWhen={spec.busyWhen}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
+        {...confirmColours}
         onPressed={spec.onPressed}
       >
         {spec.label}
@@ -54,12 +57,7 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
     );
   }
   return (
-    <PrimaryButton
-      testID={spec.testID}
-      background={AppColors.navy800}
-      foreground={AppColors.cream}
-      onPressed={spec.onPressed}
-    >
+    <PrimaryButton testID={spec.testID} {...confirmColours} onPressed={spec.onPressed}>
       {spec.label}
     </PrimaryButton>
   );
@@ -68,12 +66,7 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
 /** The second (lighter) button of a flow's page. */
 export function flowCancelButton(spec: FlowButtonSpec): ReactElement {
   return (
-    <PrimaryButton
-      testID={spec.testID}
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={spec.onPressed}
-    >
+    <PrimaryButton testID={spec.testID} {...cancelColours} onPressed={spec.onPressed}>
       {spec.label}
     </PrimaryButton>
   );
@@ -123,8 +116,7 @@ export function otpFlowScreenModel<S>(
         testID={continueButton.testID}
         machine={screen.machine}
         busyWhen={continueButton.busyWhen}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
+        {...confirmColours}
         onPressed={
           isCompleteOtpCode(code)
             ? () => {

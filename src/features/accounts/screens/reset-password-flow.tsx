@@ -19,7 +19,7 @@ import {
   VerifyResetPassword,
   VerifyResetPasswordInProgress,
 } from '../machines/reset-password-state-machine';
-import type { OtpInvalidScreenModel, OtpScreenModel } from '../model/otp-screen-models';
+import type { OtpScreenModel } from '../model/otp-screen-models';
 import { AccountRoute, OtpInvalidScreenArgs, OtpScreenArgs } from '../model/route-args';
 
 const resending = (state: ResetPasswordState) => state instanceof InitResetPasswordInProgress;
@@ -139,17 +139,18 @@ function cancelButton(navigator: RouteNavigator, texts: AppTexts, testID: string
 }
 
 /**
- * The reset's refusal page, pushed over the code entry (a wrong code) or the new-password screen
- * (an expired one). Its resend asks for a new code for `email` and then runs `back`.
+ * The reset's refusal page "/otpInvalid", pushed over the code entry (a wrong code) or the
+ * new-password screen (an expired one). Its resend asks for a new code for `email` and then runs
+ * `back`.
  */
-function resetPasswordRefusalModel(
+function showResetPasswordRefusal(
   navigator: RouteNavigator,
   texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
   content: { title: string; instructions: string[]; back: () => void },
-): OtpInvalidScreenModel {
-  return otpInvalidFlowModel({
+): void {
+  const model = otpInvalidFlowModel({
     title: content.title,
     description: texts.choose('Please try again', 'Bitte versuche es erneut.'),
     instructions: [...content.instructions, supportContactText(texts)],
@@ -162,6 +163,7 @@ function resetPasswordRefusalModel(
     ),
     cancelButton: cancelButton(navigator, texts, 'resetPasswordOtpInvalidScreenCancelButtonKey'),
   });
+  navigator.push(AccountRoute.otpInvalid, new OtpInvalidScreenArgs(model));
 }
 
 /** A wrong code: "/otpInvalid" over the code entry, whose resend returns to it. */
@@ -171,27 +173,22 @@ export function showResetPasswordCodeInvalidScreen(
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
-  navigator.push(
-    AccountRoute.otpInvalid,
-    new OtpInvalidScreenArgs(
-      resetPasswordRefusalModel(navigator, texts, machine, email, {
-        title: texts.choose('Invalid code', 'Ungültiges einmaliges Passwort'),
-        instructions: [
-          texts.choose(
-            'Double check the code when entering it from your email.',
-            'Überprüfe das einmalige Passwort, welches Du per E-Mail erhalten hast, bevor Du es eingibst.',
-          ),
-          texts.choose(
-            'Remember to enter the code within 15 minutes of receiving your email.',
-            'Denke daran, das einmalige Passwort innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
-          ),
-        ],
-        back: () => {
-          navigator.pop();
-        },
-      }),
-    ),
-  );
+  showResetPasswordRefusal(navigator, texts, machine, email, {
+    title: texts.choose('Invalid code', 'Ungültiges einmaliges Passwort'),
+    instructions: [
+      texts.choose(
+        'Double check the code when entering it from your email.',
+        'Überprüfe das einmalige Passwort, welches Du per E-Mail erhalten hast, bevor Du es eingibst.',
+      ),
+      texts.choose(
+        'Remember to enter the code within 15 minutes of receiving your email.',
+        'Denke daran, das einmalige Passwort innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+      ),
+    ],
+    back: () => {
+      navigator.pop();
+    },
+  });
 }
 
 /**
@@ -204,21 +201,16 @@ export function showResetPasswordTimeoutScreen(
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
-  navigator.push(
-    AccountRoute.otpInvalid,
-    new OtpInvalidScreenArgs(
-      resetPasswordRefusalModel(navigator, texts, machine, email, {
-        title: texts.choose('Timeout error', 'Zeit Fehler'),
-        instructions: [
-          texts.choose(
-            'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
-            'Denke daran, dass Du Dein einmaliges Passwort innerhalb von 15 Minuten nach Erhalt eingibst',
-          ),
-        ],
-        back: () => {
-          navigator.popUntil(withName(AccountRoute.otp));
-        },
-      }),
-    ),
-  );
+  showResetPasswordRefusal(navigator, texts, machine, email, {
+    title: texts.choose('Timeout error', 'Zeit Fehler'),
+    instructions: [
+      texts.choose(
+        'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
+        'Denke daran, dass Du Dein einmaliges Passwort innerhalb von 15 Minuten nach Erhalt eingibst',
+      ),
+    ],
+    back: () => {
+      navigator.popUntil(withName(AccountRoute.otp));
+    },
+  });
 }
