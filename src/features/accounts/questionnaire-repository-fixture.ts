@@ -2,7 +2,6 @@
  * The questionnaire service as the repository's and the questionnaire machine's tests reach it:
  * its addresses, and a repository over a signed-in world's authorised client.
  */
-import { configureLogging, resetLogging } from '../../core/logging/log';
 import { QuestionnaireRepository } from './questionnaire-repository';
 import type { signedInWorld } from './user-storage-fixture';
 
@@ -21,12 +20,4 @@ export function questionnaireRepositoryIn(
     languages,
   );
   return { languages, repository };
-}
-
-/** The file's tests log as a release build does (warnings reach the reporter), printing nothing. */
-export function logAsReleasePerTest(): void {
-  beforeEach(() => {
-    configureLogging({ isTestRun: () => false, print: () => undefined });
-  });
-  afterEach(resetLogging);
 }

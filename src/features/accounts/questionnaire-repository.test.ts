@@ -1,3 +1,4 @@
+import { logAsReleasePerTest } from '../../core/logging/log-fixture';
 import { JsonFieldError } from '../../core/json';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { JsonFormatError } from '../../data/api/repository';
@@ -12,7 +13,6 @@ import {
 } from './model/questionnaire-fixture';
 import {
   latestQuestionnaireUrl,
-  logAsReleasePerTest,
   questionnaireRepositoryIn,
   questionnaireResultsUrl,
 } from './questionnaire-repository-fixture';

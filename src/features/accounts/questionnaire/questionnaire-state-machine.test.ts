@@ -2,6 +2,7 @@
  * The questionnaire machine over the real repository, user storage and authentication service,
  * so each test shows where the authentication flow takes the user afterwards.
  */
+import { logAsReleasePerTest } from '../../../core/logging/log-fixture';
 import { success } from '../../../core/result';
 import { ApiClient } from '../../../data/api/api-client';
 import { type FakeAnswer, jsonBodyOf } from '../../../data/api/fake-http-client';
@@ -18,7 +19,6 @@ import { testQuestionnaire, testQuestionnaireJson } from '../model/questionnaire
 import { testUser } from '../model/test-user';
 import {
   latestQuestionnaireUrl,
-  logAsReleasePerTest,
   questionnaireRepositoryIn,
   questionnaireResultsUrl,
 } from '../questionnaire-repository-fixture';
