@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
-import { ToastType } from '../../../design/design-enums';
 import { AppForm, useForm } from '../../../design/form';
-import { showStatusMessage } from '../../../design/overlays';
+import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { ChangePasswordStep } from '../components/change-password-step';
@@ -43,13 +42,7 @@ export function ChangePasswordInputScreen(props: {
           navigator.push(AccountRoute.changePasswordSuccess);
         } else if (next instanceof ChangePasswordError) {
           // The typed password stays, for another try.
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Something went wrong. Please try again.',
-              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-            ),
-          );
+          showGenericErrorMessage(texts);
         }
       }),
     [machine, navigator, texts],

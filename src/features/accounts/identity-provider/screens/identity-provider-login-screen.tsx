@@ -6,9 +6,8 @@ import { parseQuery, splitLink, useNavigator, withName } from '../../../../core/
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
-import { ToastType } from '../../../../design/design-enums';
 import { FullPageScrollView } from '../../../../design/lists';
-import { showStatusMessage } from '../../../../design/overlays';
+import { showGenericErrorMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
 import { AppText } from '../../../../design/text';
 import { AppTextTheme } from '../../../../design/typography';
@@ -94,13 +93,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
       handled.current.failed !== attempt
     ) {
       handled.current.failed = attempt;
-      showStatusMessage(
-        ToastType.error,
-        texts.choose(
-          'Something went wrong. Please try again.',
-          'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-        ),
-      );
+      showGenericErrorMessage(texts);
       navigator.popUntil(withName(AccountRoute.login));
     }
   }, [state, machine, navigator, texts, props.authBrowser, props.redirectUrl]);

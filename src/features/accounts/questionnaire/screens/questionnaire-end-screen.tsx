@@ -3,10 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
-import { ToastType } from '../../../../design/design-enums';
 import { imageSource } from '../../../../design/images';
 import { FullPageScrollView } from '../../../../design/lists';
-import { showStatusMessage } from '../../../../design/overlays';
+import { showGenericErrorMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
@@ -40,13 +39,7 @@ export function QuestionnaireEndScreen(props: {
     () =>
       machine.subscribe((next) => {
         if (next instanceof SetQuestionnaireAsCompletedFailure) {
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Something went wrong. Please try again.',
-              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-            ),
-          );
+          showGenericErrorMessage(texts);
         }
       }),
     [machine, texts],
