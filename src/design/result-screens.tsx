@@ -1,5 +1,5 @@
-import { isValidElement, type ReactElement, useEffect } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { isValidElement, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { type Fields, ValueObject } from '../core/value';
 import { useAppTexts } from '../l10n';
 import { BackButton, buildAppBar } from './app-bar';
@@ -9,6 +9,7 @@ import { MaterialGlyph, MaterialIcon } from './icons';
 import { imageSource } from './images';
 import { useSafeInsets } from './overlay/overlay-host';
 import { FlexSpace, NumberedInstructions, PicturePage } from './picture-page';
+import { useSystemBack } from './system-back';
 import { AppText } from './text';
 import { pagePadding, spacing } from './tokens';
 import { AppTextTheme } from './typography';
@@ -101,20 +102,6 @@ export class SuccessScreenArgs extends ValueObject {
   protected fields(): Fields {
     return { model: this.model };
   }
-}
-
-/** While mounted, the system back action calls `handler` instead of leaving the screen. */
-function useSystemBack(handler: (() => void) | undefined): void {
-  useEffect(() => {
-    if (!handler) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [handler]);
 }
 
 /**

@@ -1,9 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { AppColors } from '../../../design/colours';
 import { PicturePage } from '../../../design/picture-page';
 import { isBlank } from '../../../design/strings';
+import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
@@ -62,16 +63,7 @@ export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
   // Only ever on screen: never logged, printed or kept anywhere else.
   const [code, setCode] = useState('');
   const onBack = model.onBackButtonPressed;
-  useEffect(() => {
-    if (!onBack) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [onBack]);
+  useSystemBack(onBack);
   return (
     <PicturePage
       testID="otpScreen"

@@ -7,12 +7,13 @@ import { imageSource } from '../../../../design/images';
 import { FullPageScrollView } from '../../../../design/lists';
 import { showGenericErrorMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
-import { FlexibleSpace, useSystemBack } from '../components/questionnaire-parts';
+import { FlexibleSpace } from '../components/questionnaire-parts';
 import {
   QuestionnaireStateMachine,
   questionnaireMachine,
@@ -33,7 +34,7 @@ export function QuestionnaireEndScreen(props: {
   const state = useMachineState(machine);
   const texts = useAppTexts();
   const insets = useSafeInsets();
-  useSystemBack();
+  useSystemBack('block');
 
   useEffect(
     () =>
