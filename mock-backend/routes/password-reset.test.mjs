@@ -1,57 +1,19 @@
 /** @jest-environment node */
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  jest,
-} from '@jest/globals';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { randomUUID } from 'node:crypto';
-import { request } from '../http-test-client.mjs';
-import { startServer } from '../server.mjs';
+import { mailboxTestBackend } from '../mailbox-test-backend.mjs';
 import { issueTokenPair } from './accounts.mjs';
 
-const applicationId = '00000000-0000-4000-8000-000000000001';
 const oldPassword = 'First-Passw0rd!';
 const newPassword = 'Second-Passw0rd!';
 const fifteenMinutes = 15 * 60 * 1000;
 
-let server;
-/** What the backend printed on its console (its mailbox), newest last. */
-let printed;
-beforeAll(async () => {
-  server = await startServer({ port: 0, logger: { info: (line) => printed.push(line) } });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  printed = [];
-});
+const backend = mailboxTestBackend();
+const { printed, send, proxy, mailedCode } = backend;
 afterEach(() => jest.restoreAllMocks());
 
-async function send(method, path, { body, headers = {}, host } = {}) {
-  const answer = await request(server.url, {
-    method,
-    path,
-    headers: {
-      'content-type': 'application/json',
-      ...(host === undefined ? {} : { host }),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = answer.body.toString('utf8');
-  return { status: answer.status, json: text ? JSON.parse(text) : undefined };
-}
-const proxy = (path, body) => send('POST', `/authproxy/api/v2/user/${path}`, { body });
 const passwordHolds = async (email, password) =>
-  (
-    await send('POST', '/auth/api/login', {
-      body: { loginId: email, password, applicationId, noJWT: true },
-    })
-  ).status === 200;
+  (await backend.checkPassword(email, password)).status === 200;
 
 let counter = 0;
 /** A fresh account with `oldPassword`, kept apart from the journeys' test user. */
@@ -68,14 +30,8 @@ function account() {
     pushNotifications: {},
     isRealUser: false,
   };
-  server.state.users.set(user.id, user);
+  backend.server.state.users.set(user.id, user);
   return user;
-}
-
-/** The code of the last mail to `email`. */
-function mailedCode(email) {
-  const line = printed.findLast((l) => l.includes(`To ${email}:`));
-  return /code is (\d{6})/.exec(line ?? '')?.[1];
 }
 
 describe('password reset', () => {
@@ -146,13 +102,13 @@ describe('password reset', () => {
 
   it('keeps the code, the password and the address out of the request log', async () => {
     const { email } = account();
-    server.state.log.clear();
+    backend.server.state.log.clear();
     await proxy('init_reset_password', { email, locale: 'EN' });
     const otp = mailedCode(email);
     await proxy('verify_reset_password', { email, otp });
     await proxy('complete_reset_password', { email, otp, new_password: newPassword });
-    const logged = JSON.stringify(server.state.log.entries());
-    expect(server.state.log.entries()).toHaveLength(3);
+    const logged = JSON.stringify(backend.server.state.log.entries());
+    expect(backend.server.state.log.entries()).toHaveLength(3);
     for (const secret of [otp, newPassword, email]) expect(logged).not.toContain(secret);
   });
 });
@@ -187,7 +143,7 @@ describe('password change of a signed-in user', () => {
 
   it('answers 204 and the new password logs in, while the session goes on', async () => {
     const user = account();
-    const { token } = issueTokenPair(server.state, user.id);
+    const { token } = issueTokenPair(backend.server.state, user.id);
     const answer = await change(token, {
       current_password: oldPassword,
       new_password: newPassword,
@@ -195,7 +151,7 @@ describe('password change of a signed-in user', () => {
     expect(answer).toEqual({ status: 204, json: undefined });
     expect(await passwordHolds(user.email, newPassword)).toBe(true);
     expect(await passwordHolds(user.email, oldPassword)).toBe(false);
-    expect(server.state.accessTokens.get(token)).toBe(user.id);
+    expect(backend.server.state.accessTokens.get(token)).toBe(user.id);
   });
 
   it.each([
@@ -216,7 +172,7 @@ describe('password change of a signed-in user', () => {
   ])('refuses %s and keeps the password', async (_case, tokenKind, body, status) => {
     const user = account();
     const token = {
-      own: issueTokenPair(server.state, user.id).token,
+      own: issueTokenPair(backend.server.state, user.id).token,
       none: undefined,
       forged: 'a.b.c',
     }[tokenKind];

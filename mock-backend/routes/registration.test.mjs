@@ -1,51 +1,11 @@
 /** @jest-environment node */
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  jest,
-} from '@jest/globals';
-import { request } from '../http-test-client.mjs';
-import { startServer } from '../server.mjs';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { applicationId, mailboxTestBackend } from '../mailbox-test-backend.mjs';
 import { TEST_USER } from './accounts.mjs';
 import { REGISTRATION_CODE_LIFETIME_SECONDS } from './registration.mjs';
 
-const applicationId = '00000000-0000-4000-8000-000000000001';
-
-let server;
-/** What the backend printed on its console (its mailbox), newest last. */
-let printed;
-beforeAll(async () => {
-  server = await startServer({ port: 0, logger: { info: (line) => printed.push(line) } });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  printed = [];
-});
-
-async function post(service, path, body) {
-  const answer = await request(server.url, {
-    method: 'POST',
-    path: `/${service}/${path}`,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = answer.body.toString('utf8');
-  return { status: answer.status, json: text ? JSON.parse(text) : undefined };
-}
-const proxy = (path, body) => post('authproxy', `api/v2/user/${path}`, body);
-const checkPassword = (loginId, password) =>
-  post('auth', 'api/login', { loginId, password, applicationId, noJWT: true });
-
-/** The code the last mail to `email` carried. */
-function mailedCode(email) {
-  const line = printed.findLast((l) => l.includes(`To ${email}:`));
-  return /code is (\d{6})/.exec(line ?? '')?.[1];
-}
+const backend = mailboxTestBackend();
+const { printed, send, proxy, checkPassword, mailedCode } = backend;
 
 let counter = 0;
 const newEmail = () => `new.person.${(counter += 1)}@example.test`;
@@ -89,7 +49,7 @@ describe('registration', () => {
       tou_v1: '2025-01-01T10:00:00.000',
       pi_v1: null,
     });
-    expect(server.state.accessTokens.get(done.json.token)).toBe(done.json.user.id);
+    expect(backend.server.state.accessTokens.get(done.json.token)).toBe(done.json.user.id);
     expect((await checkPassword(email, 'First-Passw0rd!')).status).toBe(200);
     // The code was used up, and the address is taken now.
     expect(
@@ -147,10 +107,10 @@ describe('registration', () => {
   ])('refuses %s with 401 and creates nothing', async (_case, change) => {
     const email = newEmail();
     await proxy('init_register', person(email));
-    const users = server.state.users.size;
+    const users = backend.server.state.users.size;
     const body = { email, password: 'First-Passw0rd!', otp: mailedCode(email) };
     expect((await proxy('complete_register', { ...body, ...change(body.otp) })).status).toBe(401);
-    expect(server.state.users.size).toBe(users);
+    expect(backend.server.state.users.size).toBe(users);
   });
 
   it('refuses a code that has expired, and a code that was replaced by a new one', async () => {
@@ -163,7 +123,7 @@ describe('registration', () => {
     if (first !== second) {
       expect((await proxy('complete_register', { ...body, otp: first })).status).toBe(401);
     }
-    server.state.pendingRegistrations.get(email).expiresAt = Date.now() - 1;
+    backend.server.state.pendingRegistrations.get(email).expiresAt = Date.now() - 1;
     expect((await proxy('complete_register', { ...body, otp: second })).status).toBe(401);
   });
 
@@ -218,7 +178,7 @@ describe('password reset', () => {
     const email = await account();
     await proxy('init_reset_password', { email });
     const otp = mailedCode(email);
-    const change = spoil(server.state.passwordResets.get(email));
+    const change = spoil(backend.server.state.passwordResets.get(email));
     const body = { email, otp, new_password: 'Second-Passw0rd!', ...change };
     expect((await proxy('verify_reset_password', body)).status).toBe(401);
     expect((await proxy('complete_reset_password', body)).status).toBe(401);
@@ -228,11 +188,9 @@ describe('password reset', () => {
 
 describe('consents of a signed-in user', () => {
   const consent = (token, body) =>
-    request(server.url, {
-      method: 'POST',
-      path: '/authproxy/api/v1/user/consent',
-      headers: { 'content-type': 'application/json', authentication: `Bearer ${token}` },
-      body: JSON.stringify(body),
+    send('POST', '/authproxy/api/v1/user/consent', {
+      body,
+      headers: { authentication: `Bearer ${token}` },
     });
 
   it('records the consents given and revoked, without the metadata entries', async () => {
@@ -249,7 +207,7 @@ describe('consents of a signed-in user', () => {
       pi_v1: null,
     });
     expect(answer.status).toBe(201);
-    const user = server.state.users.get(done.json.user.id);
+    const user = backend.server.state.users.get(done.json.user.id);
     expect(user.consents).toEqual({
       tou_v1: '2025-01-01T10:00:00.000',
       tou_v2: '2025-02-01T09:00:00.000',
@@ -261,7 +219,7 @@ describe('consents of a signed-in user', () => {
     ['without a valid token', 'not-a-token', { tou_v2: 'now' }, 401],
     ['with a value that is neither a time nor null', undefined, { tou_v2: 3 }, 400],
   ])('refuses a request %s', async (_case, token, body, status) => {
-    const session = await post('__test__', 'auth/session', {});
+    const session = await send('POST', '/__test__/auth/session', { body: {} });
     expect((await consent(token ?? session.json.token, body)).status).toBe(status);
   });
 });
@@ -286,13 +244,15 @@ describe('the password check', () => {
       applicationId,
       noJWT: true,
     };
-    expect((await post('auth', 'api/login', { ...body, ...change })).status).toBe(status);
+    expect((await send('POST', '/auth/api/login', { body: { ...body, ...change } })).status).toBe(
+      status,
+    );
   });
 });
 
 describe('what the request log keeps', () => {
   it('holds neither a code, a password nor an e-mail address of these calls', async () => {
-    server.state.log.clear();
+    backend.server.state.log.clear();
     const email = newEmail();
     await proxy('init_register', person(email));
     const otp = mailedCode(email);
@@ -306,8 +266,8 @@ describe('what the request log keeps', () => {
     });
     await checkPassword(email, 'Second-Passw0rd!');
 
-    const logged = JSON.stringify(server.state.log.entries());
-    expect(server.state.log.entries()).toHaveLength(5);
+    const logged = JSON.stringify(backend.server.state.log.entries());
+    expect(backend.server.state.log.entries()).toHaveLength(5);
     for (const secret of [otp, resetCode, 'First-Passw0rd!', 'Second-Passw0rd!', email, 'Nova']) {
       expect(logged).not.toContain(secret);
     }

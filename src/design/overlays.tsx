@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import { AppColors } from './colours';
-import type { ToastType } from './design-enums';
+import type { AppTexts } from '../l10n';
+import { ToastType } from './design-enums';
 import { overlayStore } from './overlay/overlay-store';
 import { dialogRadius, spacing } from './tokens';
 
@@ -85,6 +86,17 @@ export async function showOptionsSheet(options: readonly ReactNode[]): Promise<v
 export function showStatusMessage(type: ToastType, message: string): void {
   warnWithoutHost('A status message');
   overlayStore.showToast(type, message);
+}
+
+/** The error message of a step that failed for a reason the user can only retry. */
+export function showGenericErrorMessage(texts: AppTexts): void {
+  showStatusMessage(
+    ToastType.error,
+    texts.choose(
+      'Something went wrong. Please try again.',
+      'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { buildAppBar } from './app-bar';
-import { AppColors } from './colours';
-import { type AppImagePath, imageSource } from './images';
-import { FullPageScrollView } from './lists';
-import { useSafeInsets } from './overlay/overlay-host';
+import type { AppImagePath } from './images';
+import { FlexSpace, PicturePage } from './picture-page';
 import { AppText } from './text';
-import { pagePadding, spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /**
@@ -21,29 +18,20 @@ export function PromptPage(props: {
   /** The buttons, top to bottom. */
   children: ReactNode;
 }): ReactElement {
-  const insets = useSafeInsets();
   return (
-    <View testID={props.testID} style={styles.page}>
-      {buildAppBar({ title: '' })}
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-          <Image source={imageSource(props.image)} style={styles.picture} accessible={false} />
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-            {props.title}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.centred]}>{props.text}</AppText>
-          <View style={styles.flexSpace} />
-          {props.children}
-        </View>
-      </FullPageScrollView>
-    </View>
+    <PicturePage
+      testID={props.testID}
+      appBar={buildAppBar({ title: '' })}
+      image={props.image}
+      title={props.title}
+    >
+      <AppText style={[AppTextTheme.regular16, styles.centred]}>{props.text}</AppText>
+      <FlexSpace />
+      {props.children}
+    </PicturePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
-  picture: { width: 140, height: 140, alignSelf: 'center' },
   centred: { textAlign: 'center' },
-  flexSpace: { flexGrow: 1 },
 });

@@ -1,5 +1,5 @@
-import { isValidElement, type ReactElement, useEffect } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { isValidElement, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { type Fields, ValueObject } from '../core/value';
 import { useAppTexts } from '../l10n';
 import { BackButton, buildAppBar } from './app-bar';
@@ -7,8 +7,9 @@ import { PrimaryButton } from './buttons';
 import { AppColors } from './colours';
 import { MaterialGlyph, MaterialIcon } from './icons';
 import { imageSource } from './images';
-import { FullPageScrollView, NumberedStep } from './lists';
 import { useSafeInsets } from './overlay/overlay-host';
+import { FlexSpace, NumberedInstructions, PicturePage } from './picture-page';
+import { useSystemBack } from './system-back';
 import { AppText } from './text';
 import { pagePadding, spacing } from './tokens';
 import { AppTextTheme } from './typography';
@@ -103,20 +104,6 @@ export class SuccessScreenArgs extends ValueObject {
   }
 }
 
-/** While mounted, the system back action calls `handler` instead of leaving the screen. */
-function useSystemBack(handler: (() => void) | undefined): void {
-  useEffect(() => {
-    if (!handler) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [handler]);
-}
-
 /**
  * "/failure": explains a failed step. With `onBackButtonPressed` its back arrow and the system
  * back action both call it (the screen stays unless the handler leaves it); without it there is
@@ -125,47 +112,29 @@ function useSystemBack(handler: (() => void) | undefined): void {
 export function FailureScreen(props: { model: FailureScreenModel }): ReactElement {
   const { model } = props;
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   useSystemBack(model.onBackButtonPressed);
   const onBack = model.onBackButtonPressed;
   return (
-    <View testID="failureScreen" style={styles.page}>
-      {buildAppBar({
+    <PicturePage
+      testID="failureScreen"
+      appBar={buildAppBar({
         title: '',
         leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
       })}
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-          <Image
-            source={imageSource('assets/images/Image-Issue-Warning.png')}
-            style={styles.picture}
-            accessible={false}
-          />
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-            {model.title}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.centred]}>
-            {texts.choose('Something went wrong', 'Etwas ist schiefgelaufen')}
-          </AppText>
-          <AppText accessibilityRole="header" style={AppTextTheme.bold16}>
-            {texts.choose('Troubleshooting', 'Fehlerbehebung')}
-          </AppText>
-          {model.instructions.map((text, i) => (
-            <NumberedStep
-              // The same instruction may appear twice; its place names it.
-              key={i}
-              testID={`failureScreenInstruction${i + 1}`}
-              number={i + 1}
-              text={text}
-              textColour={AppColors.textGrey}
-            />
-          ))}
-          <View style={styles.flexSpace} />
-          {isValidElement(model.confirmButton) ? model.confirmButton : null}
-          {model.cancelButton ?? null}
-        </View>
-      </FullPageScrollView>
-    </View>
+      image="assets/images/Image-Issue-Warning.png"
+      title={model.title}
+    >
+      <AppText style={[AppTextTheme.regular16, styles.centred]}>
+        {texts.choose('Something went wrong', 'Etwas ist schiefgelaufen')}
+      </AppText>
+      <AppText accessibilityRole="header" style={AppTextTheme.bold16}>
+        {texts.choose('Troubleshooting', 'Fehlerbehebung')}
+      </AppText>
+      <NumberedInstructions testIDPrefix="failureScreen" instructions={model.instructions} />
+      <FlexSpace />
+      {isValidElement(model.confirmButton) ? model.confirmButton : null}
+      {model.cancelButton ?? null}
+    </PicturePage>
   );
 }
 
@@ -247,11 +216,9 @@ export function ErrorScreen(props: {
 const styles = StyleSheet.create({
   errorPage: { flex: 1, backgroundColor: AppColors.cream },
   page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
   successColumn: { alignItems: 'stretch', gap: spacing.xxxl },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   centred: { textAlign: 'center' },
-  flexSpace: { flexGrow: 1 },
   error: {
     flex: 1,
     alignItems: 'center',

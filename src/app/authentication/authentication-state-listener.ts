@@ -1,7 +1,7 @@
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { noPage, type RouteNavigator } from '../../core/navigation';
-import { SuccessScreenType, ToastType } from '../../design/design-enums';
-import { showStatusMessage } from '../../design/overlays';
+import { SuccessScreenType } from '../../design/design-enums';
+import { showGenericErrorMessage } from '../../design/overlays';
 import {
   AuthenticationAccountDeleted,
   AuthenticationAuthenticated,
@@ -40,16 +40,6 @@ export interface LoginScreens {
   showLoginFailure(email: string): void;
   showLoginCodeInvalid(email: string): void;
   showIdentityProviderLoginFailure(): void;
-}
-
-function showGenericError(texts: AppTexts): void {
-  showStatusMessage(
-    ToastType.error,
-    texts.choose(
-      'Something went wrong. Please try again.',
-      'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-    ),
-  );
 }
 
 /**
@@ -105,7 +95,7 @@ export function authenticationStateListener(
     if (state.identityProviderLogin) screens.showIdentityProviderLoginFailure();
     else screens.showLoginCodeInvalid(state.email);
   } else if (state instanceof AuthenticationLoginFailed) {
-    showGenericError(texts);
+    showGenericErrorMessage(texts);
   } else if (state instanceof AuthenticationSignedOut) {
     services.reset();
     navigator.pushAndRemoveUntil(

@@ -17,6 +17,7 @@ import { Emitter, type Unsubscribe } from '../../core/emitter';
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { errorText, type Result, stackOf } from '../../core/result';
 import type { ApiClient } from '../../data/api/api-client';
+import type { HttpResponse } from '../../data/http-client';
 import { decodeJsonMap } from '../../data/api/repository';
 import { postWithTokenPair } from '../../data/api/token-pair-carrier';
 import { RefreshTokenError, UserTokenSet } from '../../data/api/token-set';
@@ -183,15 +184,67 @@ export class AuthRepository {
   /** Second step: the code from the e-mail, with the password again, gives the signed-in user. */
   async completeLogin(email: string, code: string, password: string): Promise<void> {
     logMessage(LogLevel.debug, 'Trying to complete login');
+    await this.signInWithAnswer(
+      () =>
+        this.plainClient.post('api/v2/user/complete_login', {
+          body: JSON.stringify({ email, password, otp: code }),
+        }),
+      () => {
+        this.emitLoginRejected(email, false);
+      },
+    );
+  }
+
+  /**
+   * The login with an identity provider's ID token: the token is checked, then traded at the
+   * authentication service for the user. A refusal leads to the identity provider's failure
+   * screen, a breakdown to the error message.
+   */
+  async identityProviderLogin(idToken: string): Promise<void> {
+    await this.signInWithAnswer(
+      () => {
+        if (!isValidExternalJwt(idToken)) return Promise.resolve(undefined);
+        logMessage(
+          LogLevel.debug,
+          'Trying to complete an external JWT login with auth microservice',
+        );
+        return this.plainClient.post('api/identity-provider/login', {
+          baseUrl: this.configuration.authApiUrl,
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify({
+            applicationId: this.configuration.authApplicationId,
+            encodedJWT: idToken,
+            identityProviderId: this.configuration.identityProviderId,
+          }),
+        });
+      },
+      () => {
+        this.emitLoginRejected('', true);
+      },
+    );
+  }
+
+  /**
+   * The end of both logins: the answer `request` gives (none: refused before asking) carries the
+   * user, who is signed in, or is asked first for the consents still missing. A refusal calls
+   * `rejected`; a breakdown ends in the error message.
+   */
+  private async signInWithAnswer(
+    request: () => Promise<HttpResponse | undefined>,
+    rejected: () => void,
+  ): Promise<void> {
     let user: User;
     let complete: boolean;
     try {
-      const response = await this.plainClient.post('api/v2/user/complete_login', {
-        body: JSON.stringify({ email, password, otp: code }),
-      });
+      const response = await request();
+      if (response === undefined) {
+        rejected();
+        return;
+      }
+      // The body carries the user's tokens: only the status is logged.
       logMessage(LogLevel.debug, `Response status code: ${response.status}`);
       if (response.status !== 200) {
-        this.emitLoginRejected(email, false);
+        rejected();
         return;
       }
       user = User.fromJson(
@@ -206,50 +259,6 @@ export class AuthRepository {
       return;
     }
     // The consent screen of that state finishes the sign-in once the user agreed.
-    if (complete) await this.completeAuthentication(user, { resetPrompts: true });
-    else this.emit(new AuthenticationConsentsMissing(user));
-  }
-
-  /**
-   * The login with an identity provider's ID token: the token is checked, then traded at the
-   * authentication service for the user. A refusal leads to the identity provider's failure
-   * screen, a breakdown to the error message.
-   */
-  async identityProviderLogin(idToken: string): Promise<void> {
-    let user: User;
-    let complete: boolean;
-    try {
-      if (!isValidExternalJwt(idToken)) {
-        this.emitLoginRejected('', true);
-        return;
-      }
-      logMessage(LogLevel.debug, 'Trying to complete an external JWT login with auth microservice');
-      const response = await this.plainClient.post('api/identity-provider/login', {
-        baseUrl: this.configuration.authApiUrl,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({
-          applicationId: this.configuration.authApplicationId,
-          encodedJWT: idToken,
-          identityProviderId: this.configuration.identityProviderId,
-        }),
-      });
-      // The body carries the user's tokens: only the status is logged.
-      logMessage(LogLevel.debug, `Response status code: ${response.status}`);
-      if (response.status !== 200) {
-        this.emitLoginRejected('', true);
-        return;
-      }
-      user = User.fromJson(
-        decodeJsonMap(response.body, 'The login answer'),
-        this.configuration.authApplicationId,
-        this.configuration.realUsersGroupId,
-      );
-      complete = isLoginComplete(user, this.appConfigRepository.lastAppConfig);
-    } catch (e) {
-      this.logError(errorText(e), e);
-      this.emitLoginFailed();
-      return;
-    }
     if (complete) await this.completeAuthentication(user, { resetPrompts: true });
     else this.emit(new AuthenticationConsentsMissing(user));
   }

@@ -1,4 +1,4 @@
-import { configureLogging, resetLogging } from '../../core/logging/log';
+import { logAsReleasePerTest } from '../../core/logging/log-fixture';
 import { JsonFieldError } from '../../core/json';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { JsonFormatError } from '../../data/api/repository';
@@ -11,23 +11,18 @@ import {
   testQuestionnaireJson,
   welcomeQuestionJson,
 } from './model/questionnaire-fixture';
-import { QuestionnaireRepository } from './questionnaire-repository';
+import {
+  latestQuestionnaireUrl,
+  questionnaireRepositoryIn,
+  questionnaireResultsUrl,
+} from './questionnaire-repository-fixture';
 import { signedInWorld } from './user-storage-fixture';
 
-const baseUrl = 'https://questionnaire.test/';
-const latestUrl = `${baseUrl}api/v1/questionnaires/latest/`;
-const resultsUrl = `${baseUrl}api/v1/results/`;
-
-beforeEach(() => {
-  configureLogging({ isTestRun: () => false, print: () => undefined });
-});
-afterEach(resetLogging);
+logAsReleasePerTest();
 
 function world(languageCode = 'de') {
   const w = signedInWorld();
-  const languages = { languageCode };
-  const repository = new QuestionnaireRepository(w.authorisedClient(baseUrl), languages);
-  return { ...w, languages, repository };
+  return { ...w, ...questionnaireRepositoryIn(w, languageCode) };
 }
 
 const messageOf = (error: unknown) => (error as Error).message;
@@ -96,15 +91,15 @@ describe('the questionnaire model', () => {
 describe('QuestionnaireRepository.getLatestQuestionnaire', () => {
   it('asks for the registration questionnaire in the language shown at the time of the call', async () => {
     const w = world('de');
-    w.http.on('GET', latestUrl, { status: 200, body: testQuestionnaireJson() });
+    w.http.on('GET', latestQuestionnaireUrl, { status: 200, body: testQuestionnaireJson() });
     const first = await w.repository.getLatestQuestionnaire();
     w.languages.languageCode = 'en';
     await w.repository.getLatestQuestionnaire();
     expect(first.ok && first.value.equals(testQuestionnaire())).toBe(true);
-    const requests = w.http.requestsTo('GET', latestUrl);
+    const requests = w.http.requestsTo('GET', latestQuestionnaireUrl);
     expect(requests.map((r) => r.url)).toEqual([
-      `${latestUrl}?locale=de&questionnaire_type=REGISTER_Q`,
-      `${latestUrl}?locale=en&questionnaire_type=REGISTER_Q`,
+      `${latestQuestionnaireUrl}?locale=de&questionnaire_type=REGISTER_Q`,
+      `${latestQuestionnaireUrl}?locale=en&questionnaire_type=REGISTER_Q`,
     ]);
     expect(requests[0]?.headers.Authentication).toMatch(/^Bearer ey/);
   });
@@ -128,7 +123,7 @@ describe('QuestionnaireRepository.getLatestQuestionnaire', () => {
     ['the request not going out', new TypeError('Network request failed'), TypeError],
   ])('fails on %s', async (_case, answer, expected) => {
     const w = world();
-    w.http.on('GET', latestUrl, answer);
+    w.http.on('GET', latestQuestionnaireUrl, answer);
     const result = await w.repository.getLatestQuestionnaire();
     expect(result.ok).toBe(false);
     if (result.ok) return;
@@ -141,8 +136,8 @@ describe('QuestionnaireRepository.getLatestQuestionnaire', () => {
 
   it('gives a status failure an empty trace and a thrown one its own', async () => {
     const w = world();
-    w.http.once('GET', latestUrl, { status: 404, body: {} });
-    w.http.once('GET', latestUrl, { status: 200, body: '{' });
+    w.http.once('GET', latestQuestionnaireUrl, { status: 404, body: {} });
+    w.http.once('GET', latestQuestionnaireUrl, { status: 200, body: '{' });
     const refused = await w.repository.getLatestQuestionnaire();
     const broken = await w.repository.getLatestQuestionnaire();
     expect(refused).toMatchObject({ ok: false, stackTrace: '' });
@@ -154,10 +149,10 @@ describe('QuestionnaireRepository.getLatestQuestionnaire', () => {
 describe('QuestionnaireRepository.setQuestionnaireAsCompleted', () => {
   it('posts the id beside the questions only', async () => {
     const w = world();
-    w.http.on('POST', resultsUrl, { status: 201, body: {} });
+    w.http.on('POST', questionnaireResultsUrl, { status: 201, body: {} });
     const questionnaire = testQuestionnaire();
     expect((await w.repository.setQuestionnaireAsCompleted(questionnaire, 'q-1')).ok).toBe(true);
-    const bodies = w.http.requestsTo('POST', resultsUrl).map(jsonBodyOf);
+    const bodies = w.http.requestsTo('POST', questionnaireResultsUrl).map(jsonBodyOf);
     expect(bodies).toEqual([{ questionnaire_id: 'q-1', questionnaire: questionnaire.toJson() }]);
     expect(Object.keys((bodies[0] as { questionnaire: object }).questionnaire)).toEqual([
       'questions',
@@ -166,7 +161,7 @@ describe('QuestionnaireRepository.setQuestionnaireAsCompleted', () => {
 
   it.each([200, 400, 500])('fails when the service answers %i', async (status) => {
     const w = world();
-    w.http.on('POST', resultsUrl, { status, body: {} });
+    w.http.on('POST', questionnaireResultsUrl, { status, body: {} });
     const result = await w.repository.setQuestionnaireAsCompleted(testQuestionnaire(), 'q-1');
     expect(result).toMatchObject({ ok: false, stackTrace: '' });
     if (!result.ok) {
@@ -176,7 +171,7 @@ describe('QuestionnaireRepository.setQuestionnaireAsCompleted', () => {
 
   it('fails with the error when the request does not go out', async () => {
     const w = world();
-    w.http.on('POST', resultsUrl, new TypeError('Network request failed'));
+    w.http.on('POST', questionnaireResultsUrl, new TypeError('Network request failed'));
     const result = await w.repository.setQuestionnaireAsCompleted(testQuestionnaire(), 'q-1');
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error).toBeInstanceOf(TypeError);

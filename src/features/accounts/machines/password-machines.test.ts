@@ -1,4 +1,4 @@
-import { configureLogging, resetLogging } from '../../../core/logging/log';
+import { loggedLinesPerTest } from '../../../core/logging/log-fixture';
 import { failure, type Result, success } from '../../../core/result';
 import { jsonBodyOf } from '../../../data/api/fake-http-client';
 import type { FakeAnswer } from '../../../data/api/fake-http-client';
@@ -16,19 +16,8 @@ import {
 const password = 'Current-Passw0rd!';
 const loginUrl = `${testAuthApiUrl}api/login`;
 
-/** "level: message" of every line logged. */
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  configureLogging({
-    isTestRun: () => false,
-    print: (line) => {
-      const match = /\[(\w+)\] \S+ - (.*?) - /s.exec(line);
-      logged.push(match ? `${match[1]}: ${match[2]}` : line);
-    },
-  });
-});
-afterEach(resetLogging);
+/** "level: message" of every line logged during the test. */
+const logged = loggedLinesPerTest();
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

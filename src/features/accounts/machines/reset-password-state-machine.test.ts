@@ -1,4 +1,4 @@
-import { configureLogging, resetLogging } from '../../../core/logging/log';
+import { logAsReleasePerTest } from '../../../core/logging/log-fixture';
 import { ApiClient } from '../../../data/api/api-client';
 import { FakeHttpClient, jsonBodyOf } from '../../../data/api/fake-http-client';
 import { PasswordResetRepository } from '../password-reset-repository';
@@ -15,10 +15,7 @@ const email = 'ada@example.test';
 const code = '604218';
 const newPassword = 'New-Passw0rd!';
 
-beforeEach(() => {
-  configureLogging({ isTestRun: () => false, print: () => undefined });
-});
-afterEach(resetLogging);
+logAsReleasePerTest();
 
 /** The machine over a real repository whose backend answers each step with `status`. */
 function setUp(statuses: { init?: number; verify?: number; complete?: number } = {}) {

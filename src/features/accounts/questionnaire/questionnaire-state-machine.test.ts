@@ -2,7 +2,7 @@
  * The questionnaire machine over the real repository, user storage and authentication service,
  * so each test shows where the authentication flow takes the user afterwards.
  */
-import { configureLogging, resetLogging } from '../../../core/logging/log';
+import { logAsReleasePerTest } from '../../../core/logging/log-fixture';
 import { success } from '../../../core/result';
 import { ApiClient } from '../../../data/api/api-client';
 import { type FakeAnswer, jsonBodyOf } from '../../../data/api/fake-http-client';
@@ -17,7 +17,11 @@ import { QuestionnaireType } from '../model/enums';
 import { PushNotificationSettings } from '../model/push-notifications';
 import { testQuestionnaire, testQuestionnaireJson } from '../model/questionnaire-fixture';
 import { testUser } from '../model/test-user';
-import { QuestionnaireRepository } from '../questionnaire-repository';
+import {
+  latestQuestionnaireUrl,
+  questionnaireRepositoryIn,
+  questionnaireResultsUrl,
+} from '../questionnaire-repository-fixture';
 import { remoteUserAnswer, signedInWorld, testAuthProxyApiUrl } from '../user-storage-fixture';
 import {
   LoadLatestQuestionnaire,
@@ -32,14 +36,7 @@ import {
   SetQuestionnaireAsCompletedSuccess,
 } from './questionnaire-state-machine';
 
-const baseUrl = 'https://questionnaire.test/';
-const latestUrl = `${baseUrl}api/v1/questionnaires/latest/`;
-const resultsUrl = `${baseUrl}api/v1/results/`;
-
-beforeEach(() => {
-  configureLogging({ isTestRun: () => false, print: () => undefined });
-});
-afterEach(resetLogging);
+logAsReleasePerTest();
 
 /** A signed-in user who needs no prompt and has not done the questionnaire. */
 async function setUp(answers: { latest?: FakeAnswer; results?: FakeAnswer } = {}) {
@@ -71,8 +68,8 @@ async function setUp(answers: { latest?: FakeAnswer; results?: FakeAnswer } = {}
     },
   });
   await world.userStorage.loadUser();
-  if (answers.latest) world.http.on('GET', latestUrl, answers.latest);
-  if (answers.results) world.http.on('POST', resultsUrl, answers.results);
+  if (answers.latest) world.http.on('GET', latestQuestionnaireUrl, answers.latest);
+  if (answers.results) world.http.on('POST', questionnaireResultsUrl, answers.results);
   const delays: number[] = [];
   const authRepository = new AuthRepository(
     {
@@ -105,9 +102,7 @@ async function setUp(answers: { latest?: FakeAnswer; results?: FakeAnswer } = {}
   const authStates: AuthenticationState[] = [];
   authRepository.statusStream.subscribe((s) => authStates.push(s));
   authStates.shift();
-  const repository = new QuestionnaireRepository(world.authorisedClient(baseUrl), {
-    languageCode: 'en',
-  });
+  const { repository } = questionnaireRepositoryIn(world, 'en');
   const machine = new QuestionnaireStateMachine(authRepository, world.userStorage, repository);
   const states: QuestionnaireState[] = [];
   machine.subscribe((s) => states.push(s));
@@ -128,8 +123,8 @@ describe('loading the latest questionnaire', () => {
 
   it('fails, and loads again on a retry', async () => {
     const w = await setUp();
-    w.http.once('GET', latestUrl, { status: 500, body: { detail: 'down' } });
-    w.http.on('GET', latestUrl, { status: 200, body: testQuestionnaireJson() });
+    w.http.once('GET', latestQuestionnaireUrl, { status: 500, body: { detail: 'down' } });
+    w.http.on('GET', latestQuestionnaireUrl, { status: 200, body: testQuestionnaireJson() });
     w.machine.add(load);
     await settle();
     w.machine.add(load);
@@ -154,7 +149,7 @@ describe('loading the latest questionnaire', () => {
     ]);
     expect(w.delays).toEqual([3000]);
     expect(w.storedUser()).toMatchObject({ questionnaire_completed: true });
-    expect(w.http.requestsTo('POST', resultsUrl)).toEqual([]);
+    expect(w.http.requestsTo('POST', questionnaireResultsUrl)).toEqual([]);
   });
 });
 
@@ -177,8 +172,8 @@ describe('posting the answers', () => {
 
   it('keeps the user as they were on a failure, and sends the same answers again on a retry', async () => {
     const w = await setUp();
-    w.http.once('POST', resultsUrl, { status: 200, body: {} });
-    w.http.on('POST', resultsUrl, { status: 201, body: {} });
+    w.http.once('POST', questionnaireResultsUrl, { status: 200, body: {} });
+    w.http.on('POST', questionnaireResultsUrl, { status: 201, body: {} });
     w.machine.add(post);
     await settle();
     expect(w.states).toEqual([
@@ -191,7 +186,7 @@ describe('posting the answers', () => {
     w.machine.add(post);
     await settle();
     expect(w.states.at(-1)).toEqual(new SetQuestionnaireAsCompletedSuccess());
-    const [first, second] = w.http.requestsTo('POST', resultsUrl).map(jsonBodyOf);
+    const [first, second] = w.http.requestsTo('POST', questionnaireResultsUrl).map(jsonBodyOf);
     expect(second).toEqual(first);
     expect(first).toEqual({ questionnaire_id: 'q-1', questionnaire: answered.toJson() });
   });

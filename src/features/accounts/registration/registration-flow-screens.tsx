@@ -5,13 +5,17 @@
  * password screen below them leads on from the states those cause.
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
-import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
 import { type AppTexts, supportContactText } from '../../../l10n';
-import { FlowButton } from '../components/flow-button';
-import { isCompleteOtpCode } from '../components/otp-code-input';
+import {
+  type BusyFlowButtonSpec,
+  type FlowButtonSpec,
+  flowCancelButton,
+  flowConfirmButton,
+  otpFlowScreenModel,
+  otpInvalidFlowModel,
+} from '../components/otp-flow-models';
 import {
   CompleteRegistration,
   CompleteRegistrationInProgress,
@@ -21,18 +25,9 @@ import {
   type RegistrationState,
   type RegistrationStateMachine,
 } from '../machines/registration-state-machine';
-import {
-  OtpInvalidScreenModel,
-  OtpScreenModel,
-  OtpTroubleshootingScreenModel,
-} from '../model/otp-screen-models';
+import type { OtpInvalidScreenModel, OtpScreenModel } from '../model/otp-screen-models';
 import type { RegistrationModel } from '../model/registration-model';
-import {
-  AccountRoute,
-  OtpInvalidScreenArgs,
-  OtpScreenArgs,
-  OtpTroubleshootingScreenArgs,
-} from '../model/route-args';
+import { AccountRoute, OtpInvalidScreenArgs, OtpScreenArgs } from '../model/route-args';
 import type { User } from '../model/user';
 import { showAuthSuccessScreen } from '../screens/auth-success-screen';
 
@@ -58,37 +53,31 @@ function resendButton(
   model: RegistrationModel,
   testID: string,
   label: string,
-) {
-  return (
-    <FlowButton
-      testID={testID}
-      machine={machine}
-      busyWhen={initBusy}
-      background={AppColors.navy800}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        machine.add(new InitRegistration(model, false));
-        navigator.popUntil(withName(AccountRoute.otp));
-      }}
-    >
-      {label}
-    </FlowButton>
-  );
+): BusyFlowButtonSpec<RegistrationState> {
+  return {
+    testID,
+    label,
+    machine,
+    busyWhen: initBusy,
+    onPressed: () => {
+      machine.add(new InitRegistration(model, false));
+      navigator.popUntil(withName(AccountRoute.otp));
+    },
+  };
 }
 
-function backToLoginButton(navigator: RouteNavigator, testID: string, label: string) {
-  return (
-    <PrimaryButton
-      testID={testID}
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        navigator.popUntil(withName(AccountRoute.login));
-      }}
-    >
-      {label}
-    </PrimaryButton>
-  );
+function backToLoginButton(
+  navigator: RouteNavigator,
+  testID: string,
+  label: string,
+): FlowButtonSpec {
+  return {
+    testID,
+    label,
+    onPressed: () => {
+      navigator.popUntil(withName(AccountRoute.login));
+    },
+  };
 }
 
 export function registrationOtpScreenModel(
@@ -97,74 +86,56 @@ export function registrationOtpScreenModel(
   machine: RegistrationStateMachine,
   model: RegistrationModel,
 ): OtpScreenModel {
-  const troubleshooting = new OtpTroubleshootingScreenModel(
-    [
-      texts.choose(
-        'Make sure your email address is spelled correctly.',
-        'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
-      ),
-      texts.choose(
-        'This email can take up to 15 seconds to arrive. Try refreshing your email.',
-        'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
-      ),
-      supportContactText(texts),
-    ],
-    resendButton(
-      navigator,
-      machine,
-      model,
-      'registrationOtpScreenTroubleshootingSendCodeButtonKey',
-      texts.choose('Resend code', 'Verifizierungscode erneut senden'),
-    ),
-    backToLoginButton(
-      navigator,
-      'registrationOtpScreenTroubleshootingCancelButtonKey',
-      texts.choose('Cancel', 'Abbrechen'),
-    ),
-  );
-  return new OtpScreenModel(
-    texts.choose('Verify your email address', 'E-Mail-Adresse verifizieren'),
-    texts.choose(
+  return otpFlowScreenModel(navigator, {
+    machine,
+    title: texts.choose('Verify your email address', 'E-Mail-Adresse verifizieren'),
+    subTitle: texts.choose(
       `We’ve sent a verification code to ${model.email}`,
       `Wir haben einen Verifizierungscode an ${model.email} geschickt`,
     ),
-    texts.choose(
+    description: texts.choose(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 30 minutes.',
       'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 30 Minuten.',
     ),
-    null,
-    (code) => (
-      <FlowButton
-        testID="registrationOtpScreenContinueButtonKey"
-        machine={machine}
-        busyWhen={completeBusy}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
-        onPressed={
-          isCompleteOtpCode(code)
-            ? () => {
-                machine.add(new CompleteRegistration(model.email, model.password, code));
-              }
-            : undefined
-        }
-      >
-        {texts.choose('Continue', 'Weiter')}
-      </FlowButton>
-    ),
-    <PrimaryButton
-      testID="registrationOtpScreenTroubleshootingButtonKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        navigator.push(
-          AccountRoute.otpTroubleshooting,
-          new OtpTroubleshootingScreenArgs(troubleshooting),
-        );
-      }}
-    >
-      {texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten')}
-    </PrimaryButton>,
-  );
+    onBackButtonPressed: null,
+    continueButton: {
+      testID: 'registrationOtpScreenContinueButtonKey',
+      label: texts.choose('Continue', 'Weiter'),
+      busyWhen: completeBusy,
+      onCode: (code) => {
+        machine.add(new CompleteRegistration(model.email, model.password, code));
+      },
+    },
+    troubleshootingButton: {
+      testID: 'registrationOtpScreenTroubleshootingButtonKey',
+      label: texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
+    },
+    troubleshooting: {
+      instructions: [
+        texts.choose(
+          'Make sure your email address is spelled correctly.',
+          'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
+        ),
+        texts.choose(
+          'This email can take up to 15 seconds to arrive. Try refreshing your email.',
+          'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
+        ),
+        supportContactText(texts),
+      ],
+      resendButton: resendButton(
+        navigator,
+        machine,
+        model,
+        'registrationOtpScreenTroubleshootingSendCodeButtonKey',
+        texts.choose('Resend code', 'Verifizierungscode erneut senden'),
+      ),
+      cancelButton: backToLoginButton(
+        navigator,
+        'registrationOtpScreenTroubleshootingCancelButtonKey',
+        texts.choose('Cancel', 'Abbrechen'),
+      ),
+    },
+  });
 }
 
 export function registrationCodeInvalidModel(
@@ -173,10 +144,10 @@ export function registrationCodeInvalidModel(
   machine: RegistrationStateMachine,
   model: RegistrationModel,
 ): OtpInvalidScreenModel {
-  return new OtpInvalidScreenModel(
-    texts.choose('Invalid code', 'Ungültiger Verifizierungscode'),
-    texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
-    [
+  return otpInvalidFlowModel({
+    title: texts.choose('Invalid code', 'Ungültiger Verifizierungscode'),
+    description: texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
+    instructions: [
       texts.choose(
         'Double check the code when entering it from your email.',
         'Überprüfe bitte den Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
@@ -187,19 +158,19 @@ export function registrationCodeInvalidModel(
       ),
       supportContactText(texts),
     ],
-    resendButton(
+    confirmButton: resendButton(
       navigator,
       machine,
       model,
       'registrationOtpInvalidScreenSendCodeButtonKey',
       texts.choose('Send a new code', 'Einen neuen Verifizierungscode senden'),
     ),
-    backToLoginButton(
+    cancelButton: backToLoginButton(
       navigator,
       'registrationOtpInvalidScreenCancelRegistrationButtonKey',
       texts.choose('Cancel registration', 'Registrierung Abbrechen'),
     ),
-  );
+  });
 }
 
 export function registrationFailedModel(
@@ -219,28 +190,22 @@ export function registrationFailedModel(
       ),
       supportContactText(texts),
     ],
-    <PrimaryButton
-      testID="registrationFailureScreenLoginButtonKey"
-      background={AppColors.navy800}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        navigator.popUntil(withName(AccountRoute.login));
-      }}
-    >
-      {texts.choose('Log in', 'Anmelden')}
-    </PrimaryButton>,
+    flowConfirmButton(
+      backToLoginButton(
+        navigator,
+        'registrationFailureScreenLoginButtonKey',
+        texts.choose('Log in', 'Anmelden'),
+      ),
+    ),
     undefined,
-    <PrimaryButton
-      testID="registrationFailureScreenGoBackKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
+    flowCancelButton({
+      testID: 'registrationFailureScreenGoBackKey',
+      label: texts.choose('Go back', 'Zurück'),
+      onPressed: () => {
         // The consents screen under it still holds the ticks.
         navigator.popUntil(withName(AccountRoute.registrationConsents));
-      }}
-    >
-      {texts.choose('Go back', 'Zurück')}
-    </PrimaryButton>,
+      },
+    }),
   );
 }
 

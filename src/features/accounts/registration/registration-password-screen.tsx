@@ -1,8 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
-import { ToastType } from '../../../design/design-enums';
-import { showStatusMessage } from '../../../design/overlays';
+import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { PasswordField } from '../components/password-field';
@@ -53,13 +52,7 @@ export function RegistrationPasswordScreen(props: {
           next instanceof CompleteRegistrationError
         ) {
           if (next.showErrorToast) {
-            showStatusMessage(
-              ToastType.error,
-              texts.choose(
-                'Something went wrong. Please try again.',
-                'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-              ),
-            );
+            showGenericErrorMessage(texts);
           } else if (next instanceof InitRegistrationError) {
             screens.showRegistrationFailed(navigator, texts);
           } else {

@@ -1,19 +1,11 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
-import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { AppTextFormField } from '../../../design/app-text-form-field';
-import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
-import { FullPageScrollView } from '../../../design/lists';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
-import { AppText } from '../../../design/text';
-import { pagePadding } from '../../../design/tokens';
-import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
+import { ChangePasswordStep } from '../components/change-password-step';
 import {
   CheckIfPasswordIsValidEvent,
   PasswordCheckInProgress,
@@ -34,7 +26,6 @@ export function ChangePasswordCheckScreen(props: {
   const { machine } = props;
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const insets = useSafeInsets();
   const state = useMachineState(machine);
   const form = useForm();
   const [password, setPassword] = useState('');
@@ -64,55 +55,37 @@ export function ChangePasswordCheckScreen(props: {
   };
 
   return (
-    <View testID="changePasswordCheckScreen" style={styles.page}>
-      {buildAppBar({ title: '', leading: <BackButton onPressed={() => navigator.pop()} /> })}
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
-            {texts.choose('Change password', 'Passwort ändern')}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.text]}>
-            {texts.choose(
-              'Enter your current password then on the next screen you can add your new password.',
-              'Gib hier Dein aktuelles Passwort ein. Im nächsten Schritt kannst Du dann Dein neues Passwort hinzufügen.',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.bold16, styles.label]}>
-            {texts.choose('Current password', 'Jetziges Passwort')}
-          </AppText>
-          <AppForm form={form}>
-            <AppTextFormField
-              testID="changePasswordCheckScreenPasswordInputKey"
-              value={password}
-              onChangeText={(text) => {
-                latestPassword.current = text;
-                setPassword(text);
-              }}
-              margin={{ top: 20, bottom: 20 }}
-              validator={(value) => {
-                if (value === '') {
-                  return texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein');
-                }
-                return wrongPassword.current
-                  ? texts.choose('Wrong password', 'Falsches Passwort')
-                  : null;
-              }}
-            />
-          </AppForm>
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="changePasswordCheckScreenButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            padding={15}
-            loading={state instanceof PasswordCheckInProgress}
-            onPressed={next}
-          >
-            {texts.choose('Next', 'Weiter')}
-          </PrimaryButton>
-        </View>
-      </FullPageScrollView>
-    </View>
+    <ChangePasswordStep
+      testID="changePasswordCheckScreen"
+      text={texts.choose(
+        'Enter your current password then on the next screen you can add your new password.',
+        'Gib hier Dein aktuelles Passwort ein. Im nächsten Schritt kannst Du dann Dein neues Passwort hinzufügen.',
+      )}
+      label={texts.choose('Current password', 'Jetziges Passwort')}
+      nextButtonTestID="changePasswordCheckScreenButtonKey"
+      busy={state instanceof PasswordCheckInProgress}
+      onNext={next}
+    >
+      <AppForm form={form}>
+        <AppTextFormField
+          testID="changePasswordCheckScreenPasswordInputKey"
+          value={password}
+          onChangeText={(text) => {
+            latestPassword.current = text;
+            setPassword(text);
+          }}
+          margin={{ top: 20, bottom: 20 }}
+          validator={(value) => {
+            if (value === '') {
+              return texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein');
+            }
+            return wrongPassword.current
+              ? texts.choose('Wrong password', 'Falsches Passwort')
+              : null;
+          }}
+        />
+      </AppForm>
+    </ChangePasswordStep>
   );
 }
 
@@ -135,12 +108,3 @@ export function ChangePasswordCheckPage(): ReactElement {
 function ChangePasswordCheckScreenInScope(): ReactElement {
   return <ChangePasswordCheckScreen machine={useMachine(PasswordCheckStateMachine)} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1 },
-  title: { marginTop: 20 },
-  text: { marginTop: 12 },
-  label: { marginTop: 32 },
-  flexSpace: { flexGrow: 1, minHeight: 12 },
-});

@@ -3,19 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
-import { BackButton, buildAppBar } from '../../../design/app-bar';
-import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
-import { ToastType } from '../../../design/design-enums';
 import { AppForm, useForm } from '../../../design/form';
-import { FullPageScrollView } from '../../../design/lists';
-import { showStatusMessage } from '../../../design/overlays';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
-import { AppText } from '../../../design/text';
-import { pagePadding } from '../../../design/tokens';
-import { AppTextTheme } from '../../../design/typography';
+import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
+import { ChangePasswordStep } from '../components/change-password-step';
 import { PasswordField } from '../components/password-field';
 import {
   ChangePasswordError,
@@ -39,7 +31,6 @@ export function ChangePasswordInputScreen(props: {
   const { machine } = props;
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const insets = useSafeInsets();
   const state = useMachineState(machine);
   const form = useForm();
   const [password, setPassword] = useState('');
@@ -51,67 +42,43 @@ export function ChangePasswordInputScreen(props: {
           navigator.push(AccountRoute.changePasswordSuccess);
         } else if (next instanceof ChangePasswordError) {
           // The typed password stays, for another try.
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Something went wrong. Please try again.',
-              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-            ),
-          );
+          showGenericErrorMessage(texts);
         }
       }),
     [machine, navigator, texts],
   );
 
   return (
-    <View testID="changePasswordInputScreen" style={styles.page}>
-      {buildAppBar({ title: '', leading: <BackButton onPressed={() => navigator.pop()} /> })}
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
-            {texts.choose('Change password', 'Passwort ändern')}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.text]}>
-            {texts.choose(
-              'Enter your new password. Please make sure you follow the password requirements.',
-              'Gib hier Dein neues Passwort ein. Bitte stelle sicher, dass Du die Passwortanforderungen befolgst.',
+    <ChangePasswordStep
+      testID="changePasswordInputScreen"
+      text={texts.choose(
+        'Enter your new password. Please make sure you follow the password requirements.',
+        'Gib hier Dein neues Passwort ein. Bitte stelle sicher, dass Du die Passwortanforderungen befolgst.',
+      )}
+      label={texts.choose('New password', 'Neues Passwort')}
+      nextButtonTestID="changePasswordInputScreenNextButtonKey"
+      busy={state instanceof ChangePasswordInProgress}
+      onNext={() => {
+        if (form.validate()) machine.add(new ChangePasswordRequestEvent(password));
+      }}
+    >
+      <View style={styles.field}>
+        <AppForm form={form}>
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            showConfirmation={false}
+            emptyMessage={texts.choose(
+              'Please enter new password',
+              'Bitte gib ein neues Passwort ein',
             )}
-          </AppText>
-          <AppText style={[AppTextTheme.bold16, styles.label]}>
-            {texts.choose('New password', 'Neues Passwort')}
-          </AppText>
-          <View style={styles.field}>
-            <AppForm form={form}>
-              <PasswordField
-                value={password}
-                onChangeText={setPassword}
-                showConfirmation={false}
-                emptyMessage={texts.choose(
-                  'Please enter new password',
-                  'Bitte gib ein neues Passwort ein',
-                )}
-                option={false}
-                showTitles={false}
-                estimator={props.estimator}
-              />
-            </AppForm>
-          </View>
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="changePasswordInputScreenNextButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            padding={15}
-            loading={state instanceof ChangePasswordInProgress}
-            onPressed={() => {
-              if (form.validate()) machine.add(new ChangePasswordRequestEvent(password));
-            }}
-          >
-            {texts.choose('Next', 'Weiter')}
-          </PrimaryButton>
-        </View>
-      </FullPageScrollView>
-    </View>
+            option={false}
+            showTitles={false}
+            estimator={props.estimator}
+          />
+        </AppForm>
+      </View>
+    </ChangePasswordStep>
   );
 }
 
@@ -139,11 +106,5 @@ function ChangePasswordInputScreenInScope(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1 },
-  title: { marginTop: 20 },
-  text: { marginTop: 12 },
-  label: { marginTop: 32 },
   field: { marginTop: 28 },
-  flexSpace: { flexGrow: 1, minHeight: 12 },
 });

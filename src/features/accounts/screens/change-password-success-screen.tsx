@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useNavigator, withName } from '../../../core/navigation';
 import { buildAppBar, CloseButton } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
@@ -7,6 +7,7 @@ import { AppColors } from '../../../design/colours';
 import { imageSource } from '../../../design/images';
 import { FullPageScrollView } from '../../../design/lists';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
 import { pagePadding } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
@@ -25,15 +26,7 @@ export function ChangePasswordSuccessScreen(): ReactElement {
     navigator.popUntil(withName(SettingsRoute.settings));
   }, [navigator]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [leave]);
+  useSystemBack(leave);
 
   return (
     <View testID="changePasswordSuccessScreen" style={styles.page}>

@@ -5,8 +5,6 @@
  * where the login goes next is again the listener's business.
  */
 import { noPage, type RouteNavigator, withName } from '../../../core/navigation';
-import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
 import { type AppTexts, supportContactText, supportEmailAddress } from '../../../l10n';
 import {
@@ -14,8 +12,12 @@ import {
   LoginRequested,
   RegistrationRequested,
 } from '../authentication-state-machine';
-import { FlowButton } from '../components/flow-button';
-import { isCompleteOtpCode } from '../components/otp-code-input';
+import {
+  flowCancelButton,
+  flowConfirmButton,
+  otpFlowScreenModel,
+  otpInvalidFlowModel,
+} from '../components/otp-flow-models';
 import {
   CompleteLogin,
   InitLogin,
@@ -23,17 +25,8 @@ import {
   type LoginState,
   type LoginStateMachine,
 } from '../machines/login-state-machine';
-import {
-  OtpInvalidScreenModel,
-  OtpScreenModel,
-  OtpTroubleshootingScreenModel,
-} from '../model/otp-screen-models';
-import {
-  AccountRoute,
-  OtpInvalidScreenArgs,
-  OtpScreenArgs,
-  OtpTroubleshootingScreenArgs,
-} from '../model/route-args';
+import type { OtpScreenModel } from '../model/otp-screen-models';
+import { AccountRoute, OtpInvalidScreenArgs, OtpScreenArgs } from '../model/route-args';
 
 /** The app-wide machines the login's screens send to. */
 export interface LoginFlowMachines {
@@ -69,85 +62,61 @@ export function loginOtpScreenModel(
   const cancel = () => {
     authentication.add(new LoginRequested(email));
   };
-  const troubleshooting = new OtpTroubleshootingScreenModel(
-    [
-      texts.choose(
-        'Make sure your email address is spelled correctly.',
-        'Überprüfe, ob Du Deine E-Mail-Adresse richtig geschrieben ist.',
-      ),
-      texts.choose(
-        'This email can take up to 15 seconds to arrive. Try refreshing your email.',
-        'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
-      ),
-      supportContactText(texts),
-    ],
-    <FlowButton
-      testID="loginOtpScreenTroubleshootingSendCodeButtonKey"
-      machine={login}
-      busyWhen={loginBusy}
-      background={AppColors.navy800}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        login.add(new InitLogin(email, password));
-        // The code entry under this page takes the new code. A new mail for the same login is
-        // the state the authentication machine holds already, so it opens no second one.
-        navigator.popUntil(withName(AccountRoute.otp));
-      }}
-    >
-      {texts.choose('Resend code', 'Bestätigungscode erneut senden')}
-    </FlowButton>,
-    <PrimaryButton
-      testID="loginOtpScreenTroubleshootingCancelButtonKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={cancel}
-    >
-      {texts.choose('Cancel', 'Abbrechen')}
-    </PrimaryButton>,
-  );
-  return new OtpScreenModel(
-    texts.choose(
+  return otpFlowScreenModel(navigator, {
+    machine: login,
+    title: texts.choose(
       `We’ve sent a code to ${email}`,
       `Eine E-Mail mit Deinem Bestätigungscode wurde an ${email} gesendet`,
     ),
-    null,
-    texts.choose(
+    subTitle: null,
+    description: texts.choose(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 2 minutes.',
       'Bitte gib den 6-stelligen Bestätigungscode aus der E-Mail im unten-stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
     ),
-    cancel,
-    (code) => (
-      <FlowButton
-        testID="loginOtpScreenContinueButtonKey"
-        machine={login}
-        busyWhen={loginBusy}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
-        onPressed={
-          isCompleteOtpCode(code)
-            ? () => {
-                login.add(new CompleteLogin(email, password, code));
-              }
-            : undefined
-        }
-      >
-        {texts.choose('Continue', 'Weiter')}
-      </FlowButton>
-    ),
-    <PrimaryButton
-      testID="loginOtpScreenTroubleshootingButtonKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        navigator.push(
-          AccountRoute.otpTroubleshooting,
-          new OtpTroubleshootingScreenArgs(troubleshooting),
-        );
-      }}
-    >
-      {texts.choose("I didn't receive a code", 'Ich habe keinen Bestätigungscode erhalten')}
-    </PrimaryButton>,
-  );
+    onBackButtonPressed: cancel,
+    continueButton: {
+      testID: 'loginOtpScreenContinueButtonKey',
+      label: texts.choose('Continue', 'Weiter'),
+      busyWhen: loginBusy,
+      onCode: (code) => {
+        login.add(new CompleteLogin(email, password, code));
+      },
+    },
+    troubleshootingButton: {
+      testID: 'loginOtpScreenTroubleshootingButtonKey',
+      label: texts.choose("I didn't receive a code", 'Ich habe keinen Bestätigungscode erhalten'),
+    },
+    troubleshooting: {
+      instructions: [
+        texts.choose(
+          'Make sure your email address is spelled correctly.',
+          'Überprüfe, ob Du Deine E-Mail-Adresse richtig geschrieben ist.',
+        ),
+        texts.choose(
+          'This email can take up to 15 seconds to arrive. Try refreshing your email.',
+          'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
+        ),
+        supportContactText(texts),
+      ],
+      resendButton: {
+        testID: 'loginOtpScreenTroubleshootingSendCodeButtonKey',
+        label: texts.choose('Resend code', 'Bestätigungscode erneut senden'),
+        machine: login,
+        busyWhen: loginBusy,
+        onPressed: () => {
+          login.add(new InitLogin(email, password));
+          // The code entry under this page takes the new code. A new mail for the same login is
+          // the state the authentication machine holds already, so it opens no second one.
+          navigator.popUntil(withName(AccountRoute.otp));
+        },
+      },
+      cancelButton: {
+        testID: 'loginOtpScreenTroubleshootingCancelButtonKey',
+        label: texts.choose('Cancel', 'Abbrechen'),
+        onPressed: cancel,
+      },
+    },
+  });
 }
 
 /** The backend offers no login for `email`: "/failure" over the login screen. */
@@ -176,25 +145,19 @@ export function showLoginFailureScreen(
           ),
           supportContactText(texts),
         ],
-        <PrimaryButton
-          testID="loginFailureScreenRegisterButtonKey"
-          background={AppColors.navy800}
-          foreground={AppColors.cream}
-          onPressed={() => {
+        flowConfirmButton({
+          testID: 'loginFailureScreenRegisterButtonKey',
+          label: texts.choose('Register', 'Registrieren'),
+          onPressed: () => {
             authentication.add(new RegistrationRequested());
-          }}
-        >
-          {texts.choose('Register', 'Registrieren')}
-        </PrimaryButton>,
+          },
+        }),
         backToLogin,
-        <PrimaryButton
-          testID="loginFailureScreenBackToLoginButtonKey"
-          background={lightButtonFill}
-          foreground={AppColors.cream}
-          onPressed={backToLogin}
-        >
-          {texts.choose('Back to Login', 'Zurück zum Login')}
-        </PrimaryButton>,
+        flowCancelButton({
+          testID: 'loginFailureScreenBackToLoginButtonKey',
+          label: texts.choose('Back to Login', 'Zurück zum Login'),
+          onPressed: backToLogin,
+        }),
       ),
     ),
   );
@@ -231,14 +194,11 @@ export function showIdentityProviderLoginFailureScreen(
             `Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. ${email} ${phone}`,
           ),
         ],
-        <PrimaryButton
-          testID="loginFailureScreenBackToLoginButtonKey"
-          background={AppColors.navy800}
-          foreground={AppColors.cream}
-          onPressed={backToLogin}
-        >
-          {texts.choose('Back to Login', 'Zurück zum Login')}
-        </PrimaryButton>,
+        flowConfirmButton({
+          testID: 'loginFailureScreenBackToLoginButtonKey',
+          label: texts.choose('Back to Login', 'Zurück zum Login'),
+          onPressed: backToLogin,
+        }),
         backToLogin,
       ),
     ),
@@ -258,10 +218,10 @@ export function showLoginCodeInvalidScreen(
   navigator.pushAndRemoveUntil(
     AccountRoute.otpInvalid,
     new OtpInvalidScreenArgs(
-      new OtpInvalidScreenModel(
-        texts.choose('Invalid credentials', 'Ungültige Eingabe'),
-        texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
-        [
+      otpInvalidFlowModel({
+        title: texts.choose('Invalid credentials', 'Ungültige Eingabe'),
+        description: texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
+        instructions: [
           texts.choose(
             'Please make sure your email address and password are correct.',
             'Überprüfe, ob Du Deine E-Mail-Adresse und Dein Passwort richtig eingegeben hast.',
@@ -276,27 +236,21 @@ export function showLoginCodeInvalidScreen(
           ),
           supportContactText(texts),
         ],
-        <PrimaryButton
-          testID="loginOtpInvalidScreenResetPasswordButtonKey"
-          background={AppColors.navy800}
-          foreground={AppColors.cream}
-          onPressed={() => {
+        confirmButton: {
+          testID: 'loginOtpInvalidScreenResetPasswordButtonKey',
+          label: texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen'),
+          onPressed: () => {
             navigator.push(AccountRoute.resetPasswordEmail);
-          }}
-        >
-          {texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen')}
-        </PrimaryButton>,
-        <PrimaryButton
-          testID="loginOtpInvalidScreenTryAgainButtonKey"
-          background={lightButtonFill}
-          foreground={AppColors.cream}
-          onPressed={() => {
+          },
+        },
+        cancelButton: {
+          testID: 'loginOtpInvalidScreenTryAgainButtonKey',
+          label: texts.choose('Try again', 'Erneut versuchen'),
+          onPressed: () => {
             authentication.add(new LoginRequested(email));
-          }}
-        >
-          {texts.choose('Try again', 'Erneut versuchen')}
-        </PrimaryButton>,
-      ),
+          },
+        },
+      }),
     ),
     noPage,
   );

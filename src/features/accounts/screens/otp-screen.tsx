@@ -1,13 +1,11 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { AppColors } from '../../../design/colours';
-import { imageSource } from '../../../design/images';
-import { FullPageScrollView } from '../../../design/lists';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { PicturePage } from '../../../design/picture-page';
 import { isBlank } from '../../../design/strings';
+import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
-import { pagePadding, spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 import { OtpCodeInput } from '../components/otp-code-input';
@@ -62,58 +60,38 @@ function DelayedReveal(props: { children: ReactElement }): ReactElement | null {
 export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
   const { model } = props;
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   // Only ever on screen: never logged, printed or kept anywhere else.
   const [code, setCode] = useState('');
   const onBack = model.onBackButtonPressed;
-  useEffect(() => {
-    if (!onBack) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [onBack]);
+  useSystemBack(onBack);
   return (
-    <View testID="otpScreen" style={styles.page}>
-      {buildAppBar({
+    <PicturePage
+      testID="otpScreen"
+      appBar={buildAppBar({
         title: '',
         leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
       })}
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-          <Image
-            source={imageSource('assets/images/Image-Email.png')}
-            style={styles.picture}
-            accessible={false}
-          />
-          <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
-            {model.title}
-          </AppText>
-          {!isBlank(model.subTitle) ? (
-            <AppText style={AppTextTheme.bold16}>{model.subTitle}</AppText>
-          ) : null}
-          <AppText style={[AppTextTheme.regular16, styles.grey]}>{model.description}</AppText>
-          <OtpCodeInput
-            testID="otpScreenPinCodeInputKey"
-            accessibilityLabel={texts.choose('6-digit code', '6-stelliger Code')}
-            value={code}
-            onChange={setCode}
-          />
-          {model.continueButton(code)}
-          <DelayedReveal>{model.troubleshootingButton}</DelayedReveal>
-        </View>
-      </FullPageScrollView>
-    </View>
+      image="assets/images/Image-Email.png"
+      title={model.title}
+      centredTitle={false}
+    >
+      {!isBlank(model.subTitle) ? (
+        <AppText style={AppTextTheme.bold16}>{model.subTitle}</AppText>
+      ) : null}
+      <AppText style={[AppTextTheme.regular16, styles.grey]}>{model.description}</AppText>
+      <OtpCodeInput
+        testID="otpScreenPinCodeInputKey"
+        accessibilityLabel={texts.choose('6-digit code', '6-stelliger Code')}
+        value={code}
+        onChange={setCode}
+      />
+      {model.continueButton(code)}
+      <DelayedReveal>{model.troubleshootingButton}</DelayedReveal>
+    </PicturePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
-  picture: { width: 140, height: 140, alignSelf: 'center' },
   grey: { color: AppColors.textGrey },
   reveal: { overflow: 'hidden' },
 });

@@ -6,10 +6,9 @@ import { type RouteNavigator, useNavigator } from '../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
-import { ToastType } from '../../../design/design-enums';
 import { AppTextField } from '../../../design/inputs';
 import { FullPageScrollView } from '../../../design/lists';
-import { showStatusMessage } from '../../../design/overlays';
+import { showGenericErrorMessage } from '../../../design/overlays';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
 import { AppText } from '../../../design/text';
 import { pagePadding } from '../../../design/tokens';
@@ -52,13 +51,7 @@ export function followResetPasswordState(
   machine: ResetPasswordStateMachine,
 ): void {
   const errorToast = () => {
-    showStatusMessage(
-      ToastType.error,
-      texts.choose(
-        'Something went wrong. Please try again.',
-        'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-      ),
-    );
+    showGenericErrorMessage(texts);
   };
   if (state instanceof InitResetPasswordSuccess) {
     if (state.shouldPushOtpScreenToNavigator) {

@@ -4,11 +4,13 @@
  * events; where the reset goes next is the e-mail screen's listener's business.
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
-import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import { type AppTexts, supportContactText } from '../../../l10n';
-import { FlowButton } from '../components/flow-button';
-import { isCompleteOtpCode } from '../components/otp-code-input';
+import {
+  type BusyFlowButtonSpec,
+  type FlowButtonSpec,
+  otpFlowScreenModel,
+  otpInvalidFlowModel,
+} from '../components/otp-flow-models';
 import {
   InitResetPassword,
   InitResetPasswordInProgress,
@@ -17,17 +19,8 @@ import {
   VerifyResetPassword,
   VerifyResetPasswordInProgress,
 } from '../machines/reset-password-state-machine';
-import {
-  OtpInvalidScreenModel,
-  OtpScreenModel,
-  OtpTroubleshootingScreenModel,
-} from '../model/otp-screen-models';
-import {
-  AccountRoute,
-  OtpInvalidScreenArgs,
-  OtpScreenArgs,
-  OtpTroubleshootingScreenArgs,
-} from '../model/route-args';
+import type { OtpScreenModel } from '../model/otp-screen-models';
+import { AccountRoute, OtpInvalidScreenArgs, OtpScreenArgs } from '../model/route-args';
 
 const resending = (state: ResetPasswordState) => state instanceof InitResetPasswordInProgress;
 const verifying = (state: ResetPasswordState) => state instanceof VerifyResetPasswordInProgress;
@@ -55,131 +48,122 @@ export function resetPasswordOtpScreenModel(
   machine: ResetPasswordStateMachine,
   email: string,
 ): OtpScreenModel {
-  const troubleshooting = new OtpTroubleshootingScreenModel(
-    [
-      texts.choose(
-        'Make sure your email address is spelled correctly.',
-        'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
-      ),
-      texts.choose(
-        'Ensure you have registered for Ivora before and that your email has been verified.',
-        'Stelle sicher, dass Du Dich zuvor bei Ivora registriert hast und Deine E-Mail-Adresse verifiziert wurde.',
-      ),
-      texts.choose(
-        'This email can take up to 15 seconds to arrive. Try refreshing your email.',
-        'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
-      ),
-      supportContactText(texts),
-    ],
-    <FlowButton
-      testID="resetPasswordOtpScreenTroubleshootingSendCodeButtonKey"
-      machine={machine}
-      busyWhen={resending}
-      background={AppColors.navy800}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        // No second code screen: the one under this page takes the new code.
-        machine.add(new InitResetPassword(email, false));
-        navigator.popUntil(withName(AccountRoute.otp));
-      }}
-    >
-      {texts.choose('Resend code', 'einmaliges Passwort erneut senden')}
-    </FlowButton>,
-    <PrimaryButton
-      testID="resetPasswordOtpScreenTroubleshootingCancelButtonKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        toLogin(navigator);
-      }}
-    >
-      {texts.choose('Cancel', 'Abbrechen')}
-    </PrimaryButton>,
-  );
-  return new OtpScreenModel(
-    texts.choose('Enter your password reset code', 'Gib Dein einmaliges Passwort ein'),
-    texts.choose(
+  return otpFlowScreenModel(navigator, {
+    machine,
+    title: texts.choose('Enter your password reset code', 'Gib Dein einmaliges Passwort ein'),
+    subTitle: texts.choose(
       'If an Ivora App account is associated with this email address then instructions on how to reset your password have been sent.',
       'Wenn ein Ivora App Account mit dieser E-Mail-Adresse verknüpft ist, wurden Anweisungen zum Zurücksetzen Deines Passworts gesendet.',
     ),
-    texts.choose(
+    description: texts.choose(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 15 minutes.',
       'Bitte gib Dein einmaliges Passwort aus der E-Mail im unten stehenden Feld ein. Das Passwort verfällt nach 15 Minuten.',
     ),
-    null,
-    (code) => (
-      <FlowButton
-        testID="resetPasswordOtpScreenContinueButtonKey"
-        machine={machine}
-        busyWhen={verifying}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
-        onPressed={
-          isCompleteOtpCode(code)
-            ? () => {
-                machine.add(new VerifyResetPassword(email, code));
-              }
-            : undefined
-        }
-      >
-        {texts.choose('Continue', 'Weiter')}
-      </FlowButton>
-    ),
-    <PrimaryButton
-      testID="resetPasswordOtpScreenTroubleshootingButtonKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        navigator.push(
-          AccountRoute.otpTroubleshooting,
-          new OtpTroubleshootingScreenArgs(troubleshooting),
-        );
-      }}
-    >
-      {texts.choose("I didn't receive a code", 'Ich habe kein einmaliges Passwort erhalten')}
-    </PrimaryButton>,
-  );
+    onBackButtonPressed: null,
+    continueButton: {
+      testID: 'resetPasswordOtpScreenContinueButtonKey',
+      label: texts.choose('Continue', 'Weiter'),
+      busyWhen: verifying,
+      onCode: (code) => {
+        machine.add(new VerifyResetPassword(email, code));
+      },
+    },
+    troubleshootingButton: {
+      testID: 'resetPasswordOtpScreenTroubleshootingButtonKey',
+      label: texts.choose("I didn't receive a code", 'Ich habe kein einmaliges Passwort erhalten'),
+    },
+    troubleshooting: {
+      instructions: [
+        texts.choose(
+          'Make sure your email address is spelled correctly.',
+          'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
+        ),
+        texts.choose(
+          'Ensure you have registered for Ivora before and that your email has been verified.',
+          'Stelle sicher, dass Du Dich zuvor bei Ivora registriert hast und Deine E-Mail-Adresse verifiziert wurde.',
+        ),
+        texts.choose(
+          'This email can take up to 15 seconds to arrive. Try refreshing your email.',
+          'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
+        ),
+        supportContactText(texts),
+      ],
+      // No second code screen: the one under this page takes the new code.
+      resendButton: resendButton(
+        texts,
+        machine,
+        email,
+        'resetPasswordOtpScreenTroubleshootingSendCodeButtonKey',
+        () => {
+          navigator.popUntil(withName(AccountRoute.otp));
+        },
+      ),
+      cancelButton: cancelButton(
+        navigator,
+        texts,
+        'resetPasswordOtpScreenTroubleshootingCancelButtonKey',
+      ),
+    },
+  });
+}
+
+/** "Resend code": a new code for `email`, then `back`. */
+function resendButton(
+  texts: AppTexts,
+  machine: ResetPasswordStateMachine,
+  email: string,
+  testID: string,
+  back: () => void,
+): BusyFlowButtonSpec<ResetPasswordState> {
+  return {
+    testID,
+    label: texts.choose('Resend code', 'einmaliges Passwort erneut senden'),
+    machine,
+    busyWhen: resending,
+    onPressed: () => {
+      machine.add(new InitResetPassword(email, false));
+      back();
+    },
+  };
+}
+
+/** "Cancel": the reset is dropped, back to the login screen. */
+function cancelButton(navigator: RouteNavigator, texts: AppTexts, testID: string): FlowButtonSpec {
+  return {
+    testID,
+    label: texts.choose('Cancel', 'Abbrechen'),
+    onPressed: () => {
+      toLogin(navigator);
+    },
+  };
 }
 
 /**
- * The reset's refusal page, pushed over the code entry (a wrong code) or the new-password screen
- * (an expired one). Its resend asks for a new code for `email` and then runs `back`.
+ * The reset's refusal page "/otpInvalid", pushed over the code entry (a wrong code) or the
+ * new-password screen (an expired one). Its resend asks for a new code for `email` and then runs
+ * `back`.
  */
-function resetPasswordRefusalModel(
+function showResetPasswordRefusal(
   navigator: RouteNavigator,
   texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
   content: { title: string; instructions: string[]; back: () => void },
-): OtpInvalidScreenModel {
-  return new OtpInvalidScreenModel(
-    content.title,
-    texts.choose('Please try again', 'Bitte versuche es erneut.'),
-    [...content.instructions, supportContactText(texts)],
-    <FlowButton
-      testID="resetPasswordOtpInvalidScreenSendCodeButtonKey"
-      machine={machine}
-      busyWhen={resending}
-      background={AppColors.navy800}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        machine.add(new InitResetPassword(email, false));
-        content.back();
-      }}
-    >
-      {texts.choose('Resend code', 'einmaliges Passwort erneut senden')}
-    </FlowButton>,
-    <PrimaryButton
-      testID="resetPasswordOtpInvalidScreenCancelButtonKey"
-      background={lightButtonFill}
-      foreground={AppColors.cream}
-      onPressed={() => {
-        toLogin(navigator);
-      }}
-    >
-      {texts.choose('Cancel', 'Abbrechen')}
-    </PrimaryButton>,
-  );
+): void {
+  const model = otpInvalidFlowModel({
+    title: content.title,
+    description: texts.choose('Please try again', 'Bitte versuche es erneut.'),
+    instructions: [...content.instructions, supportContactText(texts)],
+    confirmButton: resendButton(
+      texts,
+      machine,
+      email,
+      'resetPasswordOtpInvalidScreenSendCodeButtonKey',
+      content.back,
+    ),
+    cancelButton: cancelButton(navigator, texts, 'resetPasswordOtpInvalidScreenCancelButtonKey'),
+  });
+  navigator.push(AccountRoute.otpInvalid, new OtpInvalidScreenArgs(model));
 }
 
 /** A wrong code: "/otpInvalid" over the code entry, whose resend returns to it. */
@@ -189,27 +173,22 @@ export function showResetPasswordCodeInvalidScreen(
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
-  navigator.push(
-    AccountRoute.otpInvalid,
-    new OtpInvalidScreenArgs(
-      resetPasswordRefusalModel(navigator, texts, machine, email, {
-        title: texts.choose('Invalid code', 'Ungültiges einmaliges Passwort'),
-        instructions: [
-          texts.choose(
-            'Double check the code when entering it from your email.',
-            'Überprüfe das einmalige Passwort, welches Du per E-Mail erhalten hast, bevor Du es eingibst.',
-          ),
-          texts.choose(
-            'Remember to enter the code within 15 minutes of receiving your email.',
-            'Denke daran, das einmalige Passwort innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
-          ),
-        ],
-        back: () => {
-          navigator.pop();
-        },
-      }),
-    ),
-  );
+  showResetPasswordRefusal(navigator, texts, machine, email, {
+    title: texts.choose('Invalid code', 'Ungültiges einmaliges Passwort'),
+    instructions: [
+      texts.choose(
+        'Double check the code when entering it from your email.',
+        'Überprüfe das einmalige Passwort, welches Du per E-Mail erhalten hast, bevor Du es eingibst.',
+      ),
+      texts.choose(
+        'Remember to enter the code within 15 minutes of receiving your email.',
+        'Denke daran, das einmalige Passwort innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+      ),
+    ],
+    back: () => {
+      navigator.pop();
+    },
+  });
 }
 
 /**
@@ -222,21 +201,16 @@ export function showResetPasswordTimeoutScreen(
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
-  navigator.push(
-    AccountRoute.otpInvalid,
-    new OtpInvalidScreenArgs(
-      resetPasswordRefusalModel(navigator, texts, machine, email, {
-        title: texts.choose('Timeout error', 'Zeit Fehler'),
-        instructions: [
-          texts.choose(
-            'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
-            'Denke daran, dass Du Dein einmaliges Passwort innerhalb von 15 Minuten nach Erhalt eingibst',
-          ),
-        ],
-        back: () => {
-          navigator.popUntil(withName(AccountRoute.otp));
-        },
-      }),
-    ),
-  );
+  showResetPasswordRefusal(navigator, texts, machine, email, {
+    title: texts.choose('Timeout error', 'Zeit Fehler'),
+    instructions: [
+      texts.choose(
+        'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
+        'Denke daran, dass Du Dein einmaliges Passwort innerhalb von 15 Minuten nach Erhalt eingibst',
+      ),
+    ],
+    back: () => {
+      navigator.popUntil(withName(AccountRoute.otp));
+    },
+  });
 }

@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator, withName } from '../../../core/navigation';
 import { buildAppBar, CloseButton } from '../../../design/app-bar';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
 import { FullPageScrollView } from '../../../design/lists';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
 import { pagePadding } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
@@ -44,15 +45,7 @@ export function ResetPasswordNewPasswordScreen(props: {
     navigator.popUntil(withName(AccountRoute.login));
   }, [navigator]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      toLogin();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [toLogin]);
+  useSystemBack(toLogin);
 
   return (
     <View testID="resetPasswordNewPasswordScreen" style={styles.page}>

@@ -4,8 +4,7 @@ import type { Result } from '../../../core/result';
 import { locator } from '../../../core/service-locator';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors, lightButtonFill } from '../../../design/colours';
-import { ToastType } from '../../../design/design-enums';
-import { showStatusMessage } from '../../../design/overlays';
+import { showGenericErrorMessage } from '../../../design/overlays';
 import { PromptPage } from '../../../design/prompt-page';
 import { useAppTexts } from '../../../l10n';
 import { PlatformService } from '../../../platform/service-tokens';
@@ -81,13 +80,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
       if (next instanceof NotificationPermissionRequested) {
         void askForPermission();
       } else if (next instanceof EnableNotificationsFailure) {
-        showStatusMessage(
-          ToastType.error,
-          texts.choose(
-            'Something went wrong. Please try again.',
-            'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-          ),
-        );
+        showGenericErrorMessage(texts);
       }
     });
   }, [machine, localNotifications, permissions, appSettings, texts]);

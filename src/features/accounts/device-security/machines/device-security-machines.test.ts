@@ -1,4 +1,4 @@
-import { configureLogging, resetLogging } from '../../../../core/logging/log';
+import { loggedLinesPerTest } from '../../../../core/logging/log-fixture';
 import type { ValueObject } from '../../../../core/value';
 import { MemoryDeviceInfo } from '../../../../platform/device-info/memory-device-info';
 import * as webDeviceInfo from '../../../../platform/device-info/platform-device-info.web';
@@ -23,19 +23,7 @@ import {
 import { CheckDeviceType, DeviceTypeStateMachine } from './device-type-state-machine';
 
 /** "level: message" of every line logged during the test. */
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  configureLogging({
-    isTestRun: () => false,
-    print: (line) => {
-      const match = /\[(\w+)\] \S+ - (.*?) - /s.exec(line);
-      logged.push(match ? `${match[1]}: ${match[2]}` : line);
-    },
-  });
-});
-afterEach(resetLogging);
+const logged = loggedLinesPerTest();
 
 /** Lets the machine's running check finish (the fakes answer after a turn of the event loop). */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LogLevel, logMessage } from '../../../../core/logging/log';
 import { useMachine, useMachineState } from '../../../../core/machine';
 import { parseQuery, splitLink, useNavigator, withName } from '../../../../core/navigation';
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
-import { ToastType } from '../../../../design/design-enums';
 import { FullPageScrollView } from '../../../../design/lists';
-import { showStatusMessage } from '../../../../design/overlays';
+import { showGenericErrorMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
@@ -55,7 +55,8 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
   const texts = useAppTexts();
   const insets = useSafeInsets();
   const handled = useRef({ opened: '', failed: '' });
-  useBlockedSystemBack();
+  // The system back action does nothing while the sign-in runs.
+  useSystemBack('block');
 
   // After the first frame: a freshly chosen provider's page is asked for.
   useEffect(() => {
@@ -94,13 +95,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
       handled.current.failed !== attempt
     ) {
       handled.current.failed = attempt;
-      showStatusMessage(
-        ToastType.error,
-        texts.choose(
-          'Something went wrong. Please try again.',
-          'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-        ),
-      );
+      showGenericErrorMessage(texts);
       navigator.popUntil(withName(AccountRoute.login));
     }
   }, [state, machine, navigator, texts, props.authBrowser, props.redirectUrl]);
@@ -184,16 +179,6 @@ export function IdentityProviderDeepLinkPage(props: {
     if (!accepted) navigator.pop();
   }, [navigator, accepted]);
   return accepted ? <IdentityProviderLoginScreen /> : null;
-}
-
-/** The system back action does nothing while the sign-in runs. */
-function useBlockedSystemBack(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      sub.remove();
-    };
-  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,6 @@
 /** The pieces every questionnaire page shares: its buttons, its picture and its progress bar. */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  type EasingFunction,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, type EasingFunction, Image, Platform, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors, lightButtonFill, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
@@ -178,19 +170,6 @@ export function FadeIn(props: {
     };
   }, [opacity, durationMs, easing]);
   return <Animated.View style={{ opacity }}>{props.children}</Animated.View>;
-}
-
-/** While mounted, the system back action does nothing, or what `handler` does. */
-export function useSystemBack(handler?: () => void): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler?.();
-      return true;
-    });
-    return () => {
-      sub.remove();
-    };
-  }, [handler]);
 }
 
 const styles = StyleSheet.create({

@@ -3,17 +3,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
-import { ToastType } from '../../../../design/design-enums';
 import { imageSource } from '../../../../design/images';
 import { FullPageScrollView } from '../../../../design/lists';
-import { showStatusMessage } from '../../../../design/overlays';
+import { showGenericErrorMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
-import { FlexibleSpace, useSystemBack } from '../components/questionnaire-parts';
+import { FlexibleSpace } from '../components/questionnaire-parts';
 import {
   QuestionnaireStateMachine,
   questionnaireMachine,
@@ -34,19 +34,13 @@ export function QuestionnaireEndScreen(props: {
   const state = useMachineState(machine);
   const texts = useAppTexts();
   const insets = useSafeInsets();
-  useSystemBack();
+  useSystemBack('block');
 
   useEffect(
     () =>
       machine.subscribe((next) => {
         if (next instanceof SetQuestionnaireAsCompletedFailure) {
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Something went wrong. Please try again.',
-              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-            ),
-          );
+          showGenericErrorMessage(texts);
         }
       }),
     [machine, texts],

@@ -5,13 +5,14 @@ import { AppColors } from '../../../../design/colours';
 import { type AppImagePath, imageSource } from '../../../../design/images';
 import { FullPageScrollView } from '../../../../design/lists';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireEndScreenArgs } from '../../model/route-args';
-import { FadeIn, RoundedProgressBar, useSystemBack } from '../components/questionnaire-parts';
+import { FadeIn, RoundedProgressBar } from '../components/questionnaire-parts';
 
 /** How long the screen shows before the end screen opens. */
 export const processingDurationMs = 8000;
@@ -40,7 +41,7 @@ export function QuestionnaireProcessingScreen(props: {
   const insets = useSafeInsets();
   const [stage, setStage] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
-  useSystemBack();
+  useSystemBack('block');
 
   useEffect(() => {
     const bar = Animated.timing(progress, {

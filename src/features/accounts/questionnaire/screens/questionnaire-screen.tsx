@@ -13,12 +13,13 @@ import { useNavigator } from '../../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../../design/app-bar';
 import { AppColors } from '../../../../design/colours';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../../design/system-back';
 import { spacing } from '../../../../design/tokens';
 import { useAppTexts } from '../../../../l10n';
 import { QuestionType } from '../../model/enums';
 import { type Question, Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireProcessingScreenArgs } from '../../model/route-args';
-import { RoundedProgressBar, useSystemBack } from '../components/questionnaire-parts';
+import { RoundedProgressBar } from '../components/questionnaire-parts';
 import {
   BirthdayInputPage,
   ImageInfoPage,

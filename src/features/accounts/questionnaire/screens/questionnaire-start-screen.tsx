@@ -6,6 +6,7 @@ import { AppColors } from '../../../../design/colours';
 import { LoadingIndicator } from '../../../../design/loading-indicator';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
 import { ErrorScreen } from '../../../../design/result-screens';
+import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
@@ -16,7 +17,6 @@ import {
   PageButtons,
   PageColumn,
   QuestionPicture,
-  useSystemBack,
 } from '../components/questionnaire-parts';
 import {
   LoadLatestQuestionnaire,
@@ -38,7 +38,7 @@ export function QuestionnaireStartScreen(props: {
   const state = useMachineState(machine);
   const navigator = useNavigator();
   const insets = useSafeInsets();
-  useSystemBack();
+  useSystemBack('block');
 
   let body: ReactElement;
   if (state instanceof QuestionnaireLoading) {

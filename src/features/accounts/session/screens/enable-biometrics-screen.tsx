@@ -3,8 +3,7 @@ import { MachineScope, pageMachine, useMachine, useMachineState } from '../../..
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors, lightButtonFill } from '../../../../design/colours';
-import { ToastType } from '../../../../design/design-enums';
-import { showStatusMessage } from '../../../../design/overlays';
+import { showGenericErrorMessage } from '../../../../design/overlays';
 import { PromptPage } from '../../../../design/prompt-page';
 import { useAppTexts } from '../../../../l10n';
 import { SecureStorageService } from '../../../../platform/service-tokens';
@@ -35,13 +34,7 @@ export function EnableBiometricsScreen(props: {
     () =>
       machine.subscribe((next) => {
         if (next instanceof EnableBiometricsFailure) {
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Something went wrong. Please try again.',
-              'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-            ),
-          );
+          showGenericErrorMessage(texts);
         }
       }),
     [machine, texts],

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useMachine, useMachineState } from '../../../../core/machine';
 import { AppTextFormField } from '../../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../../design/buttons';
@@ -10,6 +10,7 @@ import { imageSource } from '../../../../design/images';
 import { FullPageScrollView } from '../../../../design/lists';
 import { showStatusMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { pagePadding, spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
@@ -23,16 +24,6 @@ import {
   UserSessionStateMachine,
 } from '../machines/user-session-state-machine';
 import { type SessionLogout, SessionLogoutService } from '../session-logout';
-
-/** The system back action does nothing here: only an unlock or the logout leaves the lock. */
-function useBlockedSystemBack(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      sub.remove();
-    };
-  }, []);
-}
 
 /**
  * "/refreshSession": shown over whatever was open when the session locked. The user unlocks
@@ -51,7 +42,8 @@ export function SessionLockScreen(props: {
   const form = useForm();
   const [password, setPassword] = useState('');
   const biometricsEnabled = state.userSession?.biometricAuthenticationEnabled === true;
-  useBlockedSystemBack();
+  // The system back action does nothing here: only an unlock or the logout leaves the lock.
+  useSystemBack('block');
 
   // Reacts to statuses only: a state that merely carries a new touch time is not a new outcome.
   useEffect(
