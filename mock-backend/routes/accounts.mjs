@@ -16,7 +16,8 @@ const localConfiguration = JSON.parse(
 
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
-export const LOGIN_CODE_LIFETIME_SECONDS = 10 * 60;
+/** The login mail tells the person the code expires after 2 minutes. */
+export const LOGIN_CODE_LIFETIME_SECONDS = 2 * 60;
 /** Wrong codes after which the code is void and a new one must be asked for. */
 export const LOGIN_CODE_MAX_FAILED_ATTEMPTS = 5;
 

@@ -12,7 +12,6 @@ const localConfiguration = JSON.parse(
   readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
 );
 
-export const CODE_LIFETIME_SECONDS = 10 * 60;
 /** The verification mail tells the person to enter its code within 30 minutes. */
 export const REGISTRATION_CODE_LIFETIME_SECONDS = 30 * 60;
 
@@ -27,7 +26,7 @@ export function findUserByEmail(state, email) {
 }
 
 /** A fresh six-digit code for `email`, mailed (printed) and valid for `lifetimeSeconds`. */
-function issueCode(print, email, purpose, lifetimeSeconds = CODE_LIFETIME_SECONDS) {
+function issueCode(print, email, purpose, lifetimeSeconds) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
   return { code, expiresAt: Date.now() + lifetimeSeconds * 1000 };
