@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors } from '../../../../design/colours';
-import { NumberedStep } from '../../../../design/lists';
+import { NumberedInstructions } from '../../../../design/picture-page';
 import { useAppTexts } from '../../../../l10n';
 import type { AppCloser } from '../../../../platform/device-security/device-security';
 import { PlatformService } from '../../../../platform/service-tokens';
@@ -51,15 +50,7 @@ export function DeviceCheckFailedScreen(props: {
         </PrimaryButton>
       }
     >
-      {instructions.map((text, i) => (
-        <NumberedStep
-          key={i}
-          testID={`unsecureAppScreenInstruction${i + 1}`}
-          number={i + 1}
-          text={text}
-          textColour={AppColors.textGrey}
-        />
-      ))}
+      <NumberedInstructions testIDPrefix="unsecureAppScreen" instructions={instructions} />
     </DeviceCheckPage>
   );
 }
