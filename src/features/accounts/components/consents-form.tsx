@@ -12,13 +12,15 @@ import { systemClock } from '../../../core/clock';
 import { useNavigator } from '../../../core/navigation';
 import type { Consent, Consents as ConsentDocuments } from '../../../data/app-config/app-config';
 import { LeaveAppDialog } from '../../../design/alert-dialog';
+import { buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
 import { imageSource } from '../../../design/images';
+import { FullPageScrollView } from '../../../design/lists';
 import { showAppDialog } from '../../../design/overlays';
 import { AppCheckbox } from '../../../design/selection';
 import { AppText } from '../../../design/text';
-import { spacing } from '../../../design/tokens';
+import { pagePadding, spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
@@ -207,7 +209,34 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
   );
 }
 
+/**
+ * The page of both consent screens: an empty bar over a scrolling page that shows the form once
+ * the documents are loaded.
+ */
+export function ConsentsScreenFrame(
+  props: Omit<ConsentsFormProps, 'documents' | 'locale'> & {
+    /** The documents the screen's machine loaded, and the locale that picks their language. */
+    readonly loaded: { readonly consents: ConsentDocuments; readonly locale: string } | null;
+  },
+): ReactElement {
+  const { loaded, ...form } = props;
+  return (
+    // The screen's own key is the prefix of its controls' keys.
+    <View testID={form.keyPrefix} style={styles.page}>
+      {buildAppBar({ title: '' })}
+      <FullPageScrollView>
+        <View style={pagePadding}>
+          {loaded ? (
+            <ConsentsForm {...form} documents={loaded.consents} locale={loaded.locale} />
+          ) : null}
+        </View>
+      </FullPageScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
   column: { gap: spacing.l, paddingTop: 40, paddingBottom: 24 },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   boxes: { gap: 12, marginTop: 20, marginBottom: 20 },

@@ -1,16 +1,11 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { Clock } from '../../../core/clock';
-import { useMachine } from '../../../core/machine/machine-scope';
+import { useMachine } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
-import { buildAppBar } from '../../../design/app-bar';
-import { AppColors } from '../../../design/colours';
-import { FullPageScrollView } from '../../../design/lists';
-import { pagePadding } from '../../../design/tokens';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
-import { ConsentsForm } from '../components/consents-form';
+import { ConsentsScreenFrame } from '../components/consents-form';
 import {
   LoadRegistrationConsents,
   RegistrationConsentsLoaded,
@@ -42,28 +37,18 @@ export function RegistrationConsentsScreen(props: {
   }, [machine]);
 
   return (
-    <View testID="registrationConsentsScreen" style={styles.page}>
-      {buildAppBar({ title: '' })}
-      <FullPageScrollView>
-        <View style={pagePadding}>
-          {loaded ? (
-            <ConsentsForm
-              keyPrefix="registrationConsentsScreen"
-              documents={loaded.consents}
-              locale={loaded.locale}
-              launcher={props.launcher}
-              clock={props.clock}
-              onContinue={(consents) => {
-                navigator.push(
-                  AccountRoute.registrationName,
-                  new RegistrationScreenArgs(RegistrationModel.withConsents(consents)),
-                );
-              }}
-            />
-          ) : null}
-        </View>
-      </FullPageScrollView>
-    </View>
+    <ConsentsScreenFrame
+      keyPrefix="registrationConsentsScreen"
+      loaded={loaded}
+      launcher={props.launcher}
+      clock={props.clock}
+      onContinue={(consents) => {
+        navigator.push(
+          AccountRoute.registrationName,
+          new RegistrationScreenArgs(RegistrationModel.withConsents(consents)),
+        );
+      }}
+    />
   );
 }
 
@@ -75,7 +60,3 @@ export function RegistrationConsentsPage(): ReactElement {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-});

@@ -1,17 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { Clock } from '../../../core/clock';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../../../core/service-locator';
 import { AppConfigRepository } from '../../../data/app-config/app-config-repository';
-import { buildAppBar } from '../../../design/app-bar';
-import { AppColors } from '../../../design/colours';
-import { FullPageScrollView } from '../../../design/lists';
-import { pagePadding } from '../../../design/tokens';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { AuthRepository } from '../auth-repository';
-import { ConsentsForm } from '../components/consents-form';
+import { ConsentsScreenFrame } from '../components/consents-form';
 import {
   ConsentsLoaded,
   LoadConsents,
@@ -46,26 +41,16 @@ export function LoginConsentsScreen(props: {
   }, [machine]);
 
   return (
-    <View testID="loginConsentsScreen" style={styles.page}>
-      {buildAppBar({ title: '' })}
-      <FullPageScrollView>
-        <View style={pagePadding}>
-          {loaded ? (
-            <ConsentsForm
-              keyPrefix="loginConsentsScreen"
-              documents={loaded.consents}
-              locale={loaded.locale}
-              launcher={props.launcher}
-              clock={props.clock}
-              loading={state instanceof UpdateConsentsInProgress}
-              onContinue={(consents) => {
-                machine.add(new UpdateConsents(consents));
-              }}
-            />
-          ) : null}
-        </View>
-      </FullPageScrollView>
-    </View>
+    <ConsentsScreenFrame
+      keyPrefix="loginConsentsScreen"
+      loaded={loaded}
+      launcher={props.launcher}
+      clock={props.clock}
+      loading={state instanceof UpdateConsentsInProgress}
+      onContinue={(consents) => {
+        machine.add(new UpdateConsents(consents));
+      }}
+    />
   );
 }
 
@@ -100,7 +85,3 @@ function LoginConsentsContent(props: { launcher: UrlLauncher }): ReactElement {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-});
