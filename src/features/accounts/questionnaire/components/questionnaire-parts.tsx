@@ -1,6 +1,14 @@
 /** The pieces every questionnaire page shares: its buttons, its picture and its progress bar. */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, type EasingFunction, Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type DimensionValue,
+  type EasingFunction,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors, lightButtonFill, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
@@ -111,10 +119,10 @@ export function RoundedProgressBar(props: {
   valueText?: string;
   testID?: string;
 }): ReactElement {
-  const width =
+  const width: DimensionValue | Animated.AnimatedInterpolation<string> =
     typeof props.progress === 'number'
       ? `${Math.min(1, Math.max(0, props.progress)) * 100}%`
-      : props.progress.interpolate({
+      : props.progress.interpolate<string>({
           inputRange: [0, 1],
           outputRange: ['0%', '100%'],
           extrapolate: 'clamp',
@@ -136,7 +144,7 @@ export function RoundedProgressBar(props: {
     >
       <Animated.View
         style={{
-          width: width as never,
+          width,
           height: props.height,
           borderRadius: props.radius,
           backgroundColor: AppColors.accentOrange,
