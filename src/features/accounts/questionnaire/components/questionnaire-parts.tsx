@@ -53,9 +53,9 @@ export function PageButtons(props: {
  * A page's column in a scroll view that fills the screen: what is short keeps its buttons at
  * the bottom, 32 above the edge.
  */
-export function PageColumn(props: { children: ReactNode; testID?: string }): ReactElement {
+export function PageColumn(props: { children: ReactNode }): ReactElement {
   return (
-    <FullPageScrollView testID={props.testID}>
+    <FullPageScrollView>
       <View style={styles.column}>{props.children}</View>
     </FullPageScrollView>
   );
@@ -76,13 +76,12 @@ export function QuestionPicture(props: {
   uri: string;
   width: number;
   height: number;
-  testID?: string;
 }): ReactElement {
   const [status, setStatus] = useState<LoadStatus>(props.uri === '' ? 'failed' : 'loading');
   // Narrower on a screen too small for the box; the picture keeps its proportions inside.
   const box = { width: props.width, height: props.height, maxWidth: '100%' } as const;
   return (
-    <View testID={props.testID} style={[styles.picture, box]} accessible={false}>
+    <View style={[styles.picture, box]} accessible={false}>
       {status !== 'failed' ? (
         <Image
           source={{ uri: props.uri }}

@@ -255,7 +255,6 @@ function OptionCard(props: {
   selected: boolean;
   single: boolean;
   onTap: () => void;
-  testID?: string;
   children?: ReactElement | null;
 }): ReactElement {
   return (
@@ -263,7 +262,6 @@ function OptionCard(props: {
       style={[styles.option, { borderColor: props.selected ? AppColors.navy400 : AppColors.white }]}
     >
       <Pressable
-        testID={props.testID}
         onPress={props.onTap}
         accessibilityRole={props.single ? 'radio' : 'checkbox'}
         aria-checked={props.selected}
