@@ -43,10 +43,16 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
   const [confirmation, setConfirmation] = useState(props.value);
   const [touched, setTouched] = useState(false);
 
-  const evaluate = (password: string, confirmed: string) =>
-    evaluatePassword(password, confirmed, (p) => estimator.score(p));
-  const validityOf = (password: string, confirmed: string) =>
-    isAcceptable(evaluate(password, confirmed), showConfirmation);
+  const evaluate = useCallback(
+    (password: string, confirmed: string) =>
+      evaluatePassword(password, confirmed, (p) => estimator.score(p)),
+    [estimator],
+  );
+  const validityOf = useCallback(
+    (password: string, confirmed: string) =>
+      isAcceptable(evaluate(password, confirmed), showConfirmation),
+    [evaluate, showConfirmation],
+  );
 
   // When the estimator becomes ready the strong rule may now be met: tell the screen.
   const latest = useRef({ password: props.value, confirmation });
@@ -56,13 +62,8 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
   const reportOnReady = useCallback(() => {
     const { password, confirmation: confirmed } = latest.current;
     if (password === '') return;
-    onValidityChanged?.(
-      isAcceptable(
-        evaluatePassword(password, confirmed, (p) => estimator.score(p)),
-        showConfirmation,
-      ),
-    );
-  }, [estimator, onValidityChanged, showConfirmation]);
+    onValidityChanged?.(validityOf(password, confirmed));
+  }, [validityOf, onValidityChanged]);
   useEstimatorReady(estimator, reportOnReady);
 
   const fulfilled = evaluate(props.value, confirmation);
