@@ -35,6 +35,7 @@ import {
 const searchGlyph = 0xe567;
 const logoSize = 64;
 const placeholderColour = withOpacity(AppColors.navy800, 0.1);
+const shimmerHighlightColour = withOpacity(AppColors.navy800, 0.3);
 
 /** The card's key: it tells the providers apart by all their fields. */
 export const providerCardKey = (provider: IdentityProvider) =>
@@ -214,8 +215,8 @@ function ProviderLogo(props: { uri: string; name: string }): ReactElement {
           <ShimmerShape
             width={logoSize}
             height={logoSize}
-            baseColour={withOpacity(AppColors.navy800, 0.1)}
-            highlightColour={withOpacity(AppColors.navy800, 0.3)}
+            baseColour={placeholderColour}
+            highlightColour={shimmerHighlightColour}
           />
         </View>
       ) : null}
