@@ -30,7 +30,7 @@ import { consentDocumentUrl } from '../consent-documents';
 import { ConsentType } from '../model/enums';
 
 /** The local time of day as ISO-8601 text without a zone ("2025-01-01T10:00:00.000"). */
-export function localIsoTime(date: Date): string {
+function localIsoTime(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
@@ -38,7 +38,7 @@ export function localIsoTime(date: Date): string {
  * What a person consented to at `now`: both mandatory documents, and the optional one with the
  * same time when ticked, null otherwise. Health-data processing has no key of its own.
  */
-export function consentMap(
+function consentMap(
   documents: ConsentDocuments,
   productImprovementsAccepted: boolean,
   now: Date,

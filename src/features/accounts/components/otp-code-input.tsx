@@ -5,7 +5,7 @@ import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
 
 /** The codes the backend mails have this many digits. */
-export const otpCodeLength = 6;
+const otpCodeLength = 6;
 
 /** Whether `code` is a whole code, ready to be sent. */
 export function isCompleteOtpCode(code: string): boolean {

@@ -12,7 +12,7 @@ import { type AppTexts, useAppTexts } from '../../../l10n';
 import { PageProgressIndicator } from './page-progress-indicator';
 
 /** "Page 2 of 4" / "Seite 2 von 4", the numbers in the language's own format. */
-export function pageLabel(texts: AppTexts, currentIndex: number, pageCount: number): string {
+function pageLabel(texts: AppTexts, currentIndex: number, pageCount: number): string {
   const format = new Intl.NumberFormat(texts.localeName).format;
   return texts.choose(
     `Page ${format(currentIndex + 1)} of ${format(pageCount)}`,

@@ -80,7 +80,7 @@ function backToLoginButton(
   };
 }
 
-export function registrationOtpScreenModel(
+function registrationOtpScreenModel(
   navigator: RouteNavigator,
   texts: AppTexts,
   machine: RegistrationStateMachine,
@@ -138,7 +138,7 @@ export function registrationOtpScreenModel(
   });
 }
 
-export function registrationCodeInvalidModel(
+function registrationCodeInvalidModel(
   navigator: RouteNavigator,
   texts: AppTexts,
   machine: RegistrationStateMachine,
@@ -173,10 +173,7 @@ export function registrationCodeInvalidModel(
   });
 }
 
-export function registrationFailedModel(
-  navigator: RouteNavigator,
-  texts: AppTexts,
-): FailureScreenModel {
+function registrationFailedModel(navigator: RouteNavigator, texts: AppTexts): FailureScreenModel {
   return new FailureScreenModel(
     texts.choose('Registration failed', 'Registrierung fehlgeschlagen'),
     [

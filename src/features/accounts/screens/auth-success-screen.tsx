@@ -23,7 +23,7 @@ export function showAuthSuccessScreen(
   );
 }
 
-export function authSuccessScreenModel(
+function authSuccessScreenModel(
   texts: AppTexts,
   type: SuccessScreenType,
   onContinue?: () => void,

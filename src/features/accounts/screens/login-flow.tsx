@@ -51,7 +51,7 @@ export function showLoginOtpScreen(
   );
 }
 
-export function loginOtpScreenModel(
+function loginOtpScreenModel(
   navigator: RouteNavigator,
   texts: AppTexts,
   { login, authentication }: LoginFlowMachines,

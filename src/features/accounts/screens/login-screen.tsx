@@ -25,7 +25,7 @@ import { AccountRoute, type LoginScreenArgs } from '../model/route-args';
 const buttonPadding = 15;
 
 /** The address as the login sends it: without surrounding blanks, in lower case. */
-export function normalisedEmail(typed: string): string {
+function normalisedEmail(typed: string): string {
   return typed.trim().toLowerCase();
 }
 

@@ -43,7 +43,7 @@ const isEmailAddress = (text: string) => isEmail(text, { allow_ip_domain: true }
  * the reset, so this one listener answers what any of them caused; `email` is the address in the
  * e-mail field when the state arrives.
  */
-export function followResetPasswordState(
+function followResetPasswordState(
   state: ResetPasswordState,
   email: string,
   navigator: RouteNavigator,

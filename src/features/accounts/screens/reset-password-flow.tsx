@@ -42,7 +42,7 @@ export function showResetPasswordOtpScreen(
   );
 }
 
-export function resetPasswordOtpScreenModel(
+function resetPasswordOtpScreenModel(
   navigator: RouteNavigator,
   texts: AppTexts,
   machine: ResetPasswordStateMachine,

@@ -5,7 +5,7 @@ import { showAppDialog } from '../../../design/overlays';
 import type { AppTexts } from '../../../l10n';
 
 /** Asks whether to open the app's page of the system settings: "Yes" true, "No" false. */
-export function NotificationSettingsDialog(props: { texts: AppTexts }): ReactElement {
+function NotificationSettingsDialog(props: { texts: AppTexts }): ReactElement {
   const { texts } = props;
   return (
     <AppAlertDialog
