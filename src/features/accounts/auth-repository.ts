@@ -42,7 +42,7 @@ import {
   AuthenticationUnknown,
 } from './model/authentication-state';
 import { isValidExternalJwt } from './identity-provider/external-jwt';
-import { printJsonShape } from './model/printed-answer';
+import { printBodyShape } from './model/printed-answer';
 import { isLoginComplete, User } from './model/user';
 import type { UserStorage } from './user-storage';
 
@@ -168,7 +168,7 @@ export class AuthRepository {
       }
       logMessage(
         LogLevel.error,
-        `Init login failed with ${response.status}, ${bodyShape(response.body)}`,
+        `Init login failed with ${response.status}, ${printBodyShape(response.body)}`,
       );
       if (response.status === 404 || response.status === 409) {
         this.emit(new AuthenticationLoginUnavailable(email));
@@ -292,7 +292,7 @@ export class AuthRepository {
         { baseUrl: this.configuration.authApiUrl },
       );
       logMessage(LogLevel.debug, `Response status code: ${response.status}`);
-      logMessage(LogLevel.debug, `Response body: ${bodyShape(response.body)}`);
+      logMessage(LogLevel.debug, `Response body: ${printBodyShape(response.body)}`);
       if (response.status === 200) {
         this.emit(new AuthenticationLoggedOut());
         return;
@@ -476,15 +476,5 @@ export class AuthRepository {
         ? String(source.stackTrace)
         : stackOf(source);
     logMessage(LogLevel.error, message, { stackTrace: trace });
-  }
-}
-
-/** What a body looked like, for the log: its JSON shape, never a value. */
-function bodyShape(body: string): string {
-  if (body.trim() === '') return 'an empty body';
-  try {
-    return printJsonShape(JSON.parse(body));
-  } catch {
-    return 'a body that is not JSON';
   }
 }
