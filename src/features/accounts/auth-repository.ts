@@ -426,8 +426,8 @@ export class AuthRepository {
 
   private async needsBiometricsPrompt(): Promise<boolean> {
     if (this.biometricsPromptShown) return false;
-    const flag = await this.preferences.loadBiometricFlag();
     if (!(await this.biometricService.canUseBiometricAuthentication())) return false;
+    const flag = await this.preferences.loadBiometricFlag();
     return !(flag.ok && flag.value);
   }
 
