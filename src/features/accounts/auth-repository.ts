@@ -108,7 +108,7 @@ export interface AuthenticationStatusStream {
   subscribe(listener: (state: AuthenticationState) => void): Unsubscribe;
 }
 
-type StoredUser = Pick<UserStorage, 'loadUser' | 'saveUser' | 'deleteUser' | 'currentUser'>;
+type StoredUser = Pick<UserStorage, 'saveUser' | 'deleteUser' | 'currentUser'>;
 
 const sleep = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
@@ -338,7 +338,8 @@ export class AuthRepository {
 
   /** The start-up decision (also after an unlock): emits exactly one state. */
   async checkAuthentication(): Promise<void> {
-    const loaded = await this.userStorage.loadUser();
+    // The session's start has usually loaded the user already.
+    const loaded = await this.userStorage.currentUser();
     if (!loaded.ok) {
       if (await this.preferences.isFirstRun()) {
         await this.preferences.setFirstRun();
