@@ -42,7 +42,7 @@ import {
   AuthenticationUnknown,
 } from './model/authentication-state';
 import { isValidExternalJwt } from './identity-provider/external-jwt';
-import { printJsonShape } from './model/printed-answer';
+import { printBodyShape } from './model/printed-answer';
 import { isLoginComplete, User } from './model/user';
 import type { UserStorage } from './user-storage';
 
@@ -108,7 +108,7 @@ export interface AuthenticationStatusStream {
   subscribe(listener: (state: AuthenticationState) => void): Unsubscribe;
 }
 
-type StoredUser = Pick<UserStorage, 'loadUser' | 'saveUser' | 'deleteUser' | 'currentUser'>;
+type StoredUser = Pick<UserStorage, 'saveUser' | 'deleteUser' | 'currentUser'>;
 
 const sleep = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
@@ -168,7 +168,7 @@ export class AuthRepository {
       }
       logMessage(
         LogLevel.error,
-        `Init login failed with ${response.status}, ${bodyShape(response.body)}`,
+        `Init login failed with ${response.status}, ${printBodyShape(response.body)}`,
       );
       if (response.status === 404 || response.status === 409) {
         this.emit(new AuthenticationLoginUnavailable(email));
@@ -292,7 +292,7 @@ export class AuthRepository {
         { baseUrl: this.configuration.authApiUrl },
       );
       logMessage(LogLevel.debug, `Response status code: ${response.status}`);
-      logMessage(LogLevel.debug, `Response body: ${bodyShape(response.body)}`);
+      logMessage(LogLevel.debug, `Response body: ${printBodyShape(response.body)}`);
       if (response.status === 200) {
         this.emit(new AuthenticationLoggedOut());
         return;
@@ -338,7 +338,8 @@ export class AuthRepository {
 
   /** The start-up decision (also after an unlock): emits exactly one state. */
   async checkAuthentication(): Promise<void> {
-    const loaded = await this.userStorage.loadUser();
+    // The session's start has usually loaded the user already.
+    const loaded = await this.userStorage.currentUser();
     if (!loaded.ok) {
       if (await this.preferences.isFirstRun()) {
         await this.preferences.setFirstRun();
@@ -426,8 +427,8 @@ export class AuthRepository {
 
   private async needsBiometricsPrompt(): Promise<boolean> {
     if (this.biometricsPromptShown) return false;
-    const flag = await this.preferences.loadBiometricFlag();
     if (!(await this.biometricService.canUseBiometricAuthentication())) return false;
+    const flag = await this.preferences.loadBiometricFlag();
     return !(flag.ok && flag.value);
   }
 
@@ -476,15 +477,5 @@ export class AuthRepository {
         ? String(source.stackTrace)
         : stackOf(source);
     logMessage(LogLevel.error, message, { stackTrace: trace });
-  }
-}
-
-/** What a body looked like, for the log: its JSON shape, never a value. */
-function bodyShape(body: string): string {
-  if (body.trim() === '') return 'an empty body';
-  try {
-    return printJsonShape(JSON.parse(body));
-  } catch {
-    return 'a body that is not JSON';
   }
 }

@@ -113,7 +113,7 @@ export class RegistrationRepository {
     }
   }
 
-  getConsentMetadata(): Promise<ConsentMetadata | undefined> {
+  private getConsentMetadata(): Promise<ConsentMetadata | undefined> {
     return getConsentMetadata({
       client: this.plainClient,
       deviceInfoService: this.deviceInfoService,

@@ -1,4 +1,16 @@
 /**
+ * The app's access to local notifications: set up once at start-up, it knows the zone reminders
+ * are scheduled in and hands the payloads of notifications on two streams, which the root screen
+ * follows to open the screen a notification is about.
+ */
+import { Emitter, type Unsubscribe } from '../../core/emitter';
+import { LogLevel, logMessage } from '../../core/logging/log';
+import {
+  type LocalNotifications,
+  schedulingTimeZone,
+} from '../../platform/local-notifications/local-notifications';
+
+/**
  * What the app offers when the device refuses notifications: the way to its page in the system
  * settings, where only the user can allow them again.
  */
@@ -17,18 +29,6 @@ async function yes(question: () => Promise<boolean>): Promise<boolean> {
     return false;
   }
 }
-
-/**
- * The app's access to local notifications: set up once at start-up, it knows the zone reminders
- * are scheduled in and hands the payloads of notifications on two streams, which the root screen
- * follows to open the screen a notification is about.
- */
-import { Emitter, type Unsubscribe } from '../../core/emitter';
-import { LogLevel, logMessage } from '../../core/logging/log';
-import {
-  type LocalNotifications,
-  schedulingTimeZone,
-} from '../../platform/local-notifications/local-notifications';
 
 export class LocalNotificationService {
   /** Payloads of notifications delivered while the app is open. */

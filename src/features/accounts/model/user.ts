@@ -307,13 +307,6 @@ export function findRegistration(
   );
 }
 
-export function hasRegistrationWithUsername(
-  registrations: readonly unknown[],
-  applicationId: string,
-): boolean {
-  return findRegistration(registrations, applicationId)?.has('username') === true;
-}
-
 export function isMemberOfGroup(memberships: readonly unknown[], groupId: string): boolean {
   return objectsOf(memberships, 'memberships').some((m) => m.value('groupId') === groupId);
 }

@@ -132,7 +132,7 @@ export interface SignInContinuation {
 export interface EnableNotificationsDependencies {
   readonly pushRepository: PushSettingsBackend;
   readonly authRepository: SignInContinuation;
-  readonly userStorage: { loadUser(): Promise<Result<User>> };
+  readonly userStorage: { currentUser(): Promise<Result<User>> };
 }
 
 const pushSwitches = (enabled: boolean) =>
@@ -187,7 +187,7 @@ export class EnableNotificationsStateMachine extends StateMachine<
     changes: UserChanges,
     emit: Emit<EnableNotificationsState>,
   ): Promise<void> {
-    const loaded = await this.dependencies.userStorage.loadUser();
+    const loaded = await this.dependencies.userStorage.currentUser();
     if (!loaded.ok) {
       emit(new EnableNotificationsFailure());
       return;

@@ -120,7 +120,7 @@ describe('EnableNotificationsScreen', () => {
           new EnableNotificationsStateMachine({
             pushRepository: { setPushSettings: jest.fn(), postToken: jest.fn() },
             authRepository: { completeAuthentication: jest.fn() },
-            userStorage: { loadUser: jest.fn() },
+            userStorage: { currentUser: jest.fn() },
           })
         }
         localNotifications={false}
@@ -238,7 +238,7 @@ describe('EnableNotificationsScreen', () => {
     const machine = new EnableNotificationsStateMachine({
       pushRepository: { setPushSettings: jest.fn(), postToken: jest.fn() },
       authRepository: { completeAuthentication: () => Promise.resolve() },
-      userStorage: { loadUser: () => Promise.resolve(success(user)) },
+      userStorage: { currentUser: () => Promise.resolve(success(user)) },
     });
     const ui = (texts: AppTexts) => (
       <AppTextsProvider texts={texts}>

@@ -123,7 +123,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
 /** What the page takes from the account side: the sign-in it hands back to, and its variant. */
 export interface EnableNotificationsSignIn {
   readonly authRepository: SignInContinuation;
-  readonly userStorage: { loadUser(): Promise<Result<User>> };
+  readonly userStorage: { currentUser(): Promise<Result<User>> };
   readonly localNotifications: boolean;
 }
 

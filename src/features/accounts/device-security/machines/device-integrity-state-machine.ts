@@ -1,5 +1,6 @@
 import { LogLevel, logMessage } from '../../../../core/logging/log';
 import { droppable, StateMachine } from '../../../../core/machine';
+import { stackOf } from '../../../../core/result';
 import { type Fields, ValueObject } from '../../../../core/value';
 import {
   type DeviceIntegrity,
@@ -60,7 +61,7 @@ export class DeviceIntegrityStateMachine extends StateMachine<
           passed = passesIntegrity(await this.integrity.check());
         } catch (e) {
           logMessage(LogLevel.error, `Failed to check device integrity, exception: ${String(e)}`, {
-            stackTrace: e instanceof Error ? (e.stack ?? '') : '',
+            stackTrace: stackOf(e),
           });
           passed = false;
         }

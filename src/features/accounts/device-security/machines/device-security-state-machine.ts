@@ -1,5 +1,6 @@
 import { LogLevel, logMessage } from '../../../../core/logging/log';
 import { droppable, StateMachine } from '../../../../core/machine';
+import { stackOf } from '../../../../core/result';
 import { type Fields, ValueObject } from '../../../../core/value';
 import {
   type DeviceSecurityChannel,
@@ -86,7 +87,7 @@ export class DeviceSecurityStateMachine extends StateMachine<
           emit(new DeviceSecurityCheckSuccess(secure));
         } catch (e) {
           logMessage(LogLevel.error, `Failed to check device security, exception: ${String(e)}`, {
-            stackTrace: e instanceof Error ? (e.stack ?? '') : '',
+            stackTrace: stackOf(e),
           });
           emit(new DeviceSecurityCheckFailure());
         }

@@ -1,5 +1,6 @@
 import { LogLevel, logMessage } from '../../../../core/logging/log';
 import { droppable, StateMachine } from '../../../../core/machine';
+import { stackOf } from '../../../../core/result';
 import { type Fields, ValueObject } from '../../../../core/value';
 import type { DeviceInfoService } from '../device-info-service';
 
@@ -73,7 +74,7 @@ export class DeviceTypeStateMachine extends StateMachine<DeviceTypeEvent, Device
           logMessage(
             LogLevel.error,
             `Failed to retrieve Android device information., exception: ${String(e)}`,
-            { stackTrace: e instanceof Error ? (e.stack ?? '') : '' },
+            { stackTrace: stackOf(e) },
           );
           emit(new DeviceTypeUnsupported());
         }

@@ -73,7 +73,7 @@ export interface EnableBiometricsDependencies {
     authenticate(texts: AppTexts, kind: BiometricAuthenticationType): Promise<boolean>;
   };
   readonly flagStorage: { saveBiometricFlag(enabled: boolean): Promise<Result<void>> };
-  readonly userStorage: { loadUser(): Promise<Result<User>> };
+  readonly userStorage: { currentUser(): Promise<Result<User>> };
 }
 
 export class EnableBiometricsStateMachine extends StateMachine<
@@ -110,7 +110,7 @@ export class EnableBiometricsStateMachine extends StateMachine<
   }
 
   private async continueSignIn(emit: Emit<EnableBiometricsState>): Promise<void> {
-    const loaded = await this.dependencies.userStorage.loadUser();
+    const loaded = await this.dependencies.userStorage.currentUser();
     if (!loaded.ok) {
       emit(new EnableBiometricsFailure());
       return;

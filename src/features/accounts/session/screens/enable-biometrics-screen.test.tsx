@@ -35,7 +35,7 @@ function setUp(options: { storedUser?: Result<User> } = {}) {
       new DeviceInfoService(new MemoryDeviceInfo()),
     ),
     flagStorage,
-    userStorage: { loadUser: () => Promise.resolve(options.storedUser ?? success(user)) },
+    userStorage: { currentUser: () => Promise.resolve(options.storedUser ?? success(user)) },
   });
   return { biometrics, flagStorage, continued, machine };
 }
