@@ -193,16 +193,34 @@ export function userAnswer(user) {
 
 const isText = (value) => typeof value === 'string' && value !== '';
 
-function userByEmail(state, email) {
+/** The user whose address is `email`, compared without case and surrounding blanks. */
+export function userByEmail(state, email) {
   const wanted = email.trim().toLowerCase();
   return [...state.users.values()].find((u) => u.email.toLowerCase() === wanted);
 }
 
-/** Whether `given` is the user's password, compared in constant time. */
-function passwordMatches(user, given) {
-  const expected = Buffer.from(String(user.password ?? ''));
-  const actual = Buffer.from(given);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+/** Whether `given` is `expected` (a password, a code), compared in constant time. */
+export function sameSecret(expected, given) {
+  const a = Buffer.from(String(expected));
+  const b = Buffer.from(String(given));
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const newOneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+/**
+ * A fresh six-digit code for `email`, mailed (printed through `print`) and valid for
+ * `lifetimeSeconds`: { code, expiresAt (ms) }.
+ */
+export function issueCode(print, email, purpose, lifetimeSeconds) {
+  const code = newOneTimeCode();
+  print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
+  return { code, expiresAt: Date.now() + lifetimeSeconds * 1000 };
+}
+
+/** Whether `issued` (from issueCode) is `code` and still valid. */
+export function codeHolds(issued, code) {
+  return issued !== undefined && issued.expiresAt > Date.now() && sameSecret(issued.code, code);
 }
 
 export function register(router, state, { logger = { info: () => undefined } } = {}) {
@@ -226,7 +244,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
       ctx.send(409, { detail: 'The e-mail address has not been verified yet.' });
       return;
     }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = newOneTimeCode();
     ctx.state.loginCodes.set(user.email, {
       code,
       expiresAt: Date.now() + LOGIN_CODE_LIFETIME_SECONDS * 1000,
@@ -261,7 +279,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
       refuse();
       return;
     }
-    if (pending.code !== body.otp || !passwordMatches(user, body.password)) {
+    if (pending.code !== body.otp || !sameSecret(user.password ?? '', body.password)) {
       pending.failedAttempts += 1;
       if (pending.failedAttempts >= LOGIN_CODE_MAX_FAILED_ATTEMPTS) {
         ctx.state.loginCodes.delete(user.email);
@@ -358,7 +376,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
   router.on('POST', 'testing', 'auth/session', (ctx) => {
     const body = ctx.json() ?? {};
     const email = body.email ?? TEST_USER.email;
-    const user = [...ctx.state.users.values()].find((u) => u.email === email);
+    const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
     if (!user) {
       ctx.send(404, { detail: `No user ${email}` });
       return;

@@ -12,6 +12,14 @@ export function requireUser(ctx) {
   return userId;
 }
 
+/** 400 naming each missing field, as the backend's validation answers; true when all are there. */
+export function requireFields(ctx, body, names) {
+  const missing = names.filter((n) => typeof body?.[n] !== 'string' || body[n].trim() === '');
+  if (missing.length === 0) return true;
+  ctx.send(400, Object.fromEntries(missing.map((n) => [n, ['This field is required.']])));
+  return false;
+}
+
 export function register(router) {
   router.on('GET', 'authProxy', 'api/v1/app/config', (ctx) => {
     const status = ctx.state.appConfigStatus;

@@ -3,6 +3,7 @@
 // so the next request answers "completed": true. The pictures of its pages come from the images
 // service.
 import { readFileSync } from 'node:fs';
+import { userByEmail } from './accounts.mjs';
 import { requireUser } from './app.mjs';
 
 export const REGISTER_QUESTIONNAIRE_ID = 'register-q-2024-1';
@@ -204,8 +205,7 @@ export function register(router, state) {
   // device, so the next request answers "completed": true.
   router.on('POST', 'testing', 'questionnaire/completed', (ctx) => {
     const email = ctx.json()?.email;
-    const wanted = typeof email === 'string' ? email.trim().toLowerCase() : undefined;
-    const user = [...ctx.state.users.values()].find((u) => u.email.toLowerCase() === wanted);
+    const user = typeof email === 'string' ? userByEmail(ctx.state, email) : undefined;
     if (!user) {
       ctx.send(404, { detail: 'No user with this e-mail address.' });
       return;
