@@ -79,13 +79,14 @@ function signature(secret, data) {
   return createHmac('sha256', secret).update(data).digest('base64url');
 }
 
-function sign(secret, claims) {
+/** A JWT of `claims`, signed with HMAC-SHA256 under `secret`. */
+export function sign(secret, claims) {
   const data = `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}`;
   return `${data}.${signature(secret, data)}`;
 }
 
-/** The claims of a token this backend signed, or undefined for anything else. */
-function verify(secret, token) {
+/** The claims of a token signed under `secret`, or undefined for anything else. */
+export function verify(secret, token) {
   if (typeof token !== 'string') return undefined;
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
