@@ -4,22 +4,21 @@
 // stand-in pages; the journey gets past them as the shell's journey does, by seeding a finished
 // session.
 import assert from 'node:assert/strict';
+import { HEALTH_ID_USER } from '../../mock-backend/routes/identity-provider.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
-import { markQuestionnaireDone } from '../backend-users.mjs';
-import { passLoginSuccess, waitForAppReady, waitForScreen } from '../flow.mjs';
-
-const HEALTH_ID_EMAIL = 'health.id.user@ivora.example';
+import { markQuestionnaireDone, testRoute } from '../backend-users.mjs';
+import {
+  openLoginFromIntro,
+  passLoginSuccess,
+  switchOnFeature,
+  waitForAppReady,
+  waitForScreen,
+} from '../flow.mjs';
 
 async function openLoginWithHealthId(page) {
-  // The flag as the preferences store keeps it in the browser's storage.
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('ivora.prefs.Feature.healthId', 'true');
-  });
-  await page.goto('/');
-  await waitForScreen(page, 'introScreen');
-  await page.getByTestId('introScreenLoginButtonKey').click();
-  await waitForScreen(page, 'loginScreen');
+  await switchOnFeature(page, 'healthId');
+  await openLoginFromIntro(page);
 }
 
 const callsTo = (log, path) => log.filter((r) => r.path === path);
@@ -36,7 +35,7 @@ export const journeys = [
   {
     name: 'a user logs in through their health insurer and reaches the shell',
     async run({ page, context, server }) {
-      await markQuestionnaireDone(server, HEALTH_ID_EMAIL);
+      await markQuestionnaireDone(server, HEALTH_ID_USER.email);
       await openLoginWithHealthId(page);
       await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
 
@@ -128,11 +127,10 @@ export const journeys = [
         .filter({ hasText: 'Nordkasse' })
         .click();
       const providerPage = await popup;
-      const set = await fetch(`${server.url}/__test__/identity-provider/next-exchange`, {
+      await testRoute(server, 'identity-provider/next-exchange', {
         method: 'POST',
-        body: JSON.stringify({ redirectState: 'another-sign-in' }),
+        body: { redirectState: 'another-sign-in' },
       });
-      assert.equal(set.status, 200);
       await approveAtInsurer(providerPage);
 
       await page.getByText('Please try to log in again').waitFor();
