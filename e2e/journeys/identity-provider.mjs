@@ -141,6 +141,7 @@ export const journeys = [
       assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
       await page.getByRole('button', { name: 'Back to Login' }).click();
       await page.waitForURL((url) => url.pathname === '/login');
+      await assertAccessible(page, 'the login after the failure');
     },
   },
 ];

@@ -73,7 +73,9 @@ export const journeys = [
         'text',
       );
       await page.getByTestId('loginScreenLoginButtonKey').click();
+      await waitForScreen(page, 'otpScreen');
       await atPath(page, '/otp');
+      await assertAccessible(page, 'the code entry');
 
       const calls = (await backendRequests(server)).filter(
         (r) => r.path === '/authproxy/api/v2/user/init_login',
@@ -92,6 +94,8 @@ export const journeys = [
       await assertAccessible(page, 'the login with the health insurer login');
       await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
       await atPath(page, '/identityProviderSelection');
+      await page.getByTestId('identityProviderSelectionScreenSearchFieldKey').waitFor();
+      await assertAccessible(page, 'the identity provider selection');
     },
   },
   {

@@ -129,6 +129,7 @@ export const journeys = [
         const box = page.getByTestId(`registrationConsentsScreen${key}CheckBoxKeyCheckbox`).last();
         assert.equal(await box.getAttribute('aria-checked'), 'true', key);
       }
+      await assertAccessible(page, 'the registration consents screen, ticked');
       await page.getByTestId('registrationConsentsScreenContinueButtonKey').last().click();
       await page.getByTestId('registrationNameScreen').last().waitFor({ state: 'visible' });
     },
