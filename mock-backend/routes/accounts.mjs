@@ -7,12 +7,8 @@
 // ("access_token=…;refresh_token=…"), the web build lets the browser send cookies it set for
 // exactly the path of the call. Both arrive as one Cookie header and are read the same way.
 import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { localConfiguration } from '../local-configuration.mjs';
 import { requireUser } from './app.mjs';
-
-const localConfiguration = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
 
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;

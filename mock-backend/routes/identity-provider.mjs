@@ -6,12 +6,8 @@
 // code is good for one exchange. ID tokens are JWTs signed with HMAC-SHA256 under a secret made
 // fresh for each backend, and the authentication service accepts only those.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { localConfiguration } from '../local-configuration.mjs';
 import { issueTokenPair, sign, userAnswer, verify } from './accounts.mjs';
-
-const localConfiguration = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
 
 /** How long a provider's page, a gateway code and an ID token stay good. */
 export const AUTHORIZATION_LIFETIME_SECONDS = 5 * 60;

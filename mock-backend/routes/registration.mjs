@@ -4,13 +4,9 @@
 // carries one. Accounts it creates live in `state.users`, next to the journeys' test user, so a
 // registered person can log in and a new password is the one the login checks.
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { localConfiguration } from '../local-configuration.mjs';
 import { codeHolds, issueCode, issueTokenPair, userAnswer, userByEmail } from './accounts.mjs';
 import { requireFields, requireUser } from './app.mjs';
-
-const localConfiguration = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
 
 /** The verification mail tells the person to enter its code within 30 minutes. */
 export const REGISTRATION_CODE_LIFETIME_SECONDS = 30 * 60;
