@@ -70,11 +70,7 @@ function escapeHtml(text) {
 }
 
 /** The address this backend is reached under, for the addresses it hands out. */
-function originOf(ctx) {
-  const host = ctx.header('host') ?? 'localhost';
-  // Only a plain host name or address with a port: anything else could point elsewhere.
-  return /^[a-z0-9.[\]:-]+$/i.test(host) ? `http://${host}` : 'http://localhost';
-}
+const originOf = (ctx) => ctx.origin() ?? 'http://localhost';
 
 /**
  * The app's redirect address as configured; the web app resolves the configured path against

@@ -97,14 +97,9 @@ function questions(german, picture) {
   ];
 }
 
-// A Host header as a client sends it: a name or address and a port, nothing that could start
-// another part of a URL.
-const HOST = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i;
-
 /** Addresses of the pictures on the server the request reached (relative when unclear). */
 function pictureAddress(ctx) {
-  const host = ctx.header('host');
-  const origin = typeof host === 'string' && HOST.test(host) ? `http://${host}` : '';
+  const origin = ctx.origin() ?? '';
   return (name) => `${origin}/images/questionnaire/${name}`;
 }
 
