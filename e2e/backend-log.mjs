@@ -5,6 +5,9 @@ import { testRoute } from './backend-users.mjs';
 /** The requests the backend logged, oldest first (the test routes' own requests not included). */
 export const backendRequests = (server) => testRoute(server, 'requests');
 
+/** The logged requests to `path`, oldest first. */
+export const callsTo = (log, path) => log.filter((r) => r.path === path);
+
 export const resetBackendLog = (server) => testRoute(server, 'reset-log', { method: 'POST' });
 
 /**

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { HEALTH_ID_USER } from '../../mock-backend/routes/identity-provider.mjs';
 import { assertAccessible } from '../accessibility.mjs';
-import { backendRequests } from '../backend-log.mjs';
+import { backendRequests, callsTo } from '../backend-log.mjs';
 import { markQuestionnaireDone, testRoute } from '../backend-users.mjs';
 import {
   openLoginFromIntro,
@@ -20,8 +20,6 @@ async function openLoginWithHealthId(page) {
   await switchOnFeature(page, 'healthId');
   await openLoginFromIntro(page);
 }
-
-const callsTo = (log, path) => log.filter((r) => r.path === path);
 
 /** Logs in on the insurer's page that the app opened; the app then closes the page again. */
 async function approveAtInsurer(providerPage) {
