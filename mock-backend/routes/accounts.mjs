@@ -8,7 +8,7 @@
 // exactly the path of the call. Both arrive as one Cookie header and are read the same way.
 import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { localConfiguration } from '../local-configuration.mjs';
-import { requireUser } from './app.mjs';
+import { requireUserRecord } from './app.mjs';
 
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
@@ -310,13 +310,8 @@ export function register(router, state, { logger = { info: () => undefined } } =
   });
 
   router.on('GET', 'authProxy', 'api/v2/user/', (ctx) => {
-    const userId = requireUser(ctx);
-    if (userId === undefined) return;
-    const user = ctx.state.users.get(userId);
-    if (!user) {
-      ctx.send(404, { detail: 'User not found.' });
-      return;
-    }
+    const user = requireUserRecord(ctx);
+    if (user === undefined) return;
     ctx.send(200, { user: userAnswer(user) });
   });
 

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { localConfiguration } from '../local-configuration.mjs';
 import { codeHolds, issueCode, issueTokenPair, userAnswer, userByEmail } from './accounts.mjs';
-import { requireFields, requireUser } from './app.mjs';
+import { requireFields, requireUserRecord } from './app.mjs';
 
 /** The verification mail tells the person to enter its code within 30 minutes. */
 export const REGISTRATION_CODE_LIFETIME_SECONDS = 30 * 60;
@@ -92,8 +92,8 @@ export function register(router, state, { print = () => {} } = {}) {
   // Consents given or revoked by a signed-in user ({key: acceptance time or null}, with the
   // app's metadata entries): a login that found the current documents missing records them here.
   router.on('POST', 'authProxy', 'api/v1/user/consent', (ctx) => {
-    const userId = requireUser(ctx);
-    if (userId === undefined) return;
+    const user = requireUserRecord(ctx);
+    if (user === undefined) return;
     const body = ctx.json();
     const valid =
       typeof body === 'object' &&
@@ -104,7 +104,6 @@ export function register(router, state, { print = () => {} } = {}) {
       ctx.send(400, { detail: 'Expected an object of consent keys and times or null.' });
       return;
     }
-    const user = ctx.state.users.get(userId);
     user.consents = { ...user.consents, ...consentsOnly(body) };
     ctx.send(201, {});
   });
