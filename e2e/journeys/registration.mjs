@@ -98,6 +98,9 @@ export const journeys = [
       assert.equal(server.state.pendingRegistrations.size, 0);
       await page.getByTestId('registrationSuccessScreenContinueButtonKey').last().click();
       await page.getByTestId('successScreen').waitFor({ state: 'detached' });
+      // Signed in with every push switch off: the first offer is notifications.
+      await waitForScreen(page, 'enableNotificationsScreen');
+      await assertAccessible(page, 'the notifications offer');
     },
   },
   {
