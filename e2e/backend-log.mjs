@@ -1,17 +1,14 @@
 // What the app asked the fake backend, read through its test routes. Secrets in the log are
 // masked: compare them with `server.state.log.mask(value)`.
-
-async function testRoute(server, path, method = 'GET') {
-  const response = await fetch(`${server.url}/__test__/${path}`, { method });
-  if (!response.ok) throw new Error(`${method} /__test__/${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+import { testRoute } from './backend-users.mjs';
 
 /** The requests the backend logged, oldest first (the test routes' own requests not included). */
 export const backendRequests = (server) => testRoute(server, 'requests');
 
-export const resetBackendLog = (server) => testRoute(server, 'reset-log', 'POST');
+/** The logged requests to `path`, oldest first. */
+export const callsTo = (log, path) => log.filter((r) => r.path === path);
+
+export const resetBackendLog = (server) => testRoute(server, 'reset-log', { method: 'POST' });
 
 /**
  * The requests the app has sent by the time its network has gone quiet (nothing in flight for

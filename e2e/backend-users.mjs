@@ -1,8 +1,9 @@
 // The fake backend's accounts as journeys see them, through its loopback-only test routes: users
-// made for a journey, the login code mailed to an address, and the questionnaire a user has done.
+// made for a journey, the codes mailed to an address, and the questionnaire a user has done.
 import { TEST_USER } from '../mock-backend/routes/accounts.mjs';
 
-async function testRoute(server, path, { method = 'GET', body } = {}) {
+/** Calls a test route of the journey's backend: its JSON answer, or a throw on a failure. */
+export async function testRoute(server, path, { method = 'GET', body } = {}) {
   const response = await fetch(`${server.url}/__test__/${path}`, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -30,6 +31,11 @@ export const pushSwitchesOff = Object.freeze({
 /** The code the fake backend last mailed to `email`: the journey reads its mail. */
 export async function mailedLoginCode(server, email) {
   return (await testRoute(server, 'auth/login-code', { method: 'POST', body: { email } })).code;
+}
+
+/** The password reset code the fake backend last mailed to `email`. */
+export async function mailedResetCode(server, email) {
+  return (await testRoute(server, 'password-reset/code', { method: 'POST', body: { email } })).code;
 }
 
 /** Marks the questionnaire as answered (on another device) by the user of `email`. */

@@ -25,7 +25,18 @@ export async function waitForScreen(page, testId) {
   await page.getByTestId(testId).last().waitFor();
 }
 
-const atPath = (page, path) => page.waitForURL((url) => url.pathname === path);
+/** Waits until the address shows `path`. */
+export const atPath = (page, path) => page.waitForURL((url) => url.pathname === path);
+
+/**
+ * Switches a feature flag on for every page the journey opens, as the preferences store keeps
+ * it in the browser's storage ("healthId", "localNotifications").
+ */
+export async function switchOnFeature(page, feature) {
+  await page.addInitScript((key) => {
+    globalThis.localStorage.setItem(key, 'true');
+  }, `ivora.prefs.Feature.${feature}`);
+}
 
 /** A fresh start, through the intro's "Log in", to the login screen; checks both with axe-core. */
 export async function openLoginFromIntro(page) {
@@ -38,6 +49,15 @@ export async function openLoginFromIntro(page) {
   await assertAccessible(page, 'the login');
 }
 
+/** Fills in the login screen in view and taps "Log in"; returns once the code entry shows. */
+export async function askForLoginCode(page, { email, password }) {
+  await page.getByTestId('loginScreenEmailTextFieldKey').fill(email);
+  await page.getByTestId('loginScreenPasswordTextFieldKey').fill(password);
+  await page.getByTestId('loginScreenLoginButtonKey').click();
+  await waitForScreen(page, 'otpScreen');
+  await atPath(page, '/otp');
+}
+
 /**
  * Logs in on the login screen in view as a person does: the e-mail and password, "Log in", then
  * the code from the mail (read from the fake backend's mailbox) and "Continue". Returns once the
@@ -45,11 +65,7 @@ export async function openLoginFromIntro(page) {
  * axe-core.
  */
 export async function logInThroughScreens(page, server, { email, password }) {
-  await page.getByTestId('loginScreenEmailTextFieldKey').fill(email);
-  await page.getByTestId('loginScreenPasswordTextFieldKey').fill(password);
-  await page.getByTestId('loginScreenLoginButtonKey').click();
-  await waitForScreen(page, 'otpScreen');
-  await atPath(page, '/otp');
+  await askForLoginCode(page, { email, password });
   await page.getByTestId('otpScreenPinCodeInputKey').fill(await mailedLoginCode(server, email));
   await assertAccessible(page, 'the code entry');
   await page.getByTestId('loginOtpScreenContinueButtonKey').click();

@@ -2,9 +2,10 @@
 // read as the mailbox that carries the one-time codes, and the calls those tests make.
 import { afterAll, beforeAll, beforeEach } from '@jest/globals';
 import { request } from './http-test-client.mjs';
+import { localConfiguration } from './local-configuration.mjs';
 import { startServer } from './server.mjs';
 
-export const applicationId = '00000000-0000-4000-8000-000000000001';
+export const applicationId = localConfiguration.authApplicationId;
 
 /**
  * Starts a backend before the file's tests and closes it after them; what it prints is emptied

@@ -24,10 +24,19 @@ function isSecretField(name) {
     key.includes('passphrase') ||
     key.includes('secret') ||
     key.includes('insurance') ||
+    key === 'kvnr' ||
     key.endsWith('email') ||
     key === 'loginid' ||
     ['code', 'otp', 'onetimecode', 'codeverifier'].includes(key) ||
-    ['firstname', 'lastname', 'fullname', 'username'].includes(key)
+    [
+      'firstname',
+      'lastname',
+      'fullname',
+      'givenname',
+      'familyname',
+      'surname',
+      'username',
+    ].includes(key)
   );
 }
 

@@ -26,6 +26,7 @@ describe('RequestLog', () => {
     password: 'Journey-Passw0rd!',
     code: '483920',
     email: 'jo@ivora.example',
+    insuranceNumber: 'X110000001',
   };
 
   it.each([
@@ -69,6 +70,7 @@ describe('RequestLog', () => {
           attempts: [{ otp: secrets.code }, { code: Number(secrets.code) }],
           loginId: secrets.email,
           encodedJWT: secrets.access,
+          health_id: { kvnr: secrets.insuranceNumber, last_logged_in_on: '2024-01-01' },
         }),
       }),
       (e, m) => {
@@ -79,6 +81,7 @@ describe('RequestLog', () => {
           attempts: [{ otp: m(secrets.code) }, { code: m(secrets.code) }],
           loginId: m(secrets.email),
           encodedJWT: m(secrets.access),
+          health_id: { kvnr: m(secrets.insuranceNumber), last_logged_in_on: '2024-01-01' },
         });
       },
     ],

@@ -112,6 +112,9 @@ function sendJson(res, status, body, headers = {}) {
   res.end(JSON.stringify(body));
 }
 
+// A name or IPv4 address with a port, or an IPv6 address in brackets with a port.
+const PLAIN_HOST = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i;
+
 export class Context {
   constructor(req, res, url, params, bodyText, state) {
     this.req = req;
@@ -129,6 +132,16 @@ export class Context {
 
   query(name) {
     return this.url.searchParams.get(name);
+  }
+
+  /**
+   * "http://" and the Host the request came to, for the addresses an answer hands out; undefined
+   * unless the Host is a plain name or address with a port, as anything else could make such an
+   * address point elsewhere.
+   */
+  origin() {
+    const host = this.header('host');
+    return typeof host === 'string' && PLAIN_HOST.test(host) ? `http://${host}` : undefined;
   }
 
   /** The JSON body, or undefined when it is empty or not JSON. */

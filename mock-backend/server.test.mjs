@@ -128,3 +128,18 @@ describe('request log', () => {
     expect(start.headers.authentication).toBe(`Bearer ${mask(session.token)}`);
   });
 });
+
+describe('addresses in answers', () => {
+  const logos = '/mimoto/api/v1/idps?relayingPartyId=ivora-app';
+
+  it.each([
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['[::1]:8080', 'http://[::1]:8080'],
+    ['evil.example/x?', 'http://localhost'],
+    ['user@evil.example', 'http://localhost'],
+    ['a:b:c', 'http://localhost'],
+  ])('with Host %s start with %s', async (host, origin) => {
+    const [first] = json(await send({ path: logos, headers: { host } }));
+    expect(first.logoUri).toBe(`${origin}/mimoto/logos/0.png`);
+  });
+});

@@ -4,25 +4,22 @@
 // stand-in pages; the journey gets past them as the shell's journey does, by seeding a finished
 // session.
 import assert from 'node:assert/strict';
+import { HEALTH_ID_USER } from '../../mock-backend/routes/identity-provider.mjs';
 import { assertAccessible } from '../accessibility.mjs';
-import { backendRequests } from '../backend-log.mjs';
-import { markQuestionnaireDone } from '../backend-users.mjs';
-import { passLoginSuccess, waitForAppReady, waitForScreen } from '../flow.mjs';
-
-const HEALTH_ID_EMAIL = 'health.id.user@ivora.example';
+import { backendRequests, callsTo } from '../backend-log.mjs';
+import { markQuestionnaireDone, testRoute } from '../backend-users.mjs';
+import {
+  openLoginFromIntro,
+  passLoginSuccess,
+  switchOnFeature,
+  waitForAppReady,
+  waitForScreen,
+} from '../flow.mjs';
 
 async function openLoginWithHealthId(page) {
-  // The flag as the preferences store keeps it in the browser's storage.
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('ivora.prefs.Feature.healthId', 'true');
-  });
-  await page.goto('/');
-  await waitForScreen(page, 'introScreen');
-  await page.getByTestId('introScreenLoginButtonKey').click();
-  await waitForScreen(page, 'loginScreen');
+  await switchOnFeature(page, 'healthId');
+  await openLoginFromIntro(page);
 }
-
-const callsTo = (log, path) => log.filter((r) => r.path === path);
 
 /** Logs in on the insurer's page that the app opened; the app then closes the page again. */
 async function approveAtInsurer(providerPage) {
@@ -36,7 +33,7 @@ export const journeys = [
   {
     name: 'a user logs in through their health insurer and reaches the shell',
     async run({ page, context, server }) {
-      await markQuestionnaireDone(server, HEALTH_ID_EMAIL);
+      await markQuestionnaireDone(server, HEALTH_ID_USER.email);
       await openLoginWithHealthId(page);
       await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
 
@@ -128,11 +125,10 @@ export const journeys = [
         .filter({ hasText: 'Nordkasse' })
         .click();
       const providerPage = await popup;
-      const set = await fetch(`${server.url}/__test__/identity-provider/next-exchange`, {
+      await testRoute(server, 'identity-provider/next-exchange', {
         method: 'POST',
-        body: JSON.stringify({ redirectState: 'another-sign-in' }),
+        body: { redirectState: 'another-sign-in' },
       });
-      assert.equal(set.status, 200);
       await approveAtInsurer(providerPage);
 
       await page.getByText('Please try to log in again').waitFor();
@@ -143,6 +139,7 @@ export const journeys = [
       assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
       await page.getByRole('button', { name: 'Back to Login' }).click();
       await page.waitForURL((url) => url.pathname === '/login');
+      await assertAccessible(page, 'the login after the failure');
     },
   },
 ];

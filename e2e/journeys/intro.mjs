@@ -33,6 +33,7 @@ export const journeys = [
       await page.getByTestId('introScreenLoginButtonKey').click();
       await waitForScreen(page, 'loginScreen');
       await page.waitForURL((url) => url.pathname === '/login');
+      await assertAccessible(page, 'the login');
     },
   },
   {
@@ -43,6 +44,7 @@ export const journeys = [
       await page.getByTestId('introScreenRegisterButtonKey').click();
       await waitForScreen(page, 'registrationConsentsScreen');
       await page.waitForURL((url) => url.pathname === '/registrationConsents');
+      await assertAccessible(page, 'the registration consents screen');
       // The login lies under it, so leaving the registration lands there.
       await page.getByTestId('loginScreen').waitFor({ state: 'attached' });
     },

@@ -39,6 +39,9 @@ export const journeys = [
       await tick(page, 'HealthDataSharing');
       await page.getByTestId('loginConsentsScreenContinueButtonKey').click();
       await page.waitForURL((url) => url.pathname !== '/loginConsents');
+      // Every push switch off: the first offer is notifications.
+      await waitForScreen(page, 'enableNotificationsScreen');
+      await assertAccessible(page, 'the notifications offer');
 
       const { consents } = server.state.users.get(id);
       assert.match(consents.tou_v1, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);

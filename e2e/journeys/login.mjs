@@ -7,29 +7,23 @@ import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests, resetBackendLog } from '../backend-log.mjs';
 import { mailedLoginCode, markQuestionnaireDone } from '../backend-users.mjs';
-import { openLoginFromIntro, passLoginSuccess, waitForScreen } from '../flow.mjs';
-
-async function openLogin(page) {
-  await page.goto('/');
-  await waitForScreen(page, 'introScreen');
-  await page.getByTestId('introScreenLoginButtonKey').click();
-  await waitForScreen(page, 'loginScreen');
-}
+import {
+  askForLoginCode,
+  atPath,
+  openLoginFromIntro,
+  passLoginSuccess,
+  switchOnFeature,
+  waitForScreen,
+} from '../flow.mjs';
 
 const { email, password } = TEST_USER;
 
 const mailedCode = (server) => mailedLoginCode(server, email);
 
-const atPath = (page, path) => page.waitForURL((url) => url.pathname === path);
-
 /** A fresh start, through the intro and the login, to the code entry. */
 async function openCodeEntry(page) {
   await openLoginFromIntro(page);
-  await page.getByTestId('loginScreenEmailTextFieldKey').fill(email);
-  await page.getByTestId('loginScreenPasswordTextFieldKey').fill(password);
-  await page.getByTestId('loginScreenLoginButtonKey').click();
-  await waitForScreen(page, 'otpScreen');
-  await atPath(page, '/otp');
+  await askForLoginCode(page, { email, password });
   await assertAccessible(page, 'the code entry');
 }
 
@@ -46,8 +40,7 @@ export const journeys = [
   {
     name: 'the login checks the address on leaving it and sends nothing for an empty form',
     async run({ page, server }) {
-      await openLogin(page);
-      await assertAccessible(page, 'the login');
+      await openLoginFromIntro(page);
       await resetBackendLog(server);
 
       const email = page.getByTestId('loginScreenEmailTextFieldKey');
@@ -68,7 +61,7 @@ export const journeys = [
   {
     name: 'a known address typed with capitals and blanks asks for a login code and leads on',
     async run({ page, server }) {
-      await openLogin(page);
+      await openLoginFromIntro(page);
       await resetBackendLog(server);
       await page
         .getByTestId('loginScreenEmailTextFieldKey')
@@ -80,7 +73,9 @@ export const journeys = [
         'text',
       );
       await page.getByTestId('loginScreenLoginButtonKey').click();
-      await page.waitForURL((url) => url.pathname === '/otp');
+      await waitForScreen(page, 'otpScreen');
+      await atPath(page, '/otp');
+      await assertAccessible(page, 'the code entry');
 
       const calls = (await backendRequests(server)).filter(
         (r) => r.path === '/authproxy/api/v2/user/init_login',
@@ -93,15 +88,14 @@ export const journeys = [
   {
     name: 'with the health insurer login switched on, the login offers it below an "OR"',
     async run({ page }) {
-      // The flag as the preferences store keeps it in the browser's storage.
-      await page.addInitScript(() => {
-        globalThis.localStorage.setItem('ivora.prefs.Feature.healthId', 'true');
-      });
-      await openLogin(page);
+      await switchOnFeature(page, 'healthId');
+      await openLoginFromIntro(page);
       await page.getByText('OR', { exact: true }).waitFor();
       await assertAccessible(page, 'the login with the health insurer login');
       await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
-      await page.waitForURL((url) => url.pathname === '/identityProviderSelection');
+      await atPath(page, '/identityProviderSelection');
+      await page.getByTestId('identityProviderSelectionScreenSearchFieldKey').waitFor();
+      await assertAccessible(page, 'the identity provider selection');
     },
   },
   {

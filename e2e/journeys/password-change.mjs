@@ -2,6 +2,7 @@
 // new one is the one the backend's login takes from then on. The settings screen that opens the
 // flow is still to come, so the journey opens the flow's first screen as a link.
 import assert from 'node:assert/strict';
+import { localConfiguration } from '../../mock-backend/local-configuration.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { addBackendUser, markQuestionnaireDone } from '../backend-users.mjs';
 import {
@@ -27,7 +28,7 @@ async function passwordHolds(server, password) {
   const response = await post(server, '/auth/api/login', {
     loginId: person.email,
     password,
-    applicationId: '00000000-0000-4000-8000-000000000001',
+    applicationId: localConfiguration.authApplicationId,
     noJWT: true,
   });
   return response.status === 200;

@@ -5,42 +5,10 @@ import assert from 'node:assert/strict';
 import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
-import { waitForScreen } from '../flow.mjs';
+import { mailedLoginCode, mailedResetCode } from '../backend-users.mjs';
+import { logInThroughScreens, openLoginFromIntro, waitForScreen } from '../flow.mjs';
 
 const newPassword = 'Reset-Passw0rd!';
-
-/** The reset code last mailed to `email`. */
-async function mailedResetCode(server, email) {
-  const response = await fetch(`${server.url}/__test__/password-reset/code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(response.status, 200, 'a reset code was mailed');
-  return (await response.json()).code;
-}
-
-/** Waits for a reset code other than `old` to be mailed to `email`, and gives it. */
-async function newResetCode(server, email, old) {
-  for (let tries = 0; tries < 50; tries++) {
-    const code = await mailedResetCode(server, email);
-    if (code !== old) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  // Six random digits may repeat: then the same code was mailed again.
-  return old;
-}
-
-/** The login code last mailed to `email`. */
-async function mailedLoginCode(server, email) {
-  const response = await fetch(`${server.url}/__test__/auth/login-code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(response.status, 200, 'a login code was mailed');
-  return (await response.json()).code;
-}
 
 /** A login through the backend's own two steps: the status its second step answers. */
 async function backendLogin(server, email, password) {
@@ -66,10 +34,7 @@ export const journeys = [
     // The browser's line about the wrong code's refusal.
     expectedConsoleErrors: [/status of 401/],
     async run({ page, server }) {
-      await page.goto('/');
-      await waitForScreen(page, 'introScreen');
-      await page.getByTestId('introScreenLoginButtonKey').click();
-      await waitForScreen(page, 'loginScreen');
+      await openLoginFromIntro(page);
       await page.getByTestId('loginScreenResetPasswordButtonKey').click();
       await waitForScreen(page, 'resetPasswordEmailScreen');
       await assertAccessible(page, 'the reset e-mail screen');
@@ -88,9 +53,14 @@ export const journeys = [
       await waitForScreen(page, 'otpInvalidScreen');
       await page.getByText('Invalid code').waitFor();
       await assertAccessible(page, 'the reset invalid-code screen');
+      const resent = page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === '/authproxy/api/v2/user/init_reset_password',
+      );
       await page.getByTestId('resetPasswordOtpInvalidScreenSendCodeButtonKey').click();
       await page.getByTestId('otpInvalidScreen').waitFor({ state: 'detached' });
-      const newCode = await newResetCode(server, TEST_USER.email, code);
+      assert.equal((await resent).status(), 200, 'a new reset code was mailed');
+      const newCode = await mailedResetCode(server, TEST_USER.email);
       await typeCode(page, newCode);
       await page.getByTestId('resetPasswordOtpScreenContinueButtonKey').click();
       await waitForScreen(page, 'resetPasswordNewPasswordScreen');
@@ -120,13 +90,7 @@ export const journeys = [
       await assertAccessible(page, 'the login after the reset');
 
       // The new password logs in: its code screen opens, and the code signs the user in.
-      await loginEmail.fill(TEST_USER.email);
-      await page.getByTestId('loginScreenPasswordTextFieldKey').fill(newPassword);
-      await page.getByTestId('loginScreenLoginButtonKey').click();
-      await page.getByTestId('loginOtpScreenContinueButtonKey').waitFor();
-      await assertAccessible(page, 'the login code screen');
-      await typeCode(page, await mailedLoginCode(server, TEST_USER.email));
-      await page.getByTestId('loginOtpScreenContinueButtonKey').click();
+      await logInThroughScreens(page, server, { email: TEST_USER.email, password: newPassword });
       // Signed in: a user who has not answered the questionnaire is asked to start it.
       await page.waitForURL((url) => url.pathname === '/questionnaireStart');
       await assertAccessible(page, 'the first page after the login');

@@ -5,7 +5,12 @@ import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
 import { backendRequests } from '../backend-log.mjs';
 import { addBackendUser, pushSwitchesOff } from '../backend-users.mjs';
-import { logInThroughScreens, openLoginFromIntro, waitForScreen } from '../flow.mjs';
+import {
+  logInThroughScreens,
+  openLoginFromIntro,
+  switchOnFeature,
+  waitForScreen,
+} from '../flow.mjs';
 
 const pushCalls = (log) =>
   log.filter((r) =>
@@ -33,11 +38,9 @@ export const journeys = [
   {
     name: 'with local notifications, allowing them keeps the choice on the device and leads on to the questionnaire',
     async run({ page, server }) {
-      // The flag as the preferences store keeps it in the browser's storage. The device has no
-      // local switches yet, so the login offers them although the push switches are on.
-      await page.addInitScript(() => {
-        globalThis.localStorage.setItem('ivora.prefs.Feature.localNotifications', 'true');
-      });
+      // The device has no local switches yet, so the login offers them although the push
+      // switches are on.
+      await switchOnFeature(page, 'localNotifications');
       await logInToTheOffer(page, server, TEST_USER);
       await page.getByTestId('enableNotificationsScreenEnableButtonKey').click();
       await reachQuestionnaireStart(page);

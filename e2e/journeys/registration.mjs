@@ -98,6 +98,9 @@ export const journeys = [
       assert.equal(server.state.pendingRegistrations.size, 0);
       await page.getByTestId('registrationSuccessScreenContinueButtonKey').last().click();
       await page.getByTestId('successScreen').waitFor({ state: 'detached' });
+      // Signed in with every push switch off: the first offer is notifications.
+      await waitForScreen(page, 'enableNotificationsScreen');
+      await assertAccessible(page, 'the notifications offer');
     },
   },
   {
@@ -129,6 +132,7 @@ export const journeys = [
         const box = page.getByTestId(`registrationConsentsScreen${key}CheckBoxKeyCheckbox`).last();
         assert.equal(await box.getAttribute('aria-checked'), 'true', key);
       }
+      await assertAccessible(page, 'the registration consents screen, ticked');
       await page.getByTestId('registrationConsentsScreenContinueButtonKey').last().click();
       await page.getByTestId('registrationNameScreen').last().waitFor({ state: 'visible' });
     },

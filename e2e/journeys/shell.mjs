@@ -4,11 +4,10 @@
 import assert from 'node:assert/strict';
 import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 import { assertAccessible } from '../accessibility.mjs';
-import { backendRequests, resetBackendLog } from '../backend-log.mjs';
+import { backendRequests, callsTo, resetBackendLog } from '../backend-log.mjs';
 import { addBackendUser, markQuestionnaireDone, questionnaireResults } from '../backend-users.mjs';
 import { logInThroughScreens, openLoginFromIntro, passLoginSuccess } from '../flow.mjs';
 
-const callsTo = (log, path) => log.filter((r) => r.path === path);
 const responseFrom = (page, path) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === path);
 /** What the shell asks the backend for as it opens for a signed-in user. */

@@ -11,15 +11,10 @@
 // The backend's request log masks tokens, so the journey compares them through `mask`.
 import assert from 'node:assert/strict';
 import { backendRequests as requests, resetBackendLog as resetLog } from '../backend-log.mjs';
+import { testRoute } from '../backend-users.mjs';
 import { waitForAppReady } from '../flow.mjs';
 
-async function seedSession(server, body) {
-  const response = await fetch(`${server.url}/__test__/auth/session`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
+const seedSession = (server, body) => testRoute(server, 'auth/session', { method: 'POST', body });
 
 /** The access token the backend accepts whose mask is `masked`, if any. */
 function liveTokenMaskedAs(server, masked) {

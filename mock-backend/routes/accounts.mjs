@@ -7,12 +7,8 @@
 // ("access_token=…;refresh_token=…"), the web build lets the browser send cookies it set for
 // exactly the path of the call. Both arrive as one Cookie header and are read the same way.
 import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { requireUser } from './app.mjs';
-
-const localConfiguration = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
+import { localConfiguration } from '../local-configuration.mjs';
+import { requireUserRecord } from './app.mjs';
 
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
@@ -79,13 +75,14 @@ function signature(secret, data) {
   return createHmac('sha256', secret).update(data).digest('base64url');
 }
 
-function sign(secret, claims) {
+/** A JWT of `claims`, signed with HMAC-SHA256 under `secret`. */
+export function sign(secret, claims) {
   const data = `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}`;
   return `${data}.${signature(secret, data)}`;
 }
 
-/** The claims of a token this backend signed, or undefined for anything else. */
-function verify(secret, token) {
+/** The claims of a token signed under `secret`, or undefined for anything else. */
+export function verify(secret, token) {
   if (typeof token !== 'string') return undefined;
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
@@ -193,16 +190,34 @@ export function userAnswer(user) {
 
 const isText = (value) => typeof value === 'string' && value !== '';
 
-function userByEmail(state, email) {
+/** The user whose address is `email`, compared without case and surrounding blanks. */
+export function userByEmail(state, email) {
   const wanted = email.trim().toLowerCase();
   return [...state.users.values()].find((u) => u.email.toLowerCase() === wanted);
 }
 
-/** Whether `given` is the user's password, compared in constant time. */
-function passwordMatches(user, given) {
-  const expected = Buffer.from(String(user.password ?? ''));
-  const actual = Buffer.from(given);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+/** Whether `given` is `expected` (a password, a code), compared in constant time. */
+export function sameSecret(expected, given) {
+  const a = Buffer.from(String(expected));
+  const b = Buffer.from(String(given));
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const newOneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+/**
+ * A fresh six-digit code for `email`, mailed (printed through `print`) and valid for
+ * `lifetimeSeconds`: { code, expiresAt (ms) }.
+ */
+export function issueCode(print, email, purpose, lifetimeSeconds) {
+  const code = newOneTimeCode();
+  print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
+  return { code, expiresAt: Date.now() + lifetimeSeconds * 1000 };
+}
+
+/** Whether `issued` (from issueCode) is `code` and still valid. */
+export function codeHolds(issued, code) {
+  return issued !== undefined && issued.expiresAt > Date.now() && sameSecret(issued.code, code);
 }
 
 export function register(router, state, { logger = { info: () => undefined } } = {}) {
@@ -226,7 +241,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
       ctx.send(409, { detail: 'The e-mail address has not been verified yet.' });
       return;
     }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = newOneTimeCode();
     ctx.state.loginCodes.set(user.email, {
       code,
       expiresAt: Date.now() + LOGIN_CODE_LIFETIME_SECONDS * 1000,
@@ -261,7 +276,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
       refuse();
       return;
     }
-    if (pending.code !== body.otp || !passwordMatches(user, body.password)) {
+    if (pending.code !== body.otp || !sameSecret(user.password ?? '', body.password)) {
       pending.failedAttempts += 1;
       if (pending.failedAttempts >= LOGIN_CODE_MAX_FAILED_ATTEMPTS) {
         ctx.state.loginCodes.delete(user.email);
@@ -295,13 +310,8 @@ export function register(router, state, { logger = { info: () => undefined } } =
   });
 
   router.on('GET', 'authProxy', 'api/v2/user/', (ctx) => {
-    const userId = requireUser(ctx);
-    if (userId === undefined) return;
-    const user = ctx.state.users.get(userId);
-    if (!user) {
-      ctx.send(404, { detail: 'User not found.' });
-      return;
-    }
+    const user = requireUserRecord(ctx);
+    if (user === undefined) return;
     ctx.send(200, { user: userAnswer(user) });
   });
 
@@ -358,7 +368,7 @@ export function register(router, state, { logger = { info: () => undefined } } =
   router.on('POST', 'testing', 'auth/session', (ctx) => {
     const body = ctx.json() ?? {};
     const email = body.email ?? TEST_USER.email;
-    const user = [...ctx.state.users.values()].find((u) => u.email === email);
+    const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
     if (!user) {
       ctx.send(404, { detail: `No user ${email}` });
       return;

@@ -12,6 +12,26 @@ export function requireUser(ctx) {
   return userId;
 }
 
+/**
+ * The signed-in user's record: sends 401 without an access token the backend issued and 404 when
+ * the token's user is gone, and returns undefined then.
+ */
+export function requireUserRecord(ctx) {
+  const userId = requireUser(ctx);
+  if (userId === undefined) return undefined;
+  const user = ctx.state.users.get(userId);
+  if (!user) ctx.send(404, { detail: 'User not found.' });
+  return user;
+}
+
+/** 400 naming each missing field, as the backend's validation answers; true when all are there. */
+export function requireFields(ctx, body, names) {
+  const missing = names.filter((n) => typeof body?.[n] !== 'string' || body[n].trim() === '');
+  if (missing.length === 0) return true;
+  ctx.send(400, Object.fromEntries(missing.map((n) => [n, ['This field is required.']])));
+  return false;
+}
+
 export function register(router) {
   router.on('GET', 'authProxy', 'api/v1/app/config', (ctx) => {
     const status = ctx.state.appConfigStatus;

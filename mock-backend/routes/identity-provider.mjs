@@ -5,13 +5,9 @@
 // the app gave. The exchange checks that state, the token endpoint the PKCE code verifier; each
 // code is good for one exchange. ID tokens are JWTs signed with HMAC-SHA256 under a secret made
 // fresh for each backend, and the authentication service accepts only those.
-import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { issueTokenPair, userAnswer } from './accounts.mjs';
-
-const localConfiguration = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { localConfiguration } from '../local-configuration.mjs';
+import { issueTokenPair, sign, userAnswer, verify } from './accounts.mjs';
 
 /** How long a provider's page, a gateway code and an ID token stay good. */
 export const AUTHORIZATION_LIFETIME_SECONDS = 5 * 60;
@@ -64,7 +60,6 @@ const LOGO_PNG = Buffer.from(
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const isText = (value) => typeof value === 'string' && value !== '';
-const base64Url = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const newCode = () => randomBytes(24).toString('base64url');
 
 function escapeHtml(text) {
@@ -75,11 +70,7 @@ function escapeHtml(text) {
 }
 
 /** The address this backend is reached under, for the addresses it hands out. */
-function originOf(ctx) {
-  const host = ctx.header('host') ?? 'localhost';
-  // Only a plain host name or address with a port: anything else could point elsewhere.
-  return /^[a-z0-9.[\]:-]+$/i.test(host) ? `http://${host}` : 'http://localhost';
-}
+const originOf = (ctx) => ctx.origin() ?? 'http://localhost';
 
 /**
  * The app's redirect address as configured; the web app resolves the configured path against
@@ -90,27 +81,10 @@ function isRegisteredRedirect(ctx, uri) {
   return uri === configured || uri === `${originOf(ctx)}${configured}`;
 }
 
-function sign(secret, claims) {
-  const data = `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}`;
-  return `${data}.${createHmac('sha256', secret).update(data).digest('base64url')}`;
-}
-
 /** The claims of an ID token this backend signed and that has not expired, else undefined. */
-function verify(secret, token) {
-  if (typeof token !== 'string') return undefined;
-  const parts = token.split('.');
-  if (parts.length !== 3) return undefined;
-  const expected = Buffer.from(
-    createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest('base64url'),
-  );
-  const actual = Buffer.from(parts[2]);
-  if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) return undefined;
-  try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return claims.exp > nowSeconds() ? claims : undefined;
-  } catch {
-    return undefined;
-  }
+function verifyIdToken(secret, token) {
+  const claims = verify(secret, token);
+  return claims?.exp > nowSeconds() ? claims : undefined;
 }
 
 const s256 = (verifier) => createHash('sha256').update(verifier).digest('base64url');
@@ -309,7 +283,7 @@ export function register(router, state) {
       ctx.send(400, { detail: 'Expected this app, this identity provider and a token.' });
       return;
     }
-    const claims = verify(idp.signingSecret, body.encodedJWT);
+    const claims = verifyIdToken(idp.signingSecret, body.encodedJWT);
     const kvnr = claims?.['urn:telematik:claims:id'];
     const user = [...ctx.state.users.values()].find((u) => u.kvnr !== undefined && u.kvnr === kvnr);
     if (!claims || claims.acr !== HIGH_ASSURANCE_LEVEL || !user) {

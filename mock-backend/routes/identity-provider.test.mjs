@@ -1,14 +1,10 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { readFileSync } from 'node:fs';
 import { request } from '../http-test-client.mjs';
+import { localConfiguration as config } from '../local-configuration.mjs';
 import { startServer } from '../server.mjs';
 import { HEALTH_ID_USER, PROVIDERS } from './identity-provider.mjs';
-
-const config = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
 
 let server;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // The push token of the signed-in user's device and the user's push switches. Logging out removes
 // the token, so the backend stops sending that device messages for the user.
-import { requireUser } from './app.mjs';
+import { requireUser, requireUserRecord } from './app.mjs';
 
 const SWITCHES = ['enabled_experiment_result_ready', 'enabled_meal_rating_ready', 'enabled_chat'];
 
@@ -29,17 +29,12 @@ export function register(router) {
   // The three switches always travel together; the user's record keeps them, so the user the
   // authentication service describes afterwards carries them.
   router.on('POST', 'authProxy', 'api/v1/user/push_notifications', (ctx) => {
-    const userId = requireUser(ctx);
-    if (userId === undefined) return;
+    const user = requireUserRecord(ctx);
+    if (user === undefined) return;
     const body = ctx.json();
     const missing = SWITCHES.filter((key) => typeof body?.[key] !== 'boolean');
     if (missing.length > 0) {
       ctx.send(400, Object.fromEntries(missing.map((key) => [key, ['Must be a valid boolean.']])));
-      return;
-    }
-    const user = ctx.state.users.get(userId);
-    if (!user) {
-      ctx.send(404, { detail: 'User not found.' });
       return;
     }
     user.pushNotifications = Object.fromEntries(SWITCHES.map((key) => [key, body[key]]));

@@ -5,33 +5,13 @@
 // The reset code is mailed (printed on the backend's console through `print`, the way a developer
 // reads a test mailbox); no answer carries it and the request log masks it ("otp"). Journeys read
 // it through a loopback-only test route instead.
-import { randomInt, timingSafeEqual } from 'node:crypto';
-import { requireUser } from './app.mjs';
+import { codeHolds, issueCode, sameSecret, userByEmail } from './accounts.mjs';
+import { requireFields, requireUser } from './app.mjs';
 
 export const RESET_CODE_LIFETIME_SECONDS = 15 * 60;
 
 const isText = (v) => typeof v === 'string' && v.trim() !== '';
 const addressKey = (email) => email.trim().toLowerCase();
-
-function userByEmail(state, email) {
-  const wanted = addressKey(email);
-  return [...state.users.values()].find((u) => u.email.toLowerCase() === wanted);
-}
-
-/** Compares two texts in constant time (for equal lengths). */
-function sameText(expected, given) {
-  const a = Buffer.from(String(expected));
-  const b = Buffer.from(String(given));
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
-/** 400 naming each missing field, as the backend's validation answers; true when all are there. */
-function requireFields(ctx, body, names) {
-  const missing = names.filter((n) => !isText(body?.[n]));
-  if (missing.length === 0) return true;
-  ctx.send(400, Object.fromEntries(missing.map((n) => [n, ['This field is required.']])));
-  return false;
-}
 
 export function register(router, state, { print = () => {} } = {}) {
   /** Resets waiting for their code, by lower-case address: { userId, code, expiresAt (ms) }. */
@@ -40,8 +20,7 @@ export function register(router, state, { print = () => {} } = {}) {
   /** The reset waiting under the body's address, when the body holds its code in time. */
   const heldReset = (ctx, body) => {
     const reset = ctx.state.passwordResets.get(addressKey(body.email));
-    if (reset === undefined || reset.expiresAt <= Date.now()) return undefined;
-    return sameText(reset.code, body.otp) ? reset : undefined;
+    return codeHolds(reset, body.otp) ? reset : undefined;
   };
 
   router.on('POST', 'authProxy', 'api/v2/user/init_reset_password', (ctx) => {
@@ -54,13 +33,10 @@ export function register(router, state, { print = () => {} } = {}) {
       return;
     }
     // Asking again replaces the earlier code.
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.state.passwordResets.set(user.email.toLowerCase(), {
       userId: user.id,
-      code,
-      expiresAt: Date.now() + RESET_CODE_LIFETIME_SECONDS * 1000,
+      ...issueCode(print, user.email, 'password reset', RESET_CODE_LIFETIME_SECONDS),
     });
-    print(`[mailbox] To ${user.email}: your password reset code is ${code}`);
     ctx.send(200, {});
   });
 
@@ -97,7 +73,7 @@ export function register(router, state, { print = () => {} } = {}) {
     const body = ctx.json();
     if (!requireFields(ctx, body, ['current_password', 'new_password'])) return;
     const user = ctx.state.users.get(userId);
-    if (!user || !sameText(user.password ?? '', body.current_password)) {
+    if (!user || !sameSecret(user.password ?? '', body.current_password)) {
       ctx.send(400, { current_password: ['The current password is wrong.'] });
       return;
     }

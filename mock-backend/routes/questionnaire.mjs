@@ -3,6 +3,7 @@
 // so the next request answers "completed": true. The pictures of its pages come from the images
 // service.
 import { readFileSync } from 'node:fs';
+import { userByEmail } from './accounts.mjs';
 import { requireUser } from './app.mjs';
 
 export const REGISTER_QUESTIONNAIRE_ID = 'register-q-2024-1';
@@ -96,14 +97,9 @@ function questions(german, picture) {
   ];
 }
 
-// A Host header as a client sends it: a name or address and a port, nothing that could start
-// another part of a URL.
-const HOST = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i;
-
 /** Addresses of the pictures on the server the request reached (relative when unclear). */
 function pictureAddress(ctx) {
-  const host = ctx.header('host');
-  const origin = typeof host === 'string' && HOST.test(host) ? `http://${host}` : '';
+  const origin = ctx.origin() ?? '';
   return (name) => `${origin}/images/questionnaire/${name}`;
 }
 
@@ -204,8 +200,7 @@ export function register(router, state) {
   // device, so the next request answers "completed": true.
   router.on('POST', 'testing', 'questionnaire/completed', (ctx) => {
     const email = ctx.json()?.email;
-    const wanted = typeof email === 'string' ? email.trim().toLowerCase() : undefined;
-    const user = [...ctx.state.users.values()].find((u) => u.email.toLowerCase() === wanted);
+    const user = typeof email === 'string' ? userByEmail(ctx.state, email) : undefined;
     if (!user) {
       ctx.send(404, { detail: 'No user with this e-mail address.' });
       return;

@@ -3,47 +3,16 @@
 // from a test mailbox; they never enter the request log (its masking covers "otp") and no answer
 // carries one. Accounts it creates live in `state.users`, next to the journeys' test user, so a
 // registered person can log in and a new password is the one the login checks.
-import { randomInt, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { issueTokenPair, userAnswer } from './accounts.mjs';
-import { requireUser } from './app.mjs';
-
-const localConfiguration = JSON.parse(
-  readFileSync(new URL('../../assets/configuration/local.json', import.meta.url), 'utf8'),
-);
+import { randomUUID } from 'node:crypto';
+import { localConfiguration } from '../local-configuration.mjs';
+import { codeHolds, issueCode, issueTokenPair, userAnswer, userByEmail } from './accounts.mjs';
+import { requireFields, requireUserRecord } from './app.mjs';
 
 /** The verification mail tells the person to enter its code within 30 minutes. */
 export const REGISTRATION_CODE_LIFETIME_SECONDS = 30 * 60;
 
 /** What the app adds to each consent given; kept with the consent, not as a consent of its own. */
 const CONSENT_METADATA = ['ip_address', 'app_version', 'device_model', 'device_manufacturer'];
-
-const sameAddress = (a, b) => a.trim().toLowerCase() === b.trim().toLowerCase();
-const isText = (v) => typeof v === 'string' && v.trim() !== '';
-
-export function findUserByEmail(state, email) {
-  return [...state.users.values()].find((u) => sameAddress(u.email, email));
-}
-
-/** A fresh six-digit code for `email`, mailed (printed) and valid for `lifetimeSeconds`. */
-function issueCode(print, email, purpose, lifetimeSeconds) {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
-  return { code, expiresAt: Date.now() + lifetimeSeconds * 1000 };
-}
-
-/** Whether `issued` (from issueCode) is `code` and still valid. */
-function codeHolds(issued, code) {
-  return issued !== undefined && issued.expiresAt > Date.now() && issued.code === code;
-}
-
-/** 400 naming each missing field, as the backend's validation answers; true when all are there. */
-function requireFields(ctx, body, names) {
-  const missing = names.filter((n) => !isText(body?.[n]));
-  if (missing.length === 0) return true;
-  ctx.send(400, Object.fromEntries(missing.map((n) => [n, ['This field is required.']])));
-  return false;
-}
 
 /** The consents as the user keeps them: the app's metadata entries left out. */
 function consentsOnly(consents) {
@@ -70,7 +39,7 @@ export function register(router, state, { print = () => {} } = {}) {
       ctx.send(400, { consents: ['Expected an object of consent keys.'] });
       return;
     }
-    if (findUserByEmail(ctx.state, body.email)) {
+    if (userByEmail(ctx.state, body.email)) {
       ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
       return;
     }
@@ -97,7 +66,7 @@ export function register(router, state, { print = () => {} } = {}) {
       return;
     }
     ctx.state.pendingRegistrations.delete(key);
-    if (findUserByEmail(ctx.state, pending.email)) {
+    if (userByEmail(ctx.state, pending.email)) {
       ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
       return;
     }
@@ -123,8 +92,8 @@ export function register(router, state, { print = () => {} } = {}) {
   // Consents given or revoked by a signed-in user ({key: acceptance time or null}, with the
   // app's metadata entries): a login that found the current documents missing records them here.
   router.on('POST', 'authProxy', 'api/v1/user/consent', (ctx) => {
-    const userId = requireUser(ctx);
-    if (userId === undefined) return;
+    const user = requireUserRecord(ctx);
+    if (user === undefined) return;
     const body = ctx.json();
     const valid =
       typeof body === 'object' &&
@@ -135,7 +104,6 @@ export function register(router, state, { print = () => {} } = {}) {
       ctx.send(400, { detail: 'Expected an object of consent keys and times or null.' });
       return;
     }
-    const user = ctx.state.users.get(userId);
     user.consents = { ...user.consents, ...consentsOnly(body) };
     ctx.send(201, {});
   });
@@ -149,7 +117,7 @@ export function register(router, state, { print = () => {} } = {}) {
       ctx.send(400, { applicationId: ['Unknown application.'] });
       return;
     }
-    const user = findUserByEmail(ctx.state, body.loginId);
+    const user = userByEmail(ctx.state, body.loginId);
     if (!user || user.password !== body.password) {
       ctx.send(404, { detail: 'Unknown login id or wrong password.' });
       return;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { applicationId, mailboxTestBackend } from '../mailbox-test-backend.mjs';
-import { TEST_USER } from './accounts.mjs';
+import { issueTokenPair, TEST_USER } from './accounts.mjs';
 import { REGISTRATION_CODE_LIFETIME_SECONDS } from './registration.mjs';
 
 const backend = mailboxTestBackend();
@@ -221,6 +221,11 @@ describe('consents of a signed-in user', () => {
   ])('refuses a request %s', async (_case, token, body, status) => {
     const session = await send('POST', '/__test__/auth/session', { body: {} });
     expect((await consent(token ?? session.json.token, body)).status).toBe(status);
+  });
+
+  it('answers 404 for a token whose user is gone', async () => {
+    const { token } = issueTokenPair(backend.server.state, 'a-user-no-longer-there');
+    expect((await consent(token, { tou_v2: 'now' })).status).toBe(404);
   });
 });
 
