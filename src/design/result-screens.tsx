@@ -155,7 +155,6 @@ export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElemen
   );
 }
 
-/** What a page shows in place of its content when loading it failed. */
 /** A page whose body is the error view without a retry: a step that cannot be passed this run. */
 export function ErrorPage(props: { testID: string }): ReactElement {
   return (
@@ -165,6 +164,7 @@ export function ErrorPage(props: { testID: string }): ReactElement {
   );
 }
 
+/** What a page shows in place of its content when loading it failed. */
 export function ErrorScreen(props: {
   testID?: string;
   onRetry?: () => void;
