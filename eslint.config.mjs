@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 /**
  * The layers and their allowed arrows: app → features → data, design, l10n, platform → core.
@@ -17,6 +18,9 @@ const layers = {
   features: ['app'],
 };
 
+const layerMessage = (layer, folder) =>
+  `${layer} may not import ${folder}: the layers point app → features → data, design, l10n, platform → core.`;
+
 const layerRules = Object.entries(layers).map(([layer, forbidden]) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   rules: {
@@ -25,12 +29,51 @@ const layerRules = Object.entries(layers).map(([layer, forbidden]) => ({
       {
         patterns: forbidden.map((folder) => ({
           group: [`**/${folder}`, `**/${folder}/**`, `!**/${layer}/**/${folder}/**`],
-          message: `${layer} may not import ${folder}: the layers point app → features → data, design, l10n, platform → core.`,
+          message: layerMessage(layer, folder),
         })),
       },
     ],
   },
 }));
+
+const sourceRoot = path.join(import.meta.dirname, 'src');
+
+/** The folder right under src/ that a path lies in; undefined outside src/. */
+function layerOf(file) {
+  const relative = path.relative(sourceRoot, file);
+  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  return relative.split(path.sep)[0];
+}
+
+/**
+ * `no-restricted-imports` reads only static imports, and the route lists load their screens with
+ * `import()`: this holds those to the same arrows. It resolves a relative address against the
+ * importing file and refuses one that lands in a folder the file's layer may not import.
+ */
+const upwardDynamicImport = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const layer = layerOf(context.filename);
+    const forbidden = layer === undefined ? undefined : layers[layer];
+    if (forbidden === undefined) return {};
+    return {
+      ImportExpression(node) {
+        const { source } = node;
+        const address =
+          source.type === 'Literal' && typeof source.value === 'string'
+            ? source.value
+            : source.type === 'TemplateLiteral' && source.expressions.length === 0
+              ? source.quasis[0].value.cooked
+              : undefined;
+        if (address === undefined || !address.startsWith('.')) return;
+        const target = layerOf(path.resolve(path.dirname(context.filename), address));
+        if (target !== undefined && forbidden.includes(target)) {
+          context.report({ node, message: layerMessage(layer, target) });
+        }
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '.tmp/'] },
@@ -53,6 +96,11 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { 'no-upward-dynamic-import': upwardDynamicImport } } },
+    rules: { 'layers/no-upward-dynamic-import': 'error' },
+  },
   {
     files: ['**/*.{js,cjs,mjs}'],
     ...tseslint.configs.disableTypeChecked,

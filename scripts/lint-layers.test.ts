@@ -17,7 +17,8 @@ function importErrors(cases: readonly Case[]): string[][] {
     const out = [];
     for (const [file, code] of cases) {
       const [result] = await eslint.lintText(code, { filePath: file });
-      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+      const layerRules = ['no-restricted-imports', 'layers/no-upward-dynamic-import'];
+      out.push(result.messages.filter((m) => layerRules.includes(m.ruleId)).map((m) => m.message));
     }
     process.stdout.write(JSON.stringify(out));
   `;
@@ -46,6 +47,13 @@ const upward: readonly (readonly [string, string, string])[] = [
     "import { Feature } from '../../../app/enums';\n",
     'features may not import app',
   ],
+  // A route list loads its screens with import(), which the static rule does not read.
+  [
+    'src/features/accounts/routes.tsx',
+    "const Page = lazyPage(() => import('../../app/screens/web-view-screen'), 'WebViewScreen');\n",
+    'features may not import app',
+  ],
+  ['src/design/colours.ts', 'void import(`../data/analytics`);\n', 'design may not import data'],
 ];
 
 const downward: readonly Case[] = [
@@ -55,6 +63,11 @@ const downward: readonly Case[] = [
   ],
   ['src/design/colours.ts', "import { useAppTexts } from '../l10n';\n"],
   ['src/app/main.ts', "import { Analytics } from '../data/analytics';\n"],
+  [
+    'src/app/navigation/routes/core.tsx',
+    "const Page = lazyPage(() => import('../../../features/accounts/screens/login-screen'), 'LoginPage');\n",
+  ],
+  ['src/platform/crypto/crypto.ts', "void import('./platform-crypto');\n"],
 ];
 
 describe('the layer rule', () => {

@@ -11,6 +11,7 @@ import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
+import { AppInfoService } from '../platform/device-info/app-info-service';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { PushRepository } from '../features/notifications/push-repository';
 import { BiometricService } from '../features/accounts/session/biometric-service';
@@ -35,6 +36,7 @@ const registrationOrder = [
   'FeatureFlags',
   'DebugToggles',
   'DeviceInfoService',
+  'AppInfoService',
   'UrlLauncherService',
   'WebViewCookieStore',
   'DeviceSecurityChannel',
@@ -178,6 +180,13 @@ describe('bootstrap', () => {
     expect(locator.get(BiometricService).deviceInfoService).toBe(deviceInfoService);
     expect(locator.get(UserAccountRepository).deviceInfoService).toBe(deviceInfoService);
     expect(locator.get(RegistrationRepository).deviceInfoService).toBe(deviceInfoService);
+  });
+
+  it('builds one package-details service, so the installed version is read once for the run', async () => {
+    await start();
+    const appInfoService = locator.get(AppInfoService);
+    expect(locator.get(UserAccountRepository).appInfoService).toBe(appInfoService);
+    expect(locator.get(RegistrationRepository).appInfoService).toBe(appInfoService);
   });
 
   it('schedules in Europe/London on a device that reports GMT', async () => {

@@ -138,6 +138,9 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     DeviceInfoService,
     new DeviceInfoService(platform.deviceInfo),
   );
+  // One for the run: it keeps the package details it read, which the minimum-version check, the
+  // account calls and the registration all ask for.
+  const appInfoService = locator.register(AppInfoService, new AppInfoService(platform.appInfo));
   locator.register(UrlLauncherService, new UrlLauncherService(platform.urlLauncher));
   locator.register(WebViewCookieStoreService, platform.webViewCookieStore);
   locator.register(DeviceSecurityChannelService, platform.deviceSecurityChannel);
@@ -178,7 +181,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
       authorisedClient(configuration.authProxyApiUrl),
       plainClient(configuration.authProxyApiUrl),
       deviceInfoService,
-      new AppInfoService(platform.appInfo),
+      appInfoService,
       appConfigRepository,
       userStorage,
       '',
@@ -226,7 +229,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
       configuration,
       plainClient(configuration.authProxyApiUrl),
       deviceInfoService,
-      new AppInfoService(platform.appInfo),
+      appInfoService,
       userAccountRepository,
     ),
   );

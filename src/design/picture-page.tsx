@@ -22,6 +22,8 @@ export function PicturePage(props: {
   readonly title: string;
   /** Centred unless a page aligns its heading with the text under it. */
   readonly centredTitle?: boolean;
+  /** The space between the column's parts: `spacing.l` unless a page spreads them further. */
+  readonly gap?: number;
   readonly children: ReactNode;
 }): ReactElement {
   const insets = useSafeInsets();
@@ -32,7 +34,13 @@ export function PicturePage(props: {
     >
       {props.appBar ?? null}
       <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
+        <View
+          style={[
+            pagePadding,
+            styles.column,
+            { gap: props.gap ?? spacing.l, paddingBottom: spacing.l + insets.bottom },
+          ]}
+        >
           <Image
             testID={props.imageTestID}
             source={imageSource(props.image)}
@@ -84,7 +92,7 @@ export function FlexSpace(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
+  column: { flexGrow: 1, alignItems: 'stretch' },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   flexSpace: { flexGrow: 1 },

@@ -1,17 +1,15 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type Fields, ValueObject } from '../core/value';
 import { useAppTexts } from '../l10n';
 import { BackButton, buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';
 import { AppColors } from './colours';
 import { MaterialGlyph, MaterialIcon } from './icons';
-import { imageSource } from './images';
-import { useSafeInsets } from './overlay/overlay-host';
 import { FlexSpace, NumberedInstructions, PicturePage } from './picture-page';
 import { useSystemBack } from './system-back';
 import { AppText } from './text';
-import { pagePadding, spacing } from './tokens';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /**
@@ -141,35 +139,22 @@ export function FailureScreen(props: { model: FailureScreenModel }): ReactElemen
 /** "/success": confirms a finished step. */
 export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElement {
   const { model } = props;
-  const insets = useSafeInsets();
   return (
-    <View testID="successScreen" style={styles.page}>
-      {buildAppBar({ title: '' })}
-      <ScrollView
-        contentContainerStyle={[
-          pagePadding,
-          styles.successColumn,
-          { paddingBottom: spacing.l + insets.bottom },
-        ]}
-      >
-        <Image
-          source={imageSource('assets/images/Image-Consent-Accepted.png')}
-          style={styles.picture}
-          accessible={false}
-        />
-        <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-          {model.title}
-        </AppText>
-        {model.description !== undefined ? (
-          <AppText style={[AppTextTheme.regular16, styles.centred]}>{model.description}</AppText>
-        ) : null}
-        {model.confirmButton ?? null}
-      </ScrollView>
-    </View>
+    <PicturePage
+      testID="successScreen"
+      appBar={buildAppBar({ title: '' })}
+      image="assets/images/Image-Consent-Accepted.png"
+      title={model.title}
+      gap={spacing.xxxl}
+    >
+      {model.description !== undefined ? (
+        <AppText style={[AppTextTheme.regular16, styles.centred]}>{model.description}</AppText>
+      ) : null}
+      {model.confirmButton ?? null}
+    </PicturePage>
   );
 }
 
-/** What a page shows in place of its content when loading it failed. */
 /** A page whose body is the error view without a retry: a step that cannot be passed this run. */
 export function ErrorPage(props: { testID: string }): ReactElement {
   return (
@@ -179,6 +164,7 @@ export function ErrorPage(props: { testID: string }): ReactElement {
   );
 }
 
+/** What a page shows in place of its content when loading it failed. */
 export function ErrorScreen(props: {
   testID?: string;
   onRetry?: () => void;
@@ -215,9 +201,6 @@ export function ErrorScreen(props: {
 
 const styles = StyleSheet.create({
   errorPage: { flex: 1, backgroundColor: AppColors.cream },
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  successColumn: { alignItems: 'stretch', gap: spacing.xxxl },
-  picture: { width: 140, height: 140, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   error: {
     flex: 1,

@@ -5,6 +5,7 @@
  */
 import { Platform } from 'react-native';
 import { type AssetReader, readAssetText } from '../../data/assets';
+import { isJsonObject } from '../../core/json';
 import { errorText } from '../../core/result';
 import { buildSettings } from '../build-settings';
 import { LogLevel } from '../../core/logging/log';
@@ -75,11 +76,10 @@ export class ConfigurationLoader {
     } catch (e) {
       throw new ConfigurationFormatError(`Configuration file ${path} is not JSON: ${errorText(e)}`);
     }
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    if (!isJsonObject(decoded)) {
       throw new ConfigurationFormatError(`Configuration file ${path} must hold a JSON object`);
     }
-    const map = decoded as Readonly<Record<string, unknown>>;
-    logMessage(LogLevel.info, `Parsed configuration: ${JSON.stringify(map)}`);
-    return AppConfiguration.fromJson(resolveRelativeAddresses(map, this.webOrigin));
+    logMessage(LogLevel.info, `Parsed configuration: ${JSON.stringify(decoded)}`);
+    return AppConfiguration.fromJson(resolveRelativeAddresses(decoded, this.webOrigin));
   }
 }

@@ -7,7 +7,6 @@ import { AppConfigRepository } from '../../data/app-config/app-config-repository
 import { AppInfoService } from '../../platform/device-info/app-info-service';
 import { MemoryAppInfo } from '../../platform/device-info/memory-device-info';
 import { createMemoryPlatform } from '../../platform/memory-platform';
-import { PlatformService } from '../../platform/service-tokens';
 import { MachineStore } from '../../core/machine/machine-scope';
 import {
   CheckForceUpdate,
@@ -163,7 +162,7 @@ describe('the root scope entry', () => {
     );
     const platform = createMemoryPlatform();
     platform.appInfo.details = { ...platform.appInfo.details, version: '8.9.0' };
-    locator.register(PlatformService, platform);
+    locator.register(AppInfoService, new AppInfoService(platform.appInfo));
 
     const store = new MachineStore([forceUpdateMachine(locator)], null);
     expect(http.requests).toEqual([]);

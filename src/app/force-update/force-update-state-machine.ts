@@ -10,7 +10,6 @@ import { StateMachine } from '../../core/machine/state-machine';
 import { locator as appLocator, type ServiceLocator } from '../../core/service-locator';
 import { AppConfigRepository } from '../../data/app-config/app-config-repository';
 import { AppInfoService } from '../../platform/device-info/app-info-service';
-import { PlatformService } from '../../platform/service-tokens';
 import { pageMachine } from '../../core/machine/machine-scope';
 import { isUpdateRequired } from './app-version';
 
@@ -85,15 +84,15 @@ export class ForceUpdateStateMachine extends StateMachine<ForceUpdateEvent, Forc
 }
 
 /**
- * The machine as the root creates it: from the registered repository and the platform's package
- * details, with its one check already started.
+ * The machine as the root creates it: from the registered repository and package details, with
+ * its one check already started.
  */
 export function createForceUpdateStateMachine(
   locator: ServiceLocator = appLocator,
 ): ForceUpdateStateMachine {
   const machine = new ForceUpdateStateMachine(
     locator.get(AppConfigRepository),
-    new AppInfoService(locator.get(PlatformService).appInfo),
+    locator.get(AppInfoService),
   );
   machine.add(new CheckForceUpdate());
   return machine;

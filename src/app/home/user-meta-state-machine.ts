@@ -1,7 +1,6 @@
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { StateMachine } from '../../core/machine';
 import { errorText, type Result } from '../../core/result';
-import { locator } from '../../core/service-locator';
 import type { UserMeta } from '../../features/accounts/model/user-meta';
 import {
   LoadUserMeta,
@@ -16,8 +15,7 @@ import {
   type UserMetaState,
   userMetaLoadFailedMessage,
 } from '../../features/accounts/model/user-meta-states';
-import { UserAccountRepository } from '../../features/accounts/user-account-repository';
-import { type MachineLookup, sharedMachine } from '../../core/machine/machine-scope';
+import { sharedMachine } from '../../core/machine/machine-scope';
 
 /** Where the machine loads the record from: the user-account repository. */
 export interface UserStartSource {
@@ -54,10 +52,6 @@ export class UserMetaStateMachine
     });
   }
 }
-
-/** Makes the app-wide machine; the root's scope lists it with `sharedMachine` or `pageMachine`. */
-export const createUserMetaStateMachine = (_find: MachineLookup): UserMetaStateMachine =>
-  new UserMetaStateMachine(locator.get(UserAccountRepository));
 
 /** The same machine under the key the features' screens look it up by. */
 export const userMetaSourceEntry = sharedMachine(UserMetaSourceKey, (find) =>

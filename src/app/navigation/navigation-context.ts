@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { AppNavigation } from './navigation';
 
-/** The navigator the screens below belong to; set by `AppNavigator`. */
+/**
+ * The whole navigation (its route table included) for the navigator's own page host; set by
+ * `AppNavigator`. Screens push and pop through `useNavigator()` instead.
+ */
 export const AppNavigationContext = createContext<AppNavigation | null>(null);
 
 /** The navigation of the navigator showing this screen (push, pop, pop back to a route). */

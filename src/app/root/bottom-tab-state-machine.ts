@@ -1,7 +1,6 @@
 import { StateMachine } from '../../core/machine';
 import { type Fields, ValueObject } from '../../core/value';
 import { BottomTab } from '../enums';
-import type { MachineLookup } from '../../core/machine/machine-scope';
 
 /**
  * The bar shows the tabs in this order, which is not the order the enumeration declares them
@@ -61,7 +60,3 @@ export class BottomTabStateMachine extends StateMachine<BottomTabTapped, BottomT
     });
   }
 }
-
-/** Makes the app-wide machine for the root's scope. */
-export const createBottomTabStateMachine = (_find: MachineLookup): BottomTabStateMachine =>
-  new BottomTabStateMachine();

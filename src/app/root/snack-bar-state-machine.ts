@@ -1,6 +1,5 @@
 import { StateMachine } from '../../core/machine';
 import { type Fields, ValueObject } from '../../core/value';
-import type { MachineLookup } from '../../core/machine/machine-scope';
 
 /** How long a snack bar stays, in milliseconds. */
 export const SNACK_BAR_DURATION_MS = 3000;
@@ -49,7 +48,3 @@ export class SnackBarStateMachine extends StateMachine<ShowSnackBar, SnackBarSta
     });
   }
 }
-
-/** Makes the app-wide machine for the root's scope. */
-export const createSnackBarStateMachine = (_find: MachineLookup): SnackBarStateMachine =>
-  new SnackBarStateMachine();

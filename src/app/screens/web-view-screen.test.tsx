@@ -9,7 +9,7 @@ import { AppTextsProvider, englishTexts } from '../../l10n';
 import { MemoryWebViewCookieStore } from '../../platform/web-view/memory-web-view-cookie-store';
 import { appRouteTable } from '../navigation/app-routes';
 import { AppNavigation } from '../navigation/navigation';
-import { AppNavigationContext } from '../navigation/navigation-context';
+import { NavigatorContext } from '../../core/navigation';
 import { WebViewScreenArgs } from '../navigation/route-args';
 import { locator } from '../../core/service-locator';
 import { WebViewCookieStoreService } from '../../platform/service-tokens';
@@ -31,9 +31,9 @@ afterEach(() => {
 const show = (url: string) =>
   render(
     <AppTextsProvider texts={englishTexts}>
-      <AppNavigationContext.Provider value={navigation}>
+      <NavigatorContext.Provider value={navigation}>
         <WebViewScreen args={new WebViewScreenArgs('Privacy policy', url)} />
-      </AppNavigationContext.Provider>
+      </NavigatorContext.Provider>
     </AppTextsProvider>,
   );
 

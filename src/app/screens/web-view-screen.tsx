@@ -8,7 +8,7 @@ import { locator } from '../../core/service-locator';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
 import { allowHttpsNavigationOnly } from '../../platform/web-view/web-view';
 import type { WebViewScreenArgs } from '../navigation/route-args';
-import { useAppNavigation } from '../navigation/navigation-context';
+import { useNavigator } from '../../core/navigation';
 import { WebViewCookieStoreService } from '../../platform/service-tokens';
 
 /**
@@ -17,7 +17,7 @@ import { WebViewCookieStoreService } from '../../platform/service-tokens';
  * the page's cookies are cleared when the screen goes away.
  */
 export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactElement {
-  const navigation = useAppNavigation();
+  const navigation = useNavigator();
   const [progress, setProgress] = useState(0);
 
   // Nothing waits for it: a provider's session must just not outlive the screen.

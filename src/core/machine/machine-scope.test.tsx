@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, useState } from 'react';
 import { Text } from 'react-native';
 import { type Fields, ValueObject } from '../value';
 import { StateMachine, useMachineState } from '.';
@@ -107,6 +108,36 @@ describe('MachineScope', () => {
     expect(store.get(Second)).toBe(store.get(Second));
     store.dispose();
     expect(closed).toEqual(['second after first', 'first']);
+  });
+
+  it("leaves the screens below alone when only the scope's owner renders again", async () => {
+    const counter = new Counter();
+    const screenRendered = jest.fn();
+    const Screen = memo(function Screen() {
+      useMachine(Counter);
+      screenRendered();
+      return null;
+    });
+    function Owner() {
+      const [n, setN] = useState(0);
+      return (
+        <MachineScope machines={[sharedMachine(Counter, () => counter)]}>
+          <Text
+            testID="owner"
+            onPress={() => {
+              setN(n + 1);
+            }}
+          >
+            {n}
+          </Text>
+          <Screen />
+        </MachineScope>
+      );
+    }
+    await render(<Owner />);
+    await fireEvent.press(screen.getByTestId('owner'));
+    expect(screen.getByTestId('owner')).toHaveTextContent('1');
+    expect(screenRendered).toHaveBeenCalledTimes(1);
   });
 
   it('stops a screen that looks up a machine no scope provides', async () => {

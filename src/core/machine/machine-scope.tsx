@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -190,7 +191,10 @@ export function MachineScope({ machines, children }: MachineScopeProps): ReactEl
       store.dispose();
     };
   }, [store]);
-  return <ScopeContext.Provider value={{ store, version }}>{children}</ScopeContext.Provider>;
+  // One value per version: a new object on every render would make every screen below that
+  // looks a machine up render again whenever the scope's owner does.
+  const value = useMemo(() => ({ store, version }), [store, version]);
+  return <ScopeContext.Provider value={value}>{children}</ScopeContext.Provider>;
 }
 
 /** The machine for `key` from the nearest scope that provides it (created on first lookup). */

@@ -2,6 +2,7 @@
  * Reading the payload of a JSON Web Token. Only the claims are decoded; the signature is the
  * backend's business. Error messages never repeat the token or its payload.
  */
+import { isJsonObject } from '../../core/json';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const sextets: ReadonlyMap<string, number> = new Map(
@@ -20,10 +21,8 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
     if (e instanceof Error && e.message.startsWith('Illegal base64url string!')) throw e;
     throw new Error('Invalid payload');
   }
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
-    throw new Error('Invalid payload');
-  }
-  return payload as Record<string, unknown>;
+  if (!isJsonObject(payload)) throw new Error('Invalid payload');
+  return payload;
 }
 
 /** Base64url text (padding optional) → the UTF-8 text it encodes. */

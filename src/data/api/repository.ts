@@ -20,6 +20,7 @@
 import { LogLevel } from '../../core/logging/log';
 import { logMessage } from '../../core/logging/log';
 import type { HttpResponse } from '../http-client';
+import { isJsonObject } from '../../core/json';
 import { type Failure, failure } from '../../core/result';
 
 /** An answer with a status the call does not accept; the message ends with the status. */
@@ -72,8 +73,6 @@ export function decodeJson(text: string, what = 'The response body'): unknown {
 /** Parses JSON text that must hold an object. */
 export function decodeJsonMap(text: string, what = 'The response body'): Record<string, unknown> {
   const value = decodeJson(text, what);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new JsonFormatError(`${what} is not a JSON object`);
-  }
-  return value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} is not a JSON object`);
+  return value;
 }
