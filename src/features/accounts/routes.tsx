@@ -5,8 +5,6 @@ import {
   type RouteEntry,
   screenRoute,
 } from '../../core/navigation';
-import { locator } from '../../core/service-locator';
-import { AuthRepository } from './auth-repository';
 import {
   AccountRoute,
   ChangePasswordInputScreenArgs,
@@ -23,13 +21,8 @@ import {
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
-import { UserStorage } from './user-storage';
 
 // Each screen's code loads when its page is first shown (see lazyPage).
-const EnableNotificationsPage = lazyPage(
-  () => import('../notifications/screens/enable-notifications-screen'),
-  'EnableNotificationsPage',
-);
 const ChangePasswordCheckPage = lazyPage(
   () => import('./screens/change-password-check-screen'),
   'ChangePasswordCheckPage',
@@ -138,21 +131,6 @@ export const accountRoutes: readonly RouteEntry[] = [
   screenRoute(AccountRoute.enableBiometrics, {
     screen: 'EnableBiometricsScreen',
     build: () => <EnableBiometricsPage />,
-  }),
-  screenRoute(AccountRoute.enableNotifications, {
-    screen: 'EnableNotificationsScreen',
-    build: () => {
-      const authRepository = locator.get(AuthRepository);
-      return (
-        <EnableNotificationsPage
-          signIn={{
-            authRepository,
-            userStorage: locator.get(UserStorage),
-            localNotifications: authRepository.usesLocalNotifications(),
-          }}
-        />
-      );
-    },
   }),
   screenRoute(AccountRoute.refreshSession, {
     screen: 'SessionLockScreen',

@@ -1,12 +1,17 @@
 import type { RouteEntry } from '../../../core/navigation';
 import { accountRoutes } from '../../../features/accounts/routes';
 import { coreRoutes } from './core';
+import { notificationRoutes } from './notifications';
 
 /**
  * Every feature's route list. A feature adds its routes by exporting a list from its own
  * routes.tsx and naming it here; the table tests names in the order of `RouteName`, whatever the
  * order here.
  */
-export const featureRoutes: readonly (readonly RouteEntry[])[] = [coreRoutes, accountRoutes];
+export const featureRoutes: readonly (readonly RouteEntry[])[] = [
+  coreRoutes,
+  accountRoutes,
+  notificationRoutes,
+];
 
 export { identityProviderDeepLinkRoute } from '../../../features/accounts/routes';
