@@ -66,7 +66,10 @@ export async function askForLoginCode(page, { email, password }) {
  */
 export async function logInThroughScreens(page, server, { email, password }) {
   await askForLoginCode(page, { email, password });
-  await page.getByTestId('otpScreenPinCodeInputKey').fill(await mailedLoginCode(server, email));
+  // The code's input lies invisible over its six boxes, which are what a user taps.
+  await page
+    .getByTestId('otpScreenPinCodeInputKey')
+    .fill(await mailedLoginCode(server, email), { overlay: true });
   await assertAccessible(page, 'the code entry');
   await page.getByTestId('loginOtpScreenContinueButtonKey').click();
   await page.waitForURL((url) => url.pathname !== '/otp');

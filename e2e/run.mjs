@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startServer } from '../mock-backend/server.mjs';
 import { launchBrowser } from './browser.mjs';
+import { actOnlyOnWhatUsersSee } from './visible.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
@@ -51,6 +52,7 @@ async function runOne(journey) {
     viewport: { width: 414, height: 896 },
   });
   const page = await context.newPage();
+  actOnlyOnWhatUsersSee(page);
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   // A journey that makes a call fail on purpose names the browser's own line about it.

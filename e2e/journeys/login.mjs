@@ -29,9 +29,9 @@ async function openCodeEntry(page) {
 
 async function enterCode(page, code) {
   const continueButton = page.getByTestId('loginOtpScreenContinueButtonKey');
-  await page.getByTestId('otpScreenPinCodeInputKey').fill(code.slice(0, 5));
+  await page.getByTestId('otpScreenPinCodeInputKey').fill(code.slice(0, 5), { overlay: true });
   assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('otpScreenPinCodeInputKey').fill(code);
+  await page.getByTestId('otpScreenPinCodeInputKey').fill(code, { overlay: true });
   await assertAccessible(page, 'the code entry with a code');
   await continueButton.click();
 }

@@ -25,7 +25,7 @@ async function backendLogin(server, email, password) {
 
 async function typeCode(page, code) {
   const input = page.getByTestId('otpScreenPinCodeInputKey').last();
-  await input.fill(code);
+  await input.fill(code, { overlay: true });
 }
 
 export const journeys = [

@@ -90,7 +90,10 @@ export const journeys = [
       assert.equal(consents[`${pi.key}_ip_address`], undefined);
 
       // The mailed code verifies the address; the new account then signs in.
-      await page.getByTestId('otpScreenPinCodeInputKey').last().fill(pending.code);
+      await page
+        .getByTestId('otpScreenPinCodeInputKey')
+        .last()
+        .fill(pending.code, { overlay: true });
       await page.getByTestId('registrationOtpScreenContinueButtonKey').last().click();
       await page.getByTestId('successScreen').last().waitFor();
       await page.getByText('Your email address has been verified!').waitFor();
