@@ -1,6 +1,6 @@
-import type { HttpRequest } from '../http-client';
+import { type HttpRequest, HttpTimeoutError } from '../http-client';
 import { ApiClient, apiPath, queryString, type TokenSource } from './api-client';
-import { FakeHttpClient } from './fake-http-client';
+import { FakeHttpClient, hang } from './fake-http-client';
 import { UserTokenSet } from './token-set';
 import { UnsafePathValueError } from './url';
 
@@ -146,6 +146,35 @@ describe('ApiClient requests', () => {
     const http = new FakeHttpClient().on('GET', 'a', { status: 500, body: { detail: 'x' } });
     const response = await new ApiClient(base, http).get('a');
     expect(response).toEqual({ status: 500, headers: {}, body: '{"detail":"x"}' });
+  });
+});
+
+describe('a client with a time-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('gives every request its time-out, and a silent backend ends in HttpTimeoutError', async () => {
+    const http = new FakeHttpClient().on('POST', 'slow', hang).on('GET', 'quick', { status: 200 });
+    const client = new ApiClient(base, http, tokens).withOptions({ timeoutMs: 30_000 });
+    await expect(client.get('quick')).resolves.toMatchObject({ status: 200 });
+    const slow = client.post('slow', { body: '{}' });
+    const settled = expect(slow).rejects.toBeInstanceOf(HttpTimeoutError);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await settled;
+    expect(http.requests.map((r) => [r.url, r.timeoutMs, r.headers.Authentication])).toEqual([
+      [`${base}quick`, 30_000, 'Bearer access-1'],
+      [`${base}slow`, 30_000, 'Bearer access-1'],
+    ]);
+  });
+
+  it('sends no time-out from a client without one', async () => {
+    const { http, client } = setUp();
+    await client.get('a');
+    expect(http.requests[0]).not.toHaveProperty('timeoutMs');
   });
 });
 

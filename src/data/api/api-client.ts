@@ -20,6 +20,16 @@ export const authenticationHeader = 'Authentication';
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
+/** What every call of a client shares. */
+export interface ApiClientOptions {
+  /**
+   * Each request of this client gives up after this many milliseconds with an
+   * `HttpTimeoutError`, which the repository's catch-all turns into a failure. Calls a user
+   * waits on carry one, so a backend that never answers ends in the flow's own error.
+   */
+  readonly timeoutMs?: number;
+}
+
 export interface GetOptions {
   /** Replaces the client's base URL for this one call. */
   readonly baseUrl?: string;
@@ -48,12 +58,22 @@ export class ApiClient {
    * @param httpClient the one shared HTTP client.
    * @param tokenProvider present for clients that act for the signed-in user: each of their
    *   requests first gets the current (renewed if expired) access token from it.
+   * @param options what every call of this client shares (its time-out).
    */
   constructor(
     readonly baseUrl: string,
     readonly httpClient: HttpClient,
     readonly tokenProvider?: TokenSource,
+    readonly options: ApiClientOptions = {},
   ) {}
+
+  /** The same service with `options` for its calls (a time-out), sharing the token source. */
+  withOptions(options: ApiClientOptions): ApiClient {
+    return new ApiClient(this.baseUrl, this.httpClient, this.tokenProvider, {
+      ...this.options,
+      ...options,
+    });
+  }
 
   /** The default headers of a request, as a new map. */
   headers(): Record<string, string> {
@@ -107,6 +127,7 @@ export class ApiClient {
       headers: headers === undefined ? this.headers() : { ...headers },
       ...(body === undefined ? {} : { body }),
       ...(withCredentials === true ? { withCredentials } : {}),
+      ...(this.options.timeoutMs === undefined ? {} : { timeoutMs: this.options.timeoutMs }),
     };
     return this.httpClient.send(request);
   }

@@ -11,12 +11,22 @@
  * http.requestsTo('POST', 'api/jwt/refresh'); // what was sent there, oldest first
  * ```
  *
+ * A request that carries `timeoutMs` fails with `HttpTimeoutError` when its answer takes
+ * longer (the timer runs on the test's clock, so fake timers move it); `hang` is an answer that
+ * never comes.
+ *
  * A string matches a URL (its query left out) that equals it or ends with it, so a path alone
  * is enough; a RegExp or predicate is tried on the whole URL. Rules are tried in the order they
  * were added; a rule whose `times` are used up is skipped. A request no rule answers fails with
  * an error naming it, as an unreachable host would.
  */
-import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '../http-client';
+import {
+  type HttpClient,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutError,
+} from '../http-client';
 
 /** A canned answer: `body` as text goes out as it is, any other value as its JSON. */
 export interface FakeResponse {
@@ -30,6 +40,9 @@ export type FakeAnswer =
   | FakeResponse
   | Error
   | ((request: HttpRequest) => FakeResponse | Error | Promise<FakeResponse | Error>);
+
+/** An answer that never arrives: a backend that takes the request and says nothing. */
+export const hang: FakeAnswer = () => new Promise<never>(() => undefined);
 
 export type UrlMatcher = string | RegExp | ((url: string) => boolean);
 
@@ -84,7 +97,10 @@ export class FakeHttpClient implements HttpClient {
     );
     if (rule === undefined) throw new UnansweredRequestError(request);
     rule.remaining -= 1;
-    const answer = typeof rule.answer === 'function' ? await rule.answer(request) : rule.answer;
+    const answer = await withinTimeout(
+      request,
+      typeof rule.answer === 'function' ? rule.answer(request) : rule.answer,
+    );
     if (answer instanceof Error) throw answer;
     const body = answer.body;
     return {
@@ -113,6 +129,23 @@ export class FakeHttpClient implements HttpClient {
 /** The JSON a request carried as its body (undefined when it had none). */
 export function jsonBodyOf(request: HttpRequest): unknown {
   return typeof request.body === 'string' ? (JSON.parse(request.body) as unknown) : undefined;
+}
+
+/** The answer, unless the request's own time-out runs out first. */
+async function withinTimeout<T>(request: HttpRequest, answer: T | Promise<T>): Promise<T> {
+  const timeoutMs = request.timeoutMs;
+  if (timeoutMs === undefined) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new HttpTimeoutError(request.url));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([answer, expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function lowerCaseKeys(headers: Readonly<Record<string, string>>): Record<string, string> {
