@@ -65,6 +65,27 @@ export const navySwatch = {
 export const lightButtonFill = navySwatch[600];
 
 /**
+ * The circle behind a numbered step's white number. `navy400` gives that number only 3.0:1, short
+ * of the 4.5:1 that its small bold text needs; the same shade as the second button keeps the light
+ * blue look and reaches 5.2:1.
+ */
+export const stepBadgeFill = navySwatch[600];
+
+/**
+ * The fill of a success status message under its white text. `successGreen` gives that text only
+ * 2.2:1; this darker green of the same hue reaches 5.2:1. The green tick of a check circle, which
+ * carries no text, keeps `successGreen`.
+ */
+export const successMessageGreen = '#217C4B';
+
+/**
+ * The hint of an empty input, on its white fill: `hintGrey` reaches only 4.4:1 there, this one a
+ * shade darker 4.8:1. A disabled button's label keeps `hintGrey`: an inactive control's text needs
+ * no contrast of its own.
+ */
+export const hintTextGrey = '#71727B';
+
+/**
  * An opaque "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA". The alpha byte is
  * rounded the way the toolkit rounds it (80 % → 0xCC).
  */
