@@ -9,7 +9,7 @@ export const AppColors = {
   navy800: '#074972',
   /** Secondary action buttons of dialogs. */
   navy500: '#3C89B8',
-  /** Top-bar divider, numbered step badge, default input outline. */
+  /** Top-bar divider, default input outline. */
   navy400: '#4A9ED2',
   /** Switch track when selected. */
   navy300: '#A4CFE9',
