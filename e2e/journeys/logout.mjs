@@ -43,6 +43,13 @@ export const journeys = [
       const message = page.getByTestId('statusMessage');
       await message.waitFor();
       assert.match(await message.innerText(), /Logged out!/);
+      // Checked once it has faded in: half-faded, any text reads fainter than it is drawn.
+      await page.waitForFunction(
+        () =>
+          globalThis.getComputedStyle(
+            globalThis.document.querySelector('[data-testid="statusMessage"]'),
+          ).opacity === '1',
+      );
       await assertAccessible(page, 'the login after logging out');
       const log = await backendRequests(server);
       assert.equal(callsTo(log, '/auth/api/logout').length, 1, 'the backend ends the session');
