@@ -116,7 +116,7 @@ export function ReloadSection(props: { onRetry: () => void; testID?: string }): 
   const texts = useAppTexts();
   const text = texts.choose(
     'Unable to load section. Tap here to retry',
-    'Es ist ein Fehler aufgetreten. Klicken Sie hier, um es erneut zu versuchen',
+    'Es ist ein Fehler aufgetreten. Tippe hier, um es erneut zu versuchen',
   );
   return (
     <AppCard

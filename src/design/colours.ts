@@ -9,7 +9,7 @@ export const AppColors = {
   navy800: '#074972',
   /** Secondary action buttons of dialogs. */
   navy500: '#3C89B8',
-  /** Top-bar divider, numbered step badge, default input outline. */
+  /** Top-bar divider, default input outline. */
   navy400: '#4A9ED2',
   /** Switch track when selected. */
   navy300: '#A4CFE9',
@@ -63,6 +63,27 @@ export const navySwatch = {
  * a button's size needs to be readable; the next shade keeps the lighter look and reaches 4.9:1.
  */
 export const lightButtonFill = navySwatch[600];
+
+/**
+ * The circle behind a numbered step's white number. `navy400` gives that number only 3.0:1, short
+ * of the 4.5:1 that its small bold text needs; the same shade as the second button keeps the light
+ * blue look and reaches 5.2:1.
+ */
+export const stepBadgeFill = navySwatch[600];
+
+/**
+ * The fill of a success status message under its white text. `successGreen` gives that text only
+ * 2.2:1; this darker green of the same hue reaches 5.2:1. The green tick of a check circle, which
+ * carries no text, keeps `successGreen`.
+ */
+export const successMessageGreen = '#217C4B';
+
+/**
+ * The hint of an empty input, on its white fill: `hintGrey` reaches only 4.4:1 there, this one a
+ * shade darker 4.8:1. A disabled button's label keeps `hintGrey`: an inactive control's text needs
+ * no contrast of its own.
+ */
+export const hintTextGrey = '#71727B';
 
 /**
  * An opaque "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA". The alpha byte is

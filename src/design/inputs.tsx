@@ -6,7 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { AppColors, errorTextRed, navySwatch, withOpacity } from './colours';
+import { AppColors, errorTextRed, hintTextGrey, navySwatch, withOpacity } from './colours';
 import { type EdgeInsets, marginOf } from './insets';
 import { AppText } from './text';
 import { radius12, spacing } from './tokens';
@@ -48,7 +48,7 @@ export function textFieldOutline(state: FieldState): string {
   }
 }
 
-/** The app's text input: white, outlined, `regular16` text and a `hintGrey` hint. */
+/** The app's text input: white, outlined, `regular16` text and a grey hint (`hintTextGrey`). */
 export function AppTextField(props: AppTextFieldProps): ReactElement {
   const {
     testID,
@@ -94,7 +94,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
           testID={inputKey}
           editable={enabled}
           placeholder={hintText}
-          placeholderTextColor={AppColors.hintGrey}
+          placeholderTextColor={hintTextGrey}
           accessibilityLabel={accessibilityLabel ?? hintText}
           accessibilityState={{ disabled: !enabled }}
           aria-invalid={hasError}

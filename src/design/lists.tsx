@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
-import { AppColors, navySwatch, withOpacity } from './colours';
+import { AppColors, stepBadgeFill, withOpacity } from './colours';
 import { AppText } from './text';
 import { radius12, spacing } from './tokens';
 import { AppTextTheme } from './typography';
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: navySwatch[400],
+    backgroundColor: stepBadgeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

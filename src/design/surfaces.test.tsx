@@ -163,7 +163,7 @@ describe('cards and layout', () => {
     const onRetry = jest.fn();
     await renderWithOverlay(<ReloadSection onRetry={onRetry} />, { texts: germanTexts });
     const card = screen.getByRole('button', {
-      name: 'Es ist ein Fehler aufgetreten. Klicken Sie hier, um es erneut zu versuchen',
+      name: 'Es ist ein Fehler aufgetreten. Tippe hier, um es erneut zu versuchen',
     });
     await fireEvent.press(card);
     await fireEvent.press(card);

@@ -1,12 +1,88 @@
-import { AccountRoute } from '../../features/accounts/model/route-args';
-import { ChatRoute } from '../../features/chat/model/route-args';
-import { DiaryRoute } from '../../features/diary/model/route-args';
-import { GlucoseRoute } from '../../features/glucose/model/route-args';
-import { ProgrammeRoute } from '../../features/programme/model/route-args';
-import { SettingsRoute } from '../../features/settings/model/route-args';
+import { render, screen } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
+import { type RouteArguments, RouteRequest, type RouteWithArgument } from '../../core/navigation';
+import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
+import { ConsentType } from '../../features/accounts/model/enums';
+import {
+  OtpInvalidScreenModel,
+  OtpScreenModel,
+  OtpTroubleshootingScreenModel,
+} from '../../features/accounts/model/otp-screen-models';
+import { testQuestionnaire } from '../../features/accounts/model/questionnaire-fixture';
+import { RegistrationModel } from '../../features/accounts/model/registration-model';
+import {
+  AccountRoute,
+  ChangePasswordInputScreenArgs,
+  LoginConsentsScreenArgs,
+  LoginScreenArgs,
+  OnboardingPagesScreenArgs,
+  OtpInvalidScreenArgs,
+  OtpScreenArgs,
+  OtpTroubleshootingScreenArgs,
+  QuestionnaireEndScreenArgs,
+  QuestionnaireProcessingScreenArgs,
+  QuestionnaireScreenArgs,
+  RegistrationScreenArgs,
+  ResetPasswordNewPasswordScreenArgs,
+} from '../../features/accounts/model/route-args';
+import { testUser } from '../../features/accounts/model/test-user';
+import { ChatRoute, ChatScreenArgs } from '../../features/chat/model/route-args';
+import {
+  ExtendedSimplifiedColorCode,
+  MealType,
+  RecordScreenMode,
+  RecordType,
+} from '../../features/diary/model/enums';
+import {
+  ActivityRecord,
+  DrinkRecord,
+  MealRecord,
+  MealTestRecord,
+  MedicationRecord,
+} from '../../features/diary/model/record';
+import {
+  AnalysedRecordScreenArgs,
+  ColorCodeFilterArgs,
+  DiaryRoute,
+  MealRatingExplanationResultScreenArgs,
+  RecordScreenArgs,
+  RecordTimeQuestionArgs,
+} from '../../features/diary/model/route-args';
+import { CgmProviderType } from '../../features/glucose/model/enums';
+import {
+  CgmConnectionFailureScreenArgs,
+  CgmConnectionSetupScreenArgs,
+  CgmConnectionSuccessScreenArgs,
+  GlucoseRoute,
+  WearableConnectionWebViewScreenArgs,
+} from '../../features/glucose/model/route-args';
+import {
+  ActionDetailsScreenArgs,
+  ArticleCompletedScreenArgs,
+  ArticleDetailsScreenArgs,
+  ArticlesScreenArgs,
+  ExperimentChoiceResultScreenArgs,
+  ExperimentDetailsScreenArgs,
+  ExperimentRankedResultScreenArgs,
+  MealTestScreenArgs,
+  ProgrammeRoute,
+  TestDetailsScreenArgs,
+} from '../../features/programme/model/route-args';
+import {
+  ConsentRevokeScreenArgs,
+  DataProcessingInfoScreenArgs,
+  DeleteAccountScreenArgs,
+  ExportCheckPasswordScreenArgs,
+  ExportInfoScreenArgs,
+  LegalConsentStatusScreenArgs,
+  LegalWebViewScreenArgs,
+  SettingsRoute,
+} from '../../features/settings/model/route-args';
 import { appRouteTable } from './app-routes';
-import { CoreRoute } from './route-args';
+import { AppNavigation } from './navigation';
+import { CoreRoute, FailureScreenArgs, SuccessScreenArgs, WebViewScreenArgs } from './route-args';
 import { RouteName } from './route-names';
+import { standInWorld } from './stand-in-fixture';
 
 // The names and the table as they stood before each feature took over its own routes: the order
 // is the table's order of testing, so it must not change when a feature's list moves.
@@ -109,10 +185,61 @@ const entries: readonly (readonly [string, string, string])[] = [
   ['/enableNotifications', 'EnableNotificationsScreen', 'none'],
   ['/refreshSession', 'SessionLockScreen', 'none'],
   ['/error', 'ErrorScreen', 'none'],
+  ['/record/meal', 'MealRecordScreen', 'required'],
+  ['/record/drink', 'DrinkRecordScreen', 'required'],
+  ['/record/medication', 'MedicationRecordScreen', 'required'],
+  ['/record/activity', 'ActivityRecordScreen', 'required'],
+  ['/settings', 'SettingsScreen', 'none'],
+  ['/analysedRecord', 'AnalysedRecordScreen', 'required'],
+  ['/cgmConnectionDisconnect', 'CgmConnectionDisconnectScreen', 'none'],
+  ['/cgmConnectionIntro', 'CgmConnectionIntroScreen', 'none'],
+  ['/cgmConnectionAbbottEmail', 'CgmConnectionAbbottEmailScreen', 'none'],
+  ['/cgmConnectionFailure', 'CgmConnectionFailureScreen', 'required'],
+  ['/cgmConnectionSetup', 'CgmConnectionSetupScreen', 'required'],
+  ['/cgmConnectionSuccess', 'CgmConnectionSuccessScreen', 'required'],
   ['/webView', 'WebViewScreen', 'required'],
+  ['/articleDetails', 'ArticleDetailsScreen', 'required'],
+  ['/articleCompleted', 'ArticleCompletedScreen', 'required'],
+  ['/colorCodeFilteredRecords', 'ColorCodeFilteredRecordsScreen', 'required'],
+  ['/recordsSearch', 'RecordsSearchScreen', 'optional'],
+  ['/articles', 'ArticlesScreen', 'required'],
+  ['/exportYourDataChooseFormat', 'ExportChooseFormatScreen', 'none'],
+  ['/exportYourDataCheckPassword', 'ExportPasswordCheckScreen', 'required'],
+  ['/exportYourDataInfo', 'ExportInfoScreen', 'required'],
+  ['/experiments', 'ExperimentsScreen', 'none'],
+  ['/experimentDetails', 'ExperimentDetailsScreen', 'required'],
+  ['/testDetails', 'TestDetailsScreen', 'required'],
+  ['/mealTest', 'MealTestScreen', 'required'],
+  ['/experimentChoiceResult', 'ExperimentChoiceResultScreen', 'required'],
+  ['/experimentRankedResult', 'ExperimentRankedResultScreen', 'required'],
   ['/changePasswordCheck', 'ChangePasswordCheckScreen', 'none'],
   ['/changePasswordInput', 'ChangePasswordInputScreen', 'required'],
   ['/changePasswordSuccess', 'ChangePasswordSuccessScreen', 'none'],
+  ['/goalDetails', 'GoalDetailsScreen', 'none'],
+  ['/actionDetails', 'ActionDetailsScreen', 'required'],
+  ['/legal', 'LegalScreen', 'none'],
+  ['/legalWebView', 'LegalWebViewScreen', 'required'],
+  ['/legalConsentStatus', 'LegalConsentStatusScreen', 'required'],
+  ['/legalOptionalConsentConfirmRevoke', 'LegalOptionalConsentConfirmRevokeScreen', 'required'],
+  [
+    '/legalMandatoryConsentInitialConfirmRevoke',
+    'LegalMandatoryConsentInitialConfirmRevokeScreen',
+    'required',
+  ],
+  [
+    '/legalMandatoryConsentFinalConfirmRevoke',
+    'LegalMandatoryConsentFinalConfirmRevokeScreen',
+    'required',
+  ],
+  ['/about', 'AboutScreen', 'none'],
+  ['/thirdPartyDependencies', 'ThirdPartyDependenciesScreen', 'none'],
+  ['/cgmConnectionAbbottInstructions', 'CgmConnectionAbbottInstructionsScreen', 'none'],
+  ['/mood', 'MoodScreen', 'none'],
+  ['/stress', 'StressScreen', 'none'],
+  ['/energy', 'EnergyScreen', 'none'],
+  ['/weight', 'WeightScreen', 'none'],
+  ['/waistCircumference', 'WaistCircumferenceScreen', 'none'],
+  ['/measuresOverview', 'MeasuresOverviewScreen', 'none'],
   ['/onboardingPages', 'OnboardingPagesScreen', 'required'],
   ['/questionnaireStart', 'QuestionnaireStartScreen', 'none'],
   ['/questionnaire', 'QuestionnaireScreen', 'required'],
@@ -132,6 +259,19 @@ const entries: readonly (readonly [string, string, string])[] = [
   ['/resetPasswordNewPassword', 'ResetPasswordNewPasswordScreen', 'required'],
   ['/identityProviderSelection', 'IdentityProviderSelectionScreen', 'none'],
   ['/identityProviderLogin', 'IdentityProviderLoginScreen', 'none'],
+  ['/mealRatingExplanationResult', 'MealRatingExplanationResultScreen', 'required'],
+  ['/mealRatingExplanationApproach', 'MealRatingExplanationApproachScreen', 'none'],
+  ['/mealRatingExplanationFactors', 'MealRatingExplanationFactorsScreen', 'none'],
+  ['/localNotifications', 'LocalNotificationsScreen', 'none'],
+  ['/cgmConnectionDexcomWebView', 'CgmConnectionDexcomWebViewScreen', 'none'],
+  ['/cgmConnectionAbbottDirectWebView', 'CgmConnectionAbbottDirectWebViewScreen', 'none'],
+  ['/wearableConnectionIntro', 'WearableConnectionIntroScreen', 'none'],
+  ['/wearableConnectionWebView', 'WearableConnectionWebViewScreen', 'required'],
+  ['/recordTimeQuestionScreen', 'RecordTimeQuestionScreen', 'required'],
+  ['/dataProcessingInfo', 'DataProcessingInfoScreen', 'required'],
+  ['/deleteAccountInitialConfirm', 'DeleteAccountInitialConfirmScreen', 'required'],
+  ['/deleteAccountFinalConfirm', 'DeleteAccountFinalConfirmScreen', 'required'],
+  ['/chat', 'ChatScreen', 'required'],
 ];
 
 describe('the route names', () => {
@@ -158,7 +298,9 @@ describe('the app route table', () => {
 
   it('holds its routes in order, with their screens and arguments', () => {
     expect(table.entries.map((e) => [e.name, e.screen, e.argument])).toEqual(entries);
-    expect(table.entries.filter((e) => e.fullscreenDialog)).toEqual([]);
+    expect(table.entries.filter((e) => e.fullscreenDialog).map((e) => e.name)).toEqual([
+      '/cgmConnectionDisconnect',
+    ]);
     expect(table.entries.filter((e) => e.link).map((e) => e.name)).toEqual(['/login']);
   });
 
@@ -209,5 +351,134 @@ describe('the app route table', () => {
       '/questionnaireStart',
       '/identityProviderLogin',
     ]);
+  });
+});
+
+// A fitting record for every route that requires one; the type check asks for each new route's.
+const at = new Date('2025-03-01T12:00:00Z');
+const meal = () =>
+  new MealRecord({ description: 'Pasta', timestamp: at, mealType: MealType.lunch });
+const plain = { description: 'Tea', timestamp: at };
+const element = createElement(Fragment);
+const fitting: { [N in RouteWithArgument]: () => RouteArguments[N] } = {
+  [CoreRoute.webView]: () => new WebViewScreenArgs('Help', 'https://example.org'),
+  [CoreRoute.failure]: () =>
+    new FailureScreenArgs(new FailureScreenModel('Failed', ['Try again'], element)),
+  [CoreRoute.success]: () => new SuccessScreenArgs(new SuccessScreenModel('Done')),
+  [AccountRoute.login]: () => new LoginScreenArgs(),
+  [AccountRoute.loginConsents]: () => new LoginConsentsScreenArgs(testUser()),
+  [AccountRoute.changePasswordInput]: () => new ChangePasswordInputScreenArgs('old'),
+  [AccountRoute.onboardingPages]: () => new OnboardingPagesScreenArgs([element]),
+  [AccountRoute.questionnaire]: () => new QuestionnaireScreenArgs(testQuestionnaire()),
+  [AccountRoute.questionnaireProcessing]: () =>
+    new QuestionnaireProcessingScreenArgs(testQuestionnaire()),
+  [AccountRoute.questionnaireEnd]: () => new QuestionnaireEndScreenArgs(testQuestionnaire()),
+  [AccountRoute.registrationName]: () =>
+    new RegistrationScreenArgs(RegistrationModel.withConsents({})),
+  [AccountRoute.registrationEmail]: () =>
+    new RegistrationScreenArgs(RegistrationModel.withConsents({})),
+  [AccountRoute.registrationPassword]: () =>
+    new RegistrationScreenArgs(RegistrationModel.withConsents({})),
+  [AccountRoute.otp]: () =>
+    new OtpScreenArgs(new OtpScreenModel('', null, '', null, () => element, element)),
+  [AccountRoute.otpInvalid]: () =>
+    new OtpInvalidScreenArgs(new OtpInvalidScreenModel('', '', [], element, element)),
+  [AccountRoute.otpTroubleshooting]: () =>
+    new OtpTroubleshootingScreenArgs(new OtpTroubleshootingScreenModel([], element, element)),
+  [AccountRoute.resetPasswordNewPassword]: () =>
+    new ResetPasswordNewPasswordScreenArgs('a@b.c', '123456'),
+  [DiaryRoute.recordMeal]: () => new RecordScreenArgs(RecordScreenMode.newRecord, meal()),
+  [DiaryRoute.recordDrink]: () =>
+    new RecordScreenArgs(RecordScreenMode.newRecord, new DrinkRecord(plain)),
+  [DiaryRoute.recordMedication]: () =>
+    new RecordScreenArgs(RecordScreenMode.editRecord, new MedicationRecord(plain)),
+  [DiaryRoute.recordActivity]: () =>
+    new RecordScreenArgs(RecordScreenMode.previousRecord, new ActivityRecord(plain)),
+  [DiaryRoute.analysedRecord]: () => new AnalysedRecordScreenArgs('r1'),
+  [DiaryRoute.colorCodeFilteredRecords]: () =>
+    new ColorCodeFilterArgs(ExtendedSimplifiedColorCode.green),
+  [DiaryRoute.mealRatingExplanationResult]: () =>
+    new MealRatingExplanationResultScreenArgs(meal(), null),
+  [DiaryRoute.recordTimeQuestionScreen]: () => new RecordTimeQuestionArgs(meal(), RecordType.meal),
+  [GlucoseRoute.cgmConnectionFailure]: () => new CgmConnectionFailureScreenArgs(null),
+  [GlucoseRoute.cgmConnectionSetup]: () => new CgmConnectionSetupScreenArgs(CgmProviderType.dexcom),
+  [GlucoseRoute.cgmConnectionSuccess]: () => new CgmConnectionSuccessScreenArgs(null),
+  [GlucoseRoute.wearableConnectionWebView]: () =>
+    new WearableConnectionWebViewScreenArgs('Apps', 'url'),
+  [ProgrammeRoute.articleDetails]: () => new ArticleDetailsScreenArgs('a1', RouteName.root),
+  [ProgrammeRoute.articleCompleted]: () => new ArticleCompletedScreenArgs('a1', RouteName.root),
+  [ProgrammeRoute.articles]: () => new ArticlesScreenArgs('m1'),
+  [ProgrammeRoute.experimentDetails]: () => new ExperimentDetailsScreenArgs('e1'),
+  [ProgrammeRoute.testDetails]: () =>
+    new TestDetailsScreenArgs('t1', 'Bread', 'e1', 'RANKED', false),
+  [ProgrammeRoute.mealTest]: () =>
+    new MealTestScreenArgs(
+      new MealTestRecord({ description: 'Bread', timestamp: at, testId: 't1' }),
+    ),
+  [ProgrammeRoute.experimentChoiceResult]: () =>
+    new ExperimentChoiceResultScreenArgs('e1', 'Bread'),
+  [ProgrammeRoute.experimentRankedResult]: () =>
+    new ExperimentRankedResultScreenArgs('e1', 'Bread'),
+  [ProgrammeRoute.actionDetails]: () => new ActionDetailsScreenArgs('x1'),
+  [SettingsRoute.exportYourDataCheckPassword]: () => new ExportCheckPasswordScreenArgs('epa'),
+  [SettingsRoute.exportYourDataInfo]: () => new ExportInfoScreenArgs('epa'),
+  [SettingsRoute.legalWebView]: () =>
+    new LegalWebViewScreenArgs('Terms', 'https://example.org', true, ConsentType.termsOfUse, 'tou'),
+  [SettingsRoute.legalConsentStatus]: () =>
+    new LegalConsentStatusScreenArgs('Terms', 'Accepted', ConsentType.termsOfUse),
+  [SettingsRoute.legalOptionalConsentConfirmRevoke]: () =>
+    new ConsentRevokeScreenArgs('pi', ConsentType.productImprovements),
+  [SettingsRoute.legalMandatoryConsentInitialConfirmRevoke]: () =>
+    new ConsentRevokeScreenArgs('tou', ConsentType.termsOfUse),
+  [SettingsRoute.legalMandatoryConsentFinalConfirmRevoke]: () =>
+    new ConsentRevokeScreenArgs('tou', ConsentType.termsOfUse),
+  [SettingsRoute.dataProcessingInfo]: () =>
+    new DataProcessingInfoScreenArgs('', ConsentType.unknown, false),
+  [SettingsRoute.deleteAccountInitialConfirm]: () =>
+    new DeleteAccountScreenArgs(RouteName.settings),
+  [SettingsRoute.deleteAccountFinalConfirm]: () => new DeleteAccountScreenArgs(RouteName.settings),
+  [ChatRoute.chat]: () => new ChatScreenArgs('chatCard'),
+};
+
+const argumentFor = (name: string): unknown =>
+  (fitting as Partial<Record<string, () => unknown>>)[name]?.();
+
+describe('every route of the app', () => {
+  const table = appRouteTable();
+  const comingScreens = table.entries.filter((e) => !e.build).map((e) => e.name);
+
+  it.each(Object.values(RouteName))('%s opens a page when pushed', (name) => {
+    const navigation = new AppNavigation(appRouteTable);
+    expect(() => {
+      navigation.push(name as never, argumentFor(name) as never);
+    }).not.toThrow();
+  });
+
+  it.each(comingScreens)(
+    '%s, still to come, opens the stand-in page that names it',
+    async (name) => {
+      const world = standInWorld();
+      const page = table.generateRoute(new RouteRequest(name, argumentFor(name)));
+      await render(world.wrap(page.builder()));
+      expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(name);
+    },
+  );
+});
+
+describe('a record route', () => {
+  const drink = new DrinkRecord(plain);
+  it.each([
+    [RouteName.recordMeal, drink, 'MealRecordScreen'],
+    [RouteName.recordDrink, meal(), 'DrinkRecordScreen'],
+    [RouteName.recordMedication, drink, 'MedicationRecordScreen'],
+    [RouteName.recordActivity, meal(), 'ActivityRecordScreen'],
+  ])('%s refuses a record of another kind', (name, record, screenName) => {
+    const request = new RouteRequest(
+      name,
+      new RecordScreenArgs(RecordScreenMode.newRecord, record),
+    );
+    expect(() => appRouteTable().generateRoute(request)).toThrow(
+      new Error(`Invalid arguments for ${screenName}`),
+    );
   });
 });

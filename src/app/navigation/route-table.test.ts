@@ -8,6 +8,7 @@ import {
   screenRoute,
 } from '../../core/navigation';
 import { RouteTable, type RouteTableConfig } from './route-table';
+import { standInWorld } from './stand-in-fixture';
 
 // The route helpers only take names the app knows; these tests bind names of their own (and
 // names no table may hold), so they call the helpers through a looser signature.
@@ -117,7 +118,7 @@ describe('a route whose screen is not built yet', () => {
       entries: [start, looseScreenRoute('/settings', { screen: 'SettingsScreen' })],
       deepLink,
     });
-    await render(table.generateRoute(new RouteRequest('/settings')).builder());
+    await render(standInWorld().wrap(table.generateRoute(new RouteRequest('/settings')).builder()));
     expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent('/settings');
   });
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTexts } from '../../l10n';
-import { AppColors } from '../colours';
+import { AppColors, successMessageGreen } from '../colours';
 import { ToastType } from '../design-enums';
 import { MaterialGlyph, MaterialIcon } from '../icons';
 import { imageSource } from '../images';
@@ -104,7 +104,7 @@ function StatusMessage(props: { toast: ToastEntry }): ReactElement {
       <View
         style={[
           styles.box,
-          { backgroundColor: isError ? AppColors.errorRed : AppColors.successGreen },
+          { backgroundColor: isError ? AppColors.errorRed : successMessageGreen },
         ]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

@@ -138,7 +138,7 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
           testID={`${keyPrefix}TouAndPpCheckBoxKey`}
           initialValue={ticks.terms}
           showError={errors.terms}
-          errorText={texts.choose('Please accept the conditions', 'Bitte akzeptieren Sie die AGB')}
+          errorText={texts.choose('Please accept the conditions', 'Bitte akzeptiere die AGB')}
           accessibilityLabel={termsLabel}
           onChanged={tickChanged('terms')}
           label={

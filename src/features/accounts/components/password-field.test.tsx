@@ -230,7 +230,7 @@ describe('PasswordField', () => {
         'Dein Passwort muss haben',
         'Mindestens 8 Zeichen',
         'Die angegebenen Passwörter müssen übereinstimmen',
-        'Merkmale eines starken Passworts: Keine häufig verwendeten Kombinationen; beinhaltet eine Zahl oder ein Sonderzeichen',
+        'Merkmale eines starken Passworts: Keine häufig verwendeten Kombinationen; beinhaltet eine Zahl, ein Sonderzeichen und Buchstaben.',
         'Schwach',
         'Stark',
       ],
@@ -246,7 +246,7 @@ describe('PasswordField', () => {
     await type(passwordKey, 'kurz');
     await submit();
     expect(
-      screen.getByText('Stellen Sie sicher, dass es die folgenden Anforderungen erfüllt'),
+      screen.getByText('Stelle sicher, dass es die folgenden Anforderungen erfüllt'),
     ).toBeOnTheScreen();
   });
 

@@ -81,7 +81,7 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
       ? null
       : texts.choose(
           'Make sure it fulfills the requirements below',
-          'Stellen Sie sicher, dass es die folgenden Anforderungen erfüllt',
+          'Stelle sicher, dass es die folgenden Anforderungen erfüllt',
         );
   };
 
@@ -144,7 +144,7 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
         <CheckRuleRow
           text={texts.choose(
             'Characteristics of a strong password: no common combinations; contain a number, a special character, and letters.',
-            'Merkmale eines starken Passworts: Keine häufig verwendeten Kombinationen; beinhaltet eine Zahl oder ein Sonderzeichen',
+            'Merkmale eines starken Passworts: Keine häufig verwendeten Kombinationen; beinhaltet eine Zahl, ein Sonderzeichen und Buchstaben.',
           )}
           state={stateOf(PasswordValidationAssertion.strongPassword)}
         />

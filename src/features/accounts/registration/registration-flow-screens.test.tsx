@@ -168,6 +168,19 @@ describe('the registration invalid-code screen', () => {
     await press('registrationOtpInvalidScreenCancelRegistrationButtonKey');
     expect(navigator.calls.at(-1)).toEqual({ kind: 'popUntil', until: ['/login'] });
   });
+
+  it('speaks of the code with the one word for it in German', async () => {
+    await show((n) => {
+      screens().showCodeInvalid(n.navigator, germanTexts, model);
+    }, germanTexts);
+    expect(screen.getByText('Ungültiger Verifizierungscode')).toBeOnTheScreen();
+    expect(screen.getByTestId('registrationOtpInvalidScreenSendCodeButtonKey')).toHaveTextContent(
+      'Einen neuen Verifizierungscode senden',
+    );
+    expect(
+      screen.getByTestId('registrationOtpInvalidScreenCancelRegistrationButtonKey'),
+    ).toHaveTextContent('Registrierung abbrechen');
+  });
 });
 
 describe('the registration-failed screen', () => {

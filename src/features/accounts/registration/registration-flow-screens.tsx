@@ -168,7 +168,7 @@ function registrationCodeInvalidModel(
     cancelButton: backToLoginButton(
       navigator,
       'registrationOtpInvalidScreenCancelRegistrationButtonKey',
-      texts.choose('Cancel registration', 'Registrierung Abbrechen'),
+      texts.choose('Cancel registration', 'Registrierung abbrechen'),
     ),
   });
 }

@@ -21,7 +21,7 @@ describe('ChangePasswordSuccessScreen', () => {
     });
     for (const text of [
       'Passwort aktualisiert',
-      'Alles erledigt! Wir haben Ihr Passwort erfolgreich aktualisiert. Verwenden Sie beim nächsten Mal Ihr neues Passwort, um sich bei der App anzumelden.',
+      'Alles erledigt! Wir haben Dein Passwort erfolgreich aktualisiert. Verwende beim nächsten Mal Dein neues Passwort, um Dich bei der App anzumelden.',
       'Fertig',
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();

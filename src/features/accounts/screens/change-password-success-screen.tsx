@@ -48,7 +48,7 @@ export function ChangePasswordSuccessScreen(): ReactElement {
           <AppText style={[AppTextTheme.regular16, styles.text]}>
             {texts.choose(
               'All done! We have successfully updated your password. Next time use your new password to log in to the app.',
-              'Alles erledigt! Wir haben Ihr Passwort erfolgreich aktualisiert. Verwenden Sie beim nächsten Mal Ihr neues Passwort, um sich bei der App anzumelden.',
+              'Alles erledigt! Wir haben Dein Passwort erfolgreich aktualisiert. Verwende beim nächsten Mal Dein neues Passwort, um Dich bei der App anzumelden.',
             )}
           </AppText>
           <View style={styles.flexSpace} />

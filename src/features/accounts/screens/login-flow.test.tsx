@@ -129,10 +129,10 @@ describe('the login code entry', () => {
       'German',
       germanTexts,
       [
-        `Eine E-Mail mit Deinem Bestätigungscode wurde an ${email} gesendet`,
-        'Bitte gib den 6-stelligen Bestätigungscode aus der E-Mail im unten-stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
+        `Eine E-Mail mit Deinem Verifizierungscode wurde an ${email} gesendet`,
+        'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
         'Weiter',
-        'Ich habe keinen Bestätigungscode erhalten',
+        'Ich habe keinen Verifizierungscode erhalten',
       ],
     ],
   ])('replaces the stack with "/otp" and shows its texts in %s', async (_l, texts, lines) => {

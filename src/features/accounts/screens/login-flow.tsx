@@ -66,12 +66,12 @@ function loginOtpScreenModel(
     machine: login,
     title: texts.choose(
       `We’ve sent a code to ${email}`,
-      `Eine E-Mail mit Deinem Bestätigungscode wurde an ${email} gesendet`,
+      `Eine E-Mail mit Deinem Verifizierungscode wurde an ${email} gesendet`,
     ),
     subTitle: null,
     description: texts.choose(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 2 minutes.',
-      'Bitte gib den 6-stelligen Bestätigungscode aus der E-Mail im unten-stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
+      'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
     ),
     onBackButtonPressed: cancel,
     continueButton: {
@@ -84,13 +84,13 @@ function loginOtpScreenModel(
     },
     troubleshootingButton: {
       testID: 'loginOtpScreenTroubleshootingButtonKey',
-      label: texts.choose("I didn't receive a code", 'Ich habe keinen Bestätigungscode erhalten'),
+      label: texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
     },
     troubleshooting: {
       instructions: [
         texts.choose(
           'Make sure your email address is spelled correctly.',
-          'Überprüfe, ob Du Deine E-Mail-Adresse richtig geschrieben ist.',
+          'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
         ),
         texts.choose(
           'This email can take up to 15 seconds to arrive. Try refreshing your email.',
@@ -100,7 +100,7 @@ function loginOtpScreenModel(
       ],
       resendButton: {
         testID: 'loginOtpScreenTroubleshootingSendCodeButtonKey',
-        label: texts.choose('Resend code', 'Bestätigungscode erneut senden'),
+        label: texts.choose('Resend code', 'Verifizierungscode erneut senden'),
         machine: login,
         busyWhen: loginBusy,
         onPressed: () => {
@@ -228,11 +228,11 @@ export function showLoginCodeInvalidScreen(
           ),
           texts.choose(
             'Double check the code when entering it from your email.',
-            'Überprüfe Deinen Bestätigungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
+            'Überprüfe Deinen Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
           ),
           texts.choose(
             'Remember to enter the code within 2 minutes of receiving your email.',
-            'Denke daran, den Bestätigungscode innerhalb von 2 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+            'Denke daran, den Verifizierungscode innerhalb von 2 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
           ),
           supportContactText(texts),
         ],

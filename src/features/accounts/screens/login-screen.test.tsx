@@ -91,7 +91,7 @@ describe('LoginScreen', () => {
     [
       'an error in German',
       // This screen's own wording, not the error message of the other account screens.
-      ['Etwas ist schief gelaufen. Bitte versuche es noch einmal.'],
+      ['Es ist etwas schiefgelaufen. Bitte versuche es nochmal.'],
       new LoginScreenArgs(undefined, true, false),
       germanTexts,
     ],
@@ -136,7 +136,7 @@ describe('LoginScreen', () => {
       'ada example.org',
       'x',
       germanTexts,
-      ['Bitte gib die korrekt formatierte E-Mail-Adresse ein'],
+      ['Bitte gib eine korrekt formatierte E-Mail-Adresse ein'],
     ],
   ])('sends nothing for %s and says why', async (_case, email, password, texts, messages) => {
     await show({ texts });

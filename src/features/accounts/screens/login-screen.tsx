@@ -57,7 +57,7 @@ export function LoginScreen(props: {
       ? null
       : texts.choose(
           'Please enter correctly formatted email address',
-          'Bitte gib die korrekt formatierte E-Mail-Adresse ein',
+          'Bitte gib eine korrekt formatierte E-Mail-Adresse ein',
         );
   };
   // The screen draws the form itself, so its e-mail field names the form it belongs to.
@@ -74,7 +74,7 @@ export function LoginScreen(props: {
         ToastType.error,
         arrivalTexts.choose(
           'Something went wrong. Please try again.',
-          'Etwas ist schief gelaufen. Bitte versuche es noch einmal.',
+          'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
         ),
       );
     }

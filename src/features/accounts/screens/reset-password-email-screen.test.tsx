@@ -233,12 +233,12 @@ describe('ResetPasswordEmailScreen', () => {
     await send(new VerifyResetPassword(email, code));
     const invalid = pushedOnce('/otpInvalid', OtpInvalidScreenArgs);
     expect(invalid.model).toMatchObject({
-      title: 'Ungültiges einmaliges Passwort',
+      title: 'Ungültiger Verifizierungscode',
       description: 'Bitte versuche es erneut.',
     });
     // The German text tells the same 15 minutes the code lasts.
     expect(invalid.model.instructions[1]).toBe(
-      'Denke daran, das einmalige Passwort innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+      'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
     );
     await pressOnItsOwn(invalid.model.confirmButton, germanTexts);
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
@@ -267,6 +267,19 @@ describe('ResetPasswordEmailScreen', () => {
 
     await pressOnItsOwn(timeout.model.cancelButton);
     expect(popTargets(navigator, stack)[1]).toEqual(['/login']);
+  });
+
+  it('words the time-out in German as the English does, with the one word for the code', async () => {
+    answer('complete', 401);
+    await show(germanTexts);
+    await send(new CompleteResetPassword(email, 'New-Passw0rd!', code));
+    expect(pushedOnce('/otpInvalid', OtpInvalidScreenArgs).model).toMatchObject({
+      title: 'Zeitüberschreitung',
+      instructions: [
+        'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
+        expect.stringContaining('Kontaktiere Ivora'),
+      ],
+    });
   });
 
   it('shows the error toast when setting the password fails otherwise', async () => {

@@ -50,14 +50,14 @@ function resetPasswordOtpScreenModel(
 ): OtpScreenModel {
   return otpFlowScreenModel(navigator, {
     machine,
-    title: texts.choose('Enter your password reset code', 'Gib Dein einmaliges Passwort ein'),
+    title: texts.choose('Enter your password reset code', 'Gib Deinen Verifizierungscode ein'),
     subTitle: texts.choose(
       'If an Ivora App account is associated with this email address then instructions on how to reset your password have been sent.',
       'Wenn ein Ivora App Account mit dieser E-Mail-Adresse verknüpft ist, wurden Anweisungen zum Zurücksetzen Deines Passworts gesendet.',
     ),
     description: texts.choose(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 15 minutes.',
-      'Bitte gib Dein einmaliges Passwort aus der E-Mail im unten stehenden Feld ein. Das Passwort verfällt nach 15 Minuten.',
+      'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 15 Minuten.',
     ),
     onBackButtonPressed: null,
     continueButton: {
@@ -70,7 +70,7 @@ function resetPasswordOtpScreenModel(
     },
     troubleshootingButton: {
       testID: 'resetPasswordOtpScreenTroubleshootingButtonKey',
-      label: texts.choose("I didn't receive a code", 'Ich habe kein einmaliges Passwort erhalten'),
+      label: texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
     },
     troubleshooting: {
       instructions: [
@@ -117,7 +117,7 @@ function resendButton(
 ): BusyFlowButtonSpec<ResetPasswordState> {
   return {
     testID,
-    label: texts.choose('Resend code', 'einmaliges Passwort erneut senden'),
+    label: texts.choose('Resend code', 'Verifizierungscode erneut senden'),
     machine,
     busyWhen: resending,
     onPressed: () => {
@@ -174,15 +174,15 @@ export function showResetPasswordCodeInvalidScreen(
   email: string,
 ): void {
   showResetPasswordRefusal(navigator, texts, machine, email, {
-    title: texts.choose('Invalid code', 'Ungültiges einmaliges Passwort'),
+    title: texts.choose('Invalid code', 'Ungültiger Verifizierungscode'),
     instructions: [
       texts.choose(
         'Double check the code when entering it from your email.',
-        'Überprüfe das einmalige Passwort, welches Du per E-Mail erhalten hast, bevor Du es eingibst.',
+        'Überprüfe bitte den Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
       ),
       texts.choose(
         'Remember to enter the code within 15 minutes of receiving your email.',
-        'Denke daran, das einmalige Passwort innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+        'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
       ),
     ],
     back: () => {
@@ -202,11 +202,11 @@ export function showResetPasswordTimeoutScreen(
   email: string,
 ): void {
   showResetPasswordRefusal(navigator, texts, machine, email, {
-    title: texts.choose('Timeout error', 'Zeit Fehler'),
+    title: texts.choose('Timeout error', 'Zeitüberschreitung'),
     instructions: [
       texts.choose(
         'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
-        'Denke daran, dass Du Dein einmaliges Passwort innerhalb von 15 Minuten nach Erhalt eingibst',
+        'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
       ),
     ],
     back: () => {

@@ -30,7 +30,7 @@ export function DeviceCheckFailedScreen(props: {
     ),
     texts.choose(
       'You can try using another device.',
-      'Sie können versuchen, ein anderes Gerät zu verwenden.',
+      'Du kannst versuchen, ein anderes Gerät zu verwenden.',
     ),
   ];
   return (
@@ -41,7 +41,7 @@ export function DeviceCheckFailedScreen(props: {
       title={texts.choose('Device Check Failed', 'Geräteprüfung fehlgeschlagen')}
       text={texts.choose(
         'We’ve detected an issue with your device. The Ivora app only works on devices that are trusted, secure, and supported.',
-        'Wir haben festgestellt, dass Sie ein unsicheres Gerät verwenden, die Ivora App funktioniert nur auf vertrauenswürdigen und sicheren Geräten.',
+        'Wir haben festgestellt, dass Du ein unsicheres Gerät verwendest. Die Ivora App funktioniert nur auf vertrauenswürdigen und sicheren Geräten.',
       )}
       heading={texts.choose('Troubleshooting', 'Fehlerbehebung')}
       button={

@@ -30,7 +30,7 @@ describe('DeviceCheckFailedScreen', () => {
       germanTexts,
       [
         'Geräteprüfung fehlgeschlagen',
-        'Wir haben festgestellt, dass Sie ein unsicheres Gerät verwenden, die Ivora App funktioniert nur auf vertrauenswürdigen und sicheren Geräten.',
+        'Wir haben festgestellt, dass Du ein unsicheres Gerät verwendest. Die Ivora App funktioniert nur auf vertrauenswürdigen und sicheren Geräten.',
         'Fehlerbehebung',
         'App schließen',
       ],
@@ -82,7 +82,7 @@ describe('UnprotectedDeviceScreen', () => {
       [
         'Ungeschütztes Gerät',
         'Es scheint, dass Dein Gerät nicht geschützt ist und kein Passwort, PIN oder einen biometrischen Login hat.',
-        'So sicherst Du dein Gerät:',
+        'So sicherst Du Dein Gerät:',
         '• Gehe zu Einstellungen > Face ID & Code',
         '• Aktiviere Face ID oder richte einen PIN-Code ein',
         '• Gehe zu Einstellungen > Sicherheit > Bildschirmsperre',

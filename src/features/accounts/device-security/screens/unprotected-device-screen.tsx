@@ -50,7 +50,7 @@ export function UnprotectedDeviceScreen(props: {
         'It seems your device is not protected and is missing a password, PIN, or biometric lock.',
         'Es scheint, dass Dein Gerät nicht geschützt ist und kein Passwort, PIN oder einen biometrischen Login hat.',
       )}
-      heading={texts.choose('To enable protection for your device:', 'So sicherst Du dein Gerät:')}
+      heading={texts.choose('To enable protection for your device:', 'So sicherst Du Dein Gerät:')}
       button={
         <PrimaryButton
           testID="unsecureDeviceScreenContinueButtonKey"

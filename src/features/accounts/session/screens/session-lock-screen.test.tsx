@@ -114,11 +114,11 @@ describe('SessionLockScreen', () => {
       germanTexts,
       [
         'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
-        'Zum Entsperren der App, gib Dein Passwort ein',
+        'Zum Entsperren der App gib Dein Passwort ein',
         'Entsperren',
         'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
         `E-Mail: ${supportEmailAddress}`,
-        `Phone: ${germanTexts.supportPhoneNumber}`,
+        `Telefon: ${germanTexts.supportPhoneNumber}`,
       ],
     ],
   ])(

@@ -107,7 +107,7 @@ export function SessionLockScreen(props: {
           <AppText style={[AppTextTheme.bold16, styles.centred]}>
             {texts.choose(
               'Enter your password to unlock the app',
-              'Zum Entsperren der App, gib Dein Passwort ein',
+              'Zum Entsperren der App gib Dein Passwort ein',
             )}
           </AppText>
           <AppForm form={form}>
@@ -142,7 +142,7 @@ export function SessionLockScreen(props: {
               {supportEmailAddress}
             </AppText>
             <AppText style={[AppTextTheme.regular14, styles.centred]}>
-              {'Phone: '}
+              {texts.choose('Phone: ', 'Telefon: ')}
               {texts.supportPhoneNumber}
             </AppText>
           </View>
