@@ -156,12 +156,25 @@ describe('the status stream', () => {
       new AuthenticationUnknown(),
       new AuthenticationSessionRefreshRequired(),
       new AuthenticationLoginRequired(null, true, false),
-      new AuthenticationLoginRequired('ada@example.test', false, false),
+      new AuthenticationLoginRequired('ada@example.test', false, false, 1),
     ]);
     expect(second).toEqual([
       new AuthenticationUnknown(),
       new AuthenticationLoginRequired(null, true, false),
     ]);
+  });
+
+  it('makes each login asked for a new state, while the start decision repeats its own', async () => {
+    const { repository, states } = setUp({ user: null });
+    repository.requestLogin('');
+    repository.requestLogin('');
+    await repository.checkAuthentication();
+    await repository.checkAuthentication();
+
+    const [first, second, start, restart] = states;
+    expect(first?.equals(second)).toBe(false);
+    expect(start?.equals(restart)).toBe(true);
+    expect(first?.toString()).toBe(second?.toString());
   });
 
   it('prints states without addresses, passwords or tokens', () => {
