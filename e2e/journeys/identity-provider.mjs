@@ -101,6 +101,54 @@ export const journeys = [
     },
   },
   {
+    name: "Cancel closes the insurer's window, and finishing the sign-in there afterwards changes nothing",
+    async run({ page, context, server }) {
+      await markQuestionnaireDone(server, HEALTH_ID_USER.email);
+      await openLoginWithHealthId(page);
+      await page.getByTestId('loginScreenLoginHealthIdButtonKey').click();
+      const popup = context.waitForEvent('page');
+      await page
+        .locator('[data-testid^="identityProviderSelectionScreenCardKey_"]')
+        .filter({ hasText: 'Nordkasse' })
+        .click();
+      await waitForScreen(page, 'identityProviderLoginScreen');
+      const providerPage = await popup;
+      await providerPage.locator('#identityProviderApproveButton').waitFor();
+      // The insurer's sign-in of this attempt, to be finished after the user gave up.
+      const session = await providerPage.locator('input[name="session"]').inputValue();
+
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.waitForURL((url) => url.pathname === '/login');
+      if (!providerPage.isClosed()) await providerPage.waitForEvent('close');
+
+      // The insurer confirms the sign-in anyway, and its answer reaches the app's redirect
+      // address in a window of the app's tab, as the closed window would have sent it.
+      const approved = await context.request.post(`${server.url}/mimoto/provider/approve`, {
+        form: { session },
+        maxRedirects: 0,
+      });
+      assert.equal(approved.status(), 303);
+      const redirect = approved.headers().location;
+      assert.match(redirect, /\/app\/identity_provider\/deeplink\?code=/);
+      const late = context.waitForEvent('page');
+      await page.evaluate((url) => {
+        globalThis.open(url, 'late-sign-in');
+      }, redirect);
+      // That window is not taken as the sign-in's: it starts the app of its own.
+      const latePage = await late;
+      await waitForAppReady(latePage);
+      await latePage.close();
+
+      await page.waitForLoadState('networkidle');
+      const log = await backendRequests(server);
+      assert.equal(callsTo(log, '/mimoto/oidcf/exchange/mobile').length, 0);
+      assert.equal(callsTo(log, '/auth/api/identity-provider/login').length, 0);
+      await waitForScreen(page, 'loginScreen');
+      assert.equal(new URL(page.url()).pathname, '/login');
+      await assertAccessible(page, 'the login after a cancelled sign-in');
+    },
+  },
+  {
     name: 'a redirect that no sign-in waits for changes nothing',
     async run({ page, server }) {
       await page.goto('/app/identity_provider/deeplink?code=stray-code&state=stray-state');

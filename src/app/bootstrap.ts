@@ -63,6 +63,12 @@ import {
   WebViewCookieStoreService,
 } from '../platform/service-tokens';
 
+/**
+ * How long an account call (login, registration, password reset and check, consents,
+ * questionnaire) may take before it gives up with the flow's own network failure.
+ */
+export const accountCallTimeoutMs = 30_000;
+
 export interface BootstrapOptions {
   /** Mounts the root of the interface; called by the error reporting once it is set up. */
   readonly appRunner: () => void | Promise<void>;
@@ -150,11 +156,17 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   const plainClient = (baseUrl: string) => new ApiClient(baseUrl, httpClient);
   const authorisedClient = (baseUrl: string) =>
     new ApiClient(baseUrl, httpClient, locator.get(TokenProvider));
+  // The account flows' clients give up after a while: a backend that never answers ends in the
+  // flow's own error instead of a spinner that runs for ever.
+  const accountCalls = { timeoutMs: accountCallTimeoutMs };
+  const plainAccountClient = (baseUrl: string) => plainClient(baseUrl).withOptions(accountCalls);
+  const authorisedAccountClient = (baseUrl: string) =>
+    authorisedClient(baseUrl).withOptions(accountCalls);
 
   // 16-19. The user, the backend's app configuration, tokens and the app's own flags.
   const userStorage = locator.register(
     UserStorage,
-    new UserStorage(secureStorage, configuration, plainClient(configuration.authApiUrl)),
+    new UserStorage(secureStorage, configuration, plainAccountClient(configuration.authApiUrl)),
   );
   const appConfigRepository = locator.register(
     AppConfigRepository,
@@ -178,8 +190,8 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   const userAccountRepository = locator.register(
     UserAccountRepository,
     new UserAccountRepository(
-      authorisedClient(configuration.authProxyApiUrl),
-      plainClient(configuration.authProxyApiUrl),
+      authorisedAccountClient(configuration.authProxyApiUrl),
+      plainAccountClient(configuration.authProxyApiUrl),
       deviceInfoService,
       appInfoService,
       appConfigRepository,
@@ -227,7 +239,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     RegistrationRepository,
     new RegistrationRepository(
       configuration,
-      plainClient(configuration.authProxyApiUrl),
+      plainAccountClient(configuration.authProxyApiUrl),
       deviceInfoService,
       appInfoService,
       userAccountRepository,
@@ -237,7 +249,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     AuthRepository,
     new AuthRepository(
       configuration,
-      plainClient(configuration.authProxyApiUrl),
+      plainAccountClient(configuration.authProxyApiUrl),
       userStorage,
       appConfigRepository,
       pushRepository,
@@ -311,7 +323,10 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   );
   locator.register(
     PasswordResetRepository,
-    new PasswordResetRepository(plainClient(configuration.authProxyApiUrl), userAccountRepository),
+    new PasswordResetRepository(
+      plainAccountClient(configuration.authProxyApiUrl),
+      userAccountRepository,
+    ),
   );
   locator.register(
     StepsRepository,
@@ -320,7 +335,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   locator.register(
     QuestionnaireRepository,
     new QuestionnaireRepository(
-      authorisedClient(configuration.questionnaireApiUrl),
+      authorisedAccountClient(configuration.questionnaireApiUrl),
       userAccountRepository,
     ),
   );
@@ -328,7 +343,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     IdentityProviderRepository,
     new IdentityProviderRepository(
       configuration,
-      plainClient(configuration.mimotoUrl),
+      plainAccountClient(configuration.mimotoUrl),
       platform.secureCrypto,
     ),
   );

@@ -3,6 +3,7 @@ import { resetLogging } from '../../core/logging/log';
 import { ServiceLocator } from '../../core/service-locator';
 import { FakeHttpClient } from '../../data/api/fake-http-client';
 import { appConfigJson } from '../../data/app-config/app-config-fixture';
+import { resetOverlays } from '../../design/testing';
 import { AuthRepository } from '../../features/accounts/auth-repository';
 import { LoginScreenArgs } from '../../features/accounts/model/route-args';
 import { createMemoryPlatform } from '../../platform/memory-platform';
@@ -60,7 +61,8 @@ beforeEach(() => {
   http = new FakeHttpClient();
   locator = new ServiceLocator();
 });
-afterEach(() => {
+afterEach(async () => {
+  await resetOverlays();
   AppEnvironment.resetForTests();
   resetLogging();
   jest.useRealTimers();
@@ -104,6 +106,20 @@ describe('the login code screens in the app', () => {
     expect(appNavigation.stack()).toEqual([
       expect.objectContaining({ name: '/login', argument: new LoginScreenArgs(email) }),
     ]);
+  });
+
+  it('shows the error message again for a second failure in a row', async () => {
+    await start({ init: 500 });
+    await act(() => {
+      locator.get(AuthRepository).requestLogin(null);
+    });
+    await settle();
+    const message = 'Something went wrong. Please try again.';
+    await sendCode();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    await sendCode();
+    expect(screen.getAllByText(message)).toHaveLength(2);
+    expect(stack()).toEqual(['/login']);
   });
 
   it('explains an unknown e-mail over the login, and "Back to Login" keeps that e-mail', async () => {

@@ -105,6 +105,8 @@ describe('the page flags of each kind of route', () => {
     ['/maybe', undefined, false, true],
     ['/maybe', null, false, true],
     ['/maybe', new Door(true), false, false],
+    // The provider's redirect shows the sign-in's waiting screen, which only its outcome ends.
+    ['/app/identity_provider/deeplink?code=c-1&state=s-1', undefined, false, false],
   ])('%s with %p: fullscreenDialog %s, swipeBack %s', (name, argument, dialog, swipeBack) => {
     const route = table.generateRoute(new RouteRequest(name, argument));
     expect(route.fullscreenDialog).toBe(dialog);

@@ -8,6 +8,7 @@ import {
   TokenProvider,
   TokenRefreshUnavailableError,
   TokenRenewalTimeoutError,
+  UserRefreshTimeoutError,
   UserTokenSet,
 } from './token-provider';
 import type { SessionUser } from './user-session';
@@ -229,23 +230,37 @@ describe('a renewal that never answers', () => {
     expect(session.renewals).toHaveLength(2);
   });
 
-  it('leaves the rest of the token path without a time-out of its own', async () => {
+  it('gives the first refresh of the user the same limit, failing only that request', async () => {
+    let refreshes = 0;
     let answer: (result: Result<unknown>) => void = () => undefined;
-    const { tokenSet } = setUp({
+    const { session, errors, tokenSet } = setUp({
       user: signedIn(validToken),
-      renewalTimeoutMs: 1_000,
+      renewalTimeoutMs: 30_000,
       refreshUser: () =>
-        new Promise<Result<unknown>>((resolve) => {
-          answer = resolve;
-        }),
+        ++refreshes === 1
+          ? new Promise<Result<unknown>>((resolve) => {
+              answer = resolve;
+            })
+          : success(),
     });
-    const pending = tokenSet();
-    let settled = false;
-    void pending.finally(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(settled).toBe(false);
+    const first = tokenSet().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(failedReads()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    const failed = await first;
+    expect(failed).toBeInstanceOf(UserRefreshTimeoutError);
+    expect(failed).toMatchObject({
+      message: 'The refresh of the user got no answer within 30000 ms',
+    });
+    expect(errors).toEqual([]);
+    expect(failedReads()).toEqual([
+      expect.stringContaining('[info] 💡 - Failed to get token set: The refresh of the user'),
+    ]);
+    // The lock is free again, the user stays signed in, and the refresh is not tried again.
+    await expect(tokenSet()).resolves.toEqual(new UserTokenSet(validToken, 'refresh-1'));
+    expect(session.userRefreshes).toHaveLength(1);
     answer(success());
-    await expect(pending).resolves.toEqual(new UserTokenSet(validToken, 'refresh-1'));
   });
 });
 

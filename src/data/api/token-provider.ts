@@ -6,7 +6,8 @@
  *
  * Many requests that find the token expired at once make one renewal: the first holds the lock
  * while it renews and saves the new pair; the others wait their turn and find it fresh. The
- * renewal itself has a time limit, so a call that never answers cannot hold the lock for good.
+ * renewal and the first refresh of the user have a time limit, so a call that never answers cannot
+ * hold the lock for good.
  */
 import { Mutex, type MutexInterface, withTimeout } from 'async-mutex';
 import { type Clock, systemClock } from '../../core/clock';
@@ -45,6 +46,14 @@ export class TokenRenewalTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
     super(`The token renewal got no answer within ${timeoutMs} ms`);
     this.name = 'TokenRenewalTimeoutError';
+  }
+}
+
+/** The first refresh of the user got no answer in time: handled like a renewal that did not. */
+export class UserRefreshTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The refresh of the user got no answer within ${timeoutMs} ms`);
+    this.name = 'UserRefreshTimeoutError';
   }
 }
 
@@ -180,6 +189,7 @@ export class TokenProvider implements TokenSource {
 
     const renewed = await this.withinRenewalTime(
       this.session.refreshTokenSet(user.refreshToken, user.token),
+      (ms) => new TokenRenewalTimeoutError(ms),
     );
     if (!renewed.ok) throw renewed.error;
     // Saved onto the current user inside the storage's own turn, so nothing newer is lost.
@@ -192,25 +202,31 @@ export class TokenProvider implements TokenSource {
    * questionnaire was completed and, with local notifications on, their switches.
    */
   async refreshUserOnce(): Promise<void> {
-    const refreshed = await this.session.refreshUser({
-      keepLocalSwitches: this.localNotificationsEnabled(),
-    });
+    // Under the lock as well, so it has the renewal's limit: the request fails like one whose
+    // renewal got no answer, and the next ones go on without a refresh this run.
+    const refreshed = await this.withinRenewalTime(
+      this.session.refreshUser({ keepLocalSwitches: this.localNotificationsEnabled() }),
+      (ms) => new UserRefreshTimeoutError(ms),
+    );
     if (!refreshed.ok) throw refreshed.error;
   }
 
   /**
-   * `renewal`, or a `TokenRenewalTimeoutError` once the renewal time is up. A late answer is
-   * dropped: the next request renews again.
+   * `work` (done under the lock), or the error `timedOut` makes once the renewal time is up. A
+   * late answer of a renewal is dropped: the next request renews again.
    */
-  private async withinRenewalTime<T>(renewal: Promise<T>): Promise<T> {
+  private async withinRenewalTime<T>(
+    work: Promise<T>,
+    timedOut: (timeoutMs: number) => Error,
+  ): Promise<T> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeUp = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
-        reject(new TokenRenewalTimeoutError(this.renewalTimeoutMs));
+        reject(timedOut(this.renewalTimeoutMs));
       }, this.renewalTimeoutMs);
     });
     try {
-      return await Promise.race([renewal, timeUp]);
+      return await Promise.race([work, timeUp]);
     } finally {
       clearTimeout(timer);
     }

@@ -83,6 +83,8 @@ class FakePreferences implements AuthPreferences {
 
 interface SetUp extends SignedInWorldOptions {
   readonly appConfig?: AppConfig | null;
+  /** A device check that throws instead of answering. */
+  readonly throwing?: 'biometrics' | 'permission';
   readonly canUseBiometrics?: boolean;
   readonly permission?: PermissionStatus;
   readonly localNotifications?: boolean;
@@ -111,8 +113,18 @@ function setUp(options: SetUp = {}) {
       getToken: () => Promise.resolve('push-token-1'),
     }),
     preferences,
-    { canUseBiometricAuthentication: () => Promise.resolve(device.canUseBiometrics) },
-    { permissionStatus: () => Promise.resolve(device.permission) },
+    {
+      canUseBiometricAuthentication: () =>
+        options.throwing === 'biometrics'
+          ? Promise.reject(new Error('The biometrics check broke'))
+          : Promise.resolve(device.canUseBiometrics),
+    },
+    {
+      permissionStatus: () =>
+        options.throwing === 'permission'
+          ? Promise.reject(new Error('The permission check broke'))
+          : Promise.resolve(device.permission),
+    },
     {
       isLocalNotificationsEnabled: () => options.localNotifications === true,
       restoreMealReminders: () => {
@@ -156,12 +168,46 @@ describe('the status stream', () => {
       new AuthenticationUnknown(),
       new AuthenticationSessionRefreshRequired(),
       new AuthenticationLoginRequired(null, true, false),
-      new AuthenticationLoginRequired('ada@example.test', false, false),
+      new AuthenticationLoginRequired('ada@example.test', false, false, 1),
     ]);
     expect(second).toEqual([
       new AuthenticationUnknown(),
       new AuthenticationLoginRequired(null, true, false),
     ]);
+  });
+
+  it('makes each login asked for a new state, while the start decision repeats its own', async () => {
+    const { repository, states } = setUp({ user: null });
+    repository.requestLogin('');
+    repository.requestLogin('');
+    await repository.checkAuthentication();
+    await repository.checkAuthentication();
+
+    const [first, second, start, restart] = states;
+    expect(first?.equals(second)).toBe(false);
+    expect(start?.equals(restart)).toBe(true);
+    expect(first?.toString()).toBe(second?.toString());
+  });
+
+  it('reaches every listener although one throws, and logs the failing one', () => {
+    const { repository } = setUp();
+    const logged = captureLog();
+    repository.statusStream.subscribe((s) => {
+      if (s instanceof AuthenticationSessionRefreshRequired) throw new Error('listener broke');
+    });
+    const later: AuthenticationState[] = [];
+    repository.statusStream.subscribe((s) => later.push(s));
+    repository.emitSessionRefreshRequired();
+    repository.requestRegistration();
+
+    expect(later).toEqual([
+      new AuthenticationUnknown(),
+      new AuthenticationSessionRefreshRequired(),
+      new AuthenticationLoginRequired(null, true, false),
+    ]);
+    expect(logged.join('\n')).toContain(
+      'A listener of the authentication status failed: listener broke',
+    );
   });
 
   it('prints states without addresses, passwords or tokens', () => {
@@ -432,6 +478,13 @@ describe('checkAuthentication', () => {
     expect(restored).toEqual(expected instanceof AuthenticationAuthenticated ? ['restored'] : []);
   });
 
+  it('signs a stored user out rather than in while the consent keys cannot be read', async () => {
+    const { repository, states, restored } = setUp({ user: readyUser(), appConfig: null });
+    await repository.checkAuthentication();
+    expect(states).toEqual([new AuthenticationSignedOut()]);
+    expect(restored).toEqual([]);
+  });
+
   it('treats a stored user that cannot be read as no user', async () => {
     const { repository, states, secureStorage } = setUp({ user: readyUser() });
     secureStorage.failNext('read');
@@ -478,6 +531,32 @@ describe('completeAuthentication', () => {
     states.length = 0;
     await repository.completeAuthentication(user, { resetPrompts: true });
     expect(states).toEqual([new AuthenticationBiometricsPromptRequired()]);
+  });
+
+  it('shows a fresh run’s prompts to a sign-in that resets none, as the registration’s is', async () => {
+    const { repository, states } = setUp({
+      user: null,
+      canUseBiometrics: true,
+      permission: 'denied',
+    });
+    const user = readyUser();
+    await repository.completeAuthentication(user);
+    await repository.completeAuthentication(user);
+    expect(states).toEqual([
+      new AuthenticationBiometricsPromptRequired(),
+      new AuthenticationNotificationsPromptRequired(),
+    ]);
+  });
+
+  it.each<[string, SetUp, Partial<Parameters<typeof testUser>[0]>]>([
+    ['the biometrics check', { throwing: 'biometrics', canUseBiometrics: true }, {}],
+    ['the notification permission check', { throwing: 'permission' }, { pushNotifications: allOn }],
+  ])('signs out rather than in when %s throws', async (_case, options, changes) => {
+    const { repository, states, restored, delays } = setUp({ user: null, ...options });
+    await repository.completeAuthentication(readyUser(changes), { resetPrompts: true });
+    expect(states).toEqual([new AuthenticationSignedOut()]);
+    expect(restored).toEqual([]);
+    expect(delays).toEqual([]);
   });
 
   it('skips the success screen when asked', async () => {

@@ -128,6 +128,8 @@ export class AuthRepository {
   });
   /** Only grows during a run, so each `AuthenticationLoginFailed` differs from the one before. */
   private failureCount = 0;
+  /** Only grows: each login asked for is a new state (see `AuthenticationLoginRequired`). */
+  private loginRequests = 0;
   private biometricsPromptShown = false;
   private notificationsPromptShown = false;
 
@@ -316,8 +318,10 @@ export class AuthRepository {
     this.emit(new AuthenticationSignedOut());
   }
 
+  /** Leads to the login screen, also when the status already says a login is required. */
   requestLogin(email: string | null): void {
-    this.emit(new AuthenticationLoginRequired(email, false, false));
+    this.loginRequests += 1;
+    this.emit(new AuthenticationLoginRequired(email, false, false, this.loginRequests));
   }
 
   requestRegistration(): void {
@@ -345,7 +349,8 @@ export class AuthRepository {
         await this.preferences.setFirstRun();
         this.requestIntro();
       } else {
-        this.requestLogin(null);
+        // Not a request of its own: starts of this decision that overlap lead to one login.
+        this.emit(new AuthenticationLoginRequired(null, false, false));
       }
       return;
     }

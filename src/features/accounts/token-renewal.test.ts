@@ -3,9 +3,16 @@
  * the backend, through the fake HTTP client and secure storage.
  */
 import { configureLogging, resetLogging } from '../../core/logging/log';
-import type { FakeAnswer } from '../../data/api/fake-http-client';
+import { type FakeAnswer, hang } from '../../data/api/fake-http-client';
 import { testJwt } from '../../data/api/test-tokens';
-import { RefreshTokenError, TokenRefreshUnavailableError } from '../../data/api/token-provider';
+import {
+  RefreshTokenError,
+  TokenLockTimeoutError,
+  tokenLockTimeoutMs,
+  TokenRefreshUnavailableError,
+  tokenRenewalTimeoutMs,
+  UserRefreshTimeoutError,
+} from '../../data/api/token-provider';
 import { FakeClock } from '../../core/fake-clock';
 import { LocalNotificationSettings } from './model/push-notifications';
 import { testUser } from './model/test-user';
@@ -248,6 +255,84 @@ describe('the first authorised request of a run', () => {
     const before = world.storedUser();
     await expect(world.authorisedClient(recordsUrl).get('a')).rejects.toThrow(message);
     expect(world.storedUser()).toEqual(before);
+  });
+});
+
+describe('an answer that comes after another user signed in', () => {
+  /** An answer to the first matching request that the test gives when it likes. */
+  function held() {
+    let give: () => void = () => undefined;
+    const answer =
+      (response: { status: number; body: unknown }): FakeAnswer =>
+      () =>
+        new Promise((resolve) => {
+          give = () => {
+            resolve(response);
+          };
+        });
+    return { answer, give: () => give() };
+  }
+
+  it.each<
+    [string, (answer: ReturnType<typeof held>['answer']) => ReturnType<typeof signedInWorld>]
+  >([
+    [
+      'a renewal',
+      (answer) => {
+        const world = expiredWorld(
+          answer({ status: 200, body: { token: freshToken, refreshToken: 'refresh-2' } }),
+        );
+        return world;
+      },
+    ],
+    [
+      'the refresh of the user',
+      (answer) => {
+        const world = signedInWorld({ answerRemoteUser: false });
+        world.http.once(
+          'GET',
+          remoteUserUrl,
+          answer({ status: 200, body: remoteUserAnswer(testUser()) }),
+        );
+        return world;
+      },
+    ],
+  ])('writes nothing of %s over them', async (_case, makeWorld) => {
+    const late = held();
+    const world = makeWorld(late.answer);
+    world.http.on('GET', () => true, { status: 200 });
+    const request = world.authorisedClient(recordsUrl).get('api/v1/records/');
+    await flush();
+    const other = testUser({ id: 'user-2', email: 'grace@example.test', refreshToken: 'other-1' });
+    expect((await world.userStorage.saveUser(other)).ok).toBe(true);
+    const before = world.storedUser();
+
+    late.give();
+    await expect(request).rejects.toThrow('Another user was signed in meanwhile');
+    expect(world.storedUser()).toEqual(before);
+    expect(world.userStorage.cachedUser).toEqual(other);
+  });
+});
+
+describe('a refresh of the user that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails the first request at the renewal’s limit, and the requests after it go through', async () => {
+    const world = signedInWorld({ answerRemoteUser: false });
+    world.http.once('GET', remoteUserUrl, hang).on('GET', () => true, { status: 200 });
+    const client = world.authorisedClient(recordsUrl);
+    const first = client.get('a').catch((e: unknown) => e);
+    const waiting = client.get('b').catch((e: unknown) => e);
+
+    await jest.advanceTimersByTimeAsync(tokenLockTimeoutMs);
+    await expect(waiting).resolves.toBeInstanceOf(TokenLockTimeoutError);
+    await jest.advanceTimersByTimeAsync(tokenRenewalTimeoutMs - tokenLockTimeoutMs);
+    await expect(first).resolves.toBeInstanceOf(UserRefreshTimeoutError);
+
+    await expect(client.get('c')).resolves.toMatchObject({ status: 200 });
+    expect(world.http.requestsTo('GET', remoteUserUrl)).toHaveLength(1);
+    expect(world.storedUser()).toBeDefined();
   });
 });
 

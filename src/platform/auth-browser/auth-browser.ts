@@ -14,6 +14,11 @@ export type AuthBrowserResult =
 export interface AuthBrowser {
   openAuthSession(url: string, redirectUrl: string): Promise<AuthBrowserResult>;
   /**
+   * Closes the sign-in page still open, where the platform lets the app close it (the popup on
+   * the web, the sign-in sheet on a phone). The waiting `openAuthSession` may then never settle.
+   */
+  dismissAuthSession(): void;
+  /**
    * Called at start: when this window is the sign-in popup that the provider just sent back,
    * hands the redirect to the window that opened it and answers true (this window has nothing
    * else to do). Elsewhere, and on phones, false.

@@ -11,6 +11,13 @@ export class MemoryAuthBrowser implements AuthBrowser {
   private readonly failures = new FailureSwitch<'openAuthSession'>();
   /** What `completeAuthSession` answers (true plays a sign-in popup). */
   isAuthPopup = false;
+  /** How often the app asked to close the page. */
+  dismissals = 0;
+  /**
+   * Whether the app can close the page; false plays a platform that cannot, whose page the
+   * user may still finish afterwards.
+   */
+  canDismiss = true;
 
   failNext(operation: 'openAuthSession', error?: Error): void {
     this.failures.failNext(operation, error);
@@ -37,6 +44,17 @@ export class MemoryAuthBrowser implements AuthBrowser {
 
   close(): void {
     this.finish({ type: 'closed' });
+  }
+
+  /** Like the web popup: the page closes and the waiting call never hears of it again. */
+  dismissAuthSession(): void {
+    this.dismissals += 1;
+    if (this.canDismiss) this.pending = undefined;
+  }
+
+  /** Whether a page is open that the test can still finish. */
+  get isOpen(): boolean {
+    return this.pending !== undefined;
   }
 
   completeAuthSession(): boolean {

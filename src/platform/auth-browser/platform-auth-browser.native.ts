@@ -11,6 +11,14 @@ class NativeAuthBrowser implements AuthBrowser {
     }
   }
 
+  dismissAuthSession(): void {
+    try {
+      WebBrowser.dismissAuthSession();
+    } catch {
+      // A platform without a way to close the sheet leaves it to the user.
+    }
+  }
+
   completeAuthSession(): boolean {
     // The system's sign-in sheet hands the redirect back itself.
     return false;

@@ -22,6 +22,15 @@ class WebAuthBrowser implements AuthBrowser {
     }
   }
 
+  dismissAuthSession(): void {
+    try {
+      // Closes the popup and stops listening to it: an answer it still sends is not taken.
+      WebBrowser.dismissAuthSession();
+    } catch {
+      // Nothing open to close.
+    }
+  }
+
   completeAuthSession(): boolean {
     // Only a window that another one opened can be its sign-in popup.
     if (typeof window === 'undefined' || window.opener === null) return false;

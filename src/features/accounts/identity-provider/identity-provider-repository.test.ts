@@ -275,6 +275,16 @@ describe('IdentityProviderRepository.executeCodeExchange', () => {
       'The token response has no ID token',
     ],
     [
+      'a token answer without access token',
+      { token: { status: 200, body: { token_type: 'Bearer', id_token: 'id.token.value' } } },
+      'The token response lacks access_token or token_type',
+    ],
+    [
+      'a token answer without token type',
+      { token: { status: 200, body: { access_token: 'at', id_token: 'id.token.value' } } },
+      'The token response lacks access_token or token_type',
+    ],
+    [
       'a refused token request',
       { token: { status: 400, body: { error: 'invalid_grant' } } },
       'The token request failed: 400 invalid_grant',

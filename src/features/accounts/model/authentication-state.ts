@@ -62,13 +62,22 @@ export class AuthenticationAuthenticated extends PlainAuthenticationState {
   static readonly typeName = 'AuthenticationAuthenticated';
 }
 
-/** The login (or, with `openRegistration`, the registration) or the intro must be shown. */
+/**
+ * The login (or, with `openRegistration`, the registration) or the intro must be shown.
+ *
+ * `request` numbers the logins asked for by a screen or a flow (0 for the start decision's own).
+ * The status can already say "login required" while other screens are open, as after a password
+ * reset begun on the login screen; a new number makes each such request a new state, which leads
+ * to the login again instead of being dropped as the one already held. It is compared but not
+ * printed.
+ */
 export class AuthenticationLoginRequired extends AuthenticationState {
   static readonly typeName = 'AuthenticationLoginRequired';
   constructor(
     readonly email: string | null = null,
     readonly openRegistration: boolean = false,
     readonly showIntro: boolean = false,
+    readonly request: number = 0,
   ) {
     super();
   }
@@ -78,6 +87,9 @@ export class AuthenticationLoginRequired extends AuthenticationState {
       openRegistration: this.openRegistration,
       showIntro: this.showIntro,
     };
+  }
+  protected override comparedFields(): Fields {
+    return { ...this.fields(), request: this.request };
   }
   protected override secretFields(): FieldNames {
     return this.fieldNames('email');

@@ -2,6 +2,7 @@ import { configureLogging, resetLogging } from '../../../../core/logging/log';
 import { failure, type Result, success } from '../../../../core/result';
 import { IdentityProviderLoginStatus, ProviderLoginStage } from '../../model/enums';
 import {
+  CancelIdentityProviderLogin,
   HandleIdentityProviderDeepLink,
   type IdentityProviderGateway,
   IdentityProviderLoginState,
@@ -23,10 +24,12 @@ beforeEach(() => {
 });
 afterEach(resetLogging);
 
+type Answer = Result<string> | Promise<Result<string>>;
+
 function setUp(
   answers: {
-    auth?: () => Result<string>;
-    exchange?: () => Result<string>;
+    auth?: (provider: string) => Answer;
+    exchange?: () => Answer;
   } = {},
 ) {
   let n = 0;
@@ -34,7 +37,9 @@ function setUp(
     executeAuthRequest: jest.fn<
       ReturnType<IdentityProviderGateway['executeAuthRequest']>,
       [string, string]
-    >(() => Promise.resolve(answers.auth?.() ?? success('https://idp.example/login'))),
+    >((provider) =>
+      Promise.resolve(answers.auth?.(provider) ?? success('https://idp.example/login')),
+    ),
     executeCodeExchange: jest.fn<
       ReturnType<IdentityProviderGateway['executeCodeExchange']>,
       [string, string]
@@ -182,6 +187,95 @@ describe('IdentityProviderLoginStateMachine', () => {
       'uuid-1',
       'uuid-2',
     ]);
+  });
+
+  describe('an answer that arrives after its attempt was left', () => {
+    /** An answer the test gives when it likes; the first call waits for it, later ones not. */
+    function heldOnce(later: Result<string>) {
+      let give: (answer: Result<string>) => void = () => undefined;
+      let calls = 0;
+      const answer = () =>
+        ++calls === 1
+          ? new Promise<Result<string>>((resolve) => {
+              give = resolve;
+            })
+          : later;
+      return { answer, give: (result: Result<string>) => give(result) };
+    }
+
+    it.each<[string, (m: IdentityProviderLoginStateMachine) => void]>([
+      ['cancelled', (m) => m.add(new CancelIdentityProviderLogin())],
+      [
+        'replaced by a newer attempt',
+        (m) => {
+          m.add(new SelectIdentityProvider('https://idp.newer.example'));
+          m.add(new RequestIdentityProviderAuth());
+        },
+      ],
+    ])('leaves the authorization request of an attempt %s unheard', async (_case, leave) => {
+      const held = heldOnce(success('https://idp.newer.example/login'));
+      const { machine } = setUp({ auth: held.answer });
+      await attempt(machine);
+      leave(machine);
+      await settle();
+      const after = machine.state;
+
+      held.give(success('https://idp.example/login'));
+      await settle();
+      expect(machine.state).toEqual(after);
+      expect(machine.state.authUrl).not.toBe('https://idp.example/login');
+    });
+
+    it.each<[string, (m: IdentityProviderLoginStateMachine) => void, Result<string>]>([
+      ['cancelled', (m) => m.add(new CancelIdentityProviderLogin()), success('id-token')],
+      [
+        'replaced by a newer attempt',
+        (m) => m.add(new SelectIdentityProvider('https://idp.newer.example')),
+        success('id-token'),
+      ],
+      [
+        'cancelled, with a refusal',
+        (m) => m.add(new CancelIdentityProviderLogin()),
+        failure(new Error('Failed to execute code exchange with Azuma Mimoto: 400'), ''),
+      ],
+    ])('signs nobody in with the exchange of an attempt %s', async (_case, leave, answer) => {
+      const held = heldOnce(success('id-token'));
+      const { machine, auth } = setUp({ exchange: held.answer });
+      await attempt(machine);
+      machine.add(new HandleIdentityProviderDeepLink('code-1', 'uuid-1'));
+      await settle();
+      leave(machine);
+      const after = machine.state;
+
+      held.give(answer);
+      await settle();
+      expect(machine.state).toEqual(after);
+      expect(auth.identityProviderLogin).not.toHaveBeenCalled();
+      expect(auth.emitLoginRejected).not.toHaveBeenCalled();
+    });
+
+    it('takes no redirect for a cancelled attempt, and starts the next one afresh', async () => {
+      const { machine, gateway } = setUp();
+      await attempt(machine);
+      machine.add(new CancelIdentityProviderLogin());
+      expect(machine.state).toEqual(new IdentityProviderLoginState(inProgress));
+
+      machine.add(new HandleIdentityProviderDeepLink('code-1', 'uuid-1'));
+      await settle();
+      expect(gateway.executeCodeExchange).not.toHaveBeenCalled();
+      await attempt(machine);
+      expect(machine.state).toEqual(
+        new IdentityProviderLoginState(
+          inProgress,
+          ProviderLoginStage.authRequest,
+          'uuid-2',
+          'https://idp.example',
+          null,
+          null,
+          'https://idp.example/login',
+        ),
+      );
+    });
   });
 
   describe('a redirect that is not the running attempt’s', () => {

@@ -46,11 +46,23 @@ export class ExchangeIdentityProviderCode extends ValueObject {
   }
 }
 
+/**
+ * The user gave up waiting: the attempt ends, and nothing it still brings (the provider's page,
+ * its redirect, the exchange's answer) may change the sign-in any more.
+ */
+export class CancelIdentityProviderLogin extends ValueObject {
+  static readonly typeName = 'CancelIdentityProviderLogin';
+  protected fields(): Fields {
+    return {};
+  }
+}
+
 export type IdentityProviderLoginEvent =
   | SelectIdentityProvider
   | RequestIdentityProviderAuth
   | HandleIdentityProviderDeepLink
-  | ExchangeIdentityProviderCode;
+  | ExchangeIdentityProviderCode
+  | CancelIdentityProviderLogin;
 
 type Nullable<T> = T | null;
 
@@ -192,8 +204,11 @@ export class IdentityProviderLoginStateMachine extends StateMachine<
     });
     this.on(ExchangeIdentityProviderCode, async (_event, emit) => {
       const { exchangeDeepLinkCode: code, exchangeDeepLinkState: state } = this.state;
+      const attempt = this.state.state;
       if (code === null || state === null) return;
       const result = await this.gateway.executeCodeExchange(code, state);
+      // The attempt was cancelled or a newer one started meanwhile: its answer signs nobody in.
+      if (this.state.state !== attempt) return;
       if (!result.ok) {
         logMessage(
           LogLevel.error,
@@ -208,6 +223,11 @@ export class IdentityProviderLoginStateMachine extends StateMachine<
       emit(this.state.copyWith(IdentityProviderLoginStatus.success));
       // The login reports on the authentication status; the next attempt need not wait for it.
       void this.auth.identityProviderLogin(result.value);
+    });
+    // Back to the state before a provider was chosen: with no attempt's state left, every late
+    // answer and redirect of the cancelled one is refused above.
+    this.on(CancelIdentityProviderLogin, (_event, emit) => {
+      emit(new IdentityProviderLoginState(IdentityProviderLoginStatus.inProgress));
     });
   }
 

@@ -93,6 +93,9 @@ describe('IdentityProviderSelectionStateMachine', () => {
     ['nord kranken', [providerNames[0]]],
     ['nord   kranken', [providerNames[0]]],
     ['kranken nord', []],
+    // Each word anywhere after the one before it, never over it again.
+    ['nord versich', [providerNames[0]]],
+    ['kasse kasse', []],
     ['(plus', [providerNames[2]]],
     ['+ vor', [providerNames[2]]],
     ['sorge*', [providerNames[2]]],

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LogLevel, logMessage } from '../../../../core/logging/log';
 import { useMachine, useMachineState } from '../../../../core/machine';
 import { parseQuery, splitLink, useNavigator, withName } from '../../../../core/navigation';
@@ -7,6 +7,7 @@ import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
 import { AppColors } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
+import { LoadingIndicator } from '../../../../design/loading-indicator';
 import { showGenericErrorMessage } from '../../../../design/overlays';
 import { useSafeInsets } from '../../../../design/overlay/overlay-host';
 import { useSystemBack } from '../../../../design/system-back';
@@ -25,6 +26,7 @@ import {
 } from '../../model/route-args';
 import { IdentityProviderRepository } from '../identity-provider-repository';
 import {
+  CancelIdentityProviderLogin,
   HandleIdentityProviderDeepLink,
   IdentityProviderLoginStateMachine,
   RequestIdentityProviderAuth,
@@ -55,6 +57,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
   const texts = useAppTexts();
   const insets = useSafeInsets();
   const handled = useRef({ opened: '', failed: '' });
+  const { authBrowser } = props;
   // The system back action does nothing while the sign-in runs.
   useSystemBack('block');
 
@@ -76,7 +79,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
       handled.current.opened !== attempt
     ) {
       handled.current.opened = attempt;
-      const browser = props.authBrowser ?? locator.get(PlatformService).authBrowser;
+      const browser = authBrowser ?? locator.get(PlatformService).authBrowser;
       const redirectUrl =
         props.redirectUrl ??
         locator.get(IdentityProviderRepository).configuration.healthIdRedirectUrl;
@@ -98,7 +101,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
       showGenericErrorMessage(texts);
       navigator.popUntil(withName(AccountRoute.login));
     }
-  }, [state, machine, navigator, texts, props.authBrowser, props.redirectUrl]);
+  }, [state, machine, navigator, texts, authBrowser, props.redirectUrl]);
 
   // A login that broke down only shows the error message; without a way back the user would be
   // left on the spinner, so the screen returns to the login as after a failed request.
@@ -117,13 +120,8 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
   if (stage === null) return <View style={styles.page} testID="identityProviderLoginScreen" />;
   if (stage === ProviderLoginStage.codeExchangeRequest) {
     return (
-      <View style={[styles.page, styles.centre]} testID="identityProviderLoginScreen">
-        <ActivityIndicator
-          testID="identityProviderLoginScreenProgressIndicator"
-          color={AppColors.navy800}
-          size="large"
-          accessibilityLabel={texts.choose('Logging in', 'Anmeldung läuft')}
-        />
+      <View style={styles.page} testID="identityProviderLoginScreen">
+        <LoadingIndicator testID="identityProviderLoginScreenProgressIndicator" />
       </View>
     );
   }
@@ -145,6 +143,10 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
             foreground={AppColors.cream}
             padding={15}
             onPressed={() => {
+              // The attempt ends here: its page closes where the platform lets the app close
+              // it, and what that page still sends back is refused.
+              (authBrowser ?? locator.get(PlatformService).authBrowser).dismissAuthSession();
+              machine.add(new CancelIdentityProviderLogin());
               navigator.popUntil(withName(AccountRoute.login));
             }}
           >
@@ -183,7 +185,6 @@ export function IdentityProviderDeepLinkPage(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingHorizontal: 24 },
   flexible: { flex: 1 },
   centred: { textAlign: 'center' },

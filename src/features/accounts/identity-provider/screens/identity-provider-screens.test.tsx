@@ -242,7 +242,11 @@ describe('IdentityProviderLoginScreen', () => {
     expect(gateway.executeCodeExchange).toHaveBeenCalledWith('c-1', 'uuid-1');
     expect(machine.state.status).toBe(IdentityProviderLoginStatus.success);
     expect(auth.identityProviderLogin).toHaveBeenCalledWith('id-token');
-    expect(screen.getByTestId('identityProviderLoginScreenProgressIndicator')).toBeTruthy();
+    // The design system's spinner, with its own label.
+    expect(screen.getByTestId('identityProviderLoginScreenProgressIndicator')).toHaveProp(
+      'accessibilityLabel',
+      'Loading',
+    );
     expect(screen.queryByTestId('loginScreenLoginHealthIdButtonKey')).toBeNull();
   });
 
@@ -291,7 +295,29 @@ describe('IdentityProviderLoginScreen', () => {
     expect(navigator.pop).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('loginScreenLoginHealthIdButtonKey'));
     expect(navigator.popUntil).toHaveBeenCalledTimes(1);
+    const [[predicate]] = navigator.popUntil.mock.calls as [[PagePredicate]];
+    expect(predicate({ request: new RouteRequest(AccountRoute.login) })).toBe(true);
     back.restore();
+  });
+
+  it.each([
+    ['closes the insurer’s page', true],
+    ['ends the attempt where the page cannot be closed', false],
+  ])('on Cancel %s, and finishing the page then changes nothing', async (_case, closable) => {
+    const { machine, gateway, auth, browser } = await waiting();
+    browser.canDismiss = closable;
+    await fireEvent.press(screen.getByTestId('loginScreenLoginHealthIdButtonKey'));
+    expect(browser.dismissals).toBe(1);
+    expect(browser.isOpen).toBe(!closable);
+
+    await act(async () => {
+      browser.redirect(`${redirectUrl}?code=c-1&state=uuid-1`);
+      machine.add(new HandleIdentityProviderDeepLink('c-1', 'uuid-1'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(gateway.executeCodeExchange).not.toHaveBeenCalled();
+    expect(auth.identityProviderLogin).not.toHaveBeenCalled();
+    expect(machine.state.providerLoginStage).toBeNull();
   });
 
   it('returns to the login when the login breaks down after the exchange', async () => {
