@@ -1,6 +1,5 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import isEmail from 'validator/lib/isEmail';
 import { useMachine, useMachineState } from '../../../core/machine';
 import { type RouteNavigator, useNavigator } from '../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
@@ -28,15 +27,13 @@ import {
 } from '../machines/reset-password-state-machine';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { AccountRoute, ResetPasswordNewPasswordScreenArgs } from '../model/route-args';
+import { normalisedEmail, useEmailAddressField } from '../components/email-address';
 import { showAuthSuccessScreen } from './auth-success-screen';
 import {
   showResetPasswordCodeInvalidScreen,
   showResetPasswordOtpScreen,
   showResetPasswordTimeoutScreen,
 } from './reset-password-flow';
-
-/** The syntax check of an address typed to log in or register with. */
-const isEmailAddress = (text: string) => isEmail(text, { allow_ip_domain: true });
 
 /**
  * Where the reset goes after each of its states. The e-mail screen stays under every screen of
@@ -91,10 +88,10 @@ export function ResetPasswordEmailScreen(props: {
   const navigator = useNavigator();
   const insets = useSafeInsets();
   const state = useMachineState(machine);
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string | null>(null);
-  // The listener reads the address as it is when a state arrives.
-  const latestEmail = useRef(email);
+  const field = useEmailAddressField(texts);
+  const { address } = field;
+  // The listener reads the address as it is in the field when a state arrives.
+  const latestEmail = useRef(normalisedEmail(field.text));
 
   useEffect(
     () =>
@@ -129,20 +126,13 @@ export function ResetPasswordEmailScreen(props: {
           <AppTextField
             testID="resetPasswordEmailScreenEmailInputKey"
             accessibilityLabel={emailLabel}
-            value={email}
+            value={field.text}
             onChangeText={(text) => {
-              latestEmail.current = text;
-              setEmail(text);
-              setEmailError(
-                text === ''
-                  ? texts.choose(
-                      'Please enter your email address',
-                      'Bitte gib Deine E-Mail-Adresse ein',
-                    )
-                  : null,
-              );
+              latestEmail.current = normalisedEmail(text);
+              field.onChangeText(text);
             }}
-            errorText={emailError}
+            onBlur={field.onBlur}
+            errorText={field.errorText}
             keyboardType="email-address"
             returnKeyType="done"
             autoCapitalize="none"
@@ -159,9 +149,9 @@ export function ResetPasswordEmailScreen(props: {
             foreground={AppColors.cream}
             loading={state instanceof InitResetPasswordInProgress}
             onPressed={
-              isEmailAddress(email)
+              address !== null
                 ? () => {
-                    machine.add(new InitResetPassword(email, true));
+                    machine.add(new InitResetPassword(address, true));
                   }
                 : undefined
             }
