@@ -198,6 +198,25 @@ describe('RegistrationNameScreen', () => {
   });
 });
 
+describe('a name of blanks only', () => {
+  it.each([
+    ['English', englishTexts, 'Your name can’t be only spaces'],
+    ['German', germanTexts, 'Dein Name darf nicht nur aus Leerzeichen bestehen'],
+  ])('is refused on the name screen with its own message in %s', async (_l, texts, message) => {
+    const { navigator } = await renderScreen(<RegistrationNameScreen model={model} />, { texts });
+    const field = screen.getByTestId('registrationNameScreenNameInputKey');
+    const button = () => screen.getByTestId('registrationNameScreenContinueButtonKey');
+    await fireEvent.changeText(field, '   ');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(button()).toBeDisabled();
+    await fireEvent.press(button());
+    expect(navigator.calls).toEqual([]);
+    await fireEvent.changeText(field, ' Anna');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(button()).toBeEnabled();
+  });
+});
+
 describe('RegistrationEmailScreen', () => {
   const field = () => screen.getByTestId('registrationEmailScreenEmailInputKey');
   const button = () => screen.getByTestId('registrationEmailScreenContinueButtonKey');
