@@ -57,6 +57,8 @@ export interface AppTextFormFieldProps {
   accessibilityLabel?: string;
   onBlur?: () => void;
   inputRef?: Ref<TextInput>;
+  /** "done" unless another input follows in the form ("next": Enter moves on to it). */
+  returnKeyType?: 'done' | 'next';
 }
 
 /** A single password input with a show/hide toggle, validated by its form. */
@@ -82,7 +84,7 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
       multiline={false}
       numberOfLines={1}
       keyboardType="default"
-      returnKeyType="done"
+      returnKeyType={props.returnKeyType ?? 'done'}
       autoCapitalize="none"
       autoCorrect={false}
       spellCheck={false}

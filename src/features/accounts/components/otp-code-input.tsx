@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../design/colours';
+import { useEnterKey } from '../../../design/form';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
 
@@ -97,6 +98,12 @@ export function OtpCodeInput(props: {
   readonly accessibilityLabel: string;
 }): ReactElement {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const enterKey = useEnterKey({
+    focus: () => input.current?.focus(),
+    returnKeyType: 'done',
+    multiline: false,
+  });
   const digits = props.value.split('');
   return (
     <View style={styles.row}>
@@ -115,6 +122,7 @@ export function OtpCodeInput(props: {
         ))}
       </View>
       <TextInput
+        ref={input}
         testID={props.testID}
         accessibilityLabel={props.accessibilityLabel}
         value={props.value}
@@ -132,6 +140,8 @@ export function OtpCodeInput(props: {
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         autoCorrect={false}
+        returnKeyType="done"
+        {...enterKey}
         caretHidden
         autoFocus
         style={styles.input}

@@ -127,6 +127,7 @@ export function LoginScreen(props: {
                 accessibilityLabel={texts.choose('Log in', 'Anmelden')}
                 margin={{ top: spacing.s }}
                 onPressed={logIn}
+                submitsForm
               >
                 {texts.choose('Log in', 'Anmelden')}
               </PrimaryButton>

@@ -5,6 +5,7 @@ import { type RouteNavigator, useNavigator } from '../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
+import { AppForm, useForm } from '../../../design/form';
 import { AppTextField } from '../../../design/inputs';
 import { FullPageScrollView } from '../../../design/lists';
 import { showGenericErrorMessage } from '../../../design/overlays';
@@ -88,6 +89,7 @@ export function ResetPasswordEmailScreen(props: {
   const navigator = useNavigator();
   const insets = useSafeInsets();
   const state = useMachineState(machine);
+  const form = useForm();
   const field = useEmailAddressField(texts);
   const { address } = field;
   // The listener reads the address as it is in the field when a state arrives.
@@ -109,56 +111,59 @@ export function ResetPasswordEmailScreen(props: {
         leading: <BackButton onPressed={() => navigator.pop()} />,
       })}
       <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-            {texts.choose(
-              'What is your registered Ivora email address?',
-              'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
-            {texts.choose(
-              'This is the email address you use to log in to the Ivora App',
-              'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
-          <AppTextField
-            testID="resetPasswordEmailScreenEmailInputKey"
-            accessibilityLabel={emailLabel}
-            value={field.text}
-            onChangeText={(text) => {
-              latestEmail.current = normalisedEmail(text);
-              field.onChangeText(text);
-            }}
-            onBlur={field.onBlur}
-            errorText={field.errorText}
-            keyboardType="email-address"
-            returnKeyType="done"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            multiline={false}
-            numberOfLines={1}
-          />
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="resetPasswordEmailScreenContinueButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            loading={state instanceof InitResetPasswordInProgress}
-            onPressed={
-              address !== null
-                ? () => {
-                    machine.add(new InitResetPassword(address, true));
-                  }
-                : undefined
-            }
-          >
-            {texts.choose('Continue', 'Weiter')}
-          </PrimaryButton>
-        </View>
+        <AppForm form={form}>
+          <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
+            <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+              {texts.choose(
+                'What is your registered Ivora email address?',
+                'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
+              )}
+            </AppText>
+            <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
+              {texts.choose(
+                'This is the email address you use to log in to the Ivora App',
+                'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
+              )}
+            </AppText>
+            <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
+            <AppTextField
+              testID="resetPasswordEmailScreenEmailInputKey"
+              accessibilityLabel={emailLabel}
+              value={field.text}
+              onChangeText={(text) => {
+                latestEmail.current = normalisedEmail(text);
+                field.onChangeText(text);
+              }}
+              onBlur={field.onBlur}
+              errorText={field.errorText}
+              keyboardType="email-address"
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              multiline={false}
+              numberOfLines={1}
+            />
+            <View style={styles.flexSpace} />
+            <PrimaryButton
+              testID="resetPasswordEmailScreenContinueButtonKey"
+              background={AppColors.navy800}
+              foreground={AppColors.cream}
+              loading={state instanceof InitResetPasswordInProgress}
+              submitsForm
+              onPressed={
+                address !== null
+                  ? () => {
+                      machine.add(new InitResetPassword(address, true));
+                    }
+                  : undefined
+              }
+            >
+              {texts.choose('Continue', 'Weiter')}
+            </PrimaryButton>
+          </View>
+        </AppForm>
       </FullPageScrollView>
     </View>
   );
