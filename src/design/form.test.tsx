@@ -5,7 +5,7 @@ import { PrimaryButton } from './buttons';
 import { AppForm, useForm } from './form';
 import { AppTextField } from './inputs';
 
-interface FieldSpec {
+interface FieldSetup {
   readonly key: string;
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly multiline?: boolean;
@@ -13,7 +13,7 @@ interface FieldSpec {
 
 /** A form of `fields` and its button, as the screens build one. */
 function Form(props: {
-  fields: readonly FieldSpec[];
+  fields: readonly FieldSetup[];
   onPressed?: () => void;
   loading?: boolean;
   submitsForm?: boolean;
@@ -56,11 +56,11 @@ const focusedKeys = () =>
 
 const enterIn = (key: string) => fireEvent(screen.getByTestId(key), 'submitEditing');
 
-const email: FieldSpec = { key: 'email', returnKeyType: 'next' };
-const emailAndPassword: FieldSpec[] = [email, { key: 'password', returnKeyType: 'done' }];
+const email: FieldSetup = { key: 'email', returnKeyType: 'next' };
+const emailAndPassword: FieldSetup[] = [email, { key: 'password', returnKeyType: 'done' }];
 
 describe('the Enter key in a form', () => {
-  it.each<[string, FieldSpec[], string, string[], number]>([
+  it.each<[string, FieldSetup[], string, string[], number]>([
     ['a "next" field moves to the next one', emailAndPassword, 'email', ['password'], 0],
     ['the last field presses the button', emailAndPassword, 'password', [], 1],
     ['the only field presses it, even one that says "next"', [email], 'email', [], 1],
@@ -88,7 +88,7 @@ describe('the Enter key in a form', () => {
 
   it('follows the fields through the whole form, then presses the button once', async () => {
     const onPressed = jest.fn();
-    const fields: FieldSpec[] = [
+    const fields: FieldSetup[] = [
       { key: 'first', returnKeyType: 'next' },
       { key: 'second', returnKeyType: 'next' },
       { key: 'third', returnKeyType: 'next' },
