@@ -77,15 +77,28 @@ describe('AppTextFormField', () => {
     expect(screen.getByTestId('passwordVisibilityButton')).toBeOnTheScreen();
   });
 
-  it('cuts a longer text at the 64th character, for the screen and for onChanged', async () => {
-    const onChanged = jest.fn();
-    await renderWithOverlay(<PasswordForm onChanged={onChanged} />);
-    const typed = `${'a'.repeat(63)}XYZ`;
-    await fireEvent.changeText(input(), typed);
-    expect(input().props.value).toBe(`${'a'.repeat(63)}X`);
-    expect(input().props.maxLength).toBe(64);
-    expect(onChanged).toHaveBeenLastCalledWith(`${'a'.repeat(63)}X`);
-  });
+  const a63 = 'a'.repeat(63);
+  // Characters, not UTF-16 units: an emoji across the cut stays whole or goes whole, so two
+  // passwords that differ there never reach the backend as the same bytes.
+  it.each([
+    ['letters', `${a63}XYZ`, `${a63}X`],
+    ['an emoji as the 64th character', `${a63}😀`, `${a63}😀`],
+    ['another emoji as the 64th character', `${a63}😁`, `${a63}😁`],
+    ['an emoji as the 65th character', `${a63}X😀`, `${a63}X`],
+    ['two emoji over the cut', `${a63}😀😁`, `${a63}😀`],
+    ['emoji only', '😀'.repeat(70), '😀'.repeat(64)],
+  ])(
+    'keeps the first 64 characters of %s, for the screen and for onChanged',
+    async (_c, typed, kept) => {
+      const onChanged = jest.fn();
+      await renderWithOverlay(<PasswordForm onChanged={onChanged} />);
+      await fireEvent.changeText(input(), typed);
+      expect(input().props.value).toBe(kept);
+      expect(onChanged).toHaveBeenLastCalledWith(kept);
+      // The input's own limit counts UTF-16 units: it must leave room for 64 of any character.
+      expect(input().props.maxLength).toBeGreaterThanOrEqual('😀'.repeat(64).length);
+    },
+  );
 
   it('shows its message only when the form validates, and keeps it until the next validation', async () => {
     const onValid = jest.fn();

@@ -8,8 +8,30 @@ import { MaterialGlyph } from './icons';
 import type { EdgeInsets } from './insets';
 import { AppTextField } from './inputs';
 
-/** The longest password any field takes; longer input, typed or pasted, is cut there. */
+/**
+ * The longest password any field takes, in characters (code points); longer input, typed or
+ * pasted, is cut there.
+ */
 export const passwordMaxLength = 64;
+
+/**
+ * The text cut after its 64th character. Counting UTF-16 units instead would split an emoji
+ * across the cut, and the half left would reach the backend as the same replacement bytes
+ * whichever emoji it came from.
+ */
+export function cutPassword(text: string): string {
+  const characters = Array.from(text);
+  return characters.length <= passwordMaxLength
+    ? text
+    : characters.slice(0, passwordMaxLength).join('');
+}
+
+/**
+ * The input's own limit, which counts UTF-16 units: room for 64 characters of two units each.
+ * It only stops a huge paste early; `cutPassword` keeps the count, and a unit cut here lies past
+ * the 64th character, since 64 characters never take more units than this.
+ */
+const passwordInputUnitLimit = passwordMaxLength * 2;
 
 export interface AppTextFormFieldProps {
   /** The input's key; its show/hide button is this + "VisibilityButton". */
@@ -35,6 +57,8 @@ export interface AppTextFormFieldProps {
   accessibilityLabel?: string;
   onBlur?: () => void;
   inputRef?: Ref<TextInput>;
+  /** "done" unless another input follows in the form ("next": Enter moves on to it). */
+  returnKeyType?: 'done' | 'next';
 }
 
 /** A single password input with a show/hide toggle, validated by its form. */
@@ -51,17 +75,16 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
       inputRef={props.inputRef}
       value={props.value}
       onChangeText={(text) => {
-        // The input's own limit stops typing; a programmatic or pasted text is cut here too.
-        const cut = text.slice(0, passwordMaxLength);
+        const cut = cutPassword(text);
         props.onChangeText(cut);
         props.onChanged?.(cut);
       }}
-      maxLength={passwordMaxLength}
+      maxLength={passwordInputUnitLimit}
       secureTextEntry={obscured}
       multiline={false}
       numberOfLines={1}
       keyboardType="default"
-      returnKeyType="done"
+      returnKeyType={props.returnKeyType ?? 'done'}
       autoCapitalize="none"
       autoCorrect={false}
       spellCheck={false}

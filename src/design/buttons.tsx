@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
+import { useFormButton } from './form';
 import { IconColourContext, MaterialGlyph, MaterialIcon } from './icons';
 import { type AppImage, imageSource } from './images';
 import { type EdgeInsets, marginOf, paddingOf } from './insets';
@@ -54,6 +55,11 @@ export interface PrimaryButtonProps {
   accessibilityLabel?: string;
   /** Lets the button take only its label's width instead of stretching. */
   style?: ViewStyle;
+  /**
+   * Makes it the button of the form around it (`AppForm`): Enter in the form's last field
+   * presses it, while it is enabled.
+   */
+  submitsForm?: boolean;
 }
 
 /** The filled button of nearly every screen and dialog. */
@@ -70,6 +76,7 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
   });
   const handler = loading ? undefined : props.onPressed;
   const disabled = handler === undefined;
+  useFormButton(props.submitsForm === true, handler);
   const labelColour = loading ? foreground : look.labelColour(disabled);
   return (
     <View style={[marginOf(props.margin), props.style]}>

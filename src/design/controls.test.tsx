@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { englishTexts, germanTexts } from '../l10n';
 import { BackButton, CloseButton } from './app-bar';
 import { CloseCircleButton, EditIconButton, IconLabelButton, PrimaryButton } from './buttons';
@@ -257,6 +257,36 @@ describe('AppTextField', () => {
     await render(<AppTextField testID="f" hintText="E-mail" errorText="Invalid e-mail" />);
     expect(screen.getByText('Invalid e-mail')).toHaveStyle({ color: errorTextRed });
     expect(screen.getByPlaceholderText('E-mail')).toHaveAccessibleName('E-mail');
+  });
+
+  it.each([
+    ['without a message', null, '#04253966', AppColors.navy],
+    // The outline stays red in error: only its width tells where the focus is.
+    ['in error', 'Required', AppColors.errorRed, AppColors.errorRed],
+  ])('%s draws its focus once, on its own border', async (_c, errorText, idle, focused) => {
+    await render(<AppTextField testID="f" hintText="E-mail" errorText={errorText} />);
+    const styleOf = (key: string) =>
+      StyleSheet.flatten(screen.getByTestId(key).props.style as ViewStyle | TextStyle);
+    const box = () => styleOf('fBox');
+    const input = () => styleOf('f');
+    // Where the text sits: the border and the padding between it and the text.
+    const textInset = () => ({
+      x: Number(box().borderWidth) + Number(box().paddingHorizontal),
+      y: Number(box().borderWidth) + Number(input().paddingVertical),
+    });
+    const before = { box: box(), inset: textInset() };
+    expect(before.box.borderColor).toBe(idle);
+
+    await fireEvent(screen.getByTestId('f'), 'focus');
+    // No second ring of the platform's (the browser's outline) inside the rounded box.
+    expect(input()).toMatchObject({ outlineWidth: 0 });
+    expect(box().borderColor).toBe(focused);
+    expect(Number(box().borderWidth)).toBeGreaterThan(Number(before.box.borderWidth));
+    // The wider border takes its room from the padding: the text does not move.
+    expect(textInset()).toEqual(before.inset);
+
+    await fireEvent(screen.getByTestId('f'), 'blur');
+    expect(box()).toEqual(before.box);
   });
 });
 

@@ -8,11 +8,17 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { ReturnKeyTypeOptions, SubmitBehavior } from 'react-native';
 
 /**
  * Forms that validate only when asked: a screen's button validates every field of its form at
  * once, a field may validate itself alone (on leaving it), and a field's message appears only
  * after a validation and stays until the next one. Typing never validates.
+ *
+ * A form also gives the Enter (Return) key its meaning: in a field whose keyboard says "next"
+ * it moves to the form's following field; in the last field, and in one whose keyboard says
+ * "done" (or go, send …), it presses the form's button, exactly as a tap would, so nothing
+ * happens while the button is disabled or busy.
  */
 
 /** The form's answer for one field's value: a message, or null when the value is fine. */
@@ -20,9 +26,17 @@ export type FieldValidator = (value: string) => string | null;
 
 type FieldCheck = () => boolean;
 
+/** A single-line input of a form, as the Enter key moves between them. */
+export interface FormInput {
+  focus(): void;
+}
+
 /** The fields of one form, validated together by `validate`. */
 export class FormController {
   private readonly fields = new Set<FieldCheck>();
+  /** In the order they appeared on screen, which is the order Enter moves through. */
+  private readonly inputs: FormInput[] = [];
+  private button: (() => void) | null = null;
 
   /** Adds a field's check; returns its removal. */
   register(check: FieldCheck): () => void {
@@ -37,6 +51,40 @@ export class FormController {
     let valid = true;
     for (const check of [...this.fields]) valid = check() && valid;
     return valid;
+  }
+
+  /** Adds an input to the Enter key's order, after those already there; returns its removal. */
+  addInput(input: FormInput): () => void {
+    this.inputs.push(input);
+    return () => {
+      const at = this.inputs.indexOf(input);
+      if (at >= 0) this.inputs.splice(at, 1);
+    };
+  }
+
+  /** Enter in `input`: "next" focuses the input after it; the last one, or another key, submits. */
+  enterIn(input: FormInput, returnKey: ReturnKeyTypeOptions | undefined): void {
+    if (returnKey === 'next') {
+      const following = this.inputs[this.inputs.indexOf(input) + 1];
+      if (following !== undefined) {
+        following.focus();
+        return;
+      }
+    }
+    this.submit();
+  }
+
+  /** Makes `press` the form's button, which `submit` presses; returns its removal. */
+  setButton(press: () => void): () => void {
+    this.button = press;
+    return () => {
+      if (this.button === press) this.button = null;
+    };
+  }
+
+  /** Presses the form's button as a tap would (its press does nothing while it is disabled). */
+  submit(): void {
+    this.button?.();
   }
 }
 
@@ -85,4 +133,61 @@ export function useFormField(
   }, []);
   useEffect(() => member?.register(validate), [member, validate]);
   return { errorText, validate };
+}
+
+/** The Enter-key props of one input of a form. */
+export interface EnterKeyProps {
+  onSubmitEditing?: () => void;
+  submitBehavior?: SubmitBehavior;
+}
+
+/**
+ * The Enter key of a single-line input in a form (the nearest `AppForm`): `focus` is how the
+ * form moves to it. Outside a form, and in a multi-line input (where Enter starts a line), the
+ * key keeps the platform's meaning and the props are empty.
+ */
+export function useEnterKey(options: {
+  focus: () => void;
+  returnKeyType: ReturnKeyTypeOptions | undefined;
+  multiline: boolean;
+}): EnterKeyProps {
+  const form = useContext(FormContext);
+  const latestFocus = useRef(options.focus);
+  useEffect(() => {
+    latestFocus.current = options.focus;
+  });
+  const [input] = useState<FormInput>(() => ({
+    focus: () => {
+      latestFocus.current();
+    },
+  }));
+  const joins = form !== null && !options.multiline;
+  useEffect(() => (joins ? form.addInput(input) : undefined), [form, input, joins]);
+  if (!joins) return {};
+  const { returnKeyType } = options;
+  return {
+    onSubmitEditing: () => {
+      form.enterIn(input, returnKeyType);
+    },
+    // Moving on keeps the keyboard up; submitting puts it away.
+    submitBehavior: returnKeyType === 'next' ? 'submit' : 'blurAndSubmit',
+  };
+}
+
+/**
+ * Makes a button the nearest form's button when `active`: Enter in the form's last field then
+ * calls `press`, the button's handler now (absent while it is disabled or busy).
+ */
+export function useFormButton(active: boolean, press: (() => void) | undefined): void {
+  const form = useContext(FormContext);
+  const latest = useRef(press);
+  useEffect(() => {
+    latest.current = press;
+  });
+  useEffect(() => {
+    if (!active || form === null) return undefined;
+    return form.setButton(() => {
+      latest.current?.();
+    });
+  }, [active, form]);
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import { AppColors, errorTextRed, hintTextGrey, navySwatch, withOpacity } from './colours';
+import { useEnterKey } from './form';
 import { type EdgeInsets, marginOf } from './insets';
 import { AppText } from './text';
 import { radius12, spacing } from './tokens';
@@ -32,6 +33,12 @@ export interface AppTextFieldProps extends Omit<
   inputRef?: Ref<TextInput>;
 }
 
+/** Hands `node` to a ref of either kind. */
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref != null) ref.current = node;
+}
+
 type FieldState = 'disabled' | 'error' | 'focused' | 'enabled';
 
 /** The outline of a text field by its state. */
@@ -47,6 +54,17 @@ export function textFieldOutline(state: FieldState): string {
       return withOpacity(AppColors.navy, 0.4);
   }
 }
+
+/**
+ * The outline's width: wider while focused, in every state, since in error the colour stays red.
+ * The field draws its focus only here; the platform's own ring (the browser's outline) is off.
+ */
+export function textFieldBorderWidth(focused: boolean): number {
+  return focused ? 3 : 2;
+}
+
+// The room between the outline's outer edge and the text, whatever the outline's width.
+const textInset = spacing.m + textFieldBorderWidth(false);
 
 /** The app's text input: white, outlined, `regular16` text and a grey hint (`hintTextGrey`). */
 export function AppTextField(props: AppTextFieldProps): ReactElement {
@@ -64,10 +82,25 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
     inputRef,
     onFocus,
     onBlur,
+    onSubmitEditing,
     accessibilityLabel,
     ...input
   } = props;
   const [focused, setFocused] = useState(false);
+  const own = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      assignRef(inputRef, node);
+    },
+    [inputRef],
+  );
+  // Inside a form, Enter moves to the next field or presses the form's button.
+  const enterKey = useEnterKey({
+    focus: () => own.current?.focus(),
+    returnKeyType: input.returnKeyType,
+    multiline: input.multiline === true,
+  });
   const { fontScale } = useWindowDimensions();
   const hasError = errorText != null && errorText !== '';
   const state: FieldState = !enabled
@@ -78,19 +111,35 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
         ? 'focused'
         : 'enabled';
   const inputKey = fieldKey ?? testID;
+  const borderWidth = textFieldBorderWidth(focused);
+  const padding = textInset - borderWidth;
   return (
     <View testID={fieldKey !== undefined ? testID : undefined} style={marginOf(margin)}>
       <View
         testID={inputKey !== undefined ? `${inputKey}Box` : undefined}
         style={[
           styles.box,
-          { borderRadius: cornerRadius ?? radius12, borderColor: textFieldOutline(state) },
+          {
+            borderRadius: cornerRadius ?? radius12,
+            borderColor: textFieldOutline(state),
+            borderWidth,
+            paddingHorizontal: padding,
+          },
         ]}
       >
         {prefixIcon}
         <TextInput
+          submitBehavior={enterKey.submitBehavior}
           {...input}
-          ref={inputRef}
+          ref={setInput}
+          onSubmitEditing={
+            onSubmitEditing !== undefined || enterKey.onSubmitEditing !== undefined
+              ? (e) => {
+                  onSubmitEditing?.(e);
+                  enterKey.onSubmitEditing?.();
+                }
+              : undefined
+          }
           testID={inputKey}
           editable={enabled}
           placeholder={hintText}
@@ -108,7 +157,11 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
           }}
           style={[
             styles.input,
-            { textAlign, minHeight: Math.ceil(AppTextTheme.regular16.lineHeight * fontScale) },
+            {
+              textAlign,
+              paddingVertical: padding,
+              minHeight: Math.ceil(AppTextTheme.regular16.lineHeight * fontScale),
+            },
           ]}
         />
         {suffix}
@@ -131,15 +184,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderWidth: 2,
-    paddingHorizontal: spacing.m,
     gap: spacing.s,
   },
   input: {
     ...AppTextTheme.regular16,
     flex: 1,
-    paddingVertical: spacing.m,
+    // A browser gives an input a width of its own; in a narrow box (a date's day) it would
+    // reach past the outline.
+    minWidth: 0,
     paddingHorizontal: 0,
+    // The box's outline shows the focus; the browser's ring would be a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   error: {
     fontSize: 12,

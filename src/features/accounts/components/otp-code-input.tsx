@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../design/colours';
+import { useEnterKey } from '../../../design/form';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
 
@@ -12,9 +13,51 @@ export function isCompleteOtpCode(code: string): boolean {
   return code.length === otpCodeLength && /^\d+$/.test(code);
 }
 
-/** Only digits, and never more than a code has. */
-function digitsOf(text: string): string {
-  return text.replace(/\D/g, '').slice(0, otpCodeLength);
+const decimalDigit = /\p{Nd}/u;
+
+/**
+ * Every decimal digit of any script (full-width, Arabic-Indic, Devanagari, …) as its ASCII
+ * digit; other characters stay. Unicode keeps each script's digits in a run of ten from its
+ * zero, so a digit's value is how far it lies from the start of its run (runs of ten can touch,
+ * hence the remainder).
+ */
+function asciiDigits(text: string): string {
+  return text.replace(/\p{Nd}/gu, (digit) => {
+    const codePoint = digit.codePointAt(0) ?? 0;
+    let before = 0;
+    while (decimalDigit.test(String.fromCodePoint(codePoint - before - 1))) before += 1;
+    return String(before % 10);
+  });
+}
+
+/** What `after` holds that `before` did not: the text typed or pasted in between. */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) {
+    start += 1;
+  }
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return after.slice(start, after.length - end);
+}
+
+/**
+ * The code once its input changed from `previous` to `text`. Typed digits (of any script) are
+ * kept as they come, up to six. Anything else is a paste or an autofill: the code is the last
+ * run of exactly six digits in what came in ("Ref 12: 493817" gives 493817), and without one
+ * the code stays as it was: the digits of a reference number never make up a code.
+ */
+export function codeAfterInput(previous: string, text: string): string {
+  const typed = asciiDigits(text);
+  if (typed.length <= otpCodeLength && /^\d*$/.test(typed)) return typed;
+  const runs = insertedText(previous, typed).match(/\d+/g) ?? [];
+  return runs.filter((run) => run.length === otpCodeLength).at(-1) ?? previous;
 }
 
 const CELL_HEIGHT = 56;
@@ -46,7 +89,7 @@ function Cell(props: { digit: string | undefined; active: boolean }): ReactEleme
  * The code entry: six boxes drawn over one input that takes the digits. The input fills the
  * row, invisible, so a tap anywhere on the boxes focuses it, and the platform's one-time-code
  * autofill (from a text message or a mail) can fill it in one go. The input has no length limit
- * of its own: a pasted "Code: 493817" would be cut before its digits; the digits are kept here.
+ * of its own: a pasted "Code: 493817" would be cut before its digits; `codeAfterInput` finds them.
  */
 export function OtpCodeInput(props: {
   readonly value: string;
@@ -55,6 +98,12 @@ export function OtpCodeInput(props: {
   readonly accessibilityLabel: string;
 }): ReactElement {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const enterKey = useEnterKey({
+    focus: () => input.current?.focus(),
+    returnKeyType: 'done',
+    multiline: false,
+  });
   const digits = props.value.split('');
   return (
     <View style={styles.row}>
@@ -73,11 +122,12 @@ export function OtpCodeInput(props: {
         ))}
       </View>
       <TextInput
+        ref={input}
         testID={props.testID}
         accessibilityLabel={props.accessibilityLabel}
         value={props.value}
         onChangeText={(text) => {
-          props.onChange(digitsOf(text));
+          props.onChange(codeAfterInput(props.value, text));
         }}
         onFocus={() => {
           setFocused(true);
@@ -90,6 +140,8 @@ export function OtpCodeInput(props: {
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         autoCorrect={false}
+        returnKeyType="done"
+        {...enterKey}
         caretHidden
         autoFocus
         style={styles.input}

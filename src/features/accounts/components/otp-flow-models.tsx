@@ -117,6 +117,7 @@ export function otpFlowScreenModel<S>(
         machine={screen.machine}
         busyWhen={continueButton.busyWhen}
         {...confirmColours}
+        submitsForm
         onPressed={
           isCompleteOtpCode(code)
             ? () => {

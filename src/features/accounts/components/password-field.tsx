@@ -98,6 +98,8 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
         margin={0}
         option={props.option}
         hideHint={props.showTitles}
+        // With a confirmation below, Enter moves on to it instead of sending the form.
+        returnKeyType={showConfirmation ? 'next' : 'done'}
         onChanged={(text) => onValidityChanged?.(validityOf(text, confirmation))}
       />
       <View style={styles.meter}>

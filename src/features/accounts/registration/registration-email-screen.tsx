@@ -1,8 +1,8 @@
-import { type ReactElement, useState } from 'react';
-import isEmail from 'validator/lib/isEmail';
+import type { ReactElement } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { AppTextField } from '../../../design/inputs';
 import { useAppTexts } from '../../../l10n';
+import { useEmailAddressField } from '../components/email-address';
 import type { RegistrationModel } from '../model/registration-model';
 import { AccountRoute, RegistrationScreenArgs } from '../model/route-args';
 import { FieldLabel, RegistrationStep } from './registration-step';
@@ -11,13 +11,9 @@ import { FieldLabel, RegistrationStep } from './registration-step';
 export function RegistrationEmailScreen(props: { model: RegistrationModel }): ReactElement {
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const [email, setEmail] = useState('');
-  const [changed, setChanged] = useState(false);
+  const field = useEmailAddressField(texts);
+  const { address } = field;
   const label = texts.choose('Email address', 'E-Mail-Adresse');
-  const error =
-    changed && email === ''
-      ? texts.choose('Please enter your email address', 'Bitte gib Deine E-Mail-Adresse ein')
-      : null;
 
   return (
     <RegistrationStep
@@ -30,27 +26,25 @@ export function RegistrationEmailScreen(props: { model: RegistrationModel }): Re
       button={{
         testID: 'registrationEmailScreenContinueButtonKey',
         label: texts.choose('Continue', 'Weiter'),
-        // The address goes on as typed: the check already refuses blanks around it.
-        onPressed: isEmail(email, { allow_ip_domain: true })
-          ? () => {
-              navigator.push(
-                AccountRoute.registrationPassword,
-                new RegistrationScreenArgs(props.model.copyWith({ email })),
-              );
-            }
-          : undefined,
+        onPressed:
+          address !== null
+            ? () => {
+                navigator.push(
+                  AccountRoute.registrationPassword,
+                  new RegistrationScreenArgs(props.model.copyWith({ email: address })),
+                );
+              }
+            : undefined,
       }}
     >
       <FieldLabel>{label}</FieldLabel>
       <AppTextField
         testID="registrationEmailScreenEmailInputKey"
         accessibilityLabel={label}
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          setChanged(true);
-        }}
-        errorText={error}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onBlur={field.onBlur}
+        errorText={field.errorText}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"

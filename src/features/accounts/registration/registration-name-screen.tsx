@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { AppTextField } from '../../../design/inputs';
+import { isBlank } from '../../../design/strings';
 import { useAppTexts } from '../../../l10n';
 import type { RegistrationModel } from '../model/registration-model';
 import { AccountRoute, RegistrationScreenArgs } from '../model/route-args';
@@ -15,10 +16,17 @@ export function RegistrationNameScreen(props: { model: RegistrationModel }): Rea
   // The field says it is empty only once it was touched: changed, or left.
   const [validated, setValidated] = useState(false);
   const label = texts.choose('Name', 'Name ');
-  const error =
-    validated && name === ''
+  // The backend refuses a name of blanks only; saying so here beats a toast at "Create account".
+  const problem =
+    name === ''
       ? texts.choose('Please enter your name', 'Bitte gib Deinen Namen ein')
-      : null;
+      : isBlank(name)
+        ? texts.choose(
+            'Your name can’t be only spaces',
+            'Dein Name darf nicht nur aus Leerzeichen bestehen',
+          )
+        : null;
+  const error = validated ? problem : null;
 
   return (
     <RegistrationStep
@@ -28,7 +36,7 @@ export function RegistrationNameScreen(props: { model: RegistrationModel }): Rea
         testID: 'registrationNameScreenContinueButtonKey',
         label: texts.choose('Continue', 'Weiter'),
         onPressed:
-          name === ''
+          problem !== null
             ? undefined
             : () => {
                 navigator.push(

@@ -198,6 +198,25 @@ describe('RegistrationNameScreen', () => {
   });
 });
 
+describe('a name of blanks only', () => {
+  it.each([
+    ['English', englishTexts, 'Your name can’t be only spaces'],
+    ['German', germanTexts, 'Dein Name darf nicht nur aus Leerzeichen bestehen'],
+  ])('is refused on the name screen with its own message in %s', async (_l, texts, message) => {
+    const { navigator } = await renderScreen(<RegistrationNameScreen model={model} />, { texts });
+    const field = screen.getByTestId('registrationNameScreenNameInputKey');
+    const button = () => screen.getByTestId('registrationNameScreenContinueButtonKey');
+    await fireEvent.changeText(field, '   ');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(button()).toBeDisabled();
+    await fireEvent.press(button());
+    expect(navigator.calls).toEqual([]);
+    await fireEvent.changeText(field, ' Anna');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(button()).toBeEnabled();
+  });
+});
+
 describe('RegistrationEmailScreen', () => {
   const field = () => screen.getByTestId('registrationEmailScreenEmailInputKey');
   const button = () => screen.getByTestId('registrationEmailScreenContinueButtonKey');
@@ -206,9 +225,10 @@ describe('RegistrationEmailScreen', () => {
     ['ada@', false],
     ['ada', false],
     ['ada@example', false],
-    [' ada@example.test', false],
     [`${'a'.repeat(65)}@example.test`, false],
     ['ada@example.test', true],
+    [' ada@example.test', true],
+    ['ada@example.test ', true],
     ['"ada lovelace"@example.test', true],
     ['ada@[192.168.0.1]', true],
   ])('%j: Continue enabled %s', async (email, enabled) => {
@@ -218,14 +238,33 @@ describe('RegistrationEmailScreen', () => {
     else expect(button()).toBeDisabled();
   });
 
-  it('goes on with the address as typed, and asks for one when the field is emptied', async () => {
+  it('goes on with the address without its blanks, in lower case, and asks for one when the field is emptied', async () => {
     const { navigator } = await renderScreen(<RegistrationEmailScreen model={model} />);
-    await fireEvent.changeText(field(), 'Ada@Example.test');
+    await fireEvent.changeText(field(), 'Ada@Example.test ');
     await fireEvent.press(button());
     expect(navigator.pushed('/registrationPassword')).toEqual([
-      new RegistrationScreenArgs(model.copyWith({ email: 'Ada@Example.test' })),
+      new RegistrationScreenArgs(model.copyWith({ email: 'ada@example.test' })),
     ]);
     await fireEvent.changeText(field(), '');
     expect(screen.getByText('Please enter your email address')).toBeTruthy();
   });
+
+  it.each([
+    ['English', englishTexts, 'Please enter correctly formatted email address'],
+    ['German', germanTexts, 'Bitte gib eine korrekt formatierte E-Mail-Adresse ein'],
+  ])(
+    'says in %s why Continue stays disabled once a malformed address is left',
+    async (_l, texts, reason) => {
+      await renderScreen(<RegistrationEmailScreen model={model} />, { texts });
+      await fireEvent.changeText(field(), 'ada@example');
+      // Not while the address is still being typed.
+      expect(screen.queryByText(reason)).toBeNull();
+      await fireEvent(field(), 'blur');
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(button()).toBeDisabled();
+      await fireEvent.changeText(field(), 'ada@example.test');
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(button()).toBeEnabled();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
+import { AppForm, useForm } from '../../../design/form';
 import { FullPageScrollView } from '../../../design/lists';
 import { useSafeInsets } from '../../../design/overlay/overlay-host';
 import { AppText } from '../../../design/text';
@@ -29,30 +30,35 @@ export function RegistrationStep(props: {
 }): ReactElement {
   const texts = useAppTexts();
   const insets = useSafeInsets();
+  // The step's input and its button make one form: Enter in the input presses the button.
+  const form = useForm();
   return (
     <View testID={props.testID} style={styles.page}>
       {buildAppBar({ title: texts.choose('Register', 'Neu registrieren') })}
       <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-          <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
-            {props.heading}
-          </AppText>
-          {props.subtitle !== undefined ? (
-            <AppText style={[AppTextTheme.regular16, styles.subtitle]}>{props.subtitle}</AppText>
-          ) : null}
-          {props.children}
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID={props.button.testID}
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            padding={15}
-            loading={props.button.loading ?? false}
-            onPressed={props.button.onPressed}
-          >
-            {props.button.label}
-          </PrimaryButton>
-        </View>
+        <AppForm form={form}>
+          <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
+            <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
+              {props.heading}
+            </AppText>
+            {props.subtitle !== undefined ? (
+              <AppText style={[AppTextTheme.regular16, styles.subtitle]}>{props.subtitle}</AppText>
+            ) : null}
+            {props.children}
+            <View style={styles.flexSpace} />
+            <PrimaryButton
+              testID={props.button.testID}
+              background={AppColors.navy800}
+              foreground={AppColors.cream}
+              padding={15}
+              loading={props.button.loading ?? false}
+              onPressed={props.button.onPressed}
+              submitsForm
+            >
+              {props.button.label}
+            </PrimaryButton>
+          </View>
+        </AppForm>
       </FullPageScrollView>
     </View>
   );

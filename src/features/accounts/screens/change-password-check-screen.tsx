@@ -3,7 +3,7 @@ import { MachineScope, pageMachine, useMachine, useMachineState } from '../../..
 import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
 import { AppTextFormField } from '../../../design/app-text-form-field';
-import { AppForm, useForm } from '../../../design/form';
+import { useForm } from '../../../design/form';
 import { useAppTexts } from '../../../l10n';
 import { ChangePasswordStep } from '../components/change-password-step';
 import {
@@ -65,26 +65,23 @@ export function ChangePasswordCheckScreen(props: {
       nextButtonTestID="changePasswordCheckScreenButtonKey"
       busy={state instanceof PasswordCheckInProgress}
       onNext={next}
+      form={form}
     >
-      <AppForm form={form}>
-        <AppTextFormField
-          testID="changePasswordCheckScreenPasswordInputKey"
-          value={password}
-          onChangeText={(text) => {
-            latestPassword.current = text;
-            setPassword(text);
-          }}
-          margin={{ top: 20, bottom: 20 }}
-          validator={(value) => {
-            if (value === '') {
-              return texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein');
-            }
-            return wrongPassword.current
-              ? texts.choose('Wrong password', 'Falsches Passwort')
-              : null;
-          }}
-        />
-      </AppForm>
+      <AppTextFormField
+        testID="changePasswordCheckScreenPasswordInputKey"
+        value={password}
+        onChangeText={(text) => {
+          latestPassword.current = text;
+          setPassword(text);
+        }}
+        margin={{ top: 20, bottom: 20 }}
+        validator={(value) => {
+          if (value === '') {
+            return texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein');
+          }
+          return wrongPassword.current ? texts.choose('Wrong password', 'Falsches Passwort') : null;
+        }}
+      />
     </ChangePasswordStep>
   );
 }

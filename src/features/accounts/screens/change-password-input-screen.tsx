@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
-import { AppForm, useForm } from '../../../design/form';
+import { useForm } from '../../../design/form';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
@@ -58,25 +58,24 @@ export function ChangePasswordInputScreen(props: {
       label={texts.choose('New password', 'Neues Passwort')}
       nextButtonTestID="changePasswordInputScreenNextButtonKey"
       busy={state instanceof ChangePasswordInProgress}
+      form={form}
       onNext={() => {
         if (form.validate()) machine.add(new ChangePasswordRequestEvent(password));
       }}
     >
       <View style={styles.field}>
-        <AppForm form={form}>
-          <PasswordField
-            value={password}
-            onChangeText={setPassword}
-            showConfirmation={false}
-            emptyMessage={texts.choose(
-              'Please enter new password',
-              'Bitte gib ein neues Passwort ein',
-            )}
-            option={false}
-            showTitles={false}
-            estimator={props.estimator}
-          />
-        </AppForm>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          showConfirmation={false}
+          emptyMessage={texts.choose(
+            'Please enter new password',
+            'Bitte gib ein neues Passwort ein',
+          )}
+          option={false}
+          showTitles={false}
+          estimator={props.estimator}
+        />
       </View>
     </ChangePasswordStep>
   );

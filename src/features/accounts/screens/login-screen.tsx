@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import isEmail from 'validator/lib/isEmail';
 import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { AppTextFormField } from '../../../design/app-text-form-field';
@@ -17,17 +16,13 @@ import { AppText } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
+import { emailAddressProblem, normalisedEmail } from '../components/email-address';
 import { OrDivider } from '../components/or-divider';
 import { type LoginOptions, LoginOptionsService } from '../login-options';
 import { InitLogin, LoginInProgress, LoginStateMachine } from '../machines/login-state-machine';
 import { AccountRoute, type LoginScreenArgs } from '../model/route-args';
 
 const buttonPadding = 15;
-
-/** The address as the login sends it: without surrounding blanks, in lower case. */
-function normalisedEmail(typed: string): string {
-  return typed.trim().toLowerCase();
-}
 
 /**
  * "/login": the e-mail and password login, the password reset, the health insurer's login when
@@ -49,17 +44,7 @@ export function LoginScreen(props: {
   const loading = useMachineState(login) instanceof LoginInProgress;
   const [healthIdLogin] = useState(() => props.options.isHealthIdLoginEnabled());
 
-  const emailValidator: FieldValidator = (value) => {
-    if (value === '') {
-      return texts.choose('Please enter your email address', 'Bitte gib Deine E-Mail-Adresse ein');
-    }
-    return isEmail(value.trim())
-      ? null
-      : texts.choose(
-          'Please enter correctly formatted email address',
-          'Bitte gib eine korrekt formatierte E-Mail-Adresse ein',
-        );
-  };
+  const emailValidator: FieldValidator = (value) => emailAddressProblem(value, texts);
   // The screen draws the form itself, so its e-mail field names the form it belongs to.
   const emailField = useFormField(emailValidator, email, form);
 
@@ -142,6 +127,7 @@ export function LoginScreen(props: {
                 accessibilityLabel={texts.choose('Log in', 'Anmelden')}
                 margin={{ top: spacing.s }}
                 onPressed={logIn}
+                submitsForm
               >
                 {texts.choose('Log in', 'Anmelden')}
               </PrimaryButton>

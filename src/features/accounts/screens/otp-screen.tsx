@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { AppColors } from '../../../design/colours';
+import { AppForm, useForm } from '../../../design/form';
 import { PicturePage } from '../../../design/picture-page';
 import { isBlank } from '../../../design/strings';
 import { useSystemBack } from '../../../design/system-back';
@@ -62,6 +63,8 @@ export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
   const texts = useAppTexts();
   // Only ever on screen: never logged, printed or kept anywhere else.
   const [code, setCode] = useState('');
+  // Enter in the code input presses the flow's continue button (once the code is whole).
+  const form = useForm();
   const onBack = model.onBackButtonPressed;
   useSystemBack(onBack);
   return (
@@ -79,13 +82,15 @@ export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
         <AppText style={AppTextTheme.bold16}>{model.subTitle}</AppText>
       ) : null}
       <AppText style={[AppTextTheme.regular16, styles.grey]}>{model.description}</AppText>
-      <OtpCodeInput
-        testID="otpScreenPinCodeInputKey"
-        accessibilityLabel={texts.choose('6-digit code', '6-stelliger Code')}
-        value={code}
-        onChange={setCode}
-      />
-      {model.continueButton(code)}
+      <AppForm form={form}>
+        <OtpCodeInput
+          testID="otpScreenPinCodeInputKey"
+          accessibilityLabel={texts.choose('6-digit code', '6-stelliger Code')}
+          value={code}
+          onChange={setCode}
+        />
+        {model.continueButton(code)}
+      </AppForm>
       <DelayedReveal>{model.troubleshootingButton}</DelayedReveal>
     </PicturePage>
   );

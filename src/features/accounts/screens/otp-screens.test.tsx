@@ -60,13 +60,28 @@ describe('OtpScreen', () => {
     expect(sent).toEqual(['123456']);
   });
 
+  // What the field holds before, what the input then holds (a keystroke, a paste, an autofill),
+  // and the code the field keeps.
   it.each([
-    ['letters and blanks', '12 a3-4', '1234'],
-    ['a pasted code longer than six', '98765432', '987654'],
-    ['a code with its label', 'Code: 493817', '493817'],
-  ])('takes only digits from %s', async (_case, typed, kept) => {
+    ['a typed digit', '12345', '123456', '123456'],
+    ['a deleted digit', '1234', '123', '123'],
+    ['an Arabic-Indic digit typed', '12', '12\u0663', '123'],
+    ['a seventh digit', '123456', '1234567', '123456'],
+    ['a typed letter', '123', '123a', '123'],
+    ['a bare pasted code', '', '493817', '493817'],
+    ['a code after a reference number', '', 'Ref 12: 493817', '493817'],
+    ['a code before a reference number', '', '493817 (ref 12)', '493817'],
+    ['a code in full-width digits', '', '\uff14\uff19\uff13\uff18\uff11\uff17', '493817'],
+    ['a code in Arabic-Indic digits', '', 'Code: \u0664\u0669\u0663\u0668\u0661\u0667', '493817'],
+    ['a code pasted after two typed digits', '12', '12493817', '493817'],
+    ['the last of two codes', '', 'old 111111, new 493817', '493817'],
+    ['a run of seven digits', '', '1234567', ''],
+    ['a code split by blanks', '', '493 817', ''],
+    ['a text without a code', '98', '98Hello', '98'],
+  ])('keeps the code of %s', async (_case, before, input, kept) => {
     await renderWithOverlay(<OtpScreen model={codeModel().model} />);
-    await fireEvent.changeText(codeInput(), typed);
+    if (before !== '') await fireEvent.changeText(codeInput(), before);
+    await fireEvent.changeText(codeInput(), input);
     expect(codeInput()).toHaveDisplayValue(kept);
   });
 

@@ -133,7 +133,7 @@ describe('ResetPasswordEmailScreen', () => {
     await show();
     const button = () => screen.getByTestId(continueKey);
     expect(button()).toBeDisabled();
-    for (const text of ['ada', 'ada@', 'ada@example.test ', '@example.test']) {
+    for (const text of ['ada', 'ada@', 'ada@example', '@example.test']) {
       await fireEvent.changeText(screen.getByTestId(emailKey), text);
       expect(button()).toBeDisabled();
     }
@@ -163,6 +163,39 @@ describe('ResetPasswordEmailScreen', () => {
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
     expect(toasts()).toEqual([]);
   });
+
+  it('leads the whole reset with the address without its blanks, in lower case', async () => {
+    answer('init', 200);
+    answer('verify', 200);
+    await show();
+    await fireEvent.changeText(screen.getByTestId(emailKey), ' Ada@Example.test ');
+    expect(screen.getByTestId(continueKey)).toBeEnabled();
+    await fireEvent.press(screen.getByTestId(continueKey));
+    await settle();
+    expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
+    await pressOnItsOwn(pushedOnce('/otp', OtpScreenArgs).model.continueButton(code));
+    expect(http.requestsTo('POST', paths.verify).map(jsonBodyOf)).toEqual([{ email, otp: code }]);
+    expect(pushed('/resetPasswordNewPassword', ResetPasswordNewPasswordScreenArgs)).toEqual([
+      new ResetPasswordNewPasswordScreenArgs(email, code),
+    ]);
+  });
+
+  it.each([
+    ['English', englishTexts, 'Please enter correctly formatted email address'],
+    ['German', germanTexts, 'Bitte gib eine korrekt formatierte E-Mail-Adresse ein'],
+  ])(
+    'says in %s why Continue stays disabled once a malformed address is left',
+    async (_l, texts, reason) => {
+      await show(texts);
+      await fireEvent.changeText(screen.getByTestId(emailKey), 'ada@');
+      expect(screen.queryByText(reason)).toBeNull();
+      await fireEvent(screen.getByTestId(emailKey), 'blur');
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.getByTestId(continueKey)).toBeDisabled();
+      await fireEvent.changeText(screen.getByTestId(emailKey), email);
+      expect(screen.queryByText(reason)).toBeNull();
+    },
+  );
 
   it('shows the error toast and stays when the backend fails', async () => {
     answer('init', 503);

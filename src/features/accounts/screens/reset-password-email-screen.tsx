@@ -1,11 +1,11 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import isEmail from 'validator/lib/isEmail';
 import { useMachine, useMachineState } from '../../../core/machine';
 import { type RouteNavigator, useNavigator } from '../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
+import { AppForm, useForm } from '../../../design/form';
 import { AppTextField } from '../../../design/inputs';
 import { FullPageScrollView } from '../../../design/lists';
 import { showGenericErrorMessage } from '../../../design/overlays';
@@ -28,15 +28,13 @@ import {
 } from '../machines/reset-password-state-machine';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { AccountRoute, ResetPasswordNewPasswordScreenArgs } from '../model/route-args';
+import { normalisedEmail, useEmailAddressField } from '../components/email-address';
 import { showAuthSuccessScreen } from './auth-success-screen';
 import {
   showResetPasswordCodeInvalidScreen,
   showResetPasswordOtpScreen,
   showResetPasswordTimeoutScreen,
 } from './reset-password-flow';
-
-/** The syntax check of an address typed to log in or register with. */
-const isEmailAddress = (text: string) => isEmail(text, { allow_ip_domain: true });
 
 /**
  * Where the reset goes after each of its states. The e-mail screen stays under every screen of
@@ -91,10 +89,11 @@ export function ResetPasswordEmailScreen(props: {
   const navigator = useNavigator();
   const insets = useSafeInsets();
   const state = useMachineState(machine);
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string | null>(null);
-  // The listener reads the address as it is when a state arrives.
-  const latestEmail = useRef(email);
+  const form = useForm();
+  const field = useEmailAddressField(texts);
+  const { address } = field;
+  // The listener reads the address as it is in the field when a state arrives.
+  const latestEmail = useRef(normalisedEmail(field.text));
 
   useEffect(
     () =>
@@ -112,63 +111,59 @@ export function ResetPasswordEmailScreen(props: {
         leading: <BackButton onPressed={() => navigator.pop()} />,
       })}
       <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-            {texts.choose(
-              'What is your registered Ivora email address?',
-              'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
-            {texts.choose(
-              'This is the email address you use to log in to the Ivora App',
-              'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
-          <AppTextField
-            testID="resetPasswordEmailScreenEmailInputKey"
-            accessibilityLabel={emailLabel}
-            value={email}
-            onChangeText={(text) => {
-              latestEmail.current = text;
-              setEmail(text);
-              setEmailError(
-                text === ''
-                  ? texts.choose(
-                      'Please enter your email address',
-                      'Bitte gib Deine E-Mail-Adresse ein',
-                    )
-                  : null,
-              );
-            }}
-            errorText={emailError}
-            keyboardType="email-address"
-            returnKeyType="done"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            multiline={false}
-            numberOfLines={1}
-          />
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="resetPasswordEmailScreenContinueButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            loading={state instanceof InitResetPasswordInProgress}
-            onPressed={
-              isEmailAddress(email)
-                ? () => {
-                    machine.add(new InitResetPassword(email, true));
-                  }
-                : undefined
-            }
-          >
-            {texts.choose('Continue', 'Weiter')}
-          </PrimaryButton>
-        </View>
+        <AppForm form={form}>
+          <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
+            <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+              {texts.choose(
+                'What is your registered Ivora email address?',
+                'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
+              )}
+            </AppText>
+            <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
+              {texts.choose(
+                'This is the email address you use to log in to the Ivora App',
+                'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
+              )}
+            </AppText>
+            <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
+            <AppTextField
+              testID="resetPasswordEmailScreenEmailInputKey"
+              accessibilityLabel={emailLabel}
+              value={field.text}
+              onChangeText={(text) => {
+                latestEmail.current = normalisedEmail(text);
+                field.onChangeText(text);
+              }}
+              onBlur={field.onBlur}
+              errorText={field.errorText}
+              keyboardType="email-address"
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              multiline={false}
+              numberOfLines={1}
+            />
+            <View style={styles.flexSpace} />
+            <PrimaryButton
+              testID="resetPasswordEmailScreenContinueButtonKey"
+              background={AppColors.navy800}
+              foreground={AppColors.cream}
+              loading={state instanceof InitResetPasswordInProgress}
+              submitsForm
+              onPressed={
+                address !== null
+                  ? () => {
+                      machine.add(new InitResetPassword(address, true));
+                    }
+                  : undefined
+              }
+            >
+              {texts.choose('Continue', 'Weiter')}
+            </PrimaryButton>
+          </View>
+        </AppForm>
       </FullPageScrollView>
     </View>
   );

@@ -54,11 +54,11 @@ export function ResetPasswordNewPasswordScreen(props: {
         leading: <CloseButton onPressed={toLogin} />,
       })}
       <FullPageScrollView>
-        <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-            {texts.choose('Set up your new password', 'Erstelle Dein neues Passwort')}
-          </AppText>
-          <AppForm form={form}>
+        <AppForm form={form}>
+          <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
+            <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+              {texts.choose('Set up your new password', 'Erstelle Dein neues Passwort')}
+            </AppText>
             <PasswordField
               value={password}
               onChangeText={setPassword}
@@ -72,24 +72,25 @@ export function ResetPasswordNewPasswordScreen(props: {
               onValidityChanged={setPasswordValid}
               estimator={props.estimator}
             />
-          </AppForm>
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="resetPasswordNewPasswordScreenConfirmButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            loading={state instanceof CompleteResetPasswordInProgress}
-            onPressed={
-              isPasswordValid
-                ? () => {
-                    machine.add(new CompleteResetPassword(args.email, password, args.otp));
-                  }
-                : undefined
-            }
-          >
-            {texts.choose('Confirm', 'Bestätigen')}
-          </PrimaryButton>
-        </View>
+            <View style={styles.flexSpace} />
+            <PrimaryButton
+              testID="resetPasswordNewPasswordScreenConfirmButtonKey"
+              background={AppColors.navy800}
+              foreground={AppColors.cream}
+              loading={state instanceof CompleteResetPasswordInProgress}
+              submitsForm
+              onPressed={
+                isPasswordValid
+                  ? () => {
+                      machine.add(new CompleteResetPassword(args.email, password, args.otp));
+                    }
+                  : undefined
+              }
+            >
+              {texts.choose('Confirm', 'Bestätigen')}
+            </PrimaryButton>
+          </View>
+        </AppForm>
       </FullPageScrollView>
     </View>
   );

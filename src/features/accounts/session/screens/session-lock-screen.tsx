@@ -121,15 +121,16 @@ export function SessionLockScreen(props: {
                   : null
               }
             />
+            <PrimaryButton
+              testID="refreshSessionScreenUnlockButtonKey"
+              background={AppColors.navy800}
+              foreground={AppColors.cream}
+              onPressed={unlock}
+              submitsForm
+            >
+              {texts.choose('Unlock', 'Entsperren')}
+            </PrimaryButton>
           </AppForm>
-          <PrimaryButton
-            testID="refreshSessionScreenUnlockButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            onPressed={unlock}
-          >
-            {texts.choose('Unlock', 'Entsperren')}
-          </PrimaryButton>
           <View testID="refreshSessionScreenContact">
             <AppText style={[AppTextTheme.regular14, styles.centred]}>
               {texts.choose(
