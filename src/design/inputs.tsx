@@ -138,6 +138,9 @@ const styles = StyleSheet.create({
   input: {
     ...AppTextTheme.regular16,
     flex: 1,
+    // A browser's input is some twenty characters wide on its own; without this it would push
+    // out of a narrow box (the date of birth's day, month and year) past the screen's edge.
+    minWidth: 0,
     paddingVertical: spacing.m,
     paddingHorizontal: 0,
   },
