@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { FakeClock } from '../../../../core/fake-clock';
 import { NavigatorContext, type RouteNavigator } from '../../../../core/navigation';
 import { fakeSystemBack, renderWithOverlay } from '../../../../design/testing';
@@ -185,6 +186,57 @@ describe('the date of birth', () => {
       }
     },
   );
+
+  describe('moving from input to input', () => {
+    const [day, month, year] = [
+      'birthdayInputPageDayTextInputKey',
+      'birthdayInputPageMonthTextInputKey',
+      'birthdayInputPageYearTextInputKey',
+    ];
+    /** The inputs given the focus since the last call, by key. */
+    const focused = () => {
+      const focus = jest.mocked(TextInput.prototype.focus);
+      const keys = focus.mock.contexts.map((input) => (input as TextInput).props.testID);
+      focus.mockClear();
+      return keys;
+    };
+
+    it.each([
+      ['a full day hands the focus to the month', day, '05', [month]],
+      ['a full month hands it to the year', month, '12', [year]],
+      ['a day of one digit keeps it', day, '5', []],
+      ['a month of one digit keeps it', month, '1', []],
+      ['a full year, the last input, keeps it', year, '1980', []],
+    ])('%s', async (_case, key, text, expected) => {
+      await show(dateOnly());
+      focused();
+      await type(key, text);
+      expect(focused()).toEqual(expected);
+    });
+
+    it('moves on each time an input fills up, not while it is shortened', async () => {
+      await show(dateOnly());
+      focused();
+      await type(day, '05');
+      await type(day, '0');
+      await type(day, '07');
+      expect(focused()).toEqual([month, month]);
+    });
+
+    it('moves on with Return, and Return on the year continues', async () => {
+      await show(dateOnly());
+      focused();
+      await type(day, '5');
+      await fireEvent(page().getByTestId(day), 'submitEditing');
+      await type(month, '3');
+      await fireEvent(page().getByTestId(month), 'submitEditing');
+      expect(focused()).toEqual([month, year]);
+      await type(year, '1980');
+      await fireEvent(page().getByTestId(year), 'submitEditing');
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(postedAnswers()).toEqual([['5', '3', '1980']]);
+    });
+  });
 
   it('names each empty input, in German too', async () => {
     await show(dateOnly(), germanTexts);
