@@ -10,7 +10,7 @@ import {
 import { StateMachine } from '../../../core/machine/state-machine';
 import { success } from '../../../core/result';
 import { ApiClient } from '../../../data/api/api-client';
-import { type FakeAnswer, jsonBodyOf } from '../../../data/api/fake-http-client';
+import { type FakeAnswer, type FakeResponse, jsonBodyOf } from '../../../data/api/fake-http-client';
 import { testAppConfig } from '../../../data/app-config/app-config-fixture';
 import { AuthRepository } from '../auth-repository';
 import {
@@ -141,6 +141,26 @@ describe('loading the latest questionnaire', () => {
       new QuestionnaireLoading(),
       new LoadLatestQuestionnaireSuccess(testQuestionnaire()),
     ]);
+  });
+
+  it('lets a load that a retry replaced finish nothing, even when it says "completed"', async () => {
+    const w = await setUp();
+    let answerFirst: (answer: FakeResponse) => void = () => undefined;
+    w.http.once(
+      'GET',
+      latestQuestionnaireUrl,
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    w.http.on('GET', latestQuestionnaireUrl, { status: 200, body: testQuestionnaireJson() });
+    w.machine.add(load);
+    await settle();
+    w.machine.add(load);
+    await settle();
+    answerFirst({ status: 200, body: testQuestionnaireJson({ completed: true }) });
+    await settle();
+    expect(w.states).toEqual([new LoadLatestQuestionnaireSuccess(testQuestionnaire())]);
+    expect(w.authStates).toEqual([]);
+    expect(w.storedUser()).toMatchObject({ questionnaire_completed: false });
   });
 
   it('skips the pages of a completed one: the user is marked done and sees the success screen for 3 s, then the app', async () => {

@@ -73,10 +73,10 @@ export function QuestionnaireScreen(props: {
 
   const showPage = useCallback(
     (page: number, from: 1 | -1) => {
-      const slide = slides[page];
-      if (slide === undefined) return;
       Keyboard.dismiss();
       setCurrentPage(page);
+      const slide = slides[page];
+      if (slide === undefined) return;
       slide.setValue(from * width);
       Animated.timing(slide, {
         toValue: 0,
