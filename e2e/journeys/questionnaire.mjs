@@ -9,6 +9,14 @@ import { logInThroughScreens, openLoginFromIntro } from '../flow.mjs';
 /** The one control of that key on the page in view (the other pages are there, hidden). */
 const shown = (page, key) => page.getByTestId(key).filter({ visible: true });
 
+/** Waits until the input of that key has the keyboard's focus. */
+async function focusOn(page, key) {
+  await page.waitForFunction(
+    (testId) => globalThis.document.activeElement?.getAttribute('data-testid') === testId,
+    key,
+  );
+}
+
 /** Each address the page shows from now on, in order (a repeated one only once in a row). */
 function followAddresses(page) {
   const paths = [];
@@ -53,14 +61,25 @@ export const journeys = [
       await assertAccessible(page, 'the questionnaire info page');
       await shown(page, 'imageInfoPageContinueButtonKey').click();
 
-      await shown(page, 'birthdayInputPageDayTextInputKey').fill('05');
-      await shown(page, 'birthdayInputPageMonthTextInputKey').fill('03');
-      await shown(page, 'birthdayInputPageYearTextInputKey').fill('1980');
+      // The date moves on by itself: a full day hands over to the month, a full month to the
+      // year, and Return on the year continues.
+      await shown(page, 'birthdayInputPageDayTextInputKey').click();
+      await page.keyboard.type('05');
+      await focusOn(page, 'birthdayInputPageMonthTextInputKey');
+      await page.keyboard.type('03');
+      await focusOn(page, 'birthdayInputPageYearTextInputKey');
+      await page.keyboard.type('1980');
       await assertAccessible(page, 'the date-of-birth page');
-      await shown(page, 'birthdayInputPageContinueButtonKey').click();
+      await page.keyboard.press('Enter');
 
       await page.getByRole('radio', { name: 'Once or twice' }).click();
       await assertAccessible(page, 'the single-choice page');
+      await shown(page, 'selectableOptionsPageContinueButtonKey').click();
+
+      // Back slides the previous page in again, as the user left it.
+      await page.getByRole('checkbox', { name: 'My energy' }).waitFor();
+      await page.getByTestId('appBarBackButton').click();
+      await page.getByRole('radio', { name: 'Once or twice', checked: true }).waitFor();
       await shown(page, 'selectableOptionsPageContinueButtonKey').click();
 
       await page.getByRole('checkbox', { name: 'My energy' }).click();

@@ -17,6 +17,7 @@ import {
   questionnaireResultsUrl,
 } from './questionnaire-repository-fixture';
 import { signedInWorld } from './user-storage-fixture';
+import { answerChoice } from './questionnaire/answered-question';
 
 logAsReleasePerTest();
 
@@ -82,6 +83,10 @@ describe('the questionnaire model', () => {
       /^Question\(hint: Be honest, type: QuestionType\.singleChoice, image: .*, title: How active are you\?, skippable: true, subTitle: Pick one, description: , buttonTitle: Continue, answers: \[Answer\(hint: , content: Rarely, selected: false\), /,
     );
     expect(question?.copyWith([picked]).toString()).not.toContain('born 1970');
+    // The labels left would name the one chosen.
+    const chosen = question && answerChoice(question, [1]);
+    expect(chosen?.toString()).toMatch(/, answers: \*\*\*\)$/);
+    expect(chosen?.toString()).not.toMatch(/Rarely|Often/);
     expect(testQuestionnaire().toString()).toMatch(
       /^Questionnaire\(id: q-1, questions: \[Question\(/,
     );
@@ -106,9 +111,9 @@ describe('QuestionnaireRepository.getLatestQuestionnaire', () => {
 
   it.each([
     [
-      'another status, with the body it explained itself in',
+      'another status, with the shape of the body it explained itself in',
       { status: 500, body: { detail: 'Server on fire' } },
-      'Failed to get latest questionnaire: 500, message: {detail: Server on fire}',
+      'Failed to get latest questionnaire: 500, message: {detail: a string}',
     ],
     ['an error answer that is not JSON', { status: 502, body: '<html>' }, JsonFormatError],
     [

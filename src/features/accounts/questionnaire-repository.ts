@@ -3,10 +3,10 @@
  * shows, and the user's answers posted back as its result, which marks it completed for them.
  */
 import { failure, guard, type Result, success } from '../../core/result';
-import { printValue } from '../../core/value';
 import { type ApiClient, queryString } from '../../data/api/api-client';
 import { decodeJsonMap, HttpStatusError, statusFailure } from '../../data/api/repository';
 import { QuestionnaireType } from './model/enums';
+import { printJsonShape } from './model/printed-answer';
 import { Questionnaire, questionnaireTypeText } from './model/questionnaire';
 import type { UserAccountRepository } from './user-account-repository';
 
@@ -29,9 +29,11 @@ export class QuestionnaireRepository {
         }),
       });
       if (response.status !== 200) {
-        // The service explains a refusal in its body; it holds nothing of the user's.
+        // The service explains a refusal in its body, but what it says may quote anything
+        // (an address, what it was sent): the message, which the logs and error reports take,
+        // keeps the body's shape only.
         const body = decodeJsonMap(response.body);
-        const message = `Failed to get latest questionnaire: ${response.status}, message: ${printValue(body)}`;
+        const message = `Failed to get latest questionnaire: ${response.status}, message: ${printJsonShape(body)}`;
         return failure(new HttpStatusError(message, response.status), '');
       }
       return success(Questionnaire.fromJson(decodeJsonMap(response.body)));
@@ -51,7 +53,8 @@ export class QuestionnaireRepository {
         }),
       });
       if (response.status !== 201) {
-        return statusFailure('Failed to set questionnaire as completed', response);
+        // The questionnaire machine logs every failure of this call, refusals included.
+        return statusFailure('Failed to set questionnaire as completed', response, { log: false });
       }
       return success();
     });

@@ -175,6 +175,12 @@ export class Question extends ValueObject implements QuestionFields {
     };
   }
 
+  // Once answered, the list would still tell what the user chose with the chosen contents
+  // masked (the labels left name the one missing), so an answered question prints no answers.
+  protected override secretFields(): FieldNames {
+    return this.answers.some((a) => a.selected) ? this.fieldNames('answers') : this.fieldNames();
+  }
+
   protected override printStyle(): 'parens' {
     return 'parens';
   }

@@ -15,6 +15,8 @@ describe('checkBirthDate', () => {
     ['31 April', '31', '4', '1990', { kind: 'invalid' }],
     ['day 0', '0', '5', '1990', { kind: 'invalid' }],
     ['month 13', '1', '13', '1990', { kind: 'invalid' }],
+    ['month 0', '1', '0', '1990', { kind: 'invalid' }],
+    ['31 December', '31', '12', '1990', adult(31, 12, 1990)],
     ['29 February of a leap year', '29', '2', '2000', adult(29, 2, 2000)],
     ['29 February of 1900, no leap year', '29', '2', '1900', { kind: 'invalid' }],
     ['the oldest year', '1', '1', '1900', adult(1, 1, 1900)],
@@ -22,9 +24,16 @@ describe('checkBirthDate', () => {
     ['a date in the future', '1', '1', '2030', { kind: 'underage' }],
     ['the day before the 18th birthday', '16', '6', '2008', { kind: 'underage' }],
     ['the 18th birthday', '15', '6', '2008', adult(15, 6, 2008)],
+    // The birthday's day is past in this month, but its month is still to come: 17.
+    ['a birthday in a later month on a smaller day', '10', '9', '2008', { kind: 'underage' }],
+    ['a birthday in an earlier month on a larger day', '20', '5', '2008', adult(20, 5, 2008)],
     ['leading zeros, which are not sent', '05', '03', '1980', adult(5, 3, 1980)],
     ['a sign typed on the number pad', '-5', '3', '1980', { kind: 'invalid' }],
     ['a separator typed on the number pad', '5.', '3', '1980', { kind: 'invalid' }],
+    ['a plus sign', '+5', '3', '1980', { kind: 'invalid' }],
+    ['a day with a decimal point', '1.5', '3', '1980', { kind: 'invalid' }],
+    ['a month with a decimal point', '5', '1.5', '1980', { kind: 'invalid' }],
+    ['a year in exponent form', '5', '3', '2e3', { kind: 'invalid' }],
   ])('%s', (_what, day, month, year, expected) => {
     expect(checkBirthDate(day, month, year, noon)).toEqual(expected);
     expect(checkBirthDate(day, month, year, justAfterMidnight)).toEqual(expected);

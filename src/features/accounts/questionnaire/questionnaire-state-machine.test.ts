@@ -2,10 +2,15 @@
  * The questionnaire machine over the real repository, user storage and authentication service,
  * so each test shows where the authentication flow takes the user afterwards.
  */
-import { logAsReleasePerTest } from '../../../core/logging/log-fixture';
+import { logAsReleasePerTest, loggedLinesPerTest } from '../../../core/logging/log-fixture';
+import {
+  AppStateMachineObserver,
+  installStateMachineObserver,
+} from '../../../core/logging/state-machine-observer';
+import { StateMachine } from '../../../core/machine/state-machine';
 import { success } from '../../../core/result';
 import { ApiClient } from '../../../data/api/api-client';
-import { type FakeAnswer, jsonBodyOf } from '../../../data/api/fake-http-client';
+import { type FakeAnswer, type FakeResponse, jsonBodyOf } from '../../../data/api/fake-http-client';
 import { testAppConfig } from '../../../data/app-config/app-config-fixture';
 import { AuthRepository } from '../auth-repository';
 import {
@@ -15,6 +20,7 @@ import {
 } from '../model/authentication-state';
 import { QuestionnaireType } from '../model/enums';
 import { PushNotificationSettings } from '../model/push-notifications';
+import { Questionnaire } from '../model/questionnaire';
 import { testQuestionnaire, testQuestionnaireJson } from '../model/questionnaire-fixture';
 import { testUser } from '../model/test-user';
 import {
@@ -35,6 +41,7 @@ import {
   SetQuestionnaireAsCompletedInProgress,
   SetQuestionnaireAsCompletedSuccess,
 } from './questionnaire-state-machine';
+import { answerChoice, answerDate, answerText } from './answered-question';
 
 logAsReleasePerTest();
 
@@ -136,6 +143,26 @@ describe('loading the latest questionnaire', () => {
     ]);
   });
 
+  it('lets a load that a retry replaced finish nothing, even when it says "completed"', async () => {
+    const w = await setUp();
+    let answerFirst: (answer: FakeResponse) => void = () => undefined;
+    w.http.once(
+      'GET',
+      latestQuestionnaireUrl,
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    w.http.on('GET', latestQuestionnaireUrl, { status: 200, body: testQuestionnaireJson() });
+    w.machine.add(load);
+    await settle();
+    w.machine.add(load);
+    await settle();
+    answerFirst({ status: 200, body: testQuestionnaireJson({ completed: true }) });
+    await settle();
+    expect(w.states).toEqual([new LoadLatestQuestionnaireSuccess(testQuestionnaire())]);
+    expect(w.authStates).toEqual([]);
+    expect(w.storedUser()).toMatchObject({ questionnaire_completed: false });
+  });
+
   it('skips the pages of a completed one: the user is marked done and sees the success screen for 3 s, then the app', async () => {
     const w = await setUp({
       latest: { status: 200, body: testQuestionnaireJson({ completed: true }) },
@@ -189,5 +216,81 @@ describe('posting the answers', () => {
     const [first, second] = w.http.requestsTo('POST', questionnaireResultsUrl).map(jsonBodyOf);
     expect(second).toEqual(first);
     expect(first).toEqual({ questionnaire_id: 'q-1', questionnaire: answered.toJson() });
+  });
+});
+
+describe('the logs', () => {
+  const logged = loggedLinesPerTest();
+  /** What the machines' observer prints: every event and transition. */
+  const printed: string[] = [];
+  beforeEach(() => {
+    printed.length = 0;
+    installStateMachineObserver(new AppStateMachineObserver((line) => printed.push(line)));
+  });
+  afterEach(() => {
+    StateMachine.observer = undefined;
+  });
+
+  // The welcome page, then a birth date, the user's own words, one of three and two of three
+  // (one of them in the user's words) chosen.
+  const [welcome, , date, text, single, multiple] = testQuestionnaire().questions;
+  const answered = new Questionnaire(
+    'q-1',
+    [
+      welcome,
+      date && answerDate(date, ['17', '3', '1961']),
+      text && answerText(text, 'Walk with my grandchildren'),
+      single && answerChoice(single, [1]),
+      multiple && answerChoice(multiple, [0, 2], new Map([[2, 'Sleep through']])),
+    ].filter((q) => q !== undefined),
+    false,
+  );
+  // Every label of a question answered counts: the ones left would tell which was chosen.
+  const personal = [
+    '1961',
+    'Walk with my grandchildren',
+    'Sleep through',
+    'Rarely',
+    'Sometimes',
+    'Often',
+    'Weight',
+    'Energy',
+  ];
+  const problems = () => logged.filter((line) => /^(warning|error|fatal):/.test(line));
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['accepted', { status: 201, body: {} }, []],
+    [
+      'refused',
+      { status: 400, body: { questionnaire: ['Sleep through is no answer'] } },
+      ['error: Failed to set questionnaire as completed: 400'],
+    ],
+    ['not sent', new TypeError('Network request failed'), ['error: Network request failed']],
+  ])(
+    'hold none of the answers when they are %s, and a failure once',
+    async (_case, answer, errors) => {
+      const w = await setUp({ results: answer });
+      w.machine.add(new SetQuestionnaireAsCompleted('q-1', answered));
+      await settle();
+      expect(w.http.requestsTo('POST', questionnaireResultsUrl)).toHaveLength(1);
+      const everything = [...logged, ...printed].join('\n');
+      for (const value of personal) expect(everything).not.toContain(value);
+      expect(problems()).toEqual(errors);
+    },
+  );
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'refused',
+      { status: 500, body: { detail: 'No questionnaire for jo.secret@example.test' } },
+      'error: Failed to get latest questionnaire: 500, message: {detail: a string}',
+    ],
+    ['unreadable', { status: 200, body: '{' }, 'error: The response body is not valid JSON'],
+  ])('name a load %s once, without what the service said', async (_case, answer, error) => {
+    const w = await setUp({ latest: answer });
+    w.machine.add(load);
+    await settle();
+    expect(w.states).toEqual([new LoadLatestQuestionnaireFailure()]);
+    expect(problems()).toEqual([error]);
   });
 });

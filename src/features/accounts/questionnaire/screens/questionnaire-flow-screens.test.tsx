@@ -192,6 +192,7 @@ describe('the end screen', () => {
       <QuestionnaireEndScreen machine={machine} questionnaire={questionnaire} />,
       germanTexts,
     );
+    expect(screen.getByText('Dein Programm ist bereit!')).toBeTruthy();
     expect(screen.getByText('Los geht’s!')).toBeTruthy();
     await fireEvent.press(button());
     await settle();

@@ -2,8 +2,8 @@
  * The pages of the questionnaire screen, one per kind of question. Each shows its question and
  * continues with the answered copy of it, or skips; its inputs live as long as the screen.
  */
-import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import type { Clock } from '../../../../core/clock';
 import { AppColors } from '../../../../design/colours';
 import { AppTextField } from '../../../../design/inputs';
@@ -112,6 +112,7 @@ export function BirthdayInputPage(props: PageProps & { readonly clock: Clock }):
   });
   const [validated, setValidated] = useState(false);
   const [errorText, setErrorText] = useState('');
+  const inputs = useRef<Partial<Record<BirthField, TextInput | null>>>({});
   const emptyMessage = texts.choose('Field cannot be empty', 'Feld darf nicht leer sein');
 
   const fieldError = (field: BirthField): string | null => {
@@ -150,8 +151,15 @@ export function BirthdayInputPage(props: PageProps & { readonly clock: Clock }):
     <PageColumn>
       <PageTitle text={question.title} top={88} />
       <View style={styles.dateRow}>
-        {birthFields.map((f) => {
+        {birthFields.map((f, i) => {
           const label = texts.choose(...f.label);
+          const next = birthFields[i + 1]?.field;
+          // Day, then month, then year: a full input hands on to the next one, and so does
+          // Return; Return on the year continues.
+          const moveOn = () => {
+            if (next === undefined) onContinue();
+            else inputs.current[next]?.focus();
+          };
           return (
             <View key={f.field} style={styles.dateColumn}>
               <AppText style={[AppTextTheme.bold16, styles.dateLabel]} accessible={false}>
@@ -159,10 +167,18 @@ export function BirthdayInputPage(props: PageProps & { readonly clock: Clock }):
               </AppText>
               <AppTextField
                 testID={f.key}
+                inputRef={(input) => {
+                  inputs.current[f.field] = input;
+                }}
                 value={values[f.field]}
                 onChangeText={(text) => {
+                  const filled = text.length >= f.maxLength && values[f.field].length < f.maxLength;
                   setValues((v) => ({ ...v, [f.field]: text }));
+                  if (filled && next !== undefined) inputs.current[next]?.focus();
                 }}
+                returnKeyType={next === undefined ? 'done' : 'next'}
+                submitBehavior={next === undefined ? 'blurAndSubmit' : 'submit'}
+                onSubmitEditing={moveOn}
                 hintText={texts.choose(...f.placeholder)}
                 accessibilityLabel={label}
                 maxLength={f.maxLength}

@@ -65,12 +65,18 @@ export function QuestionnaireScreen(props: {
   const pageCount = pages.length;
   const [currentPage, setCurrentPage] = useState(0);
   const answers = useRef(new Map<number, Question>());
-  const [slide] = useState(() => new Animated.Value(0));
+  // One slide per page, tied to that page's view for as long as the screen lives. A single value
+  // handed from the page going away to the one coming in would be let go of by the first in the
+  // same render, and on the web letting go of a value stops its animation: the new page would
+  // stay a screen's width off to the side.
+  const [slides] = useState(() => pages.map(() => new Animated.Value(0)));
 
   const showPage = useCallback(
     (page: number, from: 1 | -1) => {
       Keyboard.dismiss();
       setCurrentPage(page);
+      const slide = slides[page];
+      if (slide === undefined) return;
       slide.setValue(from * width);
       Animated.timing(slide, {
         toValue: 0,
@@ -79,7 +85,7 @@ export function QuestionnaireScreen(props: {
         useNativeDriver: Platform.OS !== 'web',
       }).start();
     },
-    [slide, width],
+    [slides, width],
   );
 
   const moveOn = (page: number) => {
@@ -138,7 +144,8 @@ export function QuestionnaireScreen(props: {
               testID={shown ? 'questionnaireCurrentPage' : undefined}
               style={[
                 styles.pageBody,
-                shown ? { transform: [{ translateX: slide }] } : styles.hidden,
+                { transform: [{ translateX: slides[page] ?? 0 }] },
+                shown ? null : styles.hidden,
               ]}
             >
               <QuestionPageFor
