@@ -1,4 +1,4 @@
-// Written by assets/images/stand-ins.mjs; add a picture there, then run it again.
+// Written by assets/images/stand-ins.mjs; add a picture to stand-in-art.mjs, then run it again.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro needs literal requires */
 export const imageAssets = {
   'assets/images/Icon-About.png': require('../../assets/images/Icon-About.png') as number,
