@@ -55,8 +55,8 @@ export function mailboxTestBackend() {
       }),
     /** The code the last mail to `email` carried. */
     mailedCode(email) {
-      const line = printed.findLast((l) => l.includes(`To ${email}:`));
-      return /code is (\d{6})/.exec(line ?? '')?.[1];
+      const line = printed.findLast((l) => l.startsWith(`Mail to ${email}: `));
+      return /code is (\d{6})\./.exec(line ?? '')?.[1];
     },
   };
 }

@@ -1,11 +1,14 @@
 // The requests the fake backend received, for journeys to check what the app sent. Only the last
-// entries are kept, so a long `npm start` session does not grow without end, and secrets never
+// entries are kept, by count and by size, so a long `npm start` session (or a client sending
+// large bodies) does not grow it without end, and secrets never
 // enter it: the values of credential headers, of cookies and of secret fields in bodies and
 // queries are replaced by a keyed fingerprint. Equal secrets give equal fingerprints, so a journey
 // can still tell which token a request carried, through `mask(value)`.
 import { createHmac, randomBytes } from 'node:crypto';
 
 export const REQUEST_LOG_CAPACITY = 200;
+/** The bytes the kept entries may hold together: a few of the largest bodies the server reads. */
+export const REQUEST_LOG_BYTES = 4 * 1024 * 1024;
 
 /** Headers whose whole value is a credential ("Bearer <token>", "Basic <user:password>"). */
 const CREDENTIAL_HEADERS = new Set(['authorization', 'authentication', 'proxy-authorization']);
@@ -40,12 +43,37 @@ function isSecretField(name) {
   );
 }
 
+/** About the bytes an entry holds: its texts in UTF-8 (the fixed fields' names left out). */
+function sizeOf(entry) {
+  let size = 0;
+  const add = (value) => {
+    if (typeof value === 'string') size += Buffer.byteLength(value);
+    else if (Array.isArray(value)) value.forEach(add);
+    else if (value !== null && typeof value === 'object') {
+      for (const [name, field] of Object.entries(value)) {
+        size += Buffer.byteLength(name);
+        add(field);
+      }
+    } else if (value !== undefined) size += String(value).length;
+  };
+  add(entry);
+  return size;
+}
+
 export class RequestLog {
+  /** { entry, size } of each kept request, oldest first. */
   #entries = [];
+  #bytes = 0;
   #key = randomBytes(32);
 
-  constructor({ capacity = REQUEST_LOG_CAPACITY } = {}) {
+  constructor({ capacity = REQUEST_LOG_CAPACITY, byteCapacity = REQUEST_LOG_BYTES } = {}) {
     this.capacity = capacity;
+    this.byteCapacity = byteCapacity;
+  }
+
+  /** The bytes the kept entries hold. */
+  get bytes() {
+    return this.#bytes;
   }
 
   /** The fingerprint that stands for `secret` in this log's entries. */
@@ -54,27 +82,40 @@ export class RequestLog {
     return `masked-${digest.slice(0, 12)}`;
   }
 
-  /** Keeps one request, secrets masked; the oldest entry goes once the log is full. */
+  /**
+   * Keeps one request, secrets masked; the oldest entries go once the log holds more than its
+   * count or its bytes. The newest entry stays even when it alone is larger.
+   */
   record({ method, path, query, headers, body }) {
-    this.#entries.push({
+    const entry = {
       method,
       path,
       query: this.#maskQuery(query),
       headers: this.#maskHeaders(headers),
       body: this.#maskBody(body, headers['content-type']),
-    });
-    if (this.#entries.length > this.capacity) {
-      this.#entries.splice(0, this.#entries.length - this.capacity);
+    };
+    const size = sizeOf(entry);
+    this.#entries.push({ entry, size });
+    this.#bytes += size;
+    let drop = 0;
+    while (
+      this.#entries.length - drop > 1 &&
+      (this.#entries.length - drop > this.capacity || this.#bytes > this.byteCapacity)
+    ) {
+      this.#bytes -= this.#entries[drop].size;
+      drop++;
     }
+    this.#entries.splice(0, drop);
   }
 
   /** The kept entries, oldest first. */
   entries() {
-    return [...this.#entries];
+    return this.#entries.map(({ entry }) => entry);
   }
 
   clear() {
     this.#entries.length = 0;
+    this.#bytes = 0;
   }
 
   #maskHeaders(headers) {

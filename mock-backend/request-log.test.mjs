@@ -20,6 +20,17 @@ describe('RequestLog', () => {
     expect(log.entries()).toEqual([]);
   });
 
+  it('keeps only as many of the newest entries as its bytes hold, and always the newest', () => {
+    const log = new RequestLog({ byteCapacity: 3000 });
+    for (const n of [1, 2, 3, 4]) log.record(request({ path: `/p${n}`, body: 'x'.repeat(1000) }));
+    expect(log.entries().map((e) => e.path)).toEqual(['/p3', '/p4']);
+    expect(log.bytes).toBeLessThanOrEqual(3000);
+    log.record(request({ path: '/large', body: 'x'.repeat(5000) }));
+    expect(log.entries().map((e) => e.path)).toEqual(['/large']);
+    log.clear();
+    expect(log.bytes).toBe(0);
+  });
+
   const secrets = {
     access: 'eyJhbGciOiJIUzI1NiJ9.access.sig',
     refresh: 'eyJhbGciOiJIUzI1NiJ9.refresh.sig',

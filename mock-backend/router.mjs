@@ -46,6 +46,11 @@ export class Router {
         sendJson(res, 413, { detail }, { Connection: 'close' });
         return true;
       }
+      if (jsonNestingDepth(bodyText) > MAX_JSON_DEPTH) {
+        // Nothing here walks such a body: the request log, a handler copying it, or the answer.
+        sendJson(res, 400, { detail: `Request body nested deeper than ${MAX_JSON_DEPTH} levels.` });
+        return true;
+      }
       if (!isTestRoute) {
         state.log.record({
           method: req.method,
@@ -66,6 +71,31 @@ export class Router {
 
 /** The largest request body the fake backend reads; the app sends nothing near it. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/** The deepest nesting of arrays and objects a JSON body may have; the app's go a few levels. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * How deep the arrays and objects of a JSON text nest, counted without parsing (brackets inside
+ * strings do not count), so that a body of a million "[" costs no recursion. Text that is not
+ * JSON counts its brackets the same way, which only matters for a body no handler reads anyway.
+ */
+export function jsonNestingDepth(text) {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
 
 /**
  * The body as text, or undefined once it is longer than `limit` bytes; from then on nothing more

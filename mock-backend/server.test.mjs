@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { request } from './http-test-client.mjs';
-import { BODY_LIMIT_BYTES, isLoopbackHost } from './router.mjs';
+import { REQUEST_LOG_BYTES } from './request-log.mjs';
+import { BODY_LIMIT_BYTES, isLoopbackHost, MAX_JSON_DEPTH } from './router.mjs';
 import { startServer } from './server.mjs';
 
 let server;
@@ -40,6 +41,45 @@ describe('request bodies', () => {
     expect((await send({ method: 'POST', path: analytics, body: inChunks(atLimit) })).status).toBe(
       204,
     );
+  });
+
+  const nested = (depth, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+  const login = '/authproxy/api/v2/user/init_login';
+
+  it.each([
+    ['arrays', nested(MAX_JSON_DEPTH + 1)],
+    ['objects', `${'{"a":'.repeat(MAX_JSON_DEPTH + 1)}1${'}'.repeat(MAX_JSON_DEPTH + 1)}`],
+    ['arrays filling the whole body', nested(BODY_LIMIT_BYTES / 2)],
+  ])(
+    'refuses %s nested too deeply with 400, logs nothing, and keeps answering',
+    async (_what, body) => {
+      await send({ method: 'POST', path: '/__test__/reset-log' });
+      const refused = await send({
+        method: 'POST',
+        path: login,
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      expect(refused.status).toBe(400);
+      expect(json(refused).detail).toMatch(/nested deeper than/);
+      expect(json(await send({ path: '/__test__/requests' }))).toEqual([]);
+      expect((await send(configuration)).status).toBe(200);
+    },
+  );
+
+  it('reads a body nested as deep as allowed, and brackets inside its texts do not count', async () => {
+    const body = JSON.stringify({
+      email: '['.repeat(1000),
+      locale: 'en',
+      deep: JSON.parse(nested(MAX_JSON_DEPTH - 1)),
+    });
+    const answered = await send({
+      method: 'POST',
+      path: login,
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(answered.status).toBe(404);
   });
 });
 
@@ -81,6 +121,17 @@ describe('test routes', () => {
 });
 
 describe('request log', () => {
+  it('keeps to its size when every request carries the largest body', async () => {
+    const body = Buffer.alloc(BODY_LIMIT_BYTES, 'a');
+    for (let i = 0; i < 8; i++) {
+      expect((await send({ method: 'POST', path: `${analytics}&n=${i}`, body })).status).toBe(204);
+    }
+    const { log } = server.state;
+    expect(log.bytes).toBeLessThanOrEqual(REQUEST_LOG_BYTES);
+    expect(log.entries().length).toBeLessThan(8);
+    expect(log.entries().at(-1).query).toMatch(/&n=7$/);
+  });
+
   it('holds no cookie, token or password of what the app sent', async () => {
     const session = json(await send({ method: 'POST', path: '/__test__/auth/session' }));
     const password = 'Journey-Passw0rd!';

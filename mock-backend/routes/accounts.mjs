@@ -14,8 +14,12 @@ export const ACCESS_TOKEN_LIFETIME_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 /** The login mail tells the person the code expires after 2 minutes. */
 export const LOGIN_CODE_LIFETIME_SECONDS = 2 * 60;
-/** Wrong codes after which the code is void and a new one must be asked for. */
-export const LOGIN_CODE_MAX_FAILED_ATTEMPTS = 5;
+/**
+ * Wrong tries after which a mailed code (login, registration, password reset) is void and a new
+ * one must be asked for: six digits must not be guessable by trying them all.
+ */
+export const CODE_MAX_FAILED_ATTEMPTS = 5;
+export const LOGIN_CODE_MAX_FAILED_ATTEMPTS = CODE_MAX_FAILED_ATTEMPTS;
 
 /**
  * The one user every journey may sign in as. Its password exists only here, in the fake. A user
@@ -206,21 +210,46 @@ export function sameSecret(expected, given) {
 const newOneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /**
+ * The one form of every mail the fake backend would send, as its console shows it:
+ * "Mail to jo@example.test: Your login code is 123456. It is valid for 2 minutes."
+ */
+export function mailLine(email, purpose, code, lifetimeSeconds) {
+  const minutes = Math.round(lifetimeSeconds / 60);
+  return `Mail to ${email}: Your ${purpose} code is ${code}. It is valid for ${minutes} minutes.`;
+}
+
+/**
  * A fresh six-digit code for `email`, mailed (printed through `print`) and valid for
- * `lifetimeSeconds`: { code, expiresAt (ms) }.
+ * `lifetimeSeconds`: { code, expiresAt (ms), failedAttempts }.
  */
 export function issueCode(print, email, purpose, lifetimeSeconds) {
   const code = newOneTimeCode();
-  print(`[mailbox] To ${email}: your ${purpose} code is ${code}`);
-  return { code, expiresAt: Date.now() + lifetimeSeconds * 1000 };
+  print(mailLine(email, purpose, code, lifetimeSeconds));
+  return { code, expiresAt: Date.now() + lifetimeSeconds * 1000, failedAttempts: 0 };
 }
 
-/** Whether `issued` (from issueCode) is `code` and still valid. */
-export function codeHolds(issued, code) {
-  return issued !== undefined && issued.expiresAt > Date.now() && sameSecret(issued.code, code);
+/** Whether `issued` (from issueCode) may still be used: not expired, not void from wrong tries. */
+export function codeLive(issued) {
+  return (
+    issued !== undefined &&
+    issued.expiresAt > Date.now() &&
+    issued.failedAttempts < CODE_MAX_FAILED_ATTEMPTS
+  );
 }
 
-export function register(router, state, { logger = { info: () => undefined } } = {}) {
+/**
+ * One try of `code` against `issued`: true when the code is right, still live, and whatever else
+ * the request must get right with it (`alsoRight`, such as the password) is. Any other try counts
+ * against the code, which is void after CODE_MAX_FAILED_ATTEMPTS of them, the right code too.
+ */
+export function tryCode(issued, code, { alsoRight = true } = {}) {
+  if (!codeLive(issued)) return false;
+  if (alsoRight && sameSecret(issued.code, code)) return true;
+  issued.failedAttempts += 1;
+  return false;
+}
+
+export function register(router, state, { print = () => undefined } = {}) {
   state.users.set(TEST_USER.id, { ...TEST_USER });
 
   // First step of the login: a fresh one-time code goes to the address. There is no mail here:
@@ -241,17 +270,9 @@ export function register(router, state, { logger = { info: () => undefined } } =
       ctx.send(409, { detail: 'The e-mail address has not been verified yet.' });
       return;
     }
-    const code = newOneTimeCode();
-    ctx.state.loginCodes.set(user.email, {
-      code,
-      expiresAt: Date.now() + LOGIN_CODE_LIFETIME_SECONDS * 1000,
-      failedAttempts: 0,
-    });
-    const german = body.locale.toLowerCase().startsWith('de');
-    logger.info(
-      german
-        ? `Mail to ${user.email}: Dein Anmeldecode lautet ${code}.`
-        : `Mail to ${user.email}: Your login code is ${code}.`,
+    ctx.state.loginCodes.set(
+      user.email,
+      issueCode(print, user.email, 'login', LOGIN_CODE_LIFETIME_SECONDS),
     );
     ctx.send(200, { detail: 'Login code sent.' });
   });
@@ -264,24 +285,12 @@ export function register(router, state, { logger = { info: () => undefined } } =
       ctx.send(400, { detail: 'Expected {"email": text, "password": text, "otp": text}.' });
       return;
     }
-    const refuse = () => ctx.send(401, { detail: 'Invalid login code or password.' });
     const user = userByEmail(ctx.state, body.email);
     const pending = user && ctx.state.loginCodes.get(user.email);
-    if (!pending) {
-      refuse();
-      return;
-    }
-    if (pending.expiresAt <= Date.now()) {
-      ctx.state.loginCodes.delete(user.email);
-      refuse();
-      return;
-    }
-    if (pending.code !== body.otp || !sameSecret(user.password ?? '', body.password)) {
-      pending.failedAttempts += 1;
-      if (pending.failedAttempts >= LOGIN_CODE_MAX_FAILED_ATTEMPTS) {
-        ctx.state.loginCodes.delete(user.email);
-      }
-      refuse();
+    const passwordRight = user !== undefined && sameSecret(user.password ?? '', body.password);
+    if (!tryCode(pending, body.otp, { alsoRight: passwordRight })) {
+      if (pending && !codeLive(pending)) ctx.state.loginCodes.delete(user.email);
+      ctx.send(401, { detail: 'Invalid login code or password.' });
       return;
     }
     ctx.state.loginCodes.delete(user.email);

@@ -35,29 +35,37 @@ const send = (method, path, { body, headers = {} } = {}) =>
 const initLogin = (body) => send('POST', '/authproxy/api/v2/user/init_login', { body });
 const completeLogin = (body) => send('POST', '/authproxy/api/v2/user/complete_login', { body });
 
+/** The code of the last mail on the server's console. */
+const mailedCode = () => /code is (\d{6})\./.exec(printed.at(-1) ?? '')?.[1];
+
 /** Asks for a code for the test user and reads it off the server's console, as a developer would. */
 async function codeForTestUser(locale = 'en') {
   printed.length = 0;
   expect((await initLogin({ email: TEST_USER.email, locale })).status).toBe(200);
-  const match = /(\d{6})\.$/.exec(printed.at(-1) ?? '');
-  if (!match) throw new Error(`No code on the console: ${printed.join('\n')}`);
-  return match[1];
+  const code = mailedCode();
+  if (!code) throw new Error(`No code on the console: ${printed.join('\n')}`);
+  return code;
 }
 
 const login = (otp, password = TEST_USER.password) =>
   completeLogin({ email: TEST_USER.email, password, otp });
 
 describe('starting a login', () => {
-  it('prints the mail with the code on the console and answers without it', async () => {
-    printed.length = 0;
-    const answer = await initLogin({ email: TEST_USER.email, locale: 'de' });
-    expect(answer.status).toBe(200);
-    expect(printed).toEqual([
-      expect.stringMatching(/^Mail to journey\.user@ivora\.example: .*Anmeldecode .* \d{6}\.$/),
-    ]);
-    const code = /(\d{6})\.$/.exec(printed[0])[1];
-    expect(answer.body.toString('utf8')).not.toContain(code);
-  });
+  it.each(['en', 'de'])(
+    'prints the mail with the code on the console in the one form of all mails (locale %s), and answers without it',
+    async (locale) => {
+      printed.length = 0;
+      const answer = await initLogin({ email: TEST_USER.email, locale });
+      expect(answer.status).toBe(200);
+      expect(printed).toEqual([
+        expect.stringMatching(
+          /^Mail to journey\.user@ivora\.example: Your login code is \d{6}\. It is valid for 2 minutes\.$/,
+        ),
+      ]);
+      const code = mailedCode();
+      expect(answer.body.toString('utf8')).not.toContain(code);
+    },
+  );
 
   it.each([
     ['an unknown address', { email: 'nobody@ivora.example', locale: 'en' }, 404],
@@ -148,7 +156,7 @@ describe('the demo account', () => {
     seedDemoAccount(server.state);
     printed.length = 0;
     expect((await initLogin(demo)).status).toBe(200);
-    const code = /(\d{6})\.$/.exec(printed.at(-1) ?? '')?.[1];
+    const code = mailedCode();
     const answer = await completeLogin({
       email: DEMO_ACCOUNT.email,
       password: DEMO_ACCOUNT.password,
@@ -203,7 +211,7 @@ describe("the journeys' own users", () => {
 
     printed.length = 0;
     expect((await initLogin({ email: person.email, locale: 'en' })).status).toBe(200);
-    const otp = /(\d{6})\.$/.exec(printed.at(-1) ?? '')?.[1];
+    const otp = mailedCode();
     const answer = await completeLogin({ email: person.email, password: person.password, otp });
     expect(answer.status).toBe(200);
     const { user } = json(answer);

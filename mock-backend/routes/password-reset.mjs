@@ -5,7 +5,7 @@
 // The reset code is mailed (printed on the backend's console through `print`, the way a developer
 // reads a test mailbox); no answer carries it and the request log masks it ("otp"). Journeys read
 // it through a loopback-only test route instead.
-import { codeHolds, issueCode, sameSecret, userByEmail } from './accounts.mjs';
+import { codeLive, issueCode, sameSecret, tryCode, userByEmail } from './accounts.mjs';
 import { requireFields, requireUser } from './app.mjs';
 
 export const RESET_CODE_LIFETIME_SECONDS = 15 * 60;
@@ -14,13 +14,22 @@ const isText = (v) => typeof v === 'string' && v.trim() !== '';
 const addressKey = (email) => email.trim().toLowerCase();
 
 export function register(router, state, { print = () => {} } = {}) {
-  /** Resets waiting for their code, by lower-case address: { userId, code, expiresAt (ms) }. */
+  /**
+   * Resets waiting for their code, by lower-case address: { userId, code, expiresAt (ms),
+   * failedAttempts }.
+   */
   state.passwordResets = new Map();
 
-  /** The reset waiting under the body's address, when the body holds its code in time. */
+  /**
+   * The reset waiting under the body's address, when the body holds its code in time. A wrong
+   * code counts against the reset on either step, and enough of them end it.
+   */
   const heldReset = (ctx, body) => {
-    const reset = ctx.state.passwordResets.get(addressKey(body.email));
-    return codeHolds(reset, body.otp) ? reset : undefined;
+    const key = addressKey(body.email);
+    const reset = ctx.state.passwordResets.get(key);
+    if (tryCode(reset, body.otp)) return reset;
+    if (reset && !codeLive(reset)) ctx.state.passwordResets.delete(key);
+    return undefined;
   };
 
   router.on('POST', 'authProxy', 'api/v2/user/init_reset_password', (ctx) => {

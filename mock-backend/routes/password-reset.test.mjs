@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { randomUUID } from 'node:crypto';
 import { mailboxTestBackend } from '../mailbox-test-backend.mjs';
-import { issueTokenPair } from './accounts.mjs';
+import { CODE_MAX_FAILED_ATTEMPTS, issueTokenPair } from './accounts.mjs';
 
 const oldPassword = 'First-Passw0rd!';
 const newPassword = 'Second-Passw0rd!';
@@ -88,6 +88,46 @@ describe('password reset', () => {
       expect((await proxy('complete_reset_password', complete)).status).toBe(401);
     }
     expect(await passwordHolds(email, oldPassword)).toBe(true);
+  });
+
+  it.each([
+    ['verify_reset_password', 'verify_reset_password'],
+    ['complete_reset_password', 'complete_reset_password'],
+    ['both steps in turn', 'verify_reset_password', 'complete_reset_password'],
+  ])(
+    'voids the code after five wrong tries on %s: the right one no longer works',
+    async (_where, ...steps) => {
+      const { email } = account();
+      await proxy('init_reset_password', { email, locale: 'EN' });
+      const otp = mailedCode(email);
+      const wrong = otp === '000000' ? '111111' : '000000';
+      for (let i = 0; i < CODE_MAX_FAILED_ATTEMPTS; i++) {
+        const step = steps[i % steps.length];
+        const tried = await proxy(step, { email, otp: wrong, new_password: newPassword });
+        expect(tried.status).toBe(401);
+      }
+      expect((await proxy('verify_reset_password', { email, otp })).status).toBe(401);
+      const complete = { email, otp, new_password: newPassword };
+      expect((await proxy('complete_reset_password', complete)).status).toBe(401);
+      expect(await passwordHolds(email, oldPassword)).toBe(true);
+
+      // A new code starts afresh.
+      await proxy('init_reset_password', { email, locale: 'EN' });
+      const fresh = { email, otp: mailedCode(email), new_password: newPassword };
+      expect((await proxy('complete_reset_password', fresh)).status).toBe(200);
+    },
+  );
+
+  it('still takes the right code after four wrong tries', async () => {
+    const { email } = account();
+    await proxy('init_reset_password', { email, locale: 'EN' });
+    const otp = mailedCode(email);
+    const wrong = otp === '000000' ? '111111' : '000000';
+    for (let i = 0; i < CODE_MAX_FAILED_ATTEMPTS - 1; i++) {
+      expect((await proxy('verify_reset_password', { email, otp: wrong })).status).toBe(401);
+    }
+    const complete = { email, otp, new_password: newPassword };
+    expect((await proxy('complete_reset_password', complete)).status).toBe(200);
   });
 
   it.each([

@@ -5,7 +5,14 @@
 // registered person can log in and a new password is the one the login checks.
 import { randomUUID } from 'node:crypto';
 import { localConfiguration } from '../local-configuration.mjs';
-import { codeHolds, issueCode, issueTokenPair, userAnswer, userByEmail } from './accounts.mjs';
+import {
+  codeLive,
+  issueCode,
+  issueTokenPair,
+  tryCode,
+  userAnswer,
+  userByEmail,
+} from './accounts.mjs';
 import { requireFields, requireUserRecord } from './app.mjs';
 
 /** The verification mail tells the person to enter its code within 30 minutes. */
@@ -61,7 +68,8 @@ export function register(router, state, { print = () => {} } = {}) {
     if (!requireFields(ctx, body, ['email', 'password', 'otp'])) return;
     const key = body.email.trim().toLowerCase();
     const pending = ctx.state.pendingRegistrations.get(key);
-    if (!codeHolds(pending, body.otp) || pending.password !== body.password) {
+    if (!tryCode(pending, body.otp, { alsoRight: pending?.password === body.password })) {
+      if (pending && !codeLive(pending)) ctx.state.pendingRegistrations.delete(key);
       ctx.send(401, { detail: 'Invalid or expired code.' });
       return;
     }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { applicationId, mailboxTestBackend } from '../mailbox-test-backend.mjs';
-import { issueTokenPair, TEST_USER } from './accounts.mjs';
+import { CODE_MAX_FAILED_ATTEMPTS, issueTokenPair, TEST_USER } from './accounts.mjs';
 import { REGISTRATION_CODE_LIFETIME_SECONDS } from './registration.mjs';
 
 const backend = mailboxTestBackend();
@@ -111,6 +111,18 @@ describe('registration', () => {
     const body = { email, password: 'First-Passw0rd!', otp: mailedCode(email) };
     expect((await proxy('complete_register', { ...body, ...change(body.otp) })).status).toBe(401);
     expect(backend.server.state.users.size).toBe(users);
+  });
+
+  it('voids the code after five wrong tries, the right code too', async () => {
+    const email = newEmail();
+    await proxy('init_register', person(email));
+    const otp = mailedCode(email);
+    const body = { email, password: 'First-Passw0rd!' };
+    const wrong = otp === '000000' ? '111111' : '000000';
+    for (let i = 0; i < CODE_MAX_FAILED_ATTEMPTS; i++) {
+      expect((await proxy('complete_register', { ...body, otp: wrong })).status).toBe(401);
+    }
+    expect((await proxy('complete_register', { ...body, otp })).status).toBe(401);
   });
 
   it('refuses a code that has expired, and a code that was replaced by a new one', async () => {

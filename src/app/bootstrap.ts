@@ -138,6 +138,8 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   locator.register(FeatureFlags, new FeatureFlags(await platform.getPreferences()));
   locator.register(DebugToggles, new DebugToggles(await platform.getPreferences()));
   const preferences = locator.get(PreferencesStoreService);
+  // From here on a developer's switch in the preferences can make the console print everything.
+  configureLogging({ consoleTable: () => flavourConsoleTable(preferences) });
 
   // 12-15. Device facilities.
   const deviceInfoService = locator.register(

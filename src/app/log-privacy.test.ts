@@ -31,6 +31,17 @@ import { userAnswer } from '../features/accounts/model/test-user';
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
 import { appConfigJson } from '../data/app-config/app-config-fixture';
 import { UrlLauncherService } from './url-launcher-service';
+import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
+import {
+  IdentityProviderSelectionStateMachine,
+  LoadIdentityProviders,
+} from '../features/accounts/identity-provider/machines/identity-provider-selection-state-machine';
+import { RegistrationRepository } from '../features/accounts/registration-repository';
+import { RegistrationModel } from '../features/accounts/model/registration-model';
+import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
+import { UserRepository } from '../features/accounts/user-repository';
+import { UserAccountRepository } from '../features/accounts/user-account-repository';
+import { PushRepository } from '../features/notifications/push-repository';
 
 const start = '2025-01-01T12:00:00Z';
 const clock = new FakeClock(start);
@@ -243,8 +254,8 @@ describe('a run from start-up through renewals and their failures', () => {
     const sent = everythingSent(refused);
     // The run did reach the paths that log and report.
     for (const expected of [
-      'Failed to get user: {detail: a string} with status code: 404',
-      'Unable to retrieve all required attributes from JSON: {user: {email: a string, kvnr: a string}}',
+      'Failed to get user: {a string} with status code: 404',
+      'Unable to retrieve all required attributes from JSON: {{a string, a string}}',
       'Failed to get token set: The token renewal got no answer within 30000 ms',
       'AccountMachine UserAttributesError',
       'Could not launch mailto:',
@@ -296,9 +307,9 @@ describe('a login and a logout', () => {
 
     const sent = everythingSent(states);
     for (const expected of [
-      'Init login failed with 500, {detail: a string}',
+      'Init login failed with 500, {a string}',
       'AuthenticationLoginCodeSent {email: ***, password: ***}',
-      'Response body: {detail: a string}',
+      'Response body: {a string}',
       'Failed to logout, statusCode: 500',
       'AuthenticationSignedOut',
     ]) {
@@ -307,4 +318,93 @@ describe('a login and a logout', () => {
     const leaks = sent.filter((text) => secrets.some((secret) => text.includes(secret)));
     expect(leaks).toEqual([]);
   });
+});
+
+describe('answers that echo what was asked, are no JSON, or are huge', () => {
+  /** Text only the backend's answers hold: no line may show any of it. */
+  const marker = 'ANSWER-ONLY-7d41';
+  const hostileKey = `${email} ${marker}`;
+  const bodies: [string, string][] = [
+    [
+      'an error keyed by the address',
+      JSON.stringify({ detail: `${marker} ${password}`, [hostileKey]: [oneTimeCode, kvnr] }),
+    ],
+    [
+      'an HTML page',
+      `<html><title>${marker}</title><p>No account ${email}, code ${oneTimeCode}</p></html>`,
+    ],
+    [
+      'an answer of 5 MB',
+      JSON.stringify({ [hostileKey]: [`${marker} Augusta `.repeat(200_000)], detail: email }),
+    ],
+  ];
+  const cases = bodies.flatMap(([what, body]) =>
+    [200, 401, 500].map((status) => [what, status, body] as const),
+  );
+
+  it.each(cases)(
+    'leave no value or key of %s answered with %i in any line or report',
+    async (_what, status, body) => {
+      const http = new FakeHttpClient();
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) {
+        http.on(method, () => true, { status, body });
+      }
+      await bootstrap(platform, { locator, httpClient: http, appRunner: () => undefined });
+      configureLogging({ consoleTable: () => printsEverything });
+      const configuration = locator.get(AppConfiguration);
+      const signedIn = user.copyWith({ token: freshToken });
+      await platform.secureStorage.write(
+        configuration.userSecureStorageKey,
+        JSON.stringify(signedIn.toJson()),
+      );
+      const auth = locator.get(AuthRepository);
+      const states: AuthenticationState[] = [];
+      auth.statusStream.subscribe((state) => states.push(state));
+      const storage = locator.get(UserStorage);
+      const registration = locator.get(RegistrationRepository);
+      const reset = locator.get(PasswordResetRepository);
+      const account = locator.get(UserAccountRepository);
+      const insurers = new IdentityProviderSelectionStateMachine(
+        locator.get(IdentityProviderRepository),
+      );
+
+      const results = [
+        await locator.get(AppConfigRepository).getAppConfig(),
+        await registration.initRegister(
+          new RegistrationModel('Augusta', 'Lovelace', email, password, {}),
+        ),
+        await registration.completeRegister(email, oneTimeCode, password),
+        await reset.initResetPassword(email),
+        await reset.verifyResetPassword(email, oneTimeCode),
+        await reset.completeResetPassword(email, `New-${password}`, oneTimeCode),
+        await storage.loadUser(),
+        await storage.fetchRemoteUser(),
+        await storage.validatePassword(email, password),
+        await storage.refreshTokenSet('refresh-old-7f3a', oldToken),
+        await locator.get(UserRepository).changePassword(password, `New-${password}`),
+        await locator.get(UserRepository).reportAppOpened(),
+        await account.getUserStart(),
+        await account.setLocale('de'),
+        await account.updateConsents({ tou_v1: '2025-01-01T12:00:00Z' }, signedIn),
+        await locator.get(PushRepository).postToken(),
+      ];
+      await auth.initLogin(email, 'en', password);
+      await auth.completeLogin(email, oneTimeCode, password);
+      insurers.add(new LoadIdentityProviders());
+      await jest.advanceTimersByTimeAsync(0);
+      await insurers.close();
+      await auth.logout();
+
+      const sent = everythingSent([...states, ...results.map((r) => (r.ok ? '' : r.error))]);
+      // The calls did reach the backend and log what they met.
+      expect(http.requests.length).toBeGreaterThanOrEqual(results.length);
+      expect(sent.some((text) => text.includes('Response status code: '))).toBe(true);
+      const leaks = sent.filter((text) =>
+        [...secrets, marker, hostileKey].some((secret) => text.includes(secret)),
+      );
+      expect(leaks).toEqual([]);
+      // A line is a line, however large the answer.
+      expect(Math.max(...sent.map((text) => text.length))).toBeLessThan(2_000);
+    },
+  );
 });

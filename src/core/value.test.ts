@@ -188,6 +188,7 @@ describe('deepEqual', () => {
     ['null and undefined', null, undefined, false],
     ['null and an empty object', null, {}, false],
     ['NaN and NaN', NaN, NaN, true],
+    ['NaN and a number', NaN, 1, false],
     ['0 and -0', 0, -0, true],
     ['a number and its text', 1, '1', false],
     ['equal maps', new Map([['a', [1]]]), new Map([['a', [1]]]), true],

@@ -101,6 +101,12 @@ describe('ForceUpdateStateMachine', () => {
     ['a minimum with an empty part', '2..0', '1.0.0', 'Not a properly formatted version string'],
     ['a minimum of dots only', '...', '1.0.0', 'Not a properly formatted version string'],
     [
+      'a minimum with letters after it',
+      '1.2.3abc',
+      '1.0.0',
+      'Not a properly formatted version string',
+    ],
+    [
       'a pre-release with an empty part',
       '2.5.0-a..b',
       '1.0.0',

@@ -462,11 +462,13 @@ describe('the navigator', () => {
   });
 
   it('keeps the pages of the stack through a long session', async () => {
-    // Room for only a few pages besides the stack's, so that old ones are forgotten soon.
+    // Room for only a few pages besides the stack's, so that old ones are forgotten soon: five
+    // rounds forget old pages four times. More rounds would show nothing new, only render more
+    // pages (four a round), which a busy machine does slowly.
     navigation = new AppNavigation(() => table, 6);
     await mount();
     await run(() => navigation.push('/analysedRecord', record));
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 5; i++) {
       await run(() => navigation.push('/settings'));
       await run(() => navigation.push('/about'));
       await run(() => navigation.pop());

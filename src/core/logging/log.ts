@@ -31,6 +31,15 @@ export const printsEverything: ConsoleTable = {
   fatal: true,
 };
 
+/** What a build prints unless a developer asks for more: only what went wrong. */
+export const printsWarningsAndWorse: ConsoleTable = {
+  debug: false,
+  info: false,
+  warning: true,
+  error: true,
+  fatal: true,
+};
+
 const symbols: Readonly<Record<LogLevelName, string>> = {
   debug: '🐛',
   info: '💡',
@@ -114,6 +123,19 @@ export function logMessage(
 
 function printsLevel(level: LogLevelName): boolean {
   return setup.consoleTable()[level];
+}
+
+/**
+ * Whether the console prints lines of `level` now. The state-machine log follows the debug
+ * level: a console quiet at debug level shows no machine steps either. Never throws.
+ */
+export function consolePrints(level: { readonly name: LogLevelName }): boolean {
+  try {
+    return printsLevel(level.name);
+  } catch {
+    // As `logMessage` does: a table that cannot answer drops the line.
+    return false;
+  }
 }
 
 /** A line of a stack trace in any engine's form: "at f (…)", "f@…" or "#0 …". */

@@ -1,11 +1,14 @@
 /**
- * Watches every state machine and prints its events, transitions and errors on the console. It
- * prints printed forms only: value objects mask their secret fields themselves, and fields with
+ * Watches every state machine and prints its events, transitions and errors on the console. The
+ * events and transitions are steps, printed only while the console prints debug lines (a build
+ * prints them only when a developer turns them on); errors always print. It prints printed forms
+ * only: value objects mask their secret fields themselves, and fields with
  * secret-looking or personal names (e-mail, user name, first and last name, health-insurance
  * number) are masked here as well, in value objects and in plain objects that slip through, so
  * no password, code, token or personal detail reaches the console.
  */
 import { SECRET_MASK, printValue, ValueObject } from '../value';
+import { consolePrints, LogLevel } from './log';
 import {
   type AnyStateMachine,
   type MachineObserver,
@@ -82,13 +85,18 @@ export class AppStateMachineObserver implements MachineObserver {
     private readonly print: (line: string) => void = (line) => {
       console.log(line);
     },
+    /** Whether events and transitions print; by default while the logger prints debug lines. */
+    private readonly printsSteps: () => boolean = () => consolePrints(LogLevel.debug),
   ) {}
 
   onEvent(machine: AnyStateMachine, event: unknown): void {
+    // Checked first: a quiet console costs no printed form.
+    if (!this.printsSteps()) return;
     this.print(`E: ${machine.typeName} ${printForConsole(event)}`);
   }
 
   onTransition(machine: AnyStateMachine, transition: Transition<unknown, unknown>): void {
+    if (!this.printsSteps()) return;
     this.print(`T: ${machine.typeName} ${printForConsole(transition)}`);
   }
 

@@ -153,6 +153,9 @@ describe('StateMachine', () => {
         super();
         this.addDisposer(disposed);
       }
+      addLate(dispose: () => void) {
+        this.addDisposer(dispose);
+      }
     }
     const m = new WithDisposer();
     const listener = jest.fn();
@@ -164,6 +167,25 @@ describe('StateMachine', () => {
     expect(m.state.n).toBe(0);
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(m.isClosed).toBe(true);
+
+    // Something tied to the machine after it closed (a subscription that came back late) is
+    // freed at once, not kept for a close that has passed.
+    const late = jest.fn();
+    m.addLate(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    await m.close();
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(disposed).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a second handler for one event class', () => {
+    class Twice extends Probe {
+      constructor() {
+        super();
+        this.on(Go, () => undefined);
+      }
+    }
+    expect(() => new Twice()).toThrow(new Error('Probe: a handler for Go is already registered'));
   });
 
   it('refuses an event added after close: its handler never runs and the refusal is reported', async () => {

@@ -116,7 +116,7 @@ describe('PasswordResetRepository', () => {
 
       const result = await call(repository);
 
-      const message = `${operation} failed with ${status}, {email: [a string]}`;
+      const message = `${operation} failed with ${status}, {[a string]}`;
       expect(result).toMatchObject({ ok: false, stackTrace: '' });
       expect(result.ok || result.error).toBeInstanceOf(kind);
       expect(result.ok || result.error).toHaveProperty('message', message);

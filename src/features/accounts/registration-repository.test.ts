@@ -125,7 +125,7 @@ describe('RegistrationRepository.initRegister', () => {
 
       const result = await repository.initRegister(model());
 
-      const message = `init register failed with ${status}, {email: [a string]}`;
+      const message = `init register failed with ${status}, {[a string]}`;
       expect(result).toMatchObject({ ok: false, stackTrace: '' });
       expect(result.ok || result.error).toBeInstanceOf(kind);
       expect(result.ok || (result.error as Error).message).toBe(message);
@@ -184,7 +184,7 @@ describe('RegistrationRepository.completeRegister', () => {
     const { http, repository } = setUp();
     http.on('POST', completeUrl, { status: 401, body: { detail: 'Invalid or expired code.' } });
     const result = await repository.completeRegister('ada@example.test', code, password);
-    const message = 'complete register failed with 401, {detail: a string}';
+    const message = 'complete register failed with 401, {a string}';
     expect(result.ok || (result.error as Error).message).toBe(message);
     expect(errorLines()).toEqual([message]);
   });

@@ -102,7 +102,7 @@ describe('renewing an expired access token', () => {
       'an answer without the refresh token by its shape',
       { status: 200, body: { token: 'secret-token', user: 'ada@example.test' } },
       'RefreshTokenError {message: Unable to retrieve all required attributes from JSON: ' +
-        '{user: a string}, statusCode: -1}',
+        '{a string}, statusCode: -1}',
     ],
     [
       'a refusal by its status, not its body',

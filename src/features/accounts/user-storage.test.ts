@@ -190,11 +190,7 @@ describe('UserStorage.fetchRemoteUser', () => {
   }
 
   it.each([
-    [
-      'a JSON body',
-      { detail: 'No user ada@example.test', code: 4 },
-      '{detail: a string, code: a number}',
-    ],
+    ['a JSON body', { detail: 'No user ada@example.test', code: 4 }, '{a string, a number}'],
     ['a text body', 'Ada Lovelace not found', 'a body that is not JSON'],
     ['an empty body', '', 'an empty body'],
   ])('logs a refusal with %s by its status and shape only', async (_name, body, shape) => {
@@ -209,10 +205,8 @@ describe('UserStorage.fetchRemoteUser', () => {
     const { id: _id, ...user } = answer.user as Record<string, unknown>;
     const result = await fetchWith(200, { ...answer, user });
     const message =
-      'Unable to retrieve all required attributes from JSON: {user: {firstName: a string, ' +
-      'lastName: a string, email: a string, registrations: [{applicationId: a string, ' +
-      'username: a string}], memberships: [{groupId: a string}], data: {consents: a string}}} ' +
-      '(missing "user.id")';
+      'Unable to retrieve all required attributes from JSON: {{a string, a string, a string, ' +
+      '[{…}], [{…}], 1 more}} (missing "user.id")';
     expect(result.ok || result.error).toMatchObject({ message });
     expect(logged).toEqual([`Failed to load user from remote: ${message}`]);
   });
@@ -262,8 +256,8 @@ describe('UserStorage.validatePassword', () => {
       'Response status code: 200',
     ]);
     // The answer by its shape: it names the user.
-    expect(logged[3]).toMatch(
-      /^Response body: \{user: \{firstName: a string, lastName: a string, email: a string, /,
+    expect(logged[3]).toBe(
+      'Response body: {{a string, a string, a string, a string, [{…}, {…}], 2 more}}',
     );
     expect(logged).toHaveLength(4);
   });
@@ -304,7 +298,7 @@ describe('UserStorage.validatePassword', () => {
     const outcome = await result;
     expect(outcome.ok || outcome.error).toMatchObject({
       status: 404,
-      message: 'Failed to check password: {detail: a string} with status code: 404',
+      message: 'Failed to check password: {a string} with status code: 404',
     });
     expect(outcome).toMatchObject({ stackTrace: '' });
     expect(logged.join('\n')).not.toContain('ada@example.test');

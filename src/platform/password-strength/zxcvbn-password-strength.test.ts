@@ -24,6 +24,7 @@ describe('ZxcvbnPasswordStrength', () => {
     const estimator = new ZxcvbnPasswordStrength(loadRating);
 
     expect(await Promise.all([estimator.load(), estimator.load()])).toEqual([false, false]);
+    expect(estimator.ready).toBe(false);
     expect(estimator.score('anything')).toBeUndefined();
     expect(await Promise.all([estimator.load(), estimator.load()])).toEqual([true, true]);
     expect(loadRating).toHaveBeenCalledTimes(2);

@@ -31,6 +31,9 @@ describe('evaluatePassword', () => {
       [atLeastOneNumber, atLeastOneSpecialCharacter, atLeast8Characters, strongPassword],
     ],
     ['abcdefgh', 4, [atLeast8Characters]],
+    // What comes first counts as much as what follows.
+    ['1abcdefg', 4, [atLeastOneNumber, atLeast8Characters]],
+    ['!abcdefg', 4, [atLeastOneSpecialCharacter, atLeast8Characters]],
     ['abcd\nefg', 4, []],
     ['', 4, []],
   ])('%j with score %s meets %j', (password, score, rules) => {

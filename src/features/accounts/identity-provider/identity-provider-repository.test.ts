@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { loggedLinesPerTest } from '../../../core/logging/log-fixture';
 import { parseQuery, splitLink } from '../../../core/navigation';
 import { ApiClient } from '../../../data/api/api-client';
 import {
@@ -38,6 +39,33 @@ const errorOf = (result: { ok: boolean; error?: unknown }) =>
   result.ok ? undefined : (result.error as Error).message;
 
 describe('IdentityProviderRepository.loadIdentityProviders', () => {
+  const logged = loggedLinesPerTest();
+
+  it.each<[string, FakeResponse, string]>([
+    [
+      'the list',
+      { status: 200, body: identityProviderListJson.slice(0, 1) },
+      '[{a string, a string, a string, a string, a boolean, 2 more}]',
+    ],
+    [
+      'an error keyed by the address it was asked about',
+      { status: 400, body: { 'jo@example.test': ['unknown user jo@example.test'] } },
+      '{[a string]}',
+    ],
+    [
+      'an error page',
+      { status: 502, body: '<html>Bad gateway for jo@example.test</html>' },
+      'a body that is not JSON',
+    ],
+  ])('logs %s by its status and shape only', async (_what, answer, shape) => {
+    const http = new FakeHttpClient().on('GET', 'api/v1/idps', answer);
+    await repositoryWith(http).loadIdentityProviders();
+    expect(logged).toEqual([
+      `debug: Response status code: ${answer.status}`,
+      `debug: Response body: ${shape}`,
+    ]);
+  });
+
   it('asks the gateway for the relaying party and reads the list in order', async () => {
     const http = new FakeHttpClient().on('GET', 'api/v1/idps', {
       status: 200,

@@ -4,8 +4,8 @@
  * its redirect carries for an ID token. The gateway's client has no token source: nothing of the
  * user's session is ever sent there.
  *
- * Nothing here logs a code, a code verifier or a token; the list's body is logged, since it
- * describes only insurers.
+ * Nothing here logs a body, a code, a code verifier or a token: answers are logged by their
+ * status and shape only, whatever the gateway sends (an error page, an echo of the request).
  */
 import { jsonArrayOf, jsonString, readJsonObject } from '../../../core/json';
 import { LogLevel, logMessage } from '../../../core/logging/log';
@@ -15,6 +15,7 @@ import type { ApiClient } from '../../../data/api/api-client';
 import { decodeJson, decodeJsonMap, statusFailure } from '../../../data/api/repository';
 import type { SecureCrypto } from '../../../platform/crypto/crypto';
 import { IdentityProvider } from '../model/identity-provider';
+import { printBodyShape } from '../model/printed-answer';
 import { AuthorizationCodeGrant, AuthorizationGrantError } from './authorization-grant';
 
 /** The fields of the app configuration the sign-in reads. */
@@ -47,7 +48,7 @@ export class IdentityProviderRepository {
       const query = `?relayingPartyId=${encodeURIComponent(this.configuration.mimotoRelayingPartyId)}`;
       const response = await this.plainClient.get('api/v1/idps', { query });
       logMessage(LogLevel.debug, `Response status code: ${response.status}`);
-      logMessage(LogLevel.debug, `Response body: ${response.body}`);
+      logMessage(LogLevel.debug, `Response body: ${printBodyShape(response.body)}`);
       if (response.status !== 200) {
         return statusFailure('Failed to get identity provider list from Azuma Mimoto', response, {
           log: false,

@@ -214,7 +214,7 @@ describe('User.fromJson', () => {
     } catch (e) {
       message = (e as Error).message;
     }
-    expect(message).toMatch(/^Unable to retrieve all required attributes from JSON: \{user: /);
+    expect(message).toMatch(/^Unable to retrieve all required attributes from JSON: \{\{/);
     for (const secret of [
       validToken,
       'refresh-1',

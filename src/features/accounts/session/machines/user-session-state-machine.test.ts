@@ -293,7 +293,7 @@ describe('a token renewal the backend refuses', () => {
     });
     machines.push(machine);
     machine.add(new LoadUserSession());
-    await until(() => machine.state.status instanceof SessionInvalidated);
+    await stateWhere(machine, (state) => state.status instanceof SessionInvalidated);
     expect(machine.state).toEqual(new UserSessionState(new SessionInvalidated()));
     expect(load).not.toHaveBeenCalled();
     expect(onSignOutRequired).toHaveBeenCalledTimes(1);
@@ -588,8 +588,20 @@ describe('a failed write', () => {
   });
 });
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+/** Resolves once `machine` is in a state that `holds`, however long its work takes. */
+function stateWhere(
+  machine: UserSessionStateMachine,
+  holds: (state: UserSessionState) => boolean,
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (holds(machine.state)) {
+      resolve();
+      return;
+    }
+    const unsubscribe = machine.subscribe((state) => {
+      if (!holds(state)) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
