@@ -113,7 +113,7 @@ describe('QuestionnaireRepository.getLatestQuestionnaire', () => {
     [
       'another status, with the shape of the body it explained itself in',
       { status: 500, body: { detail: 'Server on fire' } },
-      'Failed to get latest questionnaire: 500, message: {detail: a string}',
+      'Failed to get latest questionnaire: 500, message: {a string}',
     ],
     ['an error answer that is not JSON', { status: 502, body: '<html>' }, JsonFormatError],
     [

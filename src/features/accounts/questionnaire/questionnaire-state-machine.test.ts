@@ -283,7 +283,7 @@ describe('the logs', () => {
     [
       'refused',
       { status: 500, body: { detail: 'No questionnaire for jo.secret@example.test' } },
-      'error: Failed to get latest questionnaire: 500, message: {detail: a string}',
+      'error: Failed to get latest questionnaire: 500, message: {a string}',
     ],
     ['unreadable', { status: 200, body: '{' }, 'error: The response body is not valid JSON'],
   ])('name a load %s once, without what the service said', async (_case, answer, error) => {
