@@ -2,9 +2,10 @@
  * How the session lock measures time. The device's wall clock alone is not enough: the user can
  * set it back and so win back idle minutes. The monotonic reading alone is not enough either: it
  * starts again with every run and may stand still while the device sleeps. An instant is
- * therefore marked with both readings, and the time passed since it is the larger of the two
- * differences: setting the clock back gives no time back, a device that slept still counts its
- * sleep, and setting the clock forward only locks sooner.
+ * therefore marked with both readings. As long as the wall clock has moved at least as far as the
+ * monotonic reading, its difference counts (a device that slept counts its sleep; a clock set
+ * forward only locks sooner). Where it moved less, it was set back, and the amount it was set
+ * back counts as time passed on top of the monotonic difference: never as time regained.
  */
 import type { MonotonicClock } from '../../../core/clock';
 
@@ -29,8 +30,10 @@ export function markOfStored(clock: MonotonicClock, stored: Date): ClockMark {
   return { wall: now.wall - passed, monotonic: now.monotonic - passed };
 }
 
-/** Milliseconds passed since `mark`, as the larger of the two readings' differences. */
+/** Milliseconds passed since `mark`, for the lock (see above). */
 export function elapsedSince(clock: MonotonicClock, mark: ClockMark): number {
   const now = markNow(clock);
-  return Math.max(now.wall - mark.wall, now.monotonic - mark.monotonic);
+  const wall = now.wall - mark.wall;
+  const monotonic = now.monotonic - mark.monotonic;
+  return wall >= monotonic ? wall : monotonic + (monotonic - wall);
 }

@@ -256,13 +256,13 @@ describe('a device clock set back or forward', () => {
     ['without a touch, 15 minutes after the start', 0, 15 * minute],
     ['touched every minute, 60 minutes after the start', minute, 60 * minute],
   ])(
-    'gives no time back: locks %s of real time though the clock went back 10 minutes',
+    'counts the clock set back 10 minutes as 10 minutes passed: locks %s less those 10',
     async (_name, touchEvery, limit) => {
       const w = track(world());
       w.machine.add(new StartUserSession());
       await settle();
-      for (let passed = 0; passed < limit - second; passed += second) {
-        if (passed === 5 * minute) setClockBy(-10 * minute);
+      for (let passed = 0; passed < limit - 10 * minute - second; passed += second) {
+        if (passed === 2 * minute) setClockBy(-10 * minute);
         await advance(second);
         if (touchEvery > 0 && (passed + second) % touchEvery === 0) {
           w.machine.add(new RecordUserInteraction());
@@ -273,6 +273,16 @@ describe('a device clock set back or forward', () => {
       expect(w.machine.state.status).toEqual(new SessionLocked());
     },
   );
+
+  it('keeps a lock over a restart, whatever the clock says then', async () => {
+    const first = track(await locked());
+    await first.machine.close();
+    setClockBy(-10 * minute);
+    const again = track(world({ secure: first.secure }));
+    again.machine.add(new LoadUserSession());
+    await settle();
+    expect(again.machine.state.status).toEqual(new SessionLocked());
+  });
 
   it('counts wall-clock time the monotonic reading missed (a device asleep)', async () => {
     const w = track(world());

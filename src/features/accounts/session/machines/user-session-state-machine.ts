@@ -335,9 +335,7 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
     this.on(StartUserSession, (_e, emit) => this.start(emit));
     this.on(EndUserSession, (_e, emit) => this.end(emit));
     this.on(RecordUserInteraction, (_e, emit) => this.recordInteraction(emit));
-    this.on(LockUserSession, (_e, emit) => {
-      this.lock(emit);
-    });
+    this.on(LockUserSession, (_e, emit) => this.lock(emit));
     this.on(
       PerformBiometricAuthentication,
       (e, emit) => this.unlockWithBiometrics(e.appLocalizations, emit),
@@ -367,8 +365,8 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
 
   /**
    * True when the session held has gone 15 minutes without a touch or 60 minutes since its start
-   * or last unlock, whatever its status; also when it failed unlock attempts before the app was
-   * closed (it was locked then and stays locked). Time is measured so that setting the device's
+   * or last unlock, whatever its status; also when it was locked, or failed unlock attempts,
+   * before the app was closed (it stays locked). Time is measured so that setting the device's
    * clock back gives none back (lock-clock.ts).
    */
   shouldLock(): boolean {
@@ -378,6 +376,7 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
     return (
       elapsedSince(this.clock, marks.idle) > idleLimitMs ||
       elapsedSince(this.clock, marks.active) > activeLimitMs ||
+      session.locked ||
       session.failedPasswordAttempts > 0
     );
   }
@@ -472,16 +471,20 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
       await this.persist();
       return;
     }
-    // The user has just signed in: failed unlock attempts of an earlier session no longer count.
+    // The user has just signed in: the lock and failed unlock attempts of an earlier session no
+    // longer count.
     const kept = stored.value.copyWith({
       canUseBiometricAuthentication: canUse,
       failedPasswordAttempts: 0,
+      locked: false,
       ...(flag.ok ? { biometricAuthenticationEnabled: flag.value } : {}),
     });
     this.marks = this.storedMarks(kept);
     emit(this.state.copyWith({ status: new SessionLoaded(), userSession: kept }));
     this.startTimer();
-    if (flag.ok || stored.value.failedPasswordAttempts > 0) await this.persist();
+    if (flag.ok || stored.value.failedPasswordAttempts > 0 || stored.value.locked) {
+      await this.persist();
+    }
   }
 
   private async end(emit: Emit<UserSessionState>): Promise<void> {
@@ -614,11 +617,17 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
    * passwords or its abort. A session whose attempts were all used up before the app was closed
    * aborts at once, so the lock screen logs the user out.
    */
-  private lock(emit: Emit<UserSessionState>): void {
+  private async lock(emit: Emit<UserSessionState>): Promise<void> {
     const { status, userSession: session } = this.state;
     if (!session || !isRunning(status)) return;
-    emit(this.state.copyWith({ status: new SessionLocked() }));
+    emit(
+      this.state.copyWith({
+        status: new SessionLocked(),
+        userSession: session.copyWith({ locked: true }),
+      }),
+    );
     if (this.attemptsSpent()) emit(this.state.copyWith({ status: new SessionRefreshAborted() }));
+    if (!session.locked) await this.persist();
   }
 
   /** The third wrong password in a row was given, in this run or before the app was closed. */
