@@ -84,6 +84,9 @@ export function AppNavigator({
           onReady={() => {
             navigation.flush();
           }}
+          onStateChange={() => {
+            navigation.pagesShown();
+          }}
         >
           <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
             <Stack.Screen

@@ -584,9 +584,16 @@ describe('the navigator', () => {
       const waiting = navigation.releasePage();
       expect(waiting).toEqual(new RouteRequest('/analysedRecord', record));
       expect(navigation.releasePage()).toBeUndefined();
-      await run(() => navigation.pushAndRemoveUntil('/about', undefined, noPage));
-      if (waiting) await run(() => navigation.openLink(waiting));
-      expect(names()).toEqual(['/about', '/analysedRecord']);
+      // Opened only once the pages asked for before it are shown: each gets its own change.
+      const changes: string[][] = [];
+      const stop = navigation.container.addListener('state', () => changes.push(names()));
+      await run(() => {
+        navigation.pushAndRemoveUntil('/about', undefined, noPage);
+        if (waiting) navigation.openLink(waiting);
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      stop();
+      expect(changes).toEqual([['/about'], ['/about', '/analysedRecord']]);
     });
 
     it('is pushed once however often it is asked for, and lets go when released', async () => {

@@ -67,6 +67,9 @@ export class AppNavigation implements RouteNavigator, PageHold {
   private held: string | undefined;
   /** The last request that asked to open while a page was held. */
   private waiting: RouteRequest | undefined;
+  /** The pages as the navigator last showed them (its state object), and what waits for that. */
+  private shown: unknown;
+  private readonly afterShown: (() => void)[] = [];
 
   constructor(
     private readonly tableOf: () => RouteTable,
@@ -205,12 +208,34 @@ export class AppNavigation implements RouteNavigator, PageHold {
     return waiting;
   }
 
-  /** Opens `request` on top of the current pages, as a link that arrives while the app runs. */
+  /**
+   * Opens `request` on top of the current pages, as a link that arrives while the app runs.
+   * Pages asked for just before (the app after an unlock) are shown first, so that on the web the
+   * link gets an address of its own and back from it returns to them.
+   */
   openLink(request: RouteRequest): void {
     const params = this.open(request);
-    this.whenReady(() => {
+    const navigate = () => {
       this.container.dispatch(CommonActions.navigate(PAGE_SCREEN, params));
+    };
+    this.whenReady(() => {
+      if (this.container.getRootState() === this.shown) navigate();
+      else this.afterShown.push(navigate);
     });
+  }
+
+  /** Called by the navigator each time it has shown a change of its pages. */
+  pagesShown(): void {
+    this.shown = this.container.getRootState();
+    const runs = this.afterShown.splice(0);
+    // Once the address has followed the change (the browser's history is written right after).
+    if (runs.length > 0) {
+      setTimeout(() => {
+        runs.forEach((run) => {
+          run();
+        });
+      }, 0);
+    }
   }
 
   /** Whether the page of this stack entry must stay: it is the held page. */
@@ -226,6 +251,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
 
   /** Runs what was asked before the navigator was ready; the navigator calls it once ready. */
   flush(): void {
+    this.shown = this.container.getRootState();
     const pending = this.pending;
     this.pending = [];
     pending.forEach((run) => {
