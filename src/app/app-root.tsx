@@ -40,6 +40,7 @@ import { authenticationStateListener } from './authentication/authentication-sta
 import { signedInServices } from './authentication/signed-in-services';
 import { UserMetaStateMachine } from './home/user-meta-state-machine';
 import { appNavigation } from './navigation/app-navigation';
+import { RouteName } from './navigation/route-names';
 import { RootMachines } from './root-machines';
 
 export interface AppRootProps {
@@ -144,6 +145,15 @@ function AuthenticationListener(props: {
     navigate(authentication.state);
     return authentication.subscribe(navigate);
   }, [authentication, login, services]);
+  // Each check that finds the session locked puts the lock screen back on top, should it ever
+  // have gone from there while the session stayed locked.
+  useEffect(
+    () =>
+      userSession.subscribeToLockChecks(() => {
+        appNavigation.holdPage(RouteName.refreshSession);
+      }),
+    [userSession],
+  );
   return <>{props.children}</>;
 }
 

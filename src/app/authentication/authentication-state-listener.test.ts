@@ -1,4 +1,4 @@
-import type { RouteNavigator } from '../../core/navigation';
+import { type RouteNavigator, RouteRequest } from '../../core/navigation';
 import { testUser } from '../../features/accounts/model/test-user';
 import {
   AuthenticationAccountDeleted,
@@ -21,6 +21,7 @@ import {
 } from '../../features/accounts/model/authentication-state';
 import { overlayStore } from '../../design/overlays';
 import { englishTexts } from '../../l10n';
+import type { PageHold } from '../navigation/navigation';
 import {
   authenticationStateListener,
   type LoginScreens,
@@ -30,8 +31,17 @@ import {
 // Route arguments are value objects, which print their fields.
 const printed = (a: unknown) => (a as { toString(): string }).toString();
 
-/** Records what the listener asked of the navigator, as "replace /x (arg)" or "push /x". */
-function recordingNavigator(calls: string[]): RouteNavigator {
+/** A page held on top, and what waits to open after it. */
+interface Hold {
+  held?: string;
+  waiting?: RouteRequest;
+}
+
+/**
+ * Records what the listener asked of the navigator, as "replace /x (arg)" or "push /x"; the
+ * hold is kept in `hold`, and only what it changes is recorded.
+ */
+function recordingNavigator(calls: string[], hold: Hold): RouteNavigator & PageHold {
   const argument = (a: unknown) => (a === undefined ? '' : ` ${printed(a)}`);
   return {
     push: (name: string, ...a: unknown[]) => calls.push(`push ${name}${argument(a[0])}`),
@@ -39,7 +49,18 @@ function recordingNavigator(calls: string[]): RouteNavigator {
     pushAndRemoveUntil: (name: string, a: unknown) => calls.push(`replace ${name}${argument(a)}`),
     popUntil: () => calls.push('popUntil'),
     pop: () => calls.push('pop'),
-  } as unknown as RouteNavigator;
+    holdPage: (name: string) => {
+      hold.held = name;
+      calls.push(`hold ${name}`);
+    },
+    releasePage: () => {
+      const waiting = hold.waiting;
+      hold.held = undefined;
+      hold.waiting = undefined;
+      return waiting;
+    },
+    openLink: (request: RouteRequest) => calls.push(`open ${request.name}`),
+  } as unknown as RouteNavigator & PageHold;
 }
 
 const user = testUser();
@@ -89,7 +110,7 @@ describe('authenticationStateListener', () => {
       ['replace /questionnaireStart'],
     ],
     ['a signed-in user', new AuthenticationAuthenticated(), ['start', 'replace /root']],
-    ['a locked session', new AuthenticationSessionRefreshRequired(), ['push /refreshSession']],
+    ['a locked session', new AuthenticationSessionRefreshRequired(), ['hold /refreshSession']],
     [
       'a sign-out',
       new AuthenticationSignedOut(),
@@ -143,6 +164,40 @@ describe('authenticationStateListener', () => {
     expect(calls[0]).toContain('confirmButton: null');
   });
 
+  describe('over the held lock screen, with a link waiting', () => {
+    const lockedWithLink = (): Hold => ({
+      held: '/refreshSession',
+      waiting: new RouteRequest('/changePasswordCheck'),
+    });
+
+    it('opens the link once after the unlock has led to the app', () => {
+      const hold = lockedWithLink();
+      expect(listen(new AuthenticationAuthenticated(), hold)).toEqual([
+        'start',
+        'replace /root',
+        'open /changePasswordCheck',
+      ]);
+      expect(hold).toEqual({});
+    });
+
+    it.each<[string, AuthenticationState]>([
+      ['a confirmed logout', new AuthenticationLoggedOut()],
+      ['a sign-out', new AuthenticationSignedOut()],
+      ['missing consents after the unlock', new AuthenticationConsentsMissing(user)],
+      ['the questionnaire after the unlock', new AuthenticationQuestionnaireRequired()],
+    ])('lets go and drops the link on %s', (_name, state) => {
+      const hold = lockedWithLink();
+      expect(listen(state, hold).filter((c) => c.startsWith('open'))).toEqual([]);
+      expect(hold).toEqual({});
+    });
+
+    it('keeps holding through a message that leads nowhere', () => {
+      const hold = lockedWithLink();
+      listen(new AuthenticationLoginFailed(1), hold);
+      expect(hold).toEqual(lockedWithLink());
+    });
+  });
+
   it('shows a failed login as a message only, never in a route argument', () => {
     expect(listen(new AuthenticationLoginFailed(2))).toEqual([]);
     expect(overlayStore.getSnapshot().toasts.map((t) => t.message)).toEqual([
@@ -152,7 +207,7 @@ describe('authenticationStateListener', () => {
 });
 
 /** What the listener asked for on `state`: navigations, services and login screens, in order. */
-function listen(state: AuthenticationState): string[] {
+function listen(state: AuthenticationState, hold: Hold = {}): string[] {
   const calls: string[] = [];
   const services: SignedInServices = {
     start: () => calls.push('start'),
@@ -165,6 +220,12 @@ function listen(state: AuthenticationState): string[] {
     showLoginCodeInvalid: (email) => calls.push(`codeInvalid ${email}`),
     showIdentityProviderLoginFailure: () => calls.push('providerFailure'),
   };
-  authenticationStateListener(recordingNavigator(calls), englishTexts, state, services, screens);
+  authenticationStateListener(
+    recordingNavigator(calls, hold),
+    englishTexts,
+    state,
+    services,
+    screens,
+  );
   return calls;
 }

@@ -24,6 +24,7 @@ import {
 import { LoginConsentsScreenArgs, LoginScreenArgs } from '../../features/accounts/model/route-args';
 import { showAuthSuccessScreen } from '../../features/accounts/screens/auth-success-screen';
 import type { AppTexts } from '../../l10n';
+import type { PageHold } from '../navigation/navigation';
 import { RouteName } from '../navigation/route-names';
 
 /** What the listener does besides navigating: the app-wide machines of the signed-in user. */
@@ -45,15 +46,26 @@ export interface LoginScreens {
 /**
  * The one place the account flow navigates: each authentication state leads to exactly one
  * screen. "Replace" opens a route and removes every page below it; the lock screen is pushed
- * over whatever is open.
+ * over whatever is open and held there (no back, links wait) until the next state that leads
+ * somewhere: the app after an unlock, which then opens the link that waited, or the login.
  */
 export function authenticationStateListener(
-  navigator: RouteNavigator,
+  navigator: RouteNavigator & PageHold,
   texts: AppTexts,
   state: AuthenticationState,
   services: SignedInServices,
   screens: LoginScreens,
 ): void {
+  if (state instanceof AuthenticationSessionRefreshRequired) {
+    navigator.holdPage(RouteName.refreshSession);
+    return;
+  }
+  if (state instanceof AuthenticationLoginFailed) {
+    showGenericErrorMessage(texts);
+    return;
+  }
+  // Every other state leads to a new screen, which ends a lock.
+  const waiting = navigator.releasePage();
   if (state instanceof AuthenticationUnknown) {
     navigator.pushAndRemoveUntil(RouteName.start, undefined, noPage);
   } else if (state instanceof AuthenticationLoginRequired) {
@@ -84,8 +96,8 @@ export function authenticationStateListener(
   } else if (state instanceof AuthenticationAuthenticated) {
     services.start();
     navigator.pushAndRemoveUntil(RouteName.root, undefined, noPage);
-  } else if (state instanceof AuthenticationSessionRefreshRequired) {
-    navigator.push(RouteName.refreshSession);
+    // The link that arrived while the lock showed, opened over the app once it is unlocked.
+    if (waiting) navigator.openLink(waiting);
   } else if (state instanceof AuthenticationLoginCodeSent) {
     screens.showLoginOtp(state.email, state.password);
   } else if (state instanceof AuthenticationLoginUnavailable) {
@@ -94,8 +106,6 @@ export function authenticationStateListener(
     services.endUserSession();
     if (state.identityProviderLogin) screens.showIdentityProviderLoginFailure();
     else screens.showLoginCodeInvalid(state.email);
-  } else if (state instanceof AuthenticationLoginFailed) {
-    showGenericErrorMessage(texts);
   } else if (state instanceof AuthenticationSignedOut) {
     services.reset();
     navigator.pushAndRemoveUntil(

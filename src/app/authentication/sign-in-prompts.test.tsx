@@ -28,6 +28,7 @@ import { englishTexts } from '../../l10n';
 import { createMemoryPlatform } from '../../platform/memory-platform';
 import { PlatformService, SecureStorageService } from '../../platform/service-tokens';
 import { appRouteTable } from '../navigation/app-routes';
+import type { PageHold } from '../navigation/navigation';
 import { AppPreferences } from '../preferences/app-preferences';
 import { authenticationStateListener } from './authentication-state-listener';
 
@@ -96,7 +97,12 @@ function FlowHost(props: { repository: AuthRepository; visited: string[] }): Rea
       pushAndRemoveUntil: open,
       popUntil: () => undefined,
       pop: () => undefined,
-    } as unknown as RouteNavigator;
+      holdPage: open,
+      releasePage: () => undefined,
+      openLink: (request: RouteRequest) => {
+        open(request.name, request.argument);
+      },
+    } as unknown as RouteNavigator & PageHold;
     const services = { start: jest.fn(), reset: jest.fn(), endUserSession: jest.fn() };
     // The prompts come after the login's own screens, which these tests never reach.
     const loginScreens = {

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { type ReactElement, Suspense, useState } from 'react';
+import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import { appNavigation } from './app-routes';
 import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
 import { AppNavigationContext, useAppNavigation } from './navigation-context';
@@ -20,9 +20,21 @@ const Stack = createNativeStackNavigator<AppStackParams>();
  * shows the same element instead of building the page again. A screen whose code is still on its
  * way (`lazyPage`) shows the loading page meanwhile.
  */
-function PageHost({ route }: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
+function PageHost({
+  route,
+  navigation: stack,
+}: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
   const navigation = useAppNavigation();
   const [element] = useState(() => navigation.pageFor(route.params).builder());
+  // A held page stays, whatever tries to remove it: the system back, the browser's history, the
+  // app's own navigation. Asked at the moment of removal, so a released hold lets go at once.
+  useEffect(
+    () =>
+      stack.addListener('beforeRemove', (event) => {
+        if (navigation.keepsPage(route.params)) event.preventDefault();
+      }),
+    [stack, navigation, route.params],
+  );
   return <Suspense fallback={<LoadingPage testID="pageLoadingPage" />}>{element}</Suspense>;
 }
 
@@ -71,6 +83,9 @@ export function AppNavigator({
           documentTitle={{ formatter: () => 'Ivora Health' }}
           onReady={() => {
             navigation.flush();
+          }}
+          onStateChange={() => {
+            navigation.pagesShown();
           }}
         >
           <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>

@@ -174,6 +174,11 @@ const table = new RouteTable({
       fullscreenDialog: true,
       build: () => <Plain id="disconnect" />,
     }),
+    screenRoute('/refreshSession', {
+      screen: 'SessionLockScreen',
+      swipeBack: false,
+      build: () => <Plain id="lock" />,
+    }),
   ],
   deepLink: { screen: 'IdentityProviderLoginScreen', build: deepLinkBuild },
 });
@@ -526,6 +531,91 @@ describe('the navigator', () => {
     await run(() => navigation.pushAndRemoveUntil('/login', new LoginScreenArgs(), noPage));
     expect(settings?.isClosed).toBe(true);
     expect(appWide.isClosed).toBe(false);
+  });
+
+  describe('with a page held on top', () => {
+    const held = '/refreshSession';
+    /** The app on "/settings" with the held page over it. */
+    const holding = async () => {
+      await mount();
+      await run(() => navigation.push('/settings'));
+      await run(() => navigation.holdPage(held));
+      expect(names()).toEqual(['/', '/settings', held]);
+    };
+    const linkTo = (path: string) => {
+      const linking = navigation.linking([]);
+      const state = linking.getStateFromPath?.(path, undefined);
+      return { state, action: state && linking.getActionFromState?.(state, undefined) };
+    };
+
+    it.each<[string, () => void]>([
+      ['the back action (hardware back, browser back)', () => navigation.container.goBack()],
+      [
+        'an earlier history entry (browser back over more than one page)',
+        () => {
+          const routes = navigation.container.getRootState()?.routes ?? [];
+          const first = routes.slice(0, 1).map(({ key, name, params }) => ({ key, name, params }));
+          navigation.container.resetRoot({ index: 0, routes: first });
+        },
+      ],
+      ['the app closing the top page', () => navigation.pop()],
+      ['the app popping back to a page below', () => navigation.popUntil(withName('/settings'))],
+      ['the app replacing the top page', () => navigation.replace('/about')],
+      [
+        'the app replacing the stack',
+        () => navigation.pushAndRemoveUntil('/login', new LoginScreenArgs(), noPage),
+      ],
+    ])('stays through %s', async (_way, leave) => {
+      await holding();
+      await run(leave);
+      expect(names()).toEqual(['/', '/settings', held]);
+      expect(screen.getByTestId('lock')).toBeOnTheScreen();
+    });
+
+    it('keeps a link or a page the app opens until the hold ends, and then only the last', async () => {
+      await holding();
+      const { state, action } = linkTo('/about');
+      expect(action).toBeUndefined();
+      // Opened as the current stack: the address goes back to the held page.
+      expect(
+        state?.routes.map((r) => navigation.pageFor(r.params as PageParams).request.name),
+      ).toEqual(['/', '/settings', held]);
+      await run(() => navigation.push('/analysedRecord', record));
+      expect(names()).toEqual(['/', '/settings', held]);
+
+      const waiting = navigation.releasePage();
+      expect(waiting).toEqual(new RouteRequest('/analysedRecord', record));
+      expect(navigation.releasePage()).toBeUndefined();
+      // Opened only once the pages asked for before it are shown: each gets its own change.
+      const changes: string[][] = [];
+      const stop = navigation.container.addListener('state', () => changes.push(names()));
+      await run(() => {
+        navigation.pushAndRemoveUntil('/about', undefined, noPage);
+        if (waiting) navigation.openLink(waiting);
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      stop();
+      expect(changes).toEqual([['/about'], ['/about', '/analysedRecord']]);
+    });
+
+    it('is pushed once however often it is asked for, and lets go when released', async () => {
+      await holding();
+      await run(() => navigation.holdPage(held));
+      await run(() => navigation.push(held));
+      expect(names()).toEqual(['/', '/settings', held]);
+
+      navigation.releasePage();
+      await run(() => navigation.container.goBack());
+      expect(names()).toEqual(['/', '/settings']);
+      expect(linkTo('/about').action).toBeDefined();
+    });
+
+    it('holds before the navigator is ready, and pushes the page once it is', async () => {
+      navigation.holdPage(held);
+      navigation.holdPage(held);
+      await mount();
+      expect(names()).toEqual(['/', held]);
+    });
   });
 
   it('shows the one route with the presentation flag as a full-screen dialog', () => {

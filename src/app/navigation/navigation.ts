@@ -25,6 +25,10 @@ import type { RouteTable } from './route-table';
  *
  * The navigator's own state holds only the route name and a page id (plain, serialisable values);
  * the page itself (its request and builder) is kept here by id.
+ *
+ * One page can be held on top (the session lock): while it is, nothing removes it, neither the
+ * user's back (system, gesture, browser history) nor the app's own navigation, and whatever asks
+ * to open meanwhile (a link, a page the app pushes) waits until the hold ends.
  */
 
 export interface PageParams {
@@ -36,6 +40,13 @@ export type AppStackParams = { page: PageParams };
 
 export const PAGE_SCREEN = 'page';
 
+/** Holding one page on top: what the account flow needs of the navigator for the session lock. */
+export interface PageHold {
+  holdPage(name: RouteName): void;
+  releasePage(): RouteRequest | undefined;
+  openLink(request: RouteRequest): void;
+}
+
 /**
  * How many pages are kept for looking up a stack entry by id. Past that, the oldest pages that
  * are no longer on the stack are forgotten; a page on the stack is always kept.
@@ -44,7 +55,7 @@ const KEPT_PAGES = 300;
 /** The newest pages are never forgotten: they may be about to go on the stack. */
 const RECENT_PAGES = 16;
 
-export class AppNavigation implements RouteNavigator {
+export class AppNavigation implements RouteNavigator, PageHold {
   /** The navigator's handle; absent until the navigator is mounted and ready. */
   readonly container: NavigationContainerRefWithCurrent<AppStackParams> =
     createNavigationContainerRef<AppStackParams>();
@@ -52,6 +63,13 @@ export class AppNavigation implements RouteNavigator {
   private readonly pages = new Map<string, PageRoute>();
   private pending: (() => void)[] = [];
   private nextId = 1;
+  /** The route of the page held on top, while one is. */
+  private held: string | undefined;
+  /** The last request that asked to open while a page was held. */
+  private waiting: RouteRequest | undefined;
+  /** The pages as the navigator last showed them (its state object), and what waits for that. */
+  private shown: unknown;
+  private readonly afterShown: (() => void)[] = [];
 
   constructor(
     private readonly tableOf: () => RouteTable,
@@ -107,6 +125,10 @@ export class AppNavigation implements RouteNavigator {
   }
 
   push<N extends RouteName>(name: N, ...[argument]: ArgumentParams<N>): void {
+    if (this.held !== undefined) {
+      this.keepWaiting(new RouteRequest(name, argument));
+      return;
+    }
     const params = this.open(new RouteRequest(name, argument));
     this.whenReady(() => {
       this.container.dispatch(StackActions.push(PAGE_SCREEN, params));
@@ -159,6 +181,68 @@ export class AppNavigation implements RouteNavigator {
     });
   }
 
+  /**
+   * Puts the page of `name` on top, unless it is there already, and holds it there until
+   * `releasePage`. Asked for again while held, it is not pushed a second time.
+   */
+  holdPage(name: RouteName): void {
+    const request = new RouteRequest(name);
+    // Checked now, like every request: an unknown name throws to the caller.
+    this.table.generateRoute(request);
+    this.held = name;
+    this.whenReady(() => {
+      if (this.currentRoutes().at(-1)?.params.name === name) return;
+      this.container.dispatch(StackActions.push(PAGE_SCREEN, this.open(request)));
+    });
+  }
+
+  /**
+   * Ends the hold, so the page can be left again. Returns what waited to open meanwhile (the
+   * last link or page asked for), for the caller to open with `openLink` once it has led on;
+   * nothing opens by itself.
+   */
+  releasePage(): RouteRequest | undefined {
+    const waiting = this.waiting;
+    this.held = undefined;
+    this.waiting = undefined;
+    return waiting;
+  }
+
+  /**
+   * Opens `request` on top of the current pages, as a link that arrives while the app runs.
+   * Pages asked for just before (the app after an unlock) are shown first, so that on the web the
+   * link gets an address of its own and back from it returns to them.
+   */
+  openLink(request: RouteRequest): void {
+    const params = this.open(request);
+    const navigate = () => {
+      this.container.dispatch(CommonActions.navigate(PAGE_SCREEN, params));
+    };
+    this.whenReady(() => {
+      if (this.container.getRootState() === this.shown) navigate();
+      else this.afterShown.push(navigate);
+    });
+  }
+
+  /** Called by the navigator each time it has shown a change of its pages. */
+  pagesShown(): void {
+    this.shown = this.container.getRootState();
+    const runs = this.afterShown.splice(0);
+    // Once the address has followed the change (the browser's history is written right after).
+    if (runs.length > 0) {
+      setTimeout(() => {
+        runs.forEach((run) => {
+          run();
+        });
+      }, 0);
+    }
+  }
+
+  /** Whether the page of this stack entry must stay: it is the held page. */
+  keepsPage(params: PageParams): boolean {
+    return this.held !== undefined && params.name === this.held;
+  }
+
   /** The requests of the pages on the stack, bottom first. */
   stack(): RouteRequest[] {
     if (!this.container.isReady()) return [];
@@ -167,6 +251,7 @@ export class AppNavigation implements RouteNavigator {
 
   /** Runs what was asked before the navigator was ready; the navigator calls it once ready. */
   flush(): void {
+    this.shown = this.container.getRootState();
     const pending = this.pending;
     this.pending = [];
     pending.forEach((run) => {
@@ -180,6 +265,15 @@ export class AppNavigation implements RouteNavigator {
       prefixes,
       getStateFromPath: (path) => {
         const linked = this.table.requestFromLink(path);
+        const current = this.container.isReady() ? this.container.getRootState() : undefined;
+        if (current && this.held !== undefined) {
+          this.keepWaiting(linked);
+          // The pages stay as they are, and the address goes back to the held page.
+          return {
+            index: current.index,
+            routes: current.routes.map(({ key, name, params }) => ({ key, name, params })),
+          };
+        }
         // At a cold start (the navigator not ready yet) the account flow decides the first page
         // and replaces whatever the address held, so only the identity provider's redirect is
         // opened from it: a page mounted before that decision would start, and call the
@@ -205,12 +299,20 @@ export class AppNavigation implements RouteNavigator {
       },
       // A link that arrives while the app runs opens its page on top of the current ones.
       getActionFromState: (state) => {
+        // While a page is held the link waits: the stack is set again as it was instead.
+        if (this.held !== undefined) return undefined;
         const top = state.routes[state.routes.length - 1];
         const params = top?.params as PageParams | undefined;
         // Page ids are unique (the navigator's `getId`), so navigating always adds a page.
         return params ? CommonActions.navigate(PAGE_SCREEN, params) : undefined;
       },
     };
+  }
+
+  /** Keeps `request` to open after the hold (checked now); the held page itself needs no keeping. */
+  private keepWaiting(request: RouteRequest): void {
+    this.table.generateRoute(request);
+    if (request.name !== this.held) this.waiting = request;
   }
 
   private whenReady(run: () => void): void {

@@ -6,13 +6,13 @@ import { FakeClock } from '../../core/fake-clock';
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { failure, type Result, success } from '../../core/result';
 import { ApiClient } from '../../data/api/api-client';
-import type { FakeAnswer } from '../../data/api/fake-http-client';
+import { type FakeAnswer, hang } from '../../data/api/fake-http-client';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { testAppConfig } from '../../data/app-config/app-config-fixture';
 import type { AppConfig } from '../../data/app-config/app-config';
 import type { PermissionStatus } from '../../platform/local-notifications/local-notifications';
 import { PushRepository } from '../notifications/push-repository';
-import { type AuthPreferences, AuthRepository } from './auth-repository';
+import { type AuthPreferences, AuthRepository, logoutCallTimeoutMs } from './auth-repository';
 import {
   AuthenticationAuthenticated,
   AuthenticationBiometricsPromptRequired,
@@ -352,6 +352,7 @@ describe('logout', () => {
       .map((r) => `${r.method} ${r.url}`)
       .filter((c) => c.includes('fcm') || c.includes('logout'));
     expect(calls).toEqual([`DELETE ${pushTokenUrl}`, `POST ${logoutUrl}`]);
+    expect(http.requestsTo('DELETE', pushTokenUrl)[0]?.timeoutMs).toBe(logoutCallTimeoutMs);
     expect(storedWhenBackendAsked).toBeUndefined();
     expect(preferences.calls).toEqual(['clearReminderData']);
     expect(http.requestsTo('POST', logoutUrl)).toEqual([
@@ -363,6 +364,7 @@ describe('logout', () => {
           Accept: 'application/json',
           Cookie: `access_token=${user.token};refresh_token=refresh-1`,
         },
+        timeoutMs: logoutCallTimeoutMs,
       },
     ]);
     expect(states).toEqual([new AuthenticationLoggedOut()]);
@@ -427,6 +429,66 @@ describe('logout', () => {
     expect(states).toEqual([new AuthenticationSignedOut()]);
     expect(logged.join('\n')).toContain('Something went wrong during log out');
   });
+});
+
+describe('logout with a backend that does not answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each<
+    [string, { push: FakeAnswer; refresh?: FakeAnswer; logout: FakeAnswer }, AuthenticationState]
+  >([
+    [
+      'the push-token removal',
+      { push: hang, logout: { status: 200 } },
+      new AuthenticationLoggedOut(),
+    ],
+    [
+      'the token renewal before the push-token removal',
+      { push: { status: 200 }, refresh: hang, logout: { status: 200 } },
+      new AuthenticationLoggedOut(),
+    ],
+    ['"api/logout"', { push: { status: 200 }, logout: hang }, new AuthenticationSignedOut()],
+    ['either call', { push: hang, logout: hang }, new AuthenticationSignedOut()],
+  ])(
+    'signs out here within the time-outs when %s hangs, in the same order',
+    async (_case, answers, outcome) => {
+      const clock = new FakeClock();
+      const { repository, http, states, storedUser, preferences } = setUp({
+        user: testUser({ token: answers.refresh ? expiredToken(clock) : testUser().token }),
+        clock,
+      });
+      http.on('DELETE', pushTokenUrl, answers.push);
+      if (answers.refresh) http.on('POST', refreshUrl, answers.refresh);
+      let storedWhenBackendAsked: unknown = 'not asked';
+      http.on('POST', logoutUrl, (request) => {
+        storedWhenBackendAsked = storedUser();
+        return typeof answers.logout === 'function' ? answers.logout(request) : answers.logout;
+      });
+      const done = repository.logout();
+
+      await jest.advanceTimersByTimeAsync(logoutCallTimeoutMs - 1);
+      expect(states).toEqual([]);
+      await jest.advanceTimersByTimeAsync(logoutCallTimeoutMs + 1);
+      expect(storedUser()).toBeUndefined();
+      // The push token first (or the renewal it waits for), the backend's logout last.
+      const calls = http.requests
+        .map((r) => r.url)
+        .filter((url) => [pushTokenUrl, refreshUrl, logoutUrl].includes(url));
+      expect(calls).toEqual([answers.refresh ? refreshUrl : pushTokenUrl, logoutUrl]);
+      expect(preferences.calls).toEqual(['clearReminderData']);
+      expect(storedWhenBackendAsked).toBeUndefined();
+      expect(http.requestsTo('POST', logoutUrl).map((r) => r.timeoutMs)).toEqual([
+        logoutCallTimeoutMs,
+      ]);
+      expect(states).toEqual([outcome]);
+      await done;
+    },
+  );
 });
 
 describe('deleteLocalUserData', () => {

@@ -15,7 +15,7 @@
  */
 import { Emitter, type Unsubscribe } from '../../core/emitter';
 import { LogLevel, logMessage } from '../../core/logging/log';
-import { errorText, type Result, stackOf } from '../../core/result';
+import { errorText, failure, type Result, stackOf } from '../../core/result';
 import type { ApiClient } from '../../data/api/api-client';
 import type { HttpResponse } from '../../data/http-client';
 import { decodeJsonMap } from '../../data/api/repository';
@@ -49,6 +49,24 @@ import type { UserStorage } from './user-storage';
 /** How long the success screen shows before the app opens. */
 export const loginSuccessDurationMs = 3000;
 
+/**
+ * How long each backend call of the logout may take: the push-token removal (with the token it
+ * may have to renew first) and "api/logout". The local sign-out must follow within seconds even
+ * when the backend never answers: until it does, the user and the token pair stay on the device.
+ */
+export const logoutCallTimeoutMs = 5000;
+
+/** A logout step the backend did not answer in time. */
+export class LogoutStepTimeoutError extends Error {
+  constructor(
+    step: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`${step} got no answer within ${timeoutMs} ms`);
+    this.name = 'LogoutStepTimeoutError';
+  }
+}
+
 /** The fields of the app configuration the authentication calls read. */
 export interface AuthConfiguration {
   /** Where the logout goes (the login calls go to the plain client's auth proxy). */
@@ -66,7 +84,8 @@ export interface AppConfigSource {
 
 /** Removes this device's push token at the backend. */
 export interface PushTokenRemoval {
-  deleteToken(): Promise<Result<void>>;
+  /** With `timeoutMs` its request gives up after that long. */
+  deleteToken(options?: { readonly timeoutMs?: number }): Promise<Result<void>>;
 }
 
 /** The app's flags the sign-in reads and clears. */
@@ -112,6 +131,24 @@ type StoredUser = Pick<UserStorage, 'saveUser' | 'deleteUser' | 'currentUser'>;
 
 const sleep = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * The result of `work`, or a `LogoutStepTimeoutError` failure once `ms` passed without one. The
+ * work is not waited for any longer; its own request time-out ends it.
+ */
+async function within<T>(work: Promise<Result<T>>, step: string, ms: number): Promise<Result<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<Result<T>>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(failure(new LogoutStepTimeoutError(step, ms), ''));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export class AuthRepository {
   private readonly states = new Emitter<AuthenticationState>({
@@ -265,9 +302,17 @@ export class AuthRepository {
     else this.emit(new AuthenticationConsentsMissing(user));
   }
 
-  /** Signs the user out here and at the backend. */
+  /**
+   * Signs the user out here and at the backend. Each backend call has `logoutCallTimeoutMs`, so
+   * the local sign-out never waits on a backend that does not answer.
+   */
   async logout(): Promise<void> {
-    const removed = await this.pushRepository.deleteToken();
+    // The time limit covers getting the token too: a renewal that hangs holds the request up.
+    const removed = await within(
+      this.pushRepository.deleteToken({ timeoutMs: logoutCallTimeoutMs }),
+      'The push-token removal',
+      logoutCallTimeoutMs,
+    );
     // The session is over already: the backend would refuse the pair as well.
     if (!removed.ok && removed.error instanceof RefreshTokenError) {
       await this.deleteLocalUserData();
@@ -288,7 +333,7 @@ export class AuthRepository {
       const user = current.value;
       logMessage(LogLevel.debug, 'Trying to logout with auth microservice');
       const response = await postWithTokenPair(
-        this.plainClient,
+        this.plainClient.withOptions({ timeoutMs: logoutCallTimeoutMs }),
         'api/logout',
         new UserTokenSet(user.token, user.refreshToken),
         { baseUrl: this.configuration.authApiUrl },

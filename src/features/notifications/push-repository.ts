@@ -62,10 +62,15 @@ export class PushRepository {
   /**
    * DELETE "api/v1/fcm/token". A renewal refused while getting the access token comes back as
    * the failure's error, the `RefreshTokenError` itself: the logout tells it from other failures.
+   * With `timeoutMs` the request gives up after that long (the logout must not wait for good).
    */
-  async deleteToken(): Promise<Result<void>> {
+  async deleteToken(options: { readonly timeoutMs?: number } = {}): Promise<Result<void>> {
+    const client =
+      options.timeoutMs === undefined
+        ? this.client
+        : this.client.withOptions({ timeoutMs: options.timeoutMs });
     try {
-      const response = await this.client.delete('api/v1/fcm/token');
+      const response = await client.delete('api/v1/fcm/token');
       if (response.status === 200) return success();
       return statusFailure('Failed to delete FCM token', response);
     } catch (e) {

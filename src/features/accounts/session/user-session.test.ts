@@ -11,7 +11,7 @@ import {
 
 // Jest runs in Europe/Berlin: local date-time texts are an hour (winter) or two (summer) ahead.
 const noon = new Date('2025-01-01T12:00:00Z');
-const session = new UserSession(true, false, noon, new Date('2025-01-01T12:05:00Z'), noon, 2);
+const session = new UserSession(true, false, noon, new Date('2025-01-01T12:05:00Z'), noon, 2, true);
 
 const storedJson = (times: Record<string, string>, extra: Record<string, unknown> = {}) => ({
   biometricAuthenticationEnabled: false,
@@ -21,7 +21,7 @@ const storedJson = (times: Record<string, string>, extra: Record<string, unknown
 });
 
 describe('UserSession', () => {
-  it('writes its times as UTC instants, with the failed attempts, and reads itself back', () => {
+  it('writes its times as UTC instants, with the failed attempts and the lock, and reads itself back', () => {
     const json = session.toJson();
     expect(json).toEqual({
       biometricAuthenticationEnabled: true,
@@ -30,6 +30,7 @@ describe('UserSession', () => {
       appIdleTimestamp: '2025-01-01T12:05:00.000Z',
       appActiveTimestamp: '2025-01-01T12:00:00.000Z',
       failedPasswordAttempts: 2,
+      locked: true,
     });
     expect(UserSession.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(session);
   });
@@ -52,12 +53,13 @@ describe('UserSession', () => {
     expect(read.appActiveTimestamp.toISOString()).toBe(instant);
   });
 
-  it('reads a record without an attempt count as none failed', () => {
+  it('reads a record without an attempt count or a lock as none failed and not locked', () => {
     const t = '2025-01-01T12:00:00.000Z';
     const read = UserSession.fromJson(
       storedJson({ appInBackgroundTimestamp: t, appIdleTimestamp: t, appActiveTimestamp: t }),
     );
     expect(read.failedPasswordAttempts).toBe(0);
+    expect(read.locked).toBe(false);
   });
 
   it('refuses a record with a time that is not one, naming the field only', () => {
@@ -74,9 +76,11 @@ describe('UserSession', () => {
     expect(read).toThrow('"appIdleTimestamp"');
   });
 
-  it('unlocks with fresh times and no failed attempts, keeping the biometric fields', () => {
+  it('unlocks with fresh times, no failed attempts and no lock, keeping the biometric fields', () => {
     const later = new Date('2025-01-01T13:00:00Z');
-    expect(session.unlockedAt(later)).toEqual(new UserSession(true, false, later, later, later, 0));
+    expect(session.unlockedAt(later)).toEqual(
+      new UserSession(true, false, later, later, later, 0, false),
+    );
   });
 
   it('prints its fields', () => {
@@ -88,7 +92,7 @@ describe('UserSession', () => {
     expect(session.toString()).toBe(
       'UserSession {biometricAuthenticationEnabled: true, canUseBiometricAuthentication: false, ' +
         'appInBackgroundTimestamp: 2025-01-01T12:00:00.000Z, appIdleTimestamp: 2025-01-01T12:05:00.000Z, ' +
-        'appActiveTimestamp: 2025-01-01T12:00:00.000Z, failedPasswordAttempts: 2}',
+        'appActiveTimestamp: 2025-01-01T12:00:00.000Z, failedPasswordAttempts: 2, locked: true}',
     );
   });
 });

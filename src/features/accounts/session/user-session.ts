@@ -26,6 +26,11 @@ export class UserSession extends ValueObject {
      * reopening the app does not give a fresh set of tries.
      */
     readonly failedPasswordAttempts: number = 0,
+    /**
+     * The session locked and has not been unlocked since. Kept with the record, so that a
+     * restart opens a locked session locked, whatever the device's clock says by then.
+     */
+    readonly locked: boolean = false,
   ) {
     super();
   }
@@ -53,6 +58,7 @@ export class UserSession extends ValueObject {
       appIdleTimestamp: this.appIdleTimestamp,
       appActiveTimestamp: this.appActiveTimestamp,
       failedPasswordAttempts: this.failedPasswordAttempts,
+      locked: this.locked,
     };
   }
 
@@ -64,6 +70,7 @@ export class UserSession extends ValueObject {
       appIdleTimestamp: Date;
       appActiveTimestamp: Date;
       failedPasswordAttempts: number;
+      locked: boolean;
     }>,
   ): UserSession {
     return new UserSession(
@@ -73,16 +80,18 @@ export class UserSession extends ValueObject {
       changes.appIdleTimestamp ?? this.appIdleTimestamp,
       changes.appActiveTimestamp ?? this.appActiveTimestamp,
       changes.failedPasswordAttempts ?? this.failedPasswordAttempts,
+      changes.locked ?? this.locked,
     );
   }
 
-  /** The session unlocked (or proven by a fresh sign-in) at `now`: new times, no failed tries. */
+  /** The session unlocked at `now`: new times, no failed tries, no lock. */
   unlockedAt(now: Date): UserSession {
     return this.copyWith({
       appInBackgroundTimestamp: now,
       appIdleTimestamp: now,
       appActiveTimestamp: now,
       failedPasswordAttempts: 0,
+      locked: false,
     });
   }
 
@@ -94,10 +103,14 @@ export class UserSession extends ValueObject {
       appIdleTimestamp: this.appIdleTimestamp.toISOString(),
       appActiveTimestamp: this.appActiveTimestamp.toISOString(),
       failedPasswordAttempts: this.failedPasswordAttempts,
+      locked: this.locked,
     };
   }
 
-  /** Reads a stored record; records from before the attempt count was kept have none (0). */
+  /**
+   * Reads a stored record; records from before the attempt count and the lock were kept have
+   * none failed and are not locked.
+   */
   static fromJson(json: unknown, path = ''): UserSession {
     const o = readJsonObject(json, path);
     return new UserSession(
@@ -107,6 +120,7 @@ export class UserSession extends ValueObject {
       o.required('appIdleTimestamp', jsonDate),
       o.required('appActiveTimestamp', jsonDate),
       o.optional('failedPasswordAttempts', jsonInteger) ?? 0,
+      o.optional('locked', jsonBoolean) ?? false,
     );
   }
 }

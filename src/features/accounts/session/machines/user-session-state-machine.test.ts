@@ -32,6 +32,7 @@ import {
   SessionRefreshFailed,
   SessionRefreshUnavailable,
   StartUserSession,
+  passwordAttempts,
   type UserSessionStatus,
   UserSessionState,
   UserSessionStateMachine,
@@ -246,6 +247,103 @@ describe('locking a running session', () => {
   });
 });
 
+describe('a device clock set back or forward', () => {
+  const setClockBy = (ms: number) => {
+    jest.setSystemTime(Date.now() + ms);
+  };
+
+  it.each<[string, number, number]>([
+    ['without a touch, 15 minutes after the start', 0, 15 * minute],
+    ['touched every minute, 60 minutes after the start', minute, 60 * minute],
+  ])(
+    'counts the clock set back 10 minutes as 10 minutes passed: locks %s less those 10',
+    async (_name, touchEvery, limit) => {
+      const w = track(world());
+      w.machine.add(new StartUserSession());
+      await settle();
+      for (let passed = 0; passed < limit - 10 * minute - second; passed += second) {
+        if (passed === 2 * minute) setClockBy(-10 * minute);
+        await advance(second);
+        if (touchEvery > 0 && (passed + second) % touchEvery === 0) {
+          w.machine.add(new RecordUserInteraction());
+        }
+      }
+      expect(w.machine.state.status).toEqual(new SessionActive());
+      await advance(2 * second);
+      expect(w.machine.state.status).toEqual(new SessionLocked());
+    },
+  );
+
+  it('keeps a lock over a restart, whatever the clock says then', async () => {
+    const first = track(await locked());
+    await first.machine.close();
+    setClockBy(-10 * minute);
+    const again = track(world({ secure: first.secure }));
+    again.machine.add(new LoadUserSession());
+    await settle();
+    expect(again.machine.state.status).toEqual(new SessionLocked());
+  });
+
+  it('counts wall-clock time the monotonic reading missed (a device asleep)', async () => {
+    const w = track(world());
+    w.machine.add(new StartUserSession());
+    await settle();
+    setClockBy(16 * minute);
+    await advance(second);
+    expect(w.machine.state.status).toEqual(new SessionLocked());
+  });
+
+  it.each<[string, number, number]>([
+    ['last touch', 30, -5],
+    // Started before the clock went back, touched after it.
+    ['start', -5, 2],
+  ])('treats a stored session whose %s lies ahead of the clock as expired', async (_n, s, i) => {
+    const w = track(await loaded(s, i));
+    expect(w.states.map((state) => state.status)).toEqual([
+      new SessionLoaded(),
+      new SessionLocked(),
+    ]);
+  });
+});
+
+describe('the check of a session that is locked already', () => {
+  it.each<[string, number, UserSessionStatus]>([
+    ['just locked', 0, new SessionLocked()],
+    ['after one wrong password', 1, new SessionRefreshFailed(0)],
+    ['after two wrong passwords', 2, new SessionRefreshFailed(1)],
+    ['after the third wrong password', 3, new SessionRefreshAborted()],
+  ])(
+    'leaves a session %s as it is, and reports the lock on every check',
+    async (_name, wrong, status) => {
+      const w = track(await locked());
+      for (let i = 0; i < wrong; i++) await enterPassword(w, 'wrong');
+      const checks = jest.fn();
+      w.machine.subscribeToLockChecks(checks);
+      await advance(2 * 60 * minute);
+      expect(w.machine.state.status).toEqual(status);
+      expect(checks).toHaveBeenCalledTimes((2 * 60 * minute) / second);
+    },
+  );
+
+  it('reports nothing while the session runs', async () => {
+    const w = track(world());
+    w.machine.add(new StartUserSession());
+    await settle();
+    const checks = jest.fn();
+    w.machine.subscribeToLockChecks(checks);
+    await advance(15 * minute - second);
+    expect(checks).not.toHaveBeenCalled();
+  });
+
+  it('stops checking when the machine is closed', async () => {
+    const w = world();
+    w.machine.add(new StartUserSession());
+    await settle();
+    await w.machine.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('loading the stored session', () => {
   it.each<[string, number, number, UserSessionStatus]>([
     ['idle 14 minutes, started 30 minutes ago: active', 30, 14, new SessionActive()],
@@ -359,6 +457,45 @@ describe('starting a session after sign-in', () => {
     expect(w.machine.state).toEqual(new UserSessionState(status, expected));
   });
 
+  it.each<[string, number]>([
+    ['a locked session', 0],
+    ['a session after one wrong password', 1],
+    ['a session after two wrong passwords', 2],
+  ])('neither restarts nor clears %s', async (_name, wrong) => {
+    const w = track(await locked());
+    for (let i = 0; i < wrong; i++) await enterPassword(w, 'wrong');
+    const before = w.machine.state;
+    const storedBefore = w.stored();
+    w.machine.add(new StartUserSession());
+    await settle();
+    expect(w.machine.state).toEqual(before);
+    expect(w.stored()).toEqual(storedBefore);
+    expect(w.stored()?.failedPasswordAttempts).toBe(wrong);
+  });
+
+  it('neither restarts nor moves the times of a running session', async () => {
+    const w = track(world());
+    w.machine.add(new StartUserSession());
+    await settle();
+    const before = w.machine.state;
+    await advance(10 * minute);
+    w.machine.add(new StartUserSession());
+    await settle();
+    expect(w.machine.state).toEqual(before);
+    await advance(5 * minute + second);
+    expect(w.machine.state.status).toEqual(new SessionLocked());
+  });
+
+  it('saves the cleared count of wrong passwords at sign-in', async () => {
+    const secure = new MemorySecureStorage();
+    storeSession(secure, storedSession.copyWith({ failedPasswordAttempts: 2 }));
+    const w = track(world({ secure }));
+    w.machine.add(new StartUserSession());
+    await settle();
+    expect(w.machine.state.userSession?.failedPasswordAttempts).toBe(0);
+    expect(w.stored()?.failedPasswordAttempts).toBe(0);
+  });
+
   it('ends by deleting the session and keeping the biometric flag; the next start is fresh', async () => {
     const w = track(world());
     w.machine.add(new StartUserSession());
@@ -393,6 +530,52 @@ describe('unlocking with the password', () => {
       new SessionRefreshAborted(),
     ]);
     expect(w.validatePassword).toHaveBeenCalledWith('ada@example.org', 'wrong');
+  });
+
+  it.each<[string, (w: World) => Promise<void>]>([
+    [
+      'one after the other',
+      async (w) => {
+        for (const password of ['wrong', 'wrong', 'wrong', rightPassword]) {
+          await enterPassword(w, password);
+        }
+      },
+    ],
+    [
+      'all at once',
+      async (w) => {
+        for (const password of ['wrong', 'wrong', 'wrong', rightPassword]) {
+          w.machine.add(new PerformPasswordAuthentication(password));
+        }
+        await settle();
+      },
+    ],
+  ])('checks no password after the third wrong one, sent %s', async (_name, send) => {
+    const w = track(await locked());
+    await send(w);
+    expect(w.machine.state.status).toEqual(new SessionRefreshAborted());
+    expect(w.validatePassword).toHaveBeenCalledTimes(3);
+    w.machine.add(new PerformBiometricAuthentication(englishTexts));
+    await advance(200);
+    expect(w.biometrics.prompts).toEqual([]);
+    expect(w.machine.state.status).toEqual(new SessionRefreshAborted());
+  });
+
+  it('aborts at once on a restart after the third wrong password, checking nothing', async () => {
+    const secure = new MemorySecureStorage();
+    const session = UserSession.startedAt(minutesAgo(1), false, false);
+    storeSession(secure, session.copyWith({ failedPasswordAttempts: passwordAttempts }));
+    const w = track(world({ secure }));
+    w.machine.add(new LoadUserSession());
+    await settle();
+    expect(w.statuses).toEqual([
+      new SessionLoaded(),
+      new SessionLocked(),
+      new SessionRefreshAborted(),
+    ]);
+    await enterPassword(w, rightPassword);
+    expect(w.validatePassword).not.toHaveBeenCalled();
+    expect(w.machine.state.status).toEqual(new SessionRefreshAborted());
   });
 
   it('unlocks after a wrong password and starts the count again', async () => {
@@ -501,6 +684,16 @@ describe('unlocking with biometrics', () => {
     expect(w.biometrics.prompts.map((p) => p.title)).toEqual(['Unlock']);
     expect(w.machine.state.status).toEqual(new SessionActive());
     expect(w.machine.state.biometricAuthenticationInProgress).toBe(false);
+  });
+
+  it('shows no prompt when the session ended during the pause', async () => {
+    const w = track(await locked());
+    w.machine.add(new PerformBiometricAuthentication(englishTexts));
+    await advance(100);
+    w.machine.add(new EndUserSession());
+    await advance(200);
+    expect(w.biometrics.prompts).toEqual([]);
+    expect(w.machine.state).toEqual(new UserSessionState());
   });
 
   it('ignores a second request while a prompt is coming up or showing', async () => {

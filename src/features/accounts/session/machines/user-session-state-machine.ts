@@ -9,7 +9,8 @@
  * session's status (lock screen, start decision) compare `state.status` with the previous one, or
  * use `subscribeToStatus`, which calls them only when the status itself changes.
  */
-import { type Clock, systemClock } from '../../../../core/clock';
+import { type MonotonicClock, systemClock } from '../../../../core/clock';
+import { Emitter, type Unsubscribe } from '../../../../core/emitter';
 import { LogLevel, logMessage } from '../../../../core/logging/log';
 import { droppable, type Emit, sequential, StateMachine } from '../../../../core/machine';
 import { errorText, type Result } from '../../../../core/result';
@@ -18,6 +19,7 @@ import { RefreshTokenError } from '../../../../data/api/token-set';
 import type { AppTexts } from '../../../../l10n';
 import type { BiometricService } from '../biometric-service';
 import { BiometricAuthenticationType } from '../../model/enums';
+import { type ClockMark, elapsedSince, markNow, markOfStored } from '../lock-clock';
 import { UserSession } from '../user-session';
 import type { UserSessionStorage } from '../user-session-storage';
 
@@ -277,7 +279,19 @@ export interface UserSessionDependencies {
    * reports the same refusal met while loading; it needs no second sign-out.
    */
   readonly onSignOutRequired: () => unknown;
-  readonly clock?: Clock;
+  /** Its monotonic reading measures idle and active time within a run. */
+  readonly clock?: MonotonicClock;
+}
+
+/** When the session was last touched and last started or unlocked, as the lock measures them. */
+interface LockMarks {
+  readonly idle: ClockMark;
+  readonly active: ClockMark;
+}
+
+/** A session in use: the statuses whose idle and active time the check measures. */
+function isRunning(status: UserSessionStatus): boolean {
+  return status instanceof SessionLoaded || status instanceof SessionActive;
 }
 
 type PasswordOutcome = 'right' | 'wrong' | 'unchecked';
@@ -289,9 +303,16 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
   private readonly biometricService: UserSessionDependencies['biometricService'];
   private readonly credentials: SessionCredentials;
   private readonly tokenProvider: SessionTokenSource;
-  private readonly clock: Clock;
+  private readonly clock: MonotonicClock;
   private sessionCheckTimer: ReturnType<typeof setInterval> | undefined;
   private uncheckedPasswords = 0;
+  /** Kept beside the session's stored times, which only hold the wall clock's reading. */
+  private marks: LockMarks | undefined;
+  private readonly lockChecks = new Emitter({
+    onListenerError: (e) => {
+      this.reportError(e);
+    },
+  });
 
   constructor(dependencies: UserSessionDependencies) {
     super(new UserSessionState());
@@ -307,15 +328,14 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
     this.addDisposer(stopListening);
     this.addDisposer(() => {
       this.stopTimer();
+      this.lockChecks.close();
     });
 
     this.on(LoadUserSession, (_e, emit) => this.load(emit));
     this.on(StartUserSession, (_e, emit) => this.start(emit));
     this.on(EndUserSession, (_e, emit) => this.end(emit));
     this.on(RecordUserInteraction, (_e, emit) => this.recordInteraction(emit));
-    this.on(LockUserSession, (_e, emit) => {
-      if (this.state.userSession) emit(this.state.copyWith({ status: new SessionLocked() }));
-    });
+    this.on(LockUserSession, (_e, emit) => this.lock(emit));
     this.on(
       PerformBiometricAuthentication,
       (e, emit) => this.unlockWithBiometrics(e.appLocalizations, emit),
@@ -344,20 +364,30 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
   }
 
   /**
-   * True when a running session (loaded or active) has gone 15 minutes without a touch or 60
-   * minutes since its start or last unlock. A session that failed unlock attempts before the app
-   * was closed was locked then and stays locked. Every other state is never locked (again).
+   * True when the session held has gone 15 minutes without a touch or 60 minutes since its start
+   * or last unlock, whatever its status; also when it was locked, or failed unlock attempts,
+   * before the app was closed (it stays locked). Time is measured so that setting the device's
+   * clock back gives none back (lock-clock.ts).
    */
   shouldLock(): boolean {
-    const { status, userSession: session } = this.state;
-    if (!session) return false;
-    if (!(status instanceof SessionLoaded || status instanceof SessionActive)) return false;
-    const now = this.clock.now().getTime();
+    const { userSession: session } = this.state;
+    const marks = this.marks;
+    if (!session || !marks) return false;
     return (
-      session.appIdleTimestamp.getTime() < now - idleLimitMs ||
-      session.appActiveTimestamp.getTime() < now - activeLimitMs ||
+      elapsedSince(this.clock, marks.idle) > idleLimitMs ||
+      elapsedSince(this.clock, marks.active) > activeLimitMs ||
+      session.locked ||
       session.failedPasswordAttempts > 0
     );
+  }
+
+  /**
+   * Calls `listener` on every check (each second) that finds the session locked, also when it
+   * was locked long before: whoever shows the lock makes sure it is still showing. Returns the
+   * unsubscribe function.
+   */
+  subscribeToLockChecks(listener: () => void): Unsubscribe {
+    return this.lockChecks.subscribe(listener);
   }
 
   /**
@@ -407,6 +437,7 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
       return;
     }
     const canUse = await this.biometricService.canUseBiometricAuthentication();
+    this.marks = this.storedMarks(loaded.value);
     emit(
       this.state.copyWith({
         status: new SessionLoaded(),
@@ -429,6 +460,7 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
     const now = this.clock.now();
     if (!stored.ok) {
       const enabled = flag.ok ? flag.value : false;
+      this.marks = this.freshMarks();
       emit(
         this.state.copyWith({
           status: new SessionActive(),
@@ -439,19 +471,25 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
       await this.persist();
       return;
     }
-    // The user has just signed in: failed unlock attempts of an earlier session no longer count.
+    // The user has just signed in: the lock and failed unlock attempts of an earlier session no
+    // longer count.
     const kept = stored.value.copyWith({
       canUseBiometricAuthentication: canUse,
       failedPasswordAttempts: 0,
+      locked: false,
       ...(flag.ok ? { biometricAuthenticationEnabled: flag.value } : {}),
     });
+    this.marks = this.storedMarks(kept);
     emit(this.state.copyWith({ status: new SessionLoaded(), userSession: kept }));
     this.startTimer();
-    if (flag.ok || stored.value.failedPasswordAttempts > 0) await this.persist();
+    if (flag.ok || stored.value.failedPasswordAttempts > 0 || stored.value.locked) {
+      await this.persist();
+    }
   }
 
   private async end(emit: Emit<UserSessionState>): Promise<void> {
     this.stopTimer();
+    this.marks = undefined;
     const deleted = await this.storage.deleteUserSession();
     if (!deleted.ok) {
       logMessage(LogLevel.info, `Failed to delete the user session: ${errorText(deleted.error)}`);
@@ -466,7 +504,8 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
   private async recordInteraction(emit: Emit<UserSessionState>): Promise<void> {
     const { status, userSession: session } = this.state;
     if (!session) return;
-    if (!(status instanceof SessionLoaded || status instanceof SessionActive)) return;
+    if (!isRunning(status) || !this.marks) return;
+    this.marks = { ...this.marks, idle: markNow(this.clock) };
     emit(
       this.state.copyWith({
         userSession: session.copyWith({ appIdleTimestamp: this.clock.now() }),
@@ -477,8 +516,9 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
 
   private async unlockWithBiometrics(texts: AppTexts, emit: Emit<UserSessionState>): Promise<void> {
     if (!this.state.userSession || this.state.biometricAuthenticationInProgress) return;
+    if (this.attemptsSpent()) return;
     await new Promise((resolve) => setTimeout(resolve, biometricPromptPauseMs));
-    if (!this.heldSession()) return;
+    if (!this.heldSession() || this.attemptsSpent()) return;
     emit(this.state.copyWith({ biometricAuthenticationInProgress: true }));
     try {
       const passed = await this.biometricService.authenticate(
@@ -492,7 +532,9 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
   }
 
   private async unlockWithPassword(password: string, emit: Emit<UserSessionState>): Promise<void> {
-    if (!this.state.userSession) return;
+    // After the third wrong password the user is logged out: no password is checked any more,
+    // not even one that was sent before the third one was answered.
+    if (!this.state.userSession || this.attemptsSpent()) return;
     const outcome = await this.checkPassword(password);
     // The session may have ended while the backend was asked.
     const session = this.heldSession();
@@ -533,7 +575,8 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
 
   private async unlock(emit: Emit<UserSessionState>): Promise<void> {
     const session = this.state.userSession;
-    if (!session) return;
+    if (!session || this.attemptsSpent()) return;
+    this.marks = this.freshMarks();
     emit(
       this.state.copyWith({
         status: new SessionActive(),
@@ -569,6 +612,46 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
     }
   }
 
+  /**
+   * Locks a running session. A lock already in place stands as it is, with its count of wrong
+   * passwords or its abort. A session whose attempts were all used up before the app was closed
+   * aborts at once, so the lock screen logs the user out.
+   */
+  private async lock(emit: Emit<UserSessionState>): Promise<void> {
+    const { status, userSession: session } = this.state;
+    if (!session || !isRunning(status)) return;
+    emit(
+      this.state.copyWith({
+        status: new SessionLocked(),
+        userSession: session.copyWith({ locked: true }),
+      }),
+    );
+    if (this.attemptsSpent()) emit(this.state.copyWith({ status: new SessionRefreshAborted() }));
+    if (!session.locked) await this.persist();
+  }
+
+  /** The third wrong password in a row was given, in this run or before the app was closed. */
+  private attemptsSpent(): boolean {
+    const session = this.state.userSession;
+    return (
+      this.state.status instanceof SessionRefreshAborted ||
+      (session !== undefined && session.failedPasswordAttempts >= passwordAttempts)
+    );
+  }
+
+  private freshMarks(): LockMarks {
+    const now = markNow(this.clock);
+    return { idle: now, active: now };
+  }
+
+  /** The marks of a session read from storage, whose times were written in an earlier run. */
+  private storedMarks(session: UserSession): LockMarks {
+    return {
+      idle: markOfStored(this.clock, session.appIdleTimestamp),
+      active: markOfStored(this.clock, session.appActiveTimestamp),
+    };
+  }
+
   /** The session held now (read afresh after a wait: another handler may have ended it). */
   private heldSession(): UserSession | undefined {
     return this.state.userSession;
@@ -577,8 +660,20 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
   private startTimer(): void {
     if (this.sessionCheckTimer !== undefined || this.isClosed) return;
     this.sessionCheckTimer = setInterval(() => {
-      if (this.shouldLock()) this.add(new LockUserSession());
+      this.checkLock();
     }, sessionCheckPeriodMs);
+  }
+
+  /**
+   * The check of each second, whatever the status: a running session due to lock is locked; a
+   * locked one (also after wrong passwords, or aborted) is reported as locked again, so that a
+   * lock screen that went missing comes back.
+   */
+  private checkLock(): void {
+    const { status, userSession: session } = this.state;
+    if (!session) return;
+    if (!isRunning(status)) this.lockChecks.emit();
+    else if (this.shouldLock()) this.add(new LockUserSession());
   }
 
   private stopTimer(): void {

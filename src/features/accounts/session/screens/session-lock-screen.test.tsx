@@ -2,8 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MachineScope, sharedMachine } from '../../../../core/machine';
 import { failure, type Result, success } from '../../../../core/result';
 import { RefreshErrorStream } from '../../../../data/api/token-provider';
+import { OverlayHost } from '../../../../design/overlays';
 import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
-import { type AppTexts, englishTexts, germanTexts, supportEmailAddress } from '../../../../l10n';
+import {
+  type AppTexts,
+  AppTextsProvider,
+  englishTexts,
+  germanTexts,
+  supportEmailAddress,
+} from '../../../../l10n';
 import { MemoryBiometrics } from '../../../../platform/biometrics/memory-biometrics';
 import { MemoryDeviceInfo } from '../../../../platform/device-info/memory-device-info';
 import { MemorySecureStorage } from '../../../../platform/secure-storage/memory-secure-storage';
@@ -12,8 +19,10 @@ import { BiometricService } from '../biometric-service';
 import {
   EnableBiometricAuthentication,
   LockUserSession,
+  PerformPasswordAuthentication,
   SessionActive,
   SessionLocked,
+  SessionRefreshAborted,
   StartUserSession,
   UserSessionStateMachine,
 } from '../machines/user-session-state-machine';
@@ -63,7 +72,7 @@ async function lockedSession(options: { biometrics?: boolean } = {}): Promise<vo
 }
 
 async function show(texts: AppTexts = englishTexts) {
-  await renderWithOverlay(<SessionLockScreen machine={machine} logout={logout} />, { texts });
+  return renderWithOverlay(<SessionLockScreen machine={machine} logout={logout} />, { texts });
 }
 
 async function unlockWith(password: string) {
@@ -150,6 +159,26 @@ describe('SessionLockScreen', () => {
     expect(logout.requestLogout).not.toHaveBeenCalled();
     await unlockWith('wrong');
     expect(toasts()).toHaveLength(2);
+    expect(logout.requestLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out once, at once, when it opens on a session whose tries are used up', async () => {
+    await lockedSession();
+    for (let i = 0; i < 3; i++) {
+      machine.add(new PerformPasswordAuthentication('wrong'));
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(machine.state.status).toEqual(new SessionRefreshAborted());
+    const ui = await show();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    // A change of language renders the screen again, but asks for no second logout.
+    await ui.rerender(
+      <AppTextsProvider texts={germanTexts}>
+        <OverlayHost>
+          <SessionLockScreen machine={machine} logout={logout} />
+        </OverlayHost>
+      </AppTextsProvider>,
+    );
     expect(logout.requestLogout).toHaveBeenCalledTimes(1);
   });
 

@@ -45,32 +45,37 @@ export function SessionLockScreen(props: {
   // The system back action does nothing here: only an unlock or the logout leaves the lock.
   useSystemBack('block');
 
+  // Opened on a session whose tries were used up before (the app was closed during the logout
+  // after the third wrong password): the logout runs again, at once. Apart from the effect
+  // below, which runs again when the language changes.
+  useEffect(() => {
+    if (machine.state.status instanceof SessionRefreshAborted) logout.requestLogout();
+  }, [machine, logout]);
+
   // Reacts to statuses only: a state that merely carries a new touch time is not a new outcome.
-  useEffect(
-    () =>
-      machine.subscribeToStatus((status) => {
-        if (status instanceof SessionRefreshFailed) {
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Wrong password. Please try again.',
-              'Falsches Passwort. Bitte versuche es erneut.',
-            ),
-          );
-        } else if (status instanceof SessionRefreshUnavailable) {
-          showStatusMessage(
-            ToastType.error,
-            texts.choose(
-              'Your password could not be checked. Please check your internet connection and try again.',
-              'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
-            ),
-          );
-        } else if (status instanceof SessionRefreshAborted) {
-          logout.requestLogout();
-        }
-      }),
-    [machine, logout, texts],
-  );
+  useEffect(() => {
+    return machine.subscribeToStatus((status) => {
+      if (status instanceof SessionRefreshFailed) {
+        showStatusMessage(
+          ToastType.error,
+          texts.choose(
+            'Wrong password. Please try again.',
+            'Falsches Passwort. Bitte versuche es erneut.',
+          ),
+        );
+      } else if (status instanceof SessionRefreshUnavailable) {
+        showStatusMessage(
+          ToastType.error,
+          texts.choose(
+            'Your password could not be checked. Please check your internet connection and try again.',
+            'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
+          ),
+        );
+      } else if (status instanceof SessionRefreshAborted) {
+        logout.requestLogout();
+      }
+    });
+  }, [machine, logout, texts]);
 
   // The system prompt opens at once when biometric unlock is on (only on opening).
   const [promptOnOpen] = useState(biometricsEnabled);
