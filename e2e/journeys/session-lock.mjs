@@ -91,6 +91,12 @@ export const journeys = [
       await page.goBack();
       await atPath(page, '/root');
       await page.getByTestId('rootScreen').waitFor();
+      // Further back in the history lies the lock screen of the lock that ended: it is no place
+      // to land on any more.
+      await page.goBack();
+      await aMoment(page);
+      assert.notEqual(path(page), '/refreshSession');
+      assert.equal(await page.getByTestId('sessionLockScreen').count(), 0);
     },
   },
   {

@@ -610,6 +610,19 @@ describe('the navigator', () => {
       expect(linkTo('/about').action).toBeDefined();
     });
 
+    it('takes a page of the held route away again when history brings it back after the hold', async () => {
+      await holding();
+      const locked = navigation.container.getRootState();
+      navigation.releasePage();
+      await run(() => navigation.pushAndRemoveUntil('/about', undefined, noPage));
+      expect(names()).toEqual(['/about']);
+      // The browser's back restores the stack it showed while the lock was held.
+      await run(() => {
+        if (locked) navigation.container.resetRoot(locked);
+      });
+      expect(names()).toEqual(['/', '/settings']);
+    });
+
     it('holds before the navigator is ready, and pushes the page once it is', async () => {
       navigation.holdPage(held);
       navigation.holdPage(held);

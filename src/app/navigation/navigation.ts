@@ -65,6 +65,8 @@ export class AppNavigation implements RouteNavigator, PageHold {
   private nextId = 1;
   /** The route of the page held on top, while one is. */
   private held: string | undefined;
+  /** Every route that has been held: such a page means nothing once its hold has ended. */
+  private readonly heldRoutes = new Set<string>();
   /** The last request that asked to open while a page was held. */
   private waiting: RouteRequest | undefined;
   /** The pages as the navigator last showed them (its state object), and what waits for that. */
@@ -190,6 +192,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
     // Checked now, like every request: an unknown name throws to the caller.
     this.table.generateRoute(request);
     this.held = name;
+    this.heldRoutes.add(name);
     this.whenReady(() => {
       if (this.currentRoutes().at(-1)?.params.name === name) return;
       this.container.dispatch(StackActions.push(PAGE_SCREEN, this.open(request)));
@@ -224,8 +227,22 @@ export class AppNavigation implements RouteNavigator, PageHold {
     });
   }
 
-  /** Called by the navigator each time it has shown a change of its pages. */
+  /**
+   * Called by the navigator each time it has shown a change of its pages. A page of a route that
+   * was held, shown again after its hold ended (the browser's history going back to the lock
+   * screen of an earlier lock), is a dead end: it is taken away again.
+   */
   pagesShown(): void {
+    const top = this.currentRoutes().at(-1);
+    if (
+      top !== undefined &&
+      this.held === undefined &&
+      this.heldRoutes.has(top.params.name) &&
+      this.container.canGoBack()
+    ) {
+      this.container.dispatch(StackActions.pop());
+      return;
+    }
     this.shown = this.container.getRootState();
     const runs = this.afterShown.splice(0);
     // Once the address has followed the change (the browser's history is written right after).
