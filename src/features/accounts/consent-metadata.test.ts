@@ -42,7 +42,7 @@ const invalid = (status: number) =>
   `Received an invalid status code from ipify: ${status}. The service might be experiencing issues.`;
 
 describe('getConsentMetadata', () => {
-  it('gives the whole lookup answer as the address, with the app version and the device', async () => {
+  it('gives the address the lookup answers with, with the app version and the device', async () => {
     const { sources: s } = sources({ status: 200, body: '203.0.113.7' });
     expect(await getConsentMetadata(s)).toEqual({
       ip_address: '203.0.113.7',
@@ -51,6 +51,20 @@ describe('getConsentMetadata', () => {
       device_manufacturer: 'Google',
     });
     expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['an IPv6 address, with a line break after it', '2001:db8::1\n', '2001:db8::1'],
+    ['a web page', '<html><body>Service unavailable</body></html>', 'unknown'],
+    ['a 5 MB answer', 'a'.repeat(5_000_000), 'unknown'],
+    ['an address with more after it', '203.0.113.7; rm -rf', 'unknown'],
+    ['nothing', '', 'unknown'],
+  ])('takes only an address from a 200 answer: %s', async (_case, body, expected) => {
+    const { sources: s } = sources({ status: 200, body });
+    expect(await getConsentMetadata(s)).toMatchObject({ ip_address: expected });
+    expect(errors).toEqual(
+      expected === 'unknown' ? ['ipify answered with something other than an address'] : [],
+    );
   });
 
   it('makes the address "unknown" when the lookup refuses, and says so', async () => {

@@ -4,6 +4,7 @@
  */
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { errorText, stackOf } from '../../core/result';
+import isIP from 'validator/lib/isIP';
 import type { ApiClient } from '../../data/api/api-client';
 import type { HttpResponse } from '../../data/http-client';
 import type { AppInfoService } from '../../platform/device-info/app-info-service';
@@ -24,6 +25,9 @@ export interface PublicIpLookup {
 }
 
 export const publicIpLookup: PublicIpLookup = { name: 'ipify', url: 'https://api.ipify.org/' };
+
+/** The longest written form of an IPv6 address (with an IPv4 tail). */
+const maxIpAddressLength = 45;
 
 /** A slow lookup must not hold up the consent call for long. */
 export const ipLookupTimeoutMs = 4000;
@@ -51,8 +55,14 @@ export async function getConsentMetadata(
       ipLookupTimeoutMs,
     );
     let ipAddress = 'unknown';
-    if (response.status === 200) ipAddress = response.body;
-    else {
+    if (response.status === 200) {
+      // The lookup is an outside service: only an address goes on to the backend, never a page
+      // or whatever else it answers with.
+      const answer = response.body.trim();
+      if (answer.length <= maxIpAddressLength && isIP(answer)) ipAddress = answer;
+      else
+        logMessage(LogLevel.error, `${lookup.name} answered with something other than an address`);
+    } else {
       logMessage(
         LogLevel.error,
         `Received an invalid status code from ${lookup.name}: ${response.status}. ` +
