@@ -3,9 +3,9 @@
  * storage. The other keys it will hold (meal reminders, biometric flag, session) belong to the
  * features that own them.
  */
-import { errorText, failure, type Result, stackOf, success } from '../../core/result';
+import { failure, guard, type Result, success } from '../../core/result';
 import { jsonBoolean, readJsonObject } from '../../core/json';
-import { decodeJsonMap } from '../../data/api/repository';
+import { decodeJsonMap, loggedFailure } from '../../data/api/repository';
 import { MealType } from '../../features/diary/model/enums';
 import type { PreferencesStore } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
@@ -60,8 +60,8 @@ export class AppPreferences {
   }
 
   /** Whether the user turned biometric unlock on; a failure when they never chose. */
-  async loadBiometricFlag(): Promise<Result<boolean>> {
-    try {
+  loadBiometricFlag(): Promise<Result<boolean>> {
+    return guard(async () => {
       const text = await this.secureStorage.read(biometricFlagKey);
       if (text === null) return failure(new NoBiometricFlagError(), '');
       const flag = readJsonObject(decodeJsonMap(text, 'The biometric flag')).required(
@@ -69,36 +69,27 @@ export class AppPreferences {
         jsonBoolean,
       );
       return success(flag);
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
   /**
    * Removes the stored meal reminders and their flag: a signed-out device must not remind the
    * next user of the last one's meals.
    */
-  async clearReminderData(): Promise<Result<void>> {
-    try {
+  clearReminderData(): Promise<Result<void>> {
+    return guard(async () => {
       for (const key of [reminderStoredKey, ...MealType.values.map((m) => m.name)]) {
         if (this.preferences.containsKey(key)) await this.preferences.remove(key);
       }
       return success();
-    } catch (e) {
-      logMessage(LogLevel.error, `Failed to remove the reminder data: ${errorText(e)}`, {
-        stackTrace: stackOf(e),
-      });
-      return failure(e);
-    }
+    }, loggedFailure('Failed to remove the reminder data: '));
   }
 
   /** Deletes every entry of the secure storage: the stored user, the session, the biometric flag. */
-  async clearSecureStorage(): Promise<Result<void>> {
-    try {
+  clearSecureStorage(): Promise<Result<void>> {
+    return guard(async () => {
       await this.secureStorage.deleteAll();
       return success();
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 }

@@ -149,10 +149,13 @@ describe('UserSessionStorage', () => {
     if (!loaded.ok) expect(loaded.error).not.toBeInstanceOf(NoUserSessionError);
   });
 
-  it('reports a failed write', async () => {
+  it('reports a failed write or delete', async () => {
     secure.failNext('write');
     expect((await storage.saveUserSession(session)).ok).toBe(false);
     secure.failNext('write');
     expect((await storage.saveBiometricFlag(false)).ok).toBe(false);
+    const error = new Error('keystore locked');
+    secure.failNext('delete', error);
+    expect(await storage.deleteUserSession()).toMatchObject({ ok: false, error });
   });
 });
