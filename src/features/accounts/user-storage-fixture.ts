@@ -15,7 +15,7 @@ import { testJwt } from '../../data/api/test-tokens';
 import { TokenProvider } from '../../data/api/token-provider';
 import { FakeClock } from '../../core/fake-clock';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { testApplicationId, testRealUsersGroupId, testUser } from './model/test-user';
+import { testApplicationId, testRealUsersGroupId, testUser, userAnswer } from './model/test-user';
 import type { User } from './model/user';
 import { type UserStorageConfiguration, UserStorage } from './user-storage';
 
@@ -42,6 +42,12 @@ export function remoteUserAnswer(user: User): Record<string, unknown> {
       data: { consents: JSON.stringify(user.consents) },
     },
   };
+}
+
+/** The service's answer to a password check: the user, without tokens. */
+export function passwordCheckAnswer(): Record<string, unknown> {
+  const { token: _t, refreshToken: _r, ...answer } = userAnswer();
+  return answer;
 }
 
 export interface SignedInWorldOptions {
