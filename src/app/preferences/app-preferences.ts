@@ -1,11 +1,10 @@
 /**
- * The app's own flags over the preferences store, and the one operation that wipes the secure
- * storage. The other keys it will hold (meal reminders, biometric flag, session) belong to the
- * features that own them.
+ * The app's own flags over the preferences store, the removal of the stored meal reminders, and
+ * the one operation that wipes the secure storage. The session record and the biometric flag
+ * belong to the accounts feature's session storage, which is the one that reads them.
  */
-import { failure, guard, type Result, success } from '../../core/result';
-import { jsonBoolean, readJsonObject } from '../../core/json';
-import { decodeJsonMap, loggedFailure } from '../../data/api/repository';
+import { guard, type Result, success } from '../../core/result';
+import { loggedFailure } from '../../data/api/repository';
 import { MealType } from '../../features/diary/model/enums';
 import type { PreferencesStore } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
@@ -15,15 +14,6 @@ import { logMessage } from '../../core/logging/log';
 export const firstRunKey = 'firstRun';
 /** Whether meal reminders are stored to be scheduled again at the next sign-in. */
 export const reminderStoredKey = 'isReminderStored';
-/** The secure-storage entry of the user's choice of biometric unlock. */
-export const biometricFlagKey = 'biometricAuthenticationEnabled';
-
-export class NoBiometricFlagError extends Error {
-  constructor() {
-    super('No biometric authentication enabled flag found in secure storage');
-    this.name = 'NoBiometricFlagError';
-  }
-}
 
 export class AppPreferences {
   constructor(
@@ -57,19 +47,6 @@ export class AppPreferences {
     } catch {
       logMessage(LogLevel.error, 'Failed to set firstRun flag in shared preferences');
     }
-  }
-
-  /** Whether the user turned biometric unlock on; a failure when they never chose. */
-  loadBiometricFlag(): Promise<Result<boolean>> {
-    return guard(async () => {
-      const text = await this.secureStorage.read(biometricFlagKey);
-      if (text === null) return failure(new NoBiometricFlagError(), '');
-      const flag = readJsonObject(decodeJsonMap(text, 'The biometric flag')).required(
-        biometricFlagKey,
-        jsonBoolean,
-      );
-      return success(flag);
-    });
   }
 
   /**
