@@ -217,8 +217,7 @@ export class AuthRepository {
       for (const step of this.localSignOutSteps()) {
         const done = await step();
         if (!done.ok) {
-          this.logError(`Something went wrong during log out ${errorText(done.error)}`, done);
-          this.status.emit(new AuthenticationSignedOut());
+          this.signOutAfter(`Something went wrong during log out ${errorText(done.error)}`, done);
           return;
         }
       }
@@ -234,8 +233,7 @@ export class AuthRepository {
       logMessage(LogLevel.error, `Failed to logout, statusCode: ${response.status}`);
       this.status.emit(new AuthenticationSignedOut());
     } catch (e) {
-      this.logError(errorText(e), e);
-      this.status.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(e), e);
     }
   }
 
@@ -294,8 +292,7 @@ export class AuthRepository {
       }
     } catch (e) {
       // Without the backend's consent keys the user cannot be let in.
-      this.logError(errorText(e), e);
-      this.status.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(e), e);
       return;
     }
     if (user.questionnaireCompleted !== true) {
@@ -318,8 +315,7 @@ export class AuthRepository {
     const saved = await this.dependencies.userStorage.saveUser(user);
     if (!saved.ok) {
       // Nothing may follow: every later step would lead into the app with no stored user.
-      this.logError(errorText(saved.error), saved);
-      this.status.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(saved.error), saved);
       return;
     }
     if (options.resetPrompts === true) this.prompts.reset();
@@ -330,8 +326,7 @@ export class AuthRepository {
         return;
       }
     } catch (e) {
-      this.logError(errorText(e), e);
-      this.status.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(e), e);
       return;
     }
     if (user.questionnaireCompleted !== true) {
@@ -368,6 +363,12 @@ export class AuthRepository {
     } catch (e) {
       this.logError(`Failed to restore the meal reminders: ${errorText(e)}`, e);
     }
+  }
+
+  /** Logs what went wrong (as `logError`), then puts `AuthenticationSignedOut` on the status. */
+  private signOutAfter(message: string, source: unknown): void {
+    this.logError(message, source);
+    this.status.emit(new AuthenticationSignedOut());
   }
 
   /** `source` is the thrown error or the failure that holds one. */
