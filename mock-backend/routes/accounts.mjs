@@ -25,6 +25,22 @@ export const LOGIN_CODE_MAX_FAILED_ATTEMPTS = CODE_MAX_FAILED_ATTEMPTS;
  * The one user every journey may sign in as. Its password exists only here, in the fake. A user
  * whose `emailVerified` is false has not confirmed the address yet and cannot log in.
  */
+/**
+ * What a seeded account has done already: agreed to the current documents, every push switch on,
+ * a real user. Fresh objects each time, so no two accounts share one.
+ */
+export function settledAccount() {
+  return {
+    consents: { tou_v1: '2024-01-01T00:00:00Z', pp_v1: '2024-01-01T00:00:00Z' },
+    pushNotifications: {
+      enabled_chat: true,
+      enabled_experiment_result_ready: true,
+      enabled_meal_rating_ready: true,
+    },
+    isRealUser: true,
+  };
+}
+
 export const TEST_USER = Object.freeze({
   id: '7c0a9d3e-3f7b-4d7e-9f59-2f4c1b7e5a10',
   email: 'journey.user@ivora.example',
@@ -32,13 +48,7 @@ export const TEST_USER = Object.freeze({
   firstName: 'Jo',
   lastName: 'Journey',
   username: 'jo.journey',
-  consents: { tou_v1: '2024-01-01T00:00:00Z', pp_v1: '2024-01-01T00:00:00Z' },
-  pushNotifications: {
-    enabled_chat: true,
-    enabled_experiment_result_ready: true,
-    enabled_meal_rating_ready: true,
-  },
-  isRealUser: true,
+  ...settledAccount(),
 });
 
 /**
@@ -53,13 +63,7 @@ export const DEMO_ACCOUNT = Object.freeze({
   firstName: 'Dana',
   lastName: 'Demo',
   username: 'dana.demo',
-  consents: { tou_v1: '2024-01-01T00:00:00Z', pp_v1: '2024-01-01T00:00:00Z' },
-  pushNotifications: {
-    enabled_chat: true,
-    enabled_experiment_result_ready: true,
-    enabled_meal_rating_ready: true,
-  },
-  isRealUser: true,
+  ...settledAccount(),
 });
 
 /** Adds the demo account to a running backend's users. */
@@ -249,13 +253,13 @@ export function tryCode(issued, code, { alsoRight = true } = {}) {
   return false;
 }
 
-export function register(router, state, { print = () => undefined } = {}) {
-  state.users.set(TEST_USER.id, { ...TEST_USER });
-
-  // First step of the login: a fresh one-time code goes to the address. There is no mail here:
-  // the server prints the mail on its console, where a developer reads it as from a test mailbox.
-  // The answer never holds the code, and requests, not answers, enter the request log.
-  router.on('POST', 'authProxy', 'api/v2/user/init_login', (ctx) => {
+/**
+ * First step of the login: a fresh one-time code goes to the address. There is no mail here: the
+ * server prints the mail on its console (`print`), where a developer reads it as from a test
+ * mailbox. The answer never holds the code, and requests, not answers, enter the request log.
+ */
+function initLogin(print) {
+  return (ctx) => {
     const body = ctx.json();
     if (!isText(body?.email) || typeof body?.locale !== 'string') {
       ctx.send(400, { detail: 'Expected {"email": text, "locale": text}.' });
@@ -275,116 +279,138 @@ export function register(router, state, { print = () => undefined } = {}) {
       issueCode(print, user.email, 'login', LOGIN_CODE_LIFETIME_SECONDS),
     );
     ctx.send(200, { detail: 'Login code sent.' });
-  });
+  };
+}
 
-  // Second step: address, password and the code give the token pair and the user. Any wrong
-  // part is the same 401, so the answer does not tell which part was wrong. A code works once.
-  router.on('POST', 'authProxy', 'api/v2/user/complete_login', (ctx) => {
-    const body = ctx.json();
-    if (!isText(body?.email) || !isText(body?.password) || !isText(body?.otp)) {
-      ctx.send(400, { detail: 'Expected {"email": text, "password": text, "otp": text}.' });
-      return;
-    }
-    const user = userByEmail(ctx.state, body.email);
-    const pending = user && ctx.state.loginCodes.get(user.email);
-    const passwordRight = user !== undefined && sameSecret(user.password ?? '', body.password);
-    if (!tryCode(pending, body.otp, { alsoRight: passwordRight })) {
-      if (pending && !codeLive(pending)) ctx.state.loginCodes.delete(user.email);
-      ctx.send(401, { detail: 'Invalid login code or password.' });
-      return;
-    }
-    ctx.state.loginCodes.delete(user.email);
-    ctx.send(200, { ...issueTokenPair(ctx.state, user.id), user: userAnswer(user) });
-  });
+/**
+ * Second step: address, password and the code give the token pair and the user. Any wrong part
+ * is the same 401, so the answer does not tell which part was wrong. A code works once.
+ */
+function completeLogin(ctx) {
+  const body = ctx.json();
+  if (!isText(body?.email) || !isText(body?.password) || !isText(body?.otp)) {
+    ctx.send(400, { detail: 'Expected {"email": text, "password": text, "otp": text}.' });
+    return;
+  }
+  const user = userByEmail(ctx.state, body.email);
+  const pending = user && ctx.state.loginCodes.get(user.email);
+  const passwordRight = user !== undefined && sameSecret(user.password ?? '', body.password);
+  if (!tryCode(pending, body.otp, { alsoRight: passwordRight })) {
+    if (pending && !codeLive(pending)) ctx.state.loginCodes.delete(user.email);
+    ctx.send(401, { detail: 'Invalid login code or password.' });
+    return;
+  }
+  ctx.state.loginCodes.delete(user.email);
+  ctx.send(200, { ...issueTokenPair(ctx.state, user.id), user: userAnswer(user) });
+}
 
-  router.on('POST', 'auth', 'api/jwt/refresh', (ctx) => {
-    const pair = pairFromCookies(ctx);
-    if (!pair) {
-      ctx.send(401, { detail: 'Invalid or expired refresh token.' });
-      return;
-    }
-    // Each refresh token buys one new pair; the old pair stops working.
-    revoke(ctx.state, pair);
-    ctx.send(200, issueTokenPair(ctx.state, pair.userId));
-  });
+/**
+ * The live pair the request's cookies carry, revoked: it is used up by this request. Sends 401
+ * with `refusal` and returns undefined when there is none.
+ */
+function takePair(ctx, refusal) {
+  const pair = pairFromCookies(ctx);
+  if (!pair) {
+    ctx.send(401, { detail: refusal });
+    return undefined;
+  }
+  revoke(ctx.state, pair);
+  return pair;
+}
 
-  router.on('POST', 'auth', 'api/logout', (ctx) => {
-    const pair = pairFromCookies(ctx);
-    if (!pair) {
-      ctx.send(401, { detail: 'Invalid token pair.' });
-      return;
-    }
-    revoke(ctx.state, pair);
-    ctx.send(200, { detail: 'Successfully logged out.' });
-  });
+/** Each refresh token buys one new pair; the old pair stops working. */
+function refreshTokens(ctx) {
+  const pair = takePair(ctx, 'Invalid or expired refresh token.');
+  if (pair) ctx.send(200, issueTokenPair(ctx.state, pair.userId));
+}
 
-  router.on('GET', 'authProxy', 'api/v2/user/', (ctx) => {
-    const user = requireUserRecord(ctx);
-    if (user === undefined) return;
-    ctx.send(200, { user: userAnswer(user) });
-  });
+function logout(ctx) {
+  if (takePair(ctx, 'Invalid token pair.')) ctx.send(200, { detail: 'Successfully logged out.' });
+}
 
-  // For journeys only: the login code last mailed to an address, as the journey's mailbox. The
-  // address travels in the body, out of every address line; test routes are never logged.
-  router.on('POST', 'testing', 'auth/login-code', (ctx) => {
-    const email = ctx.json()?.email;
-    const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
-    const pending = user && ctx.state.loginCodes.get(user.email);
-    if (!pending) {
-      ctx.send(404, { detail: 'No login code was sent to this address.' });
-      return;
-    }
-    ctx.send(200, { code: pending.code });
-  });
+function currentUser(ctx) {
+  const user = requireUserRecord(ctx);
+  if (user !== undefined) ctx.send(200, { user: userAnswer(user) });
+}
 
-  // For journeys only: a user who logs in through the screens, with the consents and push
-  // switches the journey needs (by default those of the journey user). Like a registration it
-  // answers the new id and nothing else.
-  router.on('POST', 'testing', 'users', (ctx) => {
-    const body = ctx.json();
-    if (!isText(body?.email) || !isText(body?.password)) {
-      ctx.send(400, { detail: 'Expected {"email": text, "password": text, ...}.' });
-      return;
-    }
-    const isObject = (value) => typeof value === 'object' && value !== null;
-    if (
-      [body.consents, body.pushNotifications].some((v) => v !== undefined && !isObject(v)) ||
-      (body.isRealUser !== undefined && typeof body.isRealUser !== 'boolean')
-    ) {
-      ctx.send(400, { detail: 'consents and pushNotifications are objects, isRealUser a boolean' });
-      return;
-    }
-    if (userByEmail(ctx.state, body.email)) {
-      ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
-      return;
-    }
-    const id = randomUUID();
-    ctx.state.users.set(id, {
-      ...TEST_USER,
-      id,
-      email: body.email.trim(),
-      password: body.password,
-      username: body.email.trim(),
-      consents: { ...(body.consents ?? TEST_USER.consents) },
-      pushNotifications: { ...(body.pushNotifications ?? TEST_USER.pushNotifications) },
-      isRealUser: body.isRealUser ?? TEST_USER.isRealUser,
-    });
-    ctx.send(201, { id });
-  });
+/**
+ * For journeys only: the login code last mailed to an address, as the journey's mailbox. The
+ * address travels in the body, out of every address line; test routes are never logged.
+ */
+function lastLoginCode(ctx) {
+  const email = ctx.json()?.email;
+  const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
+  const pending = user && ctx.state.loginCodes.get(user.email);
+  if (!pending) {
+    ctx.send(404, { detail: 'No login code was sent to this address.' });
+    return;
+  }
+  ctx.send(200, { code: pending.code });
+}
 
-  // For journeys only: a signed-in session as a login would answer it, with a chosen lifetime
-  // of the access token (negative: already expired).
-  router.on('POST', 'testing', 'auth/session', (ctx) => {
-    const body = ctx.json() ?? {};
-    const email = body.email ?? TEST_USER.email;
-    const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
-    if (!user) {
-      ctx.send(404, { detail: `No user ${email}` });
-      return;
-    }
-    const pair = issueTokenPair(ctx.state, user.id, {
-      accessLifetimeSeconds: body.accessTokenLifetimeSeconds ?? ACCESS_TOKEN_LIFETIME_SECONDS,
-    });
-    ctx.send(200, { ...pair, user: userAnswer(user) });
+/**
+ * For journeys only: a user who logs in through the screens, with the consents and push switches
+ * the journey needs (by default those of the journey user). Like a registration it answers the
+ * new id and nothing else.
+ */
+function seedUser(ctx) {
+  const body = ctx.json();
+  if (!isText(body?.email) || !isText(body?.password)) {
+    ctx.send(400, { detail: 'Expected {"email": text, "password": text, ...}.' });
+    return;
+  }
+  const isObject = (value) => typeof value === 'object' && value !== null;
+  if (
+    [body.consents, body.pushNotifications].some((v) => v !== undefined && !isObject(v)) ||
+    (body.isRealUser !== undefined && typeof body.isRealUser !== 'boolean')
+  ) {
+    ctx.send(400, { detail: 'consents and pushNotifications are objects, isRealUser a boolean' });
+    return;
+  }
+  if (userByEmail(ctx.state, body.email)) {
+    ctx.send(409, { detail: 'A user with this e-mail address already exists.' });
+    return;
+  }
+  const id = randomUUID();
+  ctx.state.users.set(id, {
+    ...TEST_USER,
+    id,
+    email: body.email.trim(),
+    password: body.password,
+    username: body.email.trim(),
+    consents: { ...(body.consents ?? TEST_USER.consents) },
+    pushNotifications: { ...(body.pushNotifications ?? TEST_USER.pushNotifications) },
+    isRealUser: body.isRealUser ?? TEST_USER.isRealUser,
   });
+  ctx.send(201, { id });
+}
+
+/**
+ * For journeys only: a signed-in session as a login would answer it, with a chosen lifetime of
+ * the access token (negative: already expired).
+ */
+function seedSession(ctx) {
+  const body = ctx.json() ?? {};
+  const email = body.email ?? TEST_USER.email;
+  const user = isText(email) ? userByEmail(ctx.state, email) : undefined;
+  if (!user) {
+    ctx.send(404, { detail: `No user ${email}` });
+    return;
+  }
+  const pair = issueTokenPair(ctx.state, user.id, {
+    accessLifetimeSeconds: body.accessTokenLifetimeSeconds ?? ACCESS_TOKEN_LIFETIME_SECONDS,
+  });
+  ctx.send(200, { ...pair, user: userAnswer(user) });
+}
+
+export function register(router, state, { print = () => undefined } = {}) {
+  state.users.set(TEST_USER.id, { ...TEST_USER });
+  router.on('POST', 'authProxy', 'api/v2/user/init_login', initLogin(print));
+  router.on('POST', 'authProxy', 'api/v2/user/complete_login', completeLogin);
+  router.on('POST', 'auth', 'api/jwt/refresh', refreshTokens);
+  router.on('POST', 'auth', 'api/logout', logout);
+  router.on('GET', 'authProxy', 'api/v2/user/', currentUser);
+  router.on('POST', 'testing', 'auth/login-code', lastLoginCode);
+  router.on('POST', 'testing', 'users', seedUser);
+  router.on('POST', 'testing', 'auth/session', seedSession);
 }

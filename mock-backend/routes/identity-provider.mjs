@@ -7,7 +7,7 @@
 // fresh for each backend, and the authentication service accepts only those.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { localConfiguration } from '../local-configuration.mjs';
-import { issueTokenPair, sign, userAnswer, verify } from './accounts.mjs';
+import { issueTokenPair, settledAccount, sign, userAnswer, verify } from './accounts.mjs';
 
 /** How long a provider's page, a gateway code and an ID token stay good. */
 export const AUTHORIZATION_LIFETIME_SECONDS = 5 * 60;
@@ -21,13 +21,7 @@ export const HEALTH_ID_USER = Object.freeze({
   lastName: 'Health',
   username: 'hanna.health',
   kvnr: 'X110000001',
-  consents: { tou_v1: '2024-01-01T00:00:00Z', pp_v1: '2024-01-01T00:00:00Z' },
-  pushNotifications: {
-    enabled_chat: true,
-    enabled_experiment_result_ready: true,
-    enabled_meal_rating_ready: true,
-  },
-  isRealUser: true,
+  ...settledAccount(),
 });
 
 /** The insurers the gateway lists; the last one's logo is not available. */
@@ -116,9 +110,9 @@ function providerPage({ provider, sessionId, person }) {
 </main></body></html>`;
 }
 
-export function register(router, state) {
-  state.users.set(HEALTH_ID_USER.id, { ...HEALTH_ID_USER });
-  const idp = {
+/** What the gateway and the providers remember of the sign-ins under way. */
+function newIdentityProviderState() {
+  return {
     /** Each sign-in the gateway started, by the id in its page's address. */
     sessions: new Map(),
     /** The codes of the providers' redirects into the app, each good for one exchange. */
@@ -129,190 +123,214 @@ export function register(router, state) {
     /** Set by a test route: the next exchange answers a redirect with this state instead. */
     nextRedirectState: undefined,
   };
-  state.identityProvider = idp;
+}
 
-  router.on('GET', 'mimoto', 'api/v1/idps', (ctx) => {
-    if (ctx.query('relayingPartyId') !== localConfiguration.mimotoRelayingPartyId) {
-      ctx.send(400, { detail: 'Unknown relaying party.' });
-      return;
-    }
-    const origin = originOf(ctx);
-    ctx.send(
-      200,
-      PROVIDERS.map((p, i) => ({
-        issuer: p.issuer,
-        logoStatus: p.logo ? 'Available' : 'NotAvailable',
-        logoUri: p.logo ? `${origin}/mimoto/logos/${i}.png` : null,
-        organizationName: p.organizationName,
-        pkv: p.pkv,
-        trustStatus: 'Trusted',
-        userTypeSupported: ['IP'],
-      })),
-    );
+function listProviders(ctx) {
+  if (ctx.query('relayingPartyId') !== localConfiguration.mimotoRelayingPartyId) {
+    ctx.send(400, { detail: 'Unknown relaying party.' });
+    return;
+  }
+  const origin = originOf(ctx);
+  ctx.send(
+    200,
+    PROVIDERS.map((p, i) => ({
+      issuer: p.issuer,
+      logoStatus: p.logo ? 'Available' : 'NotAvailable',
+      logoUri: p.logo ? `${origin}/mimoto/logos/${i}.png` : null,
+      organizationName: p.organizationName,
+      pkv: p.pkv,
+      trustStatus: 'Trusted',
+      userTypeSupported: ['IP'],
+    })),
+  );
+}
+
+function providerLogo(ctx) {
+  if (!/^\d+\.png$/.test(ctx.params.name)) {
+    ctx.send(404, { detail: 'No such logo.' });
+    return;
+  }
+  ctx.res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  ctx.res.end(LOGO_PNG);
+}
+
+/**
+ * The authorization request (OAuth 2 with PKCE); with response_format=json the gateway answers
+ * the address of the provider's page instead of redirecting to it.
+ */
+function authorize(ctx) {
+  const q = (name) => ctx.query(name);
+  const provider = PROVIDERS.find((p) => p.issuer === q('provider'));
+  const problems = [
+    q('response_type') !== 'code' && 'response_type must be "code"',
+    q('client_id') !== localConfiguration.healthIdClientId && 'unknown client_id',
+    !isRegisteredRedirect(ctx, q('redirect_uri')) && 'unknown redirect_uri',
+    q('code_challenge_method') !== 'S256' && 'code_challenge_method must be "S256"',
+    !/^[A-Za-z0-9_-]{43}$/.test(q('code_challenge') ?? '') &&
+      'code_challenge must be 43 base64url characters',
+    !isText(q('state')) && 'state is missing',
+    !provider && 'unknown provider',
+    q('response_format') !== 'json' && 'response_format must be "json"',
+  ].filter(Boolean);
+  if (problems.length > 0) {
+    ctx.send(400, { detail: problems.join('; ') });
+    return;
+  }
+  const sessionId = randomUUID();
+  ctx.state.identityProvider.sessions.set(sessionId, {
+    provider,
+    clientId: q('client_id'),
+    redirectUri: q('redirect_uri'),
+    challenge: q('code_challenge'),
+    state: q('state'),
+    expiresAt: expiry(),
   });
+  ctx.send(200, { url: `${originOf(ctx)}/mimoto/provider/authorize?session=${sessionId}` });
+}
 
-  router.on('GET', 'mimoto', 'logos/:name', (ctx) => {
-    if (!/^\d+\.png$/.test(ctx.params.name)) {
-      ctx.send(404, { detail: 'No such logo.' });
-      return;
-    }
-    ctx.res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-    ctx.res.end(LOGO_PNG);
+const SIGN_IN_EXPIRED = 'This sign-in has expired. Please start again in the app.';
+
+/** The provider's own page, where the user would prove who they are. */
+function showProviderPage(ctx) {
+  const sessionId = ctx.query('session');
+  const session = sessionId ? ctx.state.identityProvider.sessions.get(sessionId) : undefined;
+  if (!session || session.expiresAt <= Date.now()) {
+    ctx.send(404, SIGN_IN_EXPIRED);
+    return;
+  }
+  const html = providerPage({ provider: session.provider, sessionId, person: HEALTH_ID_USER });
+  ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  ctx.res.end(html);
+}
+
+/** The page's button: back to the app with a one-time code and the state the app gave. */
+function approve(ctx) {
+  const idp = ctx.state.identityProvider;
+  const sessionId = new URLSearchParams(ctx.bodyText ?? '').get('session');
+  const session = takeOnce(idp.sessions, sessionId);
+  if (!session) {
+    ctx.send(404, SIGN_IN_EXPIRED);
+    return;
+  }
+  const code = newCode();
+  idp.gatewayCodes.set(code, { ...session, kvnr: HEALTH_ID_USER.kvnr, expiresAt: expiry() });
+  const query = new URLSearchParams({ code, state: session.state });
+  ctx.send(303, undefined, { Location: `${session.redirectUri}?${query}` });
+}
+
+/**
+ * The app's exchange of the redirect's code: checked against the state it was issued for, and
+ * answered with the redirect the provider made for the token endpoint.
+ */
+function exchange(ctx) {
+  const idp = ctx.state.identityProvider;
+  const body = ctx.json();
+  if (!isText(body?.code) || !isText(body?.state) || !isText(body?.clientId)) {
+    ctx.send(400, { detail: 'Expected {"code": text, "state": text, "clientId": text}.' });
+    return;
+  }
+  const grant = takeOnce(idp.gatewayCodes, body.code);
+  if (!grant || grant.state !== body.state || grant.clientId !== body.clientId) {
+    ctx.send(400, { detail: 'Unknown, used or mismatched code.' });
+    return;
+  }
+  const code = newCode();
+  idp.tokenCodes.set(code, { ...grant, expiresAt: expiry() });
+  const state = idp.nextRedirectState ?? grant.state;
+  idp.nextRedirectState = undefined;
+  const query = new URLSearchParams({ code, state });
+  ctx.send(200, { redirectUrl: `${grant.redirectUri}?${query}` });
+}
+
+/** The token request (RFC 6749 4.1.3 with RFC 7636): the code verifier must hash to the challenge. */
+function issueIdToken(ctx) {
+  const idp = ctx.state.identityProvider;
+  const form = new URLSearchParams(ctx.bodyText ?? '');
+  const refuse = (error) => ctx.send(400, { error });
+  if (form.get('grant_type') !== 'authorization_code') return refuse('unsupported_grant_type');
+  const grant = takeOnce(idp.tokenCodes, form.get('code'));
+  if (!grant) return refuse('invalid_grant');
+  if (form.get('client_id') !== grant.clientId) return refuse('invalid_client');
+  if (form.get('redirect_uri') !== grant.redirectUri) return refuse('invalid_grant');
+  const verifier = form.get('code_verifier') ?? '';
+  if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || s256(verifier) !== grant.challenge) {
+    return refuse('invalid_grant');
+  }
+  const iat = nowSeconds();
+  const idToken = sign(idp.signingSecret, {
+    iss: grant.provider.issuer,
+    aud: grant.clientId,
+    sub: randomUUID(),
+    iat,
+    exp: iat + AUTHORIZATION_LIFETIME_SECONDS,
+    acr: HIGH_ASSURANCE_LEVEL,
+    'urn:telematik:claims:email': HEALTH_ID_USER.email,
+    'urn:telematik:claims:id': grant.kvnr,
   });
-
-  // The authorization request (OAuth 2 with PKCE); with response_format=json the gateway answers
-  // the address of the provider's page instead of redirecting to it.
-  router.on('GET', 'mimoto', 'connect/auth', (ctx) => {
-    const q = (name) => ctx.query(name);
-    const provider = PROVIDERS.find((p) => p.issuer === q('provider'));
-    const problems = [
-      q('response_type') !== 'code' && 'response_type must be "code"',
-      q('client_id') !== localConfiguration.healthIdClientId && 'unknown client_id',
-      !isRegisteredRedirect(ctx, q('redirect_uri')) && 'unknown redirect_uri',
-      q('code_challenge_method') !== 'S256' && 'code_challenge_method must be "S256"',
-      !/^[A-Za-z0-9_-]{43}$/.test(q('code_challenge') ?? '') &&
-        'code_challenge must be 43 base64url characters',
-      !isText(q('state')) && 'state is missing',
-      !provider && 'unknown provider',
-      q('response_format') !== 'json' && 'response_format must be "json"',
-    ].filter(Boolean);
-    if (problems.length > 0) {
-      ctx.send(400, { detail: problems.join('; ') });
-      return;
-    }
-    const sessionId = randomUUID();
-    idp.sessions.set(sessionId, {
-      provider,
-      clientId: q('client_id'),
-      redirectUri: q('redirect_uri'),
-      challenge: q('code_challenge'),
-      state: q('state'),
-      expiresAt: expiry(),
-    });
-    ctx.send(200, { url: `${originOf(ctx)}/mimoto/provider/authorize?session=${sessionId}` });
+  ctx.send(200, {
+    access_token: newCode(),
+    token_type: 'Bearer',
+    expires_in: AUTHORIZATION_LIFETIME_SECONDS,
+    id_token: idToken,
   });
+}
 
-  // The provider's own page, where the user would prove who they are.
-  router.on('GET', 'mimoto', 'provider/authorize', (ctx) => {
-    const sessionId = ctx.query('session');
-    const session = sessionId ? idp.sessions.get(sessionId) : undefined;
-    if (!session || session.expiresAt <= Date.now()) {
-      ctx.send(404, 'This sign-in has expired. Please start again in the app.');
-      return;
-    }
-    const html = providerPage({ provider: session.provider, sessionId, person: HEALTH_ID_USER });
-    ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    ctx.res.end(html);
-  });
-
-  // The page's button: back to the app with a one-time code and the state the app gave.
-  router.on('POST', 'mimoto', 'provider/approve', (ctx) => {
-    const sessionId = new URLSearchParams(ctx.bodyText ?? '').get('session');
-    const session = takeOnce(idp.sessions, sessionId);
-    if (!session) {
-      ctx.send(404, 'This sign-in has expired. Please start again in the app.');
-      return;
-    }
-    const code = newCode();
-    idp.gatewayCodes.set(code, { ...session, kvnr: HEALTH_ID_USER.kvnr, expiresAt: expiry() });
-    const query = new URLSearchParams({ code, state: session.state });
-    ctx.send(303, undefined, { Location: `${session.redirectUri}?${query}` });
-  });
-
-  // The app's exchange of the redirect's code: checked against the state it was issued for, and
-  // answered with the redirect the provider made for the token endpoint.
-  router.on('POST', 'mimoto', 'oidcf/exchange/mobile', (ctx) => {
-    const body = ctx.json();
-    if (!isText(body?.code) || !isText(body?.state) || !isText(body?.clientId)) {
-      ctx.send(400, { detail: 'Expected {"code": text, "state": text, "clientId": text}.' });
-      return;
-    }
-    const grant = takeOnce(idp.gatewayCodes, body.code);
-    if (!grant || grant.state !== body.state || grant.clientId !== body.clientId) {
-      ctx.send(400, { detail: 'Unknown, used or mismatched code.' });
-      return;
-    }
-    const code = newCode();
-    idp.tokenCodes.set(code, { ...grant, expiresAt: expiry() });
-    const state = idp.nextRedirectState ?? grant.state;
-    idp.nextRedirectState = undefined;
-    const query = new URLSearchParams({ code, state });
-    ctx.send(200, { redirectUrl: `${grant.redirectUri}?${query}` });
-  });
-
-  // The token request (RFC 6749 4.1.3 with RFC 7636): the code verifier must hash to the challenge.
-  router.on('POST', 'mimoto', 'connect/token', (ctx) => {
-    const form = new URLSearchParams(ctx.bodyText ?? '');
-    const refuse = (error) => ctx.send(400, { error });
-    if (form.get('grant_type') !== 'authorization_code') return refuse('unsupported_grant_type');
-    const grant = takeOnce(idp.tokenCodes, form.get('code'));
-    if (!grant) return refuse('invalid_grant');
-    if (form.get('client_id') !== grant.clientId) return refuse('invalid_client');
-    if (form.get('redirect_uri') !== grant.redirectUri) return refuse('invalid_grant');
-    const verifier = form.get('code_verifier') ?? '';
-    if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || s256(verifier) !== grant.challenge) {
-      return refuse('invalid_grant');
-    }
-    const iat = nowSeconds();
-    const idToken = sign(idp.signingSecret, {
-      iss: grant.provider.issuer,
-      aud: grant.clientId,
-      sub: randomUUID(),
-      iat,
-      exp: iat + AUTHORIZATION_LIFETIME_SECONDS,
-      acr: HIGH_ASSURANCE_LEVEL,
-      'urn:telematik:claims:email': HEALTH_ID_USER.email,
-      'urn:telematik:claims:id': grant.kvnr,
-    });
-    ctx.send(200, {
-      access_token: newCode(),
-      token_type: 'Bearer',
-      expires_in: AUTHORIZATION_LIFETIME_SECONDS,
-      id_token: idToken,
-    });
-  });
-
-  // The authentication service: a provider's ID token signs its person in.
-  router.on('POST', 'auth', 'api/identity-provider/login', (ctx) => {
-    const body = ctx.json();
-    if (
-      body?.applicationId !== localConfiguration.authApplicationId ||
-      body?.identityProviderId !== localConfiguration.identityProviderId ||
-      !isText(body?.encodedJWT)
-    ) {
-      ctx.send(400, { detail: 'Expected this app, this identity provider and a token.' });
-      return;
-    }
-    const claims = verifyIdToken(idp.signingSecret, body.encodedJWT);
-    const kvnr = claims?.['urn:telematik:claims:id'];
-    const user = [...ctx.state.users.values()].find((u) => u.kvnr !== undefined && u.kvnr === kvnr);
-    if (!claims || claims.acr !== HIGH_ASSURANCE_LEVEL || !user) {
-      ctx.send(401, { detail: 'The identity token is not accepted.' });
-      return;
-    }
-    user.lastHealthIdLogin = new Date().toISOString();
-    const answer = userAnswer(user);
-    ctx.send(200, {
-      ...issueTokenPair(ctx.state, user.id),
-      user: {
-        ...answer,
-        data: {
-          ...answer.data,
-          health_id: { kvnr: user.kvnr, last_logged_in_on: user.lastHealthIdLogin },
-        },
+/** The authentication service: a provider's ID token signs its person in. */
+function identityProviderLogin(ctx) {
+  const body = ctx.json();
+  if (
+    body?.applicationId !== localConfiguration.authApplicationId ||
+    body?.identityProviderId !== localConfiguration.identityProviderId ||
+    !isText(body?.encodedJWT)
+  ) {
+    ctx.send(400, { detail: 'Expected this app, this identity provider and a token.' });
+    return;
+  }
+  const claims = verifyIdToken(ctx.state.identityProvider.signingSecret, body.encodedJWT);
+  const kvnr = claims?.['urn:telematik:claims:id'];
+  const user = [...ctx.state.users.values()].find((u) => u.kvnr !== undefined && u.kvnr === kvnr);
+  if (!claims || claims.acr !== HIGH_ASSURANCE_LEVEL || !user) {
+    ctx.send(401, { detail: 'The identity token is not accepted.' });
+    return;
+  }
+  user.lastHealthIdLogin = new Date().toISOString();
+  const answer = userAnswer(user);
+  ctx.send(200, {
+    ...issueTokenPair(ctx.state, user.id),
+    user: {
+      ...answer,
+      data: {
+        ...answer.data,
+        health_id: { kvnr: user.kvnr, last_logged_in_on: user.lastHealthIdLogin },
       },
-    });
+    },
   });
+}
 
-  // For journeys: the next exchange's redirect carries another state than the sign-in's, as a
-  // provider's answer to someone else's request would.
-  router.on('POST', 'testing', 'identity-provider/next-exchange', (ctx) => {
-    const redirectState = ctx.json()?.redirectState;
-    if (!isText(redirectState)) {
-      ctx.send(400, { detail: 'Expected {"redirectState": text}.' });
-      return;
-    }
-    idp.nextRedirectState = redirectState;
-    ctx.send(200, { redirectState });
-  });
+/**
+ * For journeys: the next exchange's redirect carries another state than the sign-in's, as a
+ * provider's answer to someone else's request would.
+ */
+function setNextExchangeState(ctx) {
+  const redirectState = ctx.json()?.redirectState;
+  if (!isText(redirectState)) {
+    ctx.send(400, { detail: 'Expected {"redirectState": text}.' });
+    return;
+  }
+  ctx.state.identityProvider.nextRedirectState = redirectState;
+  ctx.send(200, { redirectState });
+}
+
+export function register(router, state) {
+  state.users.set(HEALTH_ID_USER.id, { ...HEALTH_ID_USER });
+  state.identityProvider = newIdentityProviderState();
+  router.on('GET', 'mimoto', 'api/v1/idps', listProviders);
+  router.on('GET', 'mimoto', 'logos/:name', providerLogo);
+  router.on('GET', 'mimoto', 'connect/auth', authorize);
+  router.on('GET', 'mimoto', 'provider/authorize', showProviderPage);
+  router.on('POST', 'mimoto', 'provider/approve', approve);
+  router.on('POST', 'mimoto', 'oidcf/exchange/mobile', exchange);
+  router.on('POST', 'mimoto', 'connect/token', issueIdToken);
+  router.on('POST', 'auth', 'api/identity-provider/login', identityProviderLogin);
+  router.on('POST', 'testing', 'identity-provider/next-exchange', setNextExchangeState);
 }

@@ -78,6 +78,7 @@ import { QuestionnaireRepository } from '../features/accounts/questionnaire-repo
 import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserStorage } from '../features/accounts/user-storage';
+import { remoteUserAnswer } from '../features/accounts/user-storage-fixture';
 import type { User } from '../features/accounts/model/user';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { accountCallTimeoutMs, bootstrap } from './bootstrap';
@@ -94,21 +95,6 @@ let platform: MemoryPlatform;
 let locator: ServiceLocator;
 let states: AuthenticationState[];
 let refreshErrors: unknown[];
-
-/** The backend's answer on "api/v2/user/" for `user`, under the configured application. */
-function remoteUser(user: User, configuration: AppConfiguration) {
-  return {
-    user: {
-      firstName: user.firstName,
-      lastName: user.lastName,
-      email: user.email,
-      id: user.id,
-      registrations: [{ applicationId: configuration.authApplicationId, username: user.username }],
-      memberships: [{ groupId: configuration.realUsersGroupId }],
-      data: { consents: JSON.stringify(user.consents) },
-    },
-  };
-}
 
 /** The app after its start, with `user` stored (or nobody); the consent lookup answers. */
 async function start(user: User | null) {
@@ -130,7 +116,7 @@ async function start(user: User | null) {
   const configuration = locator.get(AppConfiguration);
   http.on('GET', 'https://api.ipify.org/', { status: 200, body: '192.0.2.1' });
   if (user !== null) {
-    http.on('GET', 'api/v2/user/', { status: 200, body: remoteUser(user, configuration) });
+    http.on('GET', 'api/v2/user/', { status: 200, body: remoteUserAnswer(user, configuration) });
   }
   // The consent keys the login checks come with the backend's app configuration.
   http.on('GET', 'api/v1/app/config', { status: 200, body: appConfigJson('1.0.0') });

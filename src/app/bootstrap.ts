@@ -10,6 +10,7 @@ import { TokenProvider } from '../data/api/token-provider';
 import { UserStorage } from '../features/accounts/user-storage';
 import { DeviceInfoService } from '../features/accounts/device-security/device-info-service';
 import { BiometricService } from '../features/accounts/session/biometric-service';
+import { UserSessionStorage } from '../features/accounts/session/user-session-storage';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserRepository } from '../features/accounts/user-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
@@ -249,20 +250,19 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
   );
   locator.register(
     AuthRepository,
-    new AuthRepository(
+    new AuthRepository({
       configuration,
-      plainAccountClient(configuration.authProxyApiUrl),
+      plainClient: plainAccountClient(configuration.authProxyApiUrl),
       userStorage,
       appConfigRepository,
       pushRepository,
-      appPreferences,
+      preferences: appPreferences,
       biometricService,
-      localNotificationService.plugin,
-      {
-        isLocalNotificationsEnabled: () => featureFlags.isEnabled(Feature.localNotifications),
-        restoreMealReminders,
-      },
-    ),
+      biometricFlag: new UserSessionStorage(secureStorage),
+      notificationPermission: localNotificationService.plugin,
+      isLocalNotificationsEnabled: () => featureFlags.isEnabled(Feature.localNotifications),
+      restoreMealReminders,
+    }),
   );
 
   // 31, 32. Coach chat.

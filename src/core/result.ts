@@ -43,11 +43,18 @@ export function errorText(error: unknown): string {
   }
 }
 
-/** Runs `work` and turns every exception into a failure, so callers never see a throw. */
-export async function guard<T>(work: () => Promise<Result<T>>): Promise<Result<T>> {
+/**
+ * Runs `work` and turns every exception into a failure, so callers never see a throw. `caught`
+ * makes the failure of what was thrown, for an operation that logs it or wraps it in an error of
+ * its own; by default the failure holds the error and its trace.
+ */
+export async function guard<T>(
+  work: () => Promise<Result<T>>,
+  caught: (error: unknown) => Failure = (error) => failure(error),
+): Promise<Result<T>> {
   try {
     return await work();
   } catch (e) {
-    return failure(e);
+    return caught(e);
   }
 }

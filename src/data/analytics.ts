@@ -1,7 +1,7 @@
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import type { HttpClient } from './http-client';
-import { errorText, failure, type Result, stackOf } from '../core/result';
+import { errorText, guard, type Result, stackOf } from '../core/result';
 import type { AppConfig } from './app-config/app-config';
 
 /**
@@ -59,12 +59,7 @@ export class Analytics {
   async sendEvent(category: string, action: string, name?: string, value?: number): Promise<void> {
     const deps = this.dependencies;
     if (!deps) return;
-    let loaded: Result<AnalyticsUser>;
-    try {
-      loaded = await deps.userStorage.currentUser();
-    } catch (e) {
-      loaded = failure(e);
-    }
+    const loaded = await guard(() => deps.userStorage.currentUser());
     if (!loaded.ok) {
       logMessage(LogLevel.info, 'Unable to perform analytics call as user not loaded');
       return;

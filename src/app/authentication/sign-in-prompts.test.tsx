@@ -8,18 +8,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { type RouteNavigator, RouteRequest } from '../../core/navigation';
 import { locator } from '../../core/service-locator';
-import { ApiClient } from '../../data/api/api-client';
-import { testAppConfig } from '../../data/app-config/app-config-fixture';
 import { renderWithOverlay, resetOverlays } from '../../design/testing';
 import { AuthRepository } from '../../features/accounts/auth-repository';
+import { authRepositoryIn } from '../../features/accounts/auth-repository-fixture';
 import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
 import { userAnswer } from '../../features/accounts/model/test-user';
 import { BiometricService } from '../../features/accounts/session/biometric-service';
-import {
-  signedInWorld,
-  testAuthApiUrl,
-  testAuthProxyApiUrl,
-} from '../../features/accounts/user-storage-fixture';
+import { UserSessionStorage } from '../../features/accounts/session/user-session-storage';
+import { signedInWorld, testAuthProxyApiUrl } from '../../features/accounts/user-storage-fixture';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { PushMessagingService } from '../../features/notifications/push-messaging-service';
@@ -52,26 +48,13 @@ function signInWorld() {
     world.authorisedClient(testAuthProxyApiUrl),
     new PushMessagingService(platform.pushMessaging),
   );
-  const repository = new AuthRepository(
-    {
-      authApiUrl: testAuthApiUrl,
-      authApplicationId: 'app-1',
-      realUsersGroupId: 'group-real',
-      identityProviderId: 'health-id',
-    },
-    new ApiClient(testAuthProxyApiUrl, world.http),
-    world.userStorage,
-    { lastAppConfig: testAppConfig() },
+  const repository = authRepositoryIn(world, {
     pushRepository,
-    new AppPreferences(world.secureStorage, platform.preferences),
+    preferences: new AppPreferences(world.secureStorage, platform.preferences),
     biometricService,
-    platform.localNotifications,
-    {
-      isLocalNotificationsEnabled: () => false,
-      restoreMealReminders: () => Promise.resolve(),
-      delay: () => Promise.resolve(),
-    },
-  );
+    biometricFlag: new UserSessionStorage(world.secureStorage),
+    notificationPermission: platform.localNotifications,
+  });
   locator.register(PlatformService, platform);
   locator.register(SecureStorageService, world.secureStorage);
   locator.register(UserStorage, world.userStorage);

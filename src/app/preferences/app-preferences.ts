@@ -1,11 +1,10 @@
 /**
- * The app's own flags over the preferences store, and the one operation that wipes the secure
- * storage. The other keys it will hold (meal reminders, biometric flag, session) belong to the
- * features that own them.
+ * The app's own flags over the preferences store, the removal of the stored meal reminders, and
+ * the one operation that wipes the secure storage. The session record and the biometric flag
+ * belong to the accounts feature's session storage, which is the one that reads them.
  */
-import { errorText, failure, type Result, stackOf, success } from '../../core/result';
-import { jsonBoolean, readJsonObject } from '../../core/json';
-import { decodeJsonMap } from '../../data/api/repository';
+import { guard, type Result, success } from '../../core/result';
+import { loggedFailure } from '../../data/api/repository';
 import { MealType } from '../../features/diary/model/enums';
 import type { PreferencesStore } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
@@ -15,15 +14,6 @@ import { logMessage } from '../../core/logging/log';
 export const firstRunKey = 'firstRun';
 /** Whether meal reminders are stored to be scheduled again at the next sign-in. */
 export const reminderStoredKey = 'isReminderStored';
-/** The secure-storage entry of the user's choice of biometric unlock. */
-export const biometricFlagKey = 'biometricAuthenticationEnabled';
-
-export class NoBiometricFlagError extends Error {
-  constructor() {
-    super('No biometric authentication enabled flag found in secure storage');
-    this.name = 'NoBiometricFlagError';
-  }
-}
 
 export class AppPreferences {
   constructor(
@@ -59,46 +49,24 @@ export class AppPreferences {
     }
   }
 
-  /** Whether the user turned biometric unlock on; a failure when they never chose. */
-  async loadBiometricFlag(): Promise<Result<boolean>> {
-    try {
-      const text = await this.secureStorage.read(biometricFlagKey);
-      if (text === null) return failure(new NoBiometricFlagError(), '');
-      const flag = readJsonObject(decodeJsonMap(text, 'The biometric flag')).required(
-        biometricFlagKey,
-        jsonBoolean,
-      );
-      return success(flag);
-    } catch (e) {
-      return failure(e);
-    }
-  }
-
   /**
    * Removes the stored meal reminders and their flag: a signed-out device must not remind the
    * next user of the last one's meals.
    */
-  async clearReminderData(): Promise<Result<void>> {
-    try {
+  clearReminderData(): Promise<Result<void>> {
+    return guard(async () => {
       for (const key of [reminderStoredKey, ...MealType.values.map((m) => m.name)]) {
         if (this.preferences.containsKey(key)) await this.preferences.remove(key);
       }
       return success();
-    } catch (e) {
-      logMessage(LogLevel.error, `Failed to remove the reminder data: ${errorText(e)}`, {
-        stackTrace: stackOf(e),
-      });
-      return failure(e);
-    }
+    }, loggedFailure('Failed to remove the reminder data: '));
   }
 
   /** Deletes every entry of the secure storage: the stored user, the session, the biometric flag. */
-  async clearSecureStorage(): Promise<Result<void>> {
-    try {
+  clearSecureStorage(): Promise<Result<void>> {
+    return guard(async () => {
       await this.secureStorage.deleteAll();
       return success();
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 }

@@ -95,18 +95,6 @@ describe('AppPreferences', () => {
     await expect(app.clearSecureStorage()).resolves.toMatchObject({ ok: false, error });
   });
 
-  it.each<[string, Record<string, string>, boolean | string]>([
-    ['on', { biometricAuthenticationEnabled: '{"biometricAuthenticationEnabled":true}' }, true],
-    ['off', { biometricAuthenticationEnabled: '{"biometricAuthenticationEnabled":false}' }, false],
-    ['never chosen', {}, 'No biometric authentication enabled flag found in secure storage'],
-    ['stored as a bare text', { biometricAuthenticationEnabled: 'true' }, 'not a JSON object'],
-  ])('reads the biometric flag when %s', async (_name, stored, expected) => {
-    const app = new AppPreferences(new MemorySecureStorage(stored), new MemoryPreferences());
-    const flag = await app.loadBiometricFlag();
-    if (typeof expected === 'boolean') expect(flag).toEqual({ ok: true, value: expected });
-    else expect(flag.ok ? 'a value' : (flag.error as Error).message).toContain(expected);
-  });
-
   it('clearReminderData removes the reminders and their flag, and nothing else', async () => {
     const preferences = new MemoryPreferences({
       isReminderStored: true,

@@ -21,7 +21,7 @@ import { LogLevel } from '../../core/logging/log';
 import { logMessage } from '../../core/logging/log';
 import type { HttpResponse } from '../http-client';
 import { isJsonObject } from '../../core/json';
-import { type Failure, failure } from '../../core/result';
+import { errorText, type Failure, failure, stackOf } from '../../core/result';
 
 /** An answer with a status the call does not accept; the message ends with the status. */
 export class HttpStatusError extends Error {
@@ -47,6 +47,17 @@ export function statusFailure(
   const error = new HttpStatusError(`${operation}: ${response.status}`, response.status);
   if (options.log !== false) logMessage(LogLevel.error, error.message);
   return failure(error, '');
+}
+
+/**
+ * What `guard` makes of a throw in an operation that logs it: the error's text after `prefix` at
+ * error level, with its trace, and the failure holding the error.
+ */
+export function loggedFailure(prefix = ''): (error: unknown) => Failure {
+  return (error) => {
+    logMessage(LogLevel.error, `${prefix}${errorText(error)}`, { stackTrace: stackOf(error) });
+    return failure(error);
+  };
 }
 
 /** The response body is not the JSON the call expects. */

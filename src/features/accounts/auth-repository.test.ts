@@ -5,14 +5,15 @@
 import { FakeClock } from '../../core/fake-clock';
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { failure, type Result, success } from '../../core/result';
-import { ApiClient } from '../../data/api/api-client';
 import { type FakeAnswer, hang } from '../../data/api/fake-http-client';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { testAppConfig } from '../../data/app-config/app-config-fixture';
 import type { AppConfig } from '../../data/app-config/app-config';
 import type { PermissionStatus } from '../../platform/local-notifications/local-notifications';
 import { PushRepository } from '../notifications/push-repository';
-import { type AuthPreferences, AuthRepository, logoutCallTimeoutMs } from './auth-repository';
+import type { AuthPreferences } from './auth-repository';
+import { authRepositoryIn } from './auth-repository-fixture';
+import { logoutCallTimeoutMs } from './auth-service-calls';
 import {
   AuthenticationAuthenticated,
   AuthenticationBiometricsPromptRequired,
@@ -31,7 +32,7 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from './model/authentication-state';
-import { LocalNotificationSettings, PushNotificationSettings } from './model/push-notifications';
+import { PushNotificationSettings } from './model/push-notifications';
 import { testUser, userAnswer } from './model/test-user';
 import type { User } from './model/user';
 import {
@@ -99,44 +100,37 @@ function setUp(options: SetUp = {}) {
     canUseBiometrics: options.canUseBiometrics ?? false,
     permission: options.permission ?? 'granted',
   };
-  const repository = new AuthRepository(
-    {
-      authApiUrl: testAuthApiUrl,
-      authApplicationId: 'app-1',
-      realUsersGroupId: 'group-real',
-      identityProviderId: 'health-id',
+  const repository = authRepositoryIn(world, {
+    appConfigRepository: {
+      lastAppConfig: options.appConfig === undefined ? testAppConfig() : options.appConfig,
     },
-    new ApiClient(testAuthProxyApiUrl, world.http),
-    world.userStorage,
-    { lastAppConfig: options.appConfig === undefined ? testAppConfig() : options.appConfig },
-    new PushRepository(world.authorisedClient(testAuthProxyApiUrl), {
+    pushRepository: new PushRepository(world.authorisedClient(testAuthProxyApiUrl), {
       getToken: () => Promise.resolve('push-token-1'),
     }),
     preferences,
-    {
+    biometricFlag: preferences,
+    biometricService: {
       canUseBiometricAuthentication: () =>
         options.throwing === 'biometrics'
           ? Promise.reject(new Error('The biometrics check broke'))
           : Promise.resolve(device.canUseBiometrics),
     },
-    {
+    notificationPermission: {
       permissionStatus: () =>
         options.throwing === 'permission'
           ? Promise.reject(new Error('The permission check broke'))
           : Promise.resolve(device.permission),
     },
-    {
-      isLocalNotificationsEnabled: () => options.localNotifications === true,
-      restoreMealReminders: () => {
-        restored.push('restored');
-        return Promise.resolve();
-      },
-      delay: (ms) => {
-        delays.push(ms);
-        return Promise.resolve();
-      },
+    isLocalNotificationsEnabled: () => options.localNotifications === true,
+    restoreMealReminders: () => {
+      restored.push('restored');
+      return Promise.resolve();
     },
-  );
+    delay: (ms) => {
+      delays.push(ms);
+      return Promise.resolve();
+    },
+  });
   const states: AuthenticationState[] = [];
   repository.statusStream.subscribe((s) => states.push(s));
   states.length = 0;
@@ -187,27 +181,6 @@ describe('the status stream', () => {
     expect(first?.equals(second)).toBe(false);
     expect(start?.equals(restart)).toBe(true);
     expect(first?.toString()).toBe(second?.toString());
-  });
-
-  it('reaches every listener although one throws, and logs the failing one', () => {
-    const { repository } = setUp();
-    const logged = captureLog();
-    repository.statusStream.subscribe((s) => {
-      if (s instanceof AuthenticationSessionRefreshRequired) throw new Error('listener broke');
-    });
-    const later: AuthenticationState[] = [];
-    repository.statusStream.subscribe((s) => later.push(s));
-    repository.emitSessionRefreshRequired();
-    repository.requestRegistration();
-
-    expect(later).toEqual([
-      new AuthenticationUnknown(),
-      new AuthenticationSessionRefreshRequired(),
-      new AuthenticationLoginRequired(null, true, false),
-    ]);
-    expect(logged.join('\n')).toContain(
-      'A listener of the authentication status failed: listener broke',
-    );
   });
 
   it('prints states without addresses, passwords or tokens', () => {
@@ -627,74 +600,6 @@ describe('completeAuthentication', () => {
     expect(states).toEqual([new AuthenticationAuthenticated()]);
     expect(delays).toEqual([]);
   });
-
-  it.each<[string, boolean, Result<boolean>, boolean]>([
-    ['usable biometrics and no flag', true, failure(new Error('none'), ''), true],
-    ['usable biometrics turned off', true, success(false), true],
-    ['usable biometrics already turned on', true, success(true), false],
-    ['a device without biometrics', false, failure(new Error('none'), ''), false],
-  ])('decides on the biometrics prompt with %s', async (_case, canUse, flag, prompt) => {
-    const { repository, states, preferences } = setUp({ user: null, canUseBiometrics: canUse });
-    preferences.biometricFlag = flag;
-    await repository.completeAuthentication(readyUser(), {
-      resetPrompts: true,
-      showSuccess: false,
-    });
-    expect(states[0]).toEqual(
-      prompt ? new AuthenticationBiometricsPromptRequired() : new AuthenticationAuthenticated(),
-    );
-  });
-
-  const someOn = { enabledChat: false, enabledMealRatingReady: true };
-  it.each<[string, Partial<Parameters<typeof testUser>[0]>, boolean, PermissionStatus, boolean]>([
-    ['no push switches', { pushNotifications: null }, false, 'granted', true],
-    [
-      'every push switch off',
-      { pushNotifications: new PushNotificationSettings({ enabledChat: false }) },
-      false,
-      'granted',
-      true,
-    ],
-    [
-      'a switch on but no permission',
-      { pushNotifications: new PushNotificationSettings(someOn) },
-      false,
-      'undetermined',
-      true,
-    ],
-    [
-      'a switch on and the permission',
-      { pushNotifications: new PushNotificationSettings(someOn) },
-      false,
-      'granted',
-      false,
-    ],
-    [
-      'local notifications on and no local switches',
-      { pushNotifications: allOn, localPushNotifications: null },
-      true,
-      'granted',
-      true,
-    ],
-    [
-      'local notifications on and a local switch on',
-      { pushNotifications: null, localPushNotifications: new LocalNotificationSettings(someOn) },
-      true,
-      'granted',
-      false,
-    ],
-  ])(
-    'decides on the notifications prompt with %s',
-    async (_case, changes, local, permission, prompt) => {
-      const { repository, states } = setUp({ user: null, localNotifications: local, permission });
-      await repository.completeAuthentication(readyUser(changes), { showSuccess: false });
-      expect(states[0]).toEqual(
-        prompt
-          ? new AuthenticationNotificationsPromptRequired()
-          : new AuthenticationAuthenticated(),
-      );
-    },
-  );
 });
 
 describe('identityProviderLogin', () => {

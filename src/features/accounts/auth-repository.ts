@@ -10,72 +10,43 @@
  * the local data, and only then tells the backend: a backend that cannot be reached still leaves
  * the device signed out.
  *
- * Nothing here logs a body, a password, a code, a token or an address: bodies are logged by
- * their shape only.
+ * The requests are in `AuthServiceCalls`, the stream in `AuthenticationStatus` and the prompts a
+ * sign-in shows in `SignInPrompts`. Nothing here logs a body, a password, a code, a token or an
+ * address: bodies are logged by their shape only.
  */
-import { Emitter, type Unsubscribe } from '../../core/emitter';
 import { LogLevel, logMessage } from '../../core/logging/log';
-import { errorText, failure, type Result, stackOf } from '../../core/result';
+import { errorText, type Result, stackOf } from '../../core/result';
 import type { ApiClient } from '../../data/api/api-client';
-import type { HttpResponse } from '../../data/http-client';
-import { decodeJsonMap } from '../../data/api/repository';
-import { postWithTokenPair } from '../../data/api/token-pair-carrier';
 import { RefreshTokenError, UserTokenSet } from '../../data/api/token-set';
 import type { AppConfig } from '../../data/app-config/app-config';
-import type { PermissionStatus } from '../../platform/local-notifications/local-notifications';
+import type { HttpResponse } from '../../data/http-client';
+import {
+  type AuthConfiguration,
+  AuthServiceCalls,
+  logoutCallTimeoutMs,
+  within,
+} from './auth-service-calls';
+import { AuthenticationStatus, type AuthenticationStatusStream } from './authentication-status';
 import {
   AuthenticationAuthenticated,
-  AuthenticationBiometricsPromptRequired,
   AuthenticationConsentsMissing,
   AuthenticationLoggedOut,
   AuthenticationLoginCodeSent,
-  AuthenticationLoginFailed,
   AuthenticationLoginRejected,
   AuthenticationLoginRequired,
   AuthenticationLoginSucceeded,
   AuthenticationLoginUnavailable,
-  AuthenticationNotificationsPromptRequired,
   AuthenticationQuestionnaireRequired,
   AuthenticationSessionRefreshRequired,
   AuthenticationSignedOut,
-  type AuthenticationState,
-  AuthenticationUnknown,
 } from './model/authentication-state';
-import { isValidExternalJwt } from './identity-provider/external-jwt';
 import { printBodyShape } from './model/printed-answer';
-import { isLoginComplete, User } from './model/user';
+import { isLoginComplete, type User } from './model/user';
+import { SignInPrompts, type SignInPromptSources } from './sign-in-prompts';
 import type { UserStorage } from './user-storage';
 
 /** How long the success screen shows before the app opens. */
 export const loginSuccessDurationMs = 3000;
-
-/**
- * How long each backend call of the logout may take: the push-token removal (with the token it
- * may have to renew first) and "api/logout". The local sign-out must follow within seconds even
- * when the backend never answers: until it does, the user and the token pair stay on the device.
- */
-export const logoutCallTimeoutMs = 5000;
-
-/** A logout step the backend did not answer in time. */
-export class LogoutStepTimeoutError extends Error {
-  constructor(
-    step: string,
-    readonly timeoutMs: number,
-  ) {
-    super(`${step} got no answer within ${timeoutMs} ms`);
-    this.name = 'LogoutStepTimeoutError';
-  }
-}
-
-/** The fields of the app configuration the authentication calls read. */
-export interface AuthConfiguration {
-  /** Where the logout goes (the login calls go to the plain client's auth proxy). */
-  readonly authApiUrl: string;
-  readonly authApplicationId: string;
-  readonly realUsersGroupId: string;
-  /** Names the identity provider's login towards the authentication service. */
-  readonly identityProviderId: string;
-}
 
 /** The backend's app configuration as the start-up check loaded it (null before that). */
 export interface AppConfigSource {
@@ -93,22 +64,22 @@ export interface AuthPreferences {
   isFirstRun(): Promise<boolean>;
   /** Marks the first run handled; logs and swallows its own failure. */
   setFirstRun(): Promise<void>;
-  /** The user's choice of biometric unlock; a failure when none is stored. */
-  loadBiometricFlag(): Promise<Result<boolean>>;
   clearReminderData(): Promise<Result<void>>;
 }
 
-export interface BiometricAvailability {
-  canUseBiometricAuthentication(): Promise<boolean>;
-}
+type StoredUser = Pick<UserStorage, 'saveUser' | 'deleteUser' | 'currentUser'>;
 
-export interface NotificationPermissionSource {
-  permissionStatus(): Promise<PermissionStatus>;
-}
-
-export interface AuthRepositoryOptions {
-  /** Whether the local notifications replace the push switches (the feature flag). */
-  readonly isLocalNotificationsEnabled: () => boolean;
+export interface AuthRepositoryDependencies extends SignInPromptSources {
+  readonly configuration: AuthConfiguration;
+  /**
+   * A client on `authProxyApiUrl` without a token source: the login calls have no session yet,
+   * and the logout carries the token pair itself.
+   */
+  readonly plainClient: ApiClient;
+  readonly userStorage: StoredUser;
+  readonly appConfigRepository: AppConfigSource;
+  readonly pushRepository: PushTokenRemoval;
+  readonly preferences: AuthPreferences;
   /** Schedules the stored meal reminders again once the user is signed in. */
   readonly restoreMealReminders: () => Promise<void>;
   /** Waits while the success screen shows; tests pass their own. */
@@ -122,87 +93,32 @@ export interface CompleteAuthenticationOptions {
   readonly showSuccess?: boolean;
 }
 
-/** A stream whose every subscription starts with `AuthenticationUnknown`, then later states. */
-export interface AuthenticationStatusStream {
-  subscribe(listener: (state: AuthenticationState) => void): Unsubscribe;
-}
-
-type StoredUser = Pick<UserStorage, 'saveUser' | 'deleteUser' | 'currentUser'>;
-
 const sleep = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
-/**
- * The result of `work`, or a `LogoutStepTimeoutError` failure once `ms` passed without one. The
- * work is not waited for any longer; its own request time-out ends it.
- */
-async function within<T>(work: Promise<Result<T>>, step: string, ms: number): Promise<Result<T>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<Result<T>>((resolve) => {
-    timer = setTimeout(() => {
-      resolve(failure(new LogoutStepTimeoutError(step, ms), ''));
-    }, ms);
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export class AuthRepository {
-  private readonly states = new Emitter<AuthenticationState>({
-    // A listener that fails must not stop the others, nor the operation that emitted.
-    onListenerError: (e) => {
-      logMessage(
-        LogLevel.error,
-        `A listener of the authentication status failed: ${errorText(e)}`,
-        {
-          stackTrace: stackOf(e),
-        },
-      );
-    },
-  });
-  /** Only grows during a run, so each `AuthenticationLoginFailed` differs from the one before. */
-  private failureCount = 0;
-  /** Only grows: each login asked for is a new state (see `AuthenticationLoginRequired`). */
-  private loginRequests = 0;
-  private biometricsPromptShown = false;
-  private notificationsPromptShown = false;
+  private readonly calls: AuthServiceCalls;
+  private readonly status = new AuthenticationStatus();
+  private readonly prompts: SignInPrompts;
 
-  readonly statusStream: AuthenticationStatusStream = {
-    subscribe: (listener) => {
-      const unsubscribe = this.states.subscribe(listener);
-      listener(new AuthenticationUnknown());
-      return unsubscribe;
-    },
-  };
+  readonly statusStream: AuthenticationStatusStream = this.status.stream;
 
-  /**
-   * @param plainClient a client on `authProxyApiUrl` without a token source: the login calls
-   *   have no session yet, and the logout carries the token pair itself.
-   */
-  constructor(
-    readonly configuration: AuthConfiguration,
-    readonly plainClient: ApiClient,
-    private readonly userStorage: StoredUser,
-    private readonly appConfigRepository: AppConfigSource,
-    private readonly pushRepository: PushTokenRemoval,
-    private readonly preferences: AuthPreferences,
-    private readonly biometricService: BiometricAvailability,
-    private readonly notificationPermission: NotificationPermissionSource,
-    private readonly options: AuthRepositoryOptions,
-  ) {}
+  constructor(private readonly dependencies: AuthRepositoryDependencies) {
+    this.calls = new AuthServiceCalls(dependencies.configuration, dependencies.plainClient);
+    this.prompts = new SignInPrompts(dependencies);
+  }
+
+  /** The client the login and logout calls go through. */
+  get plainClient(): ApiClient {
+    return this.calls.plainClient;
+  }
 
   /** First step of the login: asks the backend to send a one-time code to `email`. */
   async initLogin(email: string, locale: string, password: string): Promise<void> {
-    logMessage(LogLevel.debug, 'Trying to init login');
     try {
-      const response = await this.plainClient.post('api/v2/user/init_login', {
-        body: JSON.stringify({ email, locale }),
-      });
+      const response = await this.calls.initLogin(email, locale);
       if (response.status === 200) {
-        this.emit(new AuthenticationLoginCodeSent(email, password));
+        this.status.emit(new AuthenticationLoginCodeSent(email, password));
         return;
       }
       logMessage(
@@ -210,24 +126,20 @@ export class AuthRepository {
         `Init login failed with ${response.status}, ${printBodyShape(response.body)}`,
       );
       if (response.status === 404 || response.status === 409) {
-        this.emit(new AuthenticationLoginUnavailable(email));
+        this.status.emit(new AuthenticationLoginUnavailable(email));
       } else {
-        this.emitLoginFailed();
+        this.status.emitLoginFailed();
       }
     } catch (e) {
       this.logError(errorText(e), e);
-      this.emitLoginFailed();
+      this.status.emitLoginFailed();
     }
   }
 
   /** Second step: the code from the e-mail, with the password again, gives the signed-in user. */
   async completeLogin(email: string, code: string, password: string): Promise<void> {
-    logMessage(LogLevel.debug, 'Trying to complete login');
     await this.signInWithAnswer(
-      () =>
-        this.plainClient.post('api/v2/user/complete_login', {
-          body: JSON.stringify({ email, password, otp: code }),
-        }),
+      () => this.calls.completeLogin(email, code, password),
       () => {
         this.emitLoginRejected(email, false);
       },
@@ -241,22 +153,7 @@ export class AuthRepository {
    */
   async identityProviderLogin(idToken: string): Promise<void> {
     await this.signInWithAnswer(
-      () => {
-        if (!isValidExternalJwt(idToken)) return Promise.resolve(undefined);
-        logMessage(
-          LogLevel.debug,
-          'Trying to complete an external JWT login with auth microservice',
-        );
-        return this.plainClient.post('api/identity-provider/login', {
-          baseUrl: this.configuration.authApiUrl,
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body: JSON.stringify({
-            applicationId: this.configuration.authApplicationId,
-            encodedJWT: idToken,
-            identityProviderId: this.configuration.identityProviderId,
-          }),
-        });
-      },
+      () => this.calls.identityProviderLogin(idToken),
       () => {
         this.emitLoginRejected('', true);
       },
@@ -286,20 +183,16 @@ export class AuthRepository {
         rejected();
         return;
       }
-      user = User.fromJson(
-        decodeJsonMap(response.body, 'The login answer'),
-        this.configuration.authApplicationId,
-        this.configuration.realUsersGroupId,
-      );
-      complete = isLoginComplete(user, this.appConfigRepository.lastAppConfig);
+      user = this.calls.userOf(response);
+      complete = isLoginComplete(user, this.dependencies.appConfigRepository.lastAppConfig);
     } catch (e) {
       this.logError(errorText(e), e);
-      this.emitLoginFailed();
+      this.status.emitLoginFailed();
       return;
     }
     // The consent screen of that state finishes the sign-in once the user agreed.
     if (complete) await this.completeAuthentication(user, { resetPrompts: true });
-    else this.emit(new AuthenticationConsentsMissing(user));
+    else this.status.emit(new AuthenticationConsentsMissing(user));
   }
 
   /**
@@ -309,7 +202,7 @@ export class AuthRepository {
   async logout(): Promise<void> {
     // The time limit covers getting the token too: a renewal that hangs holds the request up.
     const removed = await within(
-      this.pushRepository.deleteToken({ timeoutMs: logoutCallTimeoutMs }),
+      this.dependencies.pushRepository.deleteToken({ timeoutMs: logoutCallTimeoutMs }),
       'The push-token removal',
       logoutCallTimeoutMs,
     );
@@ -320,103 +213,94 @@ export class AuthRepository {
     }
     try {
       // Read before the user is deleted: the backend's logout needs this pair.
-      const current = await this.userStorage.currentUser();
-      for (const step of [() => this.userStorage.deleteUser(), () => this.clearReminders()]) {
+      const current = await this.dependencies.userStorage.currentUser();
+      for (const step of this.localSignOutSteps()) {
         const done = await step();
         if (!done.ok) {
-          this.logError(`Something went wrong during log out ${errorText(done.error)}`, done);
-          this.emit(new AuthenticationSignedOut());
+          this.signOutAfter(`Something went wrong during log out ${errorText(done.error)}`, done);
           return;
         }
       }
       if (!current.ok) throw current.error;
       const user = current.value;
-      logMessage(LogLevel.debug, 'Trying to logout with auth microservice');
-      const response = await postWithTokenPair(
-        this.plainClient.withOptions({ timeoutMs: logoutCallTimeoutMs }),
-        'api/logout',
-        new UserTokenSet(user.token, user.refreshToken),
-        { baseUrl: this.configuration.authApiUrl },
-      );
+      const response = await this.calls.logout(new UserTokenSet(user.token, user.refreshToken));
       logMessage(LogLevel.debug, `Response status code: ${response.status}`);
       logMessage(LogLevel.debug, `Response body: ${printBodyShape(response.body)}`);
       if (response.status === 200) {
-        this.emit(new AuthenticationLoggedOut());
+        this.status.emit(new AuthenticationLoggedOut());
         return;
       }
       logMessage(LogLevel.error, `Failed to logout, statusCode: ${response.status}`);
-      this.emit(new AuthenticationSignedOut());
+      this.status.emit(new AuthenticationSignedOut());
     } catch (e) {
-      this.logError(errorText(e), e);
-      this.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(e), e);
     }
   }
 
   /** Signs out on this device only: no push-token removal, no backend call. */
   async deleteLocalUserData(): Promise<void> {
-    for (const step of [() => this.userStorage.deleteUser(), () => this.clearReminders()]) {
+    for (const step of this.localSignOutSteps()) {
       const done = await step();
       if (!done.ok) {
         this.logError(`Something went wrong during user deletion ${errorText(done.error)}`, done);
       }
     }
-    this.emit(new AuthenticationSignedOut());
+    this.status.emit(new AuthenticationSignedOut());
   }
 
   /** Leads to the login screen, also when the status already says a login is required. */
   requestLogin(email: string | null): void {
-    this.loginRequests += 1;
-    this.emit(new AuthenticationLoginRequired(email, false, false, this.loginRequests));
+    this.status.emitLoginRequested(email);
   }
 
   requestRegistration(): void {
-    this.emit(new AuthenticationLoginRequired(null, true, false));
+    this.status.emit(new AuthenticationLoginRequired(null, true, false));
   }
 
   requestIntro(): void {
-    this.emit(new AuthenticationLoginRequired(null, false, true));
+    this.status.emit(new AuthenticationLoginRequired(null, false, true));
   }
 
   emitSessionRefreshRequired(): void {
-    this.emit(new AuthenticationSessionRefreshRequired());
+    this.status.emit(new AuthenticationSessionRefreshRequired());
   }
 
   emitLoginRejected(email: string, identityProviderLogin: boolean): void {
-    this.emit(new AuthenticationLoginRejected(email, identityProviderLogin));
+    this.status.emit(new AuthenticationLoginRejected(email, identityProviderLogin));
   }
 
   /** The start-up decision (also after an unlock): emits exactly one state. */
   async checkAuthentication(): Promise<void> {
+    const { userStorage, preferences, appConfigRepository } = this.dependencies;
     // The session's start has usually loaded the user already.
-    const loaded = await this.userStorage.currentUser();
+    const loaded = await userStorage.currentUser();
     if (!loaded.ok) {
-      if (await this.preferences.isFirstRun()) {
-        await this.preferences.setFirstRun();
+      if (await preferences.isFirstRun()) {
+        await preferences.setFirstRun();
         this.requestIntro();
       } else {
         // Not a request of its own: starts of this decision that overlap lead to one login.
-        this.emit(new AuthenticationLoginRequired(null, false, false));
+        this.status.emit(new AuthenticationLoginRequired(null, false, false));
       }
       return;
     }
     const user = loaded.value;
     try {
-      if (!isLoginComplete(user, this.appConfigRepository.lastAppConfig)) {
-        this.emit(new AuthenticationConsentsMissing(user));
+      if (!isLoginComplete(user, appConfigRepository.lastAppConfig)) {
+        this.status.emit(new AuthenticationConsentsMissing(user));
         return;
       }
     } catch (e) {
       // Without the backend's consent keys the user cannot be let in.
-      this.logError(errorText(e), e);
-      this.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(e), e);
       return;
     }
     if (user.questionnaireCompleted !== true) {
-      this.emit(new AuthenticationQuestionnaireRequired());
+      this.status.emit(new AuthenticationQuestionnaireRequired());
       return;
     }
     await this.restoreMealReminders();
-    this.emit(new AuthenticationAuthenticated());
+    this.status.emit(new AuthenticationAuthenticated());
   }
 
   /**
@@ -428,43 +312,33 @@ export class AuthRepository {
     user: User,
     options: CompleteAuthenticationOptions = {},
   ): Promise<void> {
-    const saved = await this.userStorage.saveUser(user);
+    const saved = await this.dependencies.userStorage.saveUser(user);
     if (!saved.ok) {
       // Nothing may follow: every later step would lead into the app with no stored user.
-      this.logError(errorText(saved.error), saved);
-      this.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(saved.error), saved);
       return;
     }
-    if (options.resetPrompts === true) {
-      this.biometricsPromptShown = false;
-      this.notificationsPromptShown = false;
-    }
+    if (options.resetPrompts === true) this.prompts.reset();
     try {
-      if (await this.needsBiometricsPrompt()) {
-        this.biometricsPromptShown = true;
-        this.emit(new AuthenticationBiometricsPromptRequired());
-        return;
-      }
-      if (await this.needsNotificationsPrompt(user)) {
-        this.notificationsPromptShown = true;
-        this.emit(new AuthenticationNotificationsPromptRequired());
+      const prompt = await this.prompts.next(user);
+      if (prompt !== undefined) {
+        this.status.emit(prompt);
         return;
       }
     } catch (e) {
-      this.logError(errorText(e), e);
-      this.emit(new AuthenticationSignedOut());
+      this.signOutAfter(errorText(e), e);
       return;
     }
     if (user.questionnaireCompleted !== true) {
-      this.emit(new AuthenticationQuestionnaireRequired());
+      this.status.emit(new AuthenticationQuestionnaireRequired());
       return;
     }
     if (options.showSuccess !== false) {
-      this.emit(new AuthenticationLoginSucceeded());
-      await (this.options.delay ?? sleep)(loginSuccessDurationMs);
+      this.status.emit(new AuthenticationLoginSucceeded());
+      await (this.dependencies.delay ?? sleep)(loginSuccessDurationMs);
     }
     void this.restoreMealReminders();
-    this.emit(new AuthenticationAuthenticated());
+    this.status.emit(new AuthenticationAuthenticated());
   }
 
   /**
@@ -472,52 +346,29 @@ export class AuthRepository {
    * push switches: the notifications prompt offers the variant whose switches led to it.
    */
   usesLocalNotifications(): boolean {
-    return this.options.isLocalNotificationsEnabled();
+    return this.prompts.usesLocalNotifications();
   }
 
-  private async needsBiometricsPrompt(): Promise<boolean> {
-    if (this.biometricsPromptShown) return false;
-    if (!(await this.biometricService.canUseBiometricAuthentication())) return false;
-    const flag = await this.preferences.loadBiometricFlag();
-    return !(flag.ok && flag.value);
-  }
-
-  /** The permission is asked only when the switches alone do not already call for the prompt. */
-  private async needsNotificationsPrompt(user: User): Promise<boolean> {
-    if (this.notificationsPromptShown) return false;
-    const switches = this.usesLocalNotifications()
-      ? user.localPushNotifications
-      : user.pushNotifications;
-    const anyOn =
-      switches !== null &&
-      [
-        switches.enabledChat,
-        switches.enabledExperimentResultReady,
-        switches.enabledMealRatingReady,
-      ].includes(true);
-    if (!anyOn) return true;
-    return (await this.notificationPermission.permissionStatus()) !== 'granted';
+  /** What signs the user out on this device, in order: the stored user, then the reminders. */
+  private localSignOutSteps(): readonly (() => Promise<Result<void>>)[] {
+    return [
+      () => this.dependencies.userStorage.deleteUser(),
+      () => this.dependencies.preferences.clearReminderData(),
+    ];
   }
 
   private async restoreMealReminders(): Promise<void> {
     try {
-      await this.options.restoreMealReminders();
+      await this.dependencies.restoreMealReminders();
     } catch (e) {
       this.logError(`Failed to restore the meal reminders: ${errorText(e)}`, e);
     }
   }
 
-  private async clearReminders(): Promise<Result<void>> {
-    return this.preferences.clearReminderData();
-  }
-
-  private emitLoginFailed(): void {
-    this.failureCount += 1;
-    this.emit(new AuthenticationLoginFailed(this.failureCount));
-  }
-
-  private emit(state: AuthenticationState): void {
-    this.states.emit(state);
+  /** Logs what went wrong (as `logError`), then puts `AuthenticationSignedOut` on the status. */
+  private signOutAfter(message: string, source: unknown): void {
+    this.logError(message, source);
+    this.status.emit(new AuthenticationSignedOut());
   }
 
   /** `source` is the thrown error or the failure that holds one. */

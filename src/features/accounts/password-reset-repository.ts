@@ -3,7 +3,7 @@
  * code, then set the new password with it.
  */
 import { LogLevel, logMessage } from '../../core/logging/log';
-import { failure, type Result, success } from '../../core/result';
+import { failure, guard, type Result, success } from '../../core/result';
 import type { ApiClient } from '../../data/api/api-client';
 import { HttpStatusError } from '../../data/api/repository';
 import type { HttpResponse } from '../../data/http-client';
@@ -82,13 +82,13 @@ export class PasswordResetRepository {
   }
 
   /** POSTs `body`; 200 is a success, any other status the error `refusal` makes of it. */
-  private async send(
+  private send(
     path: string,
     body: Readonly<Record<string, string>>,
     operation: string,
     refusal: (status: number, message: string) => Error,
   ): Promise<Result<void>> {
-    try {
+    return guard(async () => {
       const response: HttpResponse = await this.plainClient.post(path, {
         body: JSON.stringify(body),
       });
@@ -97,8 +97,6 @@ export class PasswordResetRepository {
       const message = `${operation} failed with ${response.status}, ${printBodyShape(response.body)}`;
       logMessage(LogLevel.error, message);
       return failure(refusal(response.status, message), '');
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 }

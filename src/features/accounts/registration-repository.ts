@@ -4,9 +4,9 @@
  * signs in the user it gets back.
  */
 import { LogLevel, logMessage } from '../../core/logging/log';
-import { errorText, failure, type Result, stackOf, success } from '../../core/result';
+import { failure, guard, type Result, success } from '../../core/result';
 import type { ApiClient } from '../../data/api/api-client';
-import { decodeJsonMap, HttpStatusError } from '../../data/api/repository';
+import { decodeJsonMap, HttpStatusError, loggedFailure } from '../../data/api/repository';
 import type { AppInfoService } from '../../platform/device-info/app-info-service';
 import { type ConsentMetadata, getConsentMetadata, withConsentMetadata } from './consent-metadata';
 import type { DeviceInfoService } from './device-security/device-info-service';
@@ -53,8 +53,8 @@ export class RegistrationRepository {
   ) {}
 
   /** Sends the person's data; on success the backend has mailed a code to `model.email`. */
-  async initRegister(model: RegistrationModel): Promise<Result<void>> {
-    try {
+  initRegister(model: RegistrationModel): Promise<Result<void>> {
+    return guard(async () => {
       const consents = withConsentMetadata(model.consents, await this.getConsentMetadata());
       const response = await this.plainClient.post('api/v2/user/init_register', {
         body: JSON.stringify({
@@ -76,16 +76,14 @@ export class RegistrationRepository {
           : new HttpStatusError(message, response.status),
         '',
       );
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
   /** Confirms the code; the new account's user, with its token pair. */
-  async completeRegister(email: string, code: string, password: string): Promise<Result<User>> {
+  completeRegister(email: string, code: string, password: string): Promise<Result<User>> {
     // Neither the request (the password) nor the answer (the token pair) is logged.
     logMessage(LogLevel.debug, 'Trying to complete register');
-    try {
+    return guard(async () => {
       const response = await this.plainClient.post('api/v2/user/complete_register', {
         body: JSON.stringify({ email, password, otp: code }),
       });
@@ -107,10 +105,7 @@ export class RegistrationRepository {
           : new HttpStatusError(message, response.status),
         '',
       );
-    } catch (e) {
-      logMessage(LogLevel.error, errorText(e), { stackTrace: stackOf(e) });
-      return failure(e);
-    }
+    }, loggedFailure());
   }
 
   private getConsentMetadata(): Promise<ConsentMetadata | undefined> {

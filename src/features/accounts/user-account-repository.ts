@@ -4,7 +4,7 @@
  * settings join it here; they are what the device, app and configuration services are for.
  */
 import { LogLevel, logMessage } from '../../core/logging/log';
-import { failure, guard, type Result, success } from '../../core/result';
+import { guard, type Result, success } from '../../core/result';
 import { type ApiClient, authenticationHeader } from '../../data/api/api-client';
 import { decodeJsonMap, statusFailure } from '../../data/api/repository';
 import { getConsentMetadata, withConsentMetadata } from './consent-metadata';
@@ -46,8 +46,8 @@ export class UserAccountRepository {
   }
 
   /** Tells the backend the language the app shows (POST "api/v1/user/locale"). */
-  async setLocale(code: string): Promise<Result<void>> {
-    try {
+  setLocale(code: string): Promise<Result<void>> {
+    return guard(async () => {
       const response = await this.client.post('api/v1/user/locale', {
         body: JSON.stringify({ locale: code }),
       });
@@ -55,17 +55,15 @@ export class UserAccountRepository {
       const refused = statusFailure('Failed to set locale', response, { log: false });
       logMessage(LogLevel.error, `Exception: ${(refused.error as Error).message}`);
       return refused;
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
   /**
    * Records consents given or revoked (key → acceptance time text, or null) for `user`, whose
    * own token authorises the call: the user may not be stored yet (POST "api/v1/user/consent").
    */
-  async updateConsents(consents: Consents, user: User): Promise<Result<void>> {
-    try {
+  updateConsents(consents: Consents, user: User): Promise<Result<void>> {
+    return guard(async () => {
       const metadata = await getConsentMetadata({
         client: this.plainClient,
         deviceInfoService: this.deviceInfoService,
@@ -80,8 +78,6 @@ export class UserAccountRepository {
       });
       if (response.status === 200 || response.status === 201) return success();
       return statusFailure('Failed to accept or revoke consents', response);
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 }

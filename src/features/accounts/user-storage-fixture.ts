@@ -15,8 +15,9 @@ import { testJwt } from '../../data/api/test-tokens';
 import { TokenProvider } from '../../data/api/token-provider';
 import { FakeClock } from '../../core/fake-clock';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { testApplicationId, testRealUsersGroupId, testUser } from './model/test-user';
+import { testApplicationId, testRealUsersGroupId, testUser, userAnswer } from './model/test-user';
 import type { User } from './model/user';
+import type { RemoteUserConfiguration } from './remote-user-call';
 import { type UserStorageConfiguration, UserStorage } from './user-storage';
 
 export const testAuthApiUrl = 'https://auth.test/';
@@ -29,19 +30,34 @@ export const testStorageConfiguration: UserStorageConfiguration = {
   realUsersGroupId: testRealUsersGroupId,
 };
 
-/** The backend's answer on "api/v2/user/" for `user` (it carries no tokens). */
-export function remoteUserAnswer(user: User): Record<string, unknown> {
+/**
+ * The backend's answer on "api/v2/user/" for `user` (it carries no tokens), registered under the
+ * application and group of `configuration` (by default the tests' own).
+ */
+export function remoteUserAnswer(
+  user: User,
+  configuration: Pick<
+    RemoteUserConfiguration,
+    'authApplicationId' | 'realUsersGroupId'
+  > = testStorageConfiguration,
+): Record<string, unknown> {
   return {
     user: {
       firstName: user.firstName,
       lastName: user.lastName,
       email: user.email,
       id: user.id,
-      registrations: [{ applicationId: testApplicationId, username: user.username }],
-      memberships: user.isRealUser === true ? [{ groupId: testRealUsersGroupId }] : [],
+      registrations: [{ applicationId: configuration.authApplicationId, username: user.username }],
+      memberships: user.isRealUser === true ? [{ groupId: configuration.realUsersGroupId }] : [],
       data: { consents: JSON.stringify(user.consents) },
     },
   };
+}
+
+/** The service's answer to a password check: the user, without tokens. */
+export function passwordCheckAnswer(): Record<string, unknown> {
+  const { token: _t, refreshToken: _r, ...answer } = userAnswer();
+  return answer;
 }
 
 export interface SignedInWorldOptions {

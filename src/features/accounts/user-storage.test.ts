@@ -1,20 +1,16 @@
-import { configureLogging, resetLogging } from '../../core/logging/log';
+import { loggedMessagesPerTest } from '../../core/logging/log-fixture';
 import { ApiClient } from '../../data/api/api-client';
 import type { HttpRequest } from '../../data/http-client';
-import { type FakeAnswer, FakeHttpClient, jsonBodyOf } from '../../data/api/fake-http-client';
+import { FakeHttpClient, jsonBodyOf } from '../../data/api/fake-http-client';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import {
   type SecureStorage,
   SecureStorageUnreadableError,
 } from '../../platform/secure-storage/secure-storage';
-import { testApplicationId, testUser, userAnswer } from './model/test-user';
+import { testUser } from './model/test-user';
+import { NoStoredUserError, PasswordCheckUnavailableError, UserStorage } from './user-storage';
 import {
-  NoStoredUserError,
-  PasswordCheckUnavailableError,
-  UserStorage,
-  WrongPasswordError,
-} from './user-storage';
-import {
+  passwordCheckAnswer,
   remoteUserAnswer,
   testAuthApiUrl,
   testAuthProxyApiUrl,
@@ -26,16 +22,7 @@ const bodyOf = (request: HttpRequest | undefined) =>
   request === undefined ? undefined : jsonBodyOf(request);
 
 const key = testStorageConfiguration.userSecureStorageKey;
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  configureLogging({
-    isTestRun: () => false,
-    print: (line) => logged.push(line.split(' - ')[1] ?? line),
-  });
-});
-afterEach(resetLogging);
+const logged = loggedMessagesPerTest();
 
 function storageOver(secureStorage: SecureStorage = new MemorySecureStorage()) {
   return new UserStorage(
@@ -51,7 +38,7 @@ describe('UserStorage', () => {
     const empty = storageOver(secure);
     await empty.saveUser(testUser());
     secure.entries.clear();
-    logged = [];
+    logged.length = 0;
 
     const result = await empty.loadUser();
     expect(result).toMatchObject({ ok: false, stackTrace: '' });
@@ -173,56 +160,18 @@ describe('UserStorage', () => {
   });
 });
 
-describe('UserStorage.fetchRemoteUser', () => {
-  async function fetchWith(status: number, body: unknown) {
-    const http = new FakeHttpClient().on('GET', `${testAuthProxyApiUrl}api/v2/user/`, {
-      status,
-      body,
-    });
-    const storage = new UserStorage(
-      new MemorySecureStorage(),
-      testStorageConfiguration,
-      new ApiClient(testAuthApiUrl, http),
-    );
-    await storage.saveUser(testUser());
-    logged = [];
-    return storage.fetchRemoteUser();
-  }
-
-  it.each([
-    ['a JSON body', { detail: 'No user ada@example.test', code: 4 }, '{a string, a number}'],
-    ['a text body', 'Ada Lovelace not found', 'a body that is not JSON'],
-    ['an empty body', '', 'an empty body'],
-  ])('logs a refusal with %s by its status and shape only', async (_name, body, shape) => {
-    const result = await fetchWith(404, body);
-    const message = `Failed to get user: ${shape} with status code: 404`;
-    expect(result.ok || result.error).toMatchObject({ status: 404, message });
-    expect(logged).toEqual([message]);
-  });
-
-  it('names the attribute an answer lacks and shows the answer by its shape', async () => {
-    const answer = remoteUserAnswer(testUser());
-    const { id: _id, ...user } = answer.user as Record<string, unknown>;
-    const result = await fetchWith(200, { ...answer, user });
-    const message =
-      'Unable to retrieve all required attributes from JSON: {{a string, a string, a string, ' +
-      '[{…}], [{…}], 1 more}} (missing "user.id")';
-    expect(result.ok || result.error).toMatchObject({ message });
-    expect(logged).toEqual([`Failed to load user from remote: ${message}`]);
-  });
-});
-
-describe('UserStorage.validatePassword', () => {
+describe('UserStorage at the authentication service', () => {
   const loginUrl = `${testAuthApiUrl}api/login`;
   const password = 'Hunter2-Correct-Horse';
-  /** The service's answer to a password check: the user, without tokens. */
-  const checked = () => {
-    const { token: _t, refreshToken: _r, ...answer } = userAnswer();
-    return answer;
-  };
 
-  function storageAnswering(answer: FakeAnswer) {
-    const http = new FakeHttpClient().on('POST', loginUrl, answer);
+  /** A storage whose service passes the password check and knows the test user. */
+  function storageOverService() {
+    const http = new FakeHttpClient()
+      .on('POST', loginUrl, { status: 200, body: passwordCheckAnswer() })
+      .on('GET', `${testAuthProxyApiUrl}api/v2/user/`, {
+        status: 200,
+        body: remoteUserAnswer(testUser()),
+      });
     const storage = new UserStorage(
       new MemorySecureStorage(),
       testStorageConfiguration,
@@ -231,90 +180,8 @@ describe('UserStorage.validatePassword', () => {
     return { http, storage };
   }
 
-  function checkWith(answer: FakeAnswer) {
-    const { http, storage } = storageAnswering(answer);
-    return { http, result: storage.validatePassword('ada@example.test', password) };
-  }
-
-  it('asks the authentication service for a check without tokens, and passes on 200', async () => {
-    const { http, result } = checkWith({ status: 200, body: checked() });
-    expect(await result).toEqual({ ok: true, value: true });
-    const [sent] = http.requestsTo('POST', loginUrl);
-    expect(bodyOf(sent)).toEqual({
-      loginId: 'ada@example.test',
-      password,
-      applicationId: testApplicationId,
-      noJWT: true,
-    });
-    expect(sent?.headers).toEqual({
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    });
-    expect(logged.slice(0, 3)).toEqual([
-      'Trying to validate password with auth microservice',
-      `Login URL: ${loginUrl} \n`,
-      'Response status code: 200',
-    ]);
-    // The answer by its shape: it names the user.
-    expect(logged[3]).toBe(
-      'Response body: {{a string, a string, a string, a string, [{…}, {…}], 2 more}}',
-    );
-    expect(logged).toHaveLength(4);
-  });
-
-  // Only a refusal says the password is wrong; anything else says nothing about it, so a lock
-  // screen must not count it against the user.
-  it.each<[string, FakeAnswer, typeof WrongPasswordError | typeof PasswordCheckUnavailableError]>([
-    ['refused with 404', { status: 404, body: { detail: 'wrong' } }, WrongPasswordError],
-    ['refused with 401', { status: 401, body: '' }, WrongPasswordError],
-    [
-      'answered 400',
-      { status: 400, body: { loginId: ['required'] } },
-      PasswordCheckUnavailableError,
-    ],
-    ['answered 500', { status: 500, body: 'down' }, PasswordCheckUnavailableError],
-    ['answered 503', { status: 503, body: '' }, PasswordCheckUnavailableError],
-    [
-      'answered 200 without a registration of this app',
-      { status: 200, body: userAnswer({}, { registrations: [] }) },
-      PasswordCheckUnavailableError,
-    ],
-    [
-      'answered 200 with a body that is not JSON',
-      { status: 200, body: '<html>' },
-      PasswordCheckUnavailableError,
-    ],
-    ['not reachable', new TypeError('Network request failed'), PasswordCheckUnavailableError],
-  ])('fails when the check was %s', async (_case, answer, kind) => {
-    const { result } = checkWith(answer);
-    const outcome = await result;
-    expect(outcome.ok).toBe(false);
-    expect(outcome.ok || outcome.error).toBeInstanceOf(kind);
-    expect(outcome.ok || (outcome.error as Error).message).toMatch(/^Failed to check password: /);
-  });
-
-  it('names the status and the answer shape of a refusal, without logging it', async () => {
-    const { result } = checkWith({ status: 404, body: { detail: 'No ada@example.test' } });
-    const outcome = await result;
-    expect(outcome.ok || outcome.error).toMatchObject({
-      status: 404,
-      message: 'Failed to check password: {a string} with status code: 404',
-    });
-    expect(outcome).toMatchObject({ stackTrace: '' });
-    expect(logged.join('\n')).not.toContain('ada@example.test');
-  });
-
-  it('logs a check that broke down, keeping its cause and trace', async () => {
-    const offline = new TypeError('Network request failed');
-    const { result } = checkWith(offline);
-    const outcome = await result;
-    expect(outcome.ok || outcome.error).toMatchObject({ cause: offline });
-    expect(outcome).toMatchObject({ stackTrace: offline.stack });
-    expect(logged.at(-1)).toBe('Failed to check password: Network request failed');
-  });
-
   it('checks the signed-in user, and without one fails as unavailable without a request', async () => {
-    const { http, storage } = storageAnswering({ status: 200, body: checked() });
+    const { http, storage } = storageOverService();
     const none = await storage.validateSignedInPassword(password);
     expect(none.ok || none.error).toBeInstanceOf(PasswordCheckUnavailableError);
     expect((none.ok || none.error) as PasswordCheckUnavailableError).toHaveProperty(
@@ -328,14 +195,17 @@ describe('UserStorage.validatePassword', () => {
     expect(bodyOf(http.lastRequest())).toMatchObject({ loginId: 'signed.in@example.test' });
   });
 
-  it('never logs the password', async () => {
-    for (const answer of [
-      { status: 200, body: checked() },
-      { status: 500, body: { password } },
-    ]) {
-      await checkWith(answer).result;
-    }
-    expect(logged.join('\n')).not.toContain(password);
+  it('fails to fetch the remote user with NoStoredUserError, logging it and sending nothing', async () => {
+    const { http, storage } = storageOverService();
+    const none = await storage.fetchRemoteUser();
+    expect(none).toMatchObject({ ok: false, error: new NoStoredUserError() });
+    expect(none.ok || none.stackTrace).not.toBe('');
+    expect(logged).toEqual(['Failed to load user from remote: No user is stored']);
+    expect(http.requests).toEqual([]);
+
+    await storage.saveUser(testUser());
+    const fetched = await storage.fetchRemoteUser();
+    expect(fetched.ok && fetched.value.equals(testUser())).toBe(true);
   });
 });
 

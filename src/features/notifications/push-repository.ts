@@ -64,17 +64,15 @@ export class PushRepository {
    * the failure's error, the `RefreshTokenError` itself: the logout tells it from other failures.
    * With `timeoutMs` the request gives up after that long (the logout must not wait for good).
    */
-  async deleteToken(options: { readonly timeoutMs?: number } = {}): Promise<Result<void>> {
+  deleteToken(options: { readonly timeoutMs?: number } = {}): Promise<Result<void>> {
     const client =
       options.timeoutMs === undefined
         ? this.client
         : this.client.withOptions({ timeoutMs: options.timeoutMs });
-    try {
+    return guard(async () => {
       const response = await client.delete('api/v1/fcm/token');
       if (response.status === 200) return success();
       return statusFailure('Failed to delete FCM token', response);
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 }

@@ -33,10 +33,15 @@ function setUp(statuses: { init?: number; verify?: number; complete?: number } =
   return { http, machine, states, requestLogin };
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 /** Lets the fake backend's answers arrive. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 describe('ResetPasswordStateMachine', () => {
   it.each([
@@ -99,54 +104,39 @@ describe('ResetPasswordStateMachine', () => {
   ])(
     'setting the password answered %i ends in %s and never asks for the login',
     async (status, final) => {
-      jest.useFakeTimers();
-      try {
-        const { machine, states, requestLogin } = setUp({ complete: status });
-        machine.add(new CompleteResetPassword(email, newPassword, code));
-        await settle();
-        expect(states.slice(1)).toEqual(['CompleteResetPasswordInProgress {}', final]);
-        jest.advanceTimersByTime(resetPasswordSuccessPauseMs * 2);
-        expect(requestLogin).not.toHaveBeenCalled();
-      } finally {
-        jest.useRealTimers();
-      }
+      const { machine, states, requestLogin } = setUp({ complete: status });
+      machine.add(new CompleteResetPassword(email, newPassword, code));
+      await settle();
+      expect(states.slice(1)).toEqual(['CompleteResetPasswordInProgress {}', final]);
+      jest.advanceTimersByTime(resetPasswordSuccessPauseMs * 2);
+      expect(requestLogin).not.toHaveBeenCalled();
     },
   );
 
   it('after the new password is set, asks for the login with an empty e-mail 5 seconds later', async () => {
-    jest.useFakeTimers();
-    try {
-      const { http, machine, states, requestLogin } = setUp();
-      machine.add(new CompleteResetPassword(email, newPassword, code));
-      await settle();
-      expect(http.requests.map(jsonBodyOf)).toEqual([
-        { email, otp: code, new_password: newPassword },
-      ]);
-      expect(states.at(-1)).toBe('CompleteResetPasswordSuccess {}');
-      jest.advanceTimersByTime(4999);
-      expect(requestLogin).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      await settle();
-      expect(requestLogin).toHaveBeenCalledTimes(1);
-      expect(requestLogin).toHaveBeenCalledWith('');
-    } finally {
-      jest.useRealTimers();
-    }
+    const { http, machine, states, requestLogin } = setUp();
+    machine.add(new CompleteResetPassword(email, newPassword, code));
+    await settle();
+    expect(http.requests.map(jsonBodyOf)).toEqual([
+      { email, otp: code, new_password: newPassword },
+    ]);
+    expect(states.at(-1)).toBe('CompleteResetPasswordSuccess {}');
+    jest.advanceTimersByTime(4999);
+    expect(requestLogin).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(requestLogin).toHaveBeenCalledTimes(1);
+    expect(requestLogin).toHaveBeenCalledWith('');
   });
 
   it('asks for no login once it was closed during the pause', async () => {
-    jest.useFakeTimers();
-    try {
-      const { machine, requestLogin } = setUp();
-      machine.add(new CompleteResetPassword(email, newPassword, code));
-      await settle();
-      await machine.close();
-      jest.advanceTimersByTime(resetPasswordSuccessPauseMs);
-      await settle();
-      expect(requestLogin).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
+    const { machine, requestLogin } = setUp();
+    machine.add(new CompleteResetPassword(email, newPassword, code));
+    await settle();
+    await machine.close();
+    jest.advanceTimersByTime(resetPasswordSuccessPauseMs);
+    await settle();
+    expect(requestLogin).not.toHaveBeenCalled();
   });
 
   it.each([

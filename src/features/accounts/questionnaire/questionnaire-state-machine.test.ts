@@ -8,11 +8,8 @@ import {
   installStateMachineObserver,
 } from '../../../core/logging/state-machine-observer';
 import { StateMachine } from '../../../core/machine/state-machine';
-import { success } from '../../../core/result';
-import { ApiClient } from '../../../data/api/api-client';
 import { type FakeAnswer, type FakeResponse, jsonBodyOf } from '../../../data/api/fake-http-client';
-import { testAppConfig } from '../../../data/app-config/app-config-fixture';
-import { AuthRepository } from '../auth-repository';
+import { authRepositoryIn } from '../auth-repository-fixture';
 import {
   AuthenticationAuthenticated,
   AuthenticationLoginSucceeded,
@@ -78,34 +75,12 @@ async function setUp(answers: { latest?: FakeAnswer; results?: FakeAnswer } = {}
   if (answers.latest) world.http.on('GET', latestQuestionnaireUrl, answers.latest);
   if (answers.results) world.http.on('POST', questionnaireResultsUrl, answers.results);
   const delays: number[] = [];
-  const authRepository = new AuthRepository(
-    {
-      authApiUrl: 'https://auth.test/',
-      authApplicationId: 'app-1',
-      realUsersGroupId: 'g',
-      identityProviderId: 'health-id',
+  const authRepository = authRepositoryIn(world, {
+    delay: (ms) => {
+      delays.push(ms);
+      return Promise.resolve();
     },
-    new ApiClient(testAuthProxyApiUrl, world.http),
-    world.userStorage,
-    { lastAppConfig: testAppConfig() },
-    { deleteToken: () => Promise.resolve(success()) },
-    {
-      isFirstRun: () => Promise.resolve(false),
-      setFirstRun: () => Promise.resolve(),
-      loadBiometricFlag: () => Promise.resolve(success(false)),
-      clearReminderData: () => Promise.resolve(success()),
-    },
-    { canUseBiometricAuthentication: () => Promise.resolve(false) },
-    { permissionStatus: () => Promise.resolve('granted') },
-    {
-      isLocalNotificationsEnabled: () => false,
-      restoreMealReminders: () => Promise.resolve(),
-      delay: (ms) => {
-        delays.push(ms);
-        return Promise.resolve();
-      },
-    },
-  );
+  });
   const authStates: AuthenticationState[] = [];
   authRepository.statusStream.subscribe((s) => authStates.push(s));
   authStates.shift();

@@ -3,7 +3,7 @@
  * the JSON text of its value and replaced whole on every write. Every step answers with a
  * `Result`; none throws.
  */
-import { failure, type Result, success } from '../../../core/result';
+import { failure, guard, type Result, success } from '../../../core/result';
 import { decodeJsonMap } from '../../../data/api/repository';
 import type { SecureStorage } from '../../../platform/secure-storage/secure-storage';
 import { BiometricAuthenticationEnabledFlag, UserSession } from './user-session';
@@ -29,55 +29,45 @@ export class UserSessionStorage {
   constructor(private readonly secureStorage: SecureStorage) {}
 
   /** The stored session; `NoUserSessionError` when none is stored. */
-  async loadUserSession(): Promise<Result<UserSession>> {
-    try {
+  loadUserSession(): Promise<Result<UserSession>> {
+    return guard(async () => {
       const text = await this.secureStorage.read(userSessionKey);
       if (text === null) return failure(new NoUserSessionError(), '');
       return success(UserSession.fromJson(decodeJsonMap(text, 'The stored user session')));
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
-  async saveUserSession(session: UserSession): Promise<Result<void>> {
-    try {
+  saveUserSession(session: UserSession): Promise<Result<void>> {
+    return guard(async () => {
       await this.secureStorage.write(userSessionKey, JSON.stringify(session.toJson()));
       return success();
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
-  async deleteUserSession(): Promise<Result<void>> {
-    try {
+  deleteUserSession(): Promise<Result<void>> {
+    return guard(async () => {
       await this.secureStorage.delete(userSessionKey);
       return success();
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
   /** The stored choice; `NoBiometricFlagError` when the user never made one. */
-  async loadBiometricFlag(): Promise<Result<boolean>> {
-    try {
+  loadBiometricFlag(): Promise<Result<boolean>> {
+    return guard(async () => {
       const text = await this.secureStorage.read(biometricFlagKey);
       if (text === null) return failure(new NoBiometricFlagError(), '');
       const flag = BiometricAuthenticationEnabledFlag.fromJson(
         decodeJsonMap(text, 'The stored biometric flag'),
       );
       return success(flag.biometricAuthenticationEnabled);
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 
-  async saveBiometricFlag(enabled: boolean): Promise<Result<void>> {
-    try {
+  saveBiometricFlag(enabled: boolean): Promise<Result<void>> {
+    return guard(async () => {
       const flag = new BiometricAuthenticationEnabledFlag(enabled);
       await this.secureStorage.write(biometricFlagKey, JSON.stringify(flag.toJson()));
       return success();
-    } catch (e) {
-      return failure(e);
-    }
+    });
   }
 }

@@ -149,10 +149,24 @@ describe('UserSessionStorage', () => {
     if (!loaded.ok) expect(loaded.error).not.toBeInstanceOf(NoUserSessionError);
   });
 
-  it('reports a failed write', async () => {
+  it.each<[string, Record<string, string>, boolean | string]>([
+    ['on', { biometricAuthenticationEnabled: '{"biometricAuthenticationEnabled":true}' }, true],
+    ['off', { biometricAuthenticationEnabled: '{"biometricAuthenticationEnabled":false}' }, false],
+    ['never chosen', {}, 'No biometric authentication enabled flag found in secure storage'],
+    ['stored as a bare text', { biometricAuthenticationEnabled: 'true' }, 'not a JSON object'],
+  ])('reads the biometric flag when %s', async (_name, stored, expected) => {
+    const flag = await new UserSessionStorage(new MemorySecureStorage(stored)).loadBiometricFlag();
+    if (typeof expected === 'boolean') expect(flag).toEqual({ ok: true, value: expected });
+    else expect(flag.ok ? 'a value' : (flag.error as Error).message).toContain(expected);
+  });
+
+  it('reports a failed write or delete', async () => {
     secure.failNext('write');
     expect((await storage.saveUserSession(session)).ok).toBe(false);
     secure.failNext('write');
     expect((await storage.saveBiometricFlag(false)).ok).toBe(false);
+    const error = new Error('keystore locked');
+    secure.failNext('delete', error);
+    expect(await storage.deleteUserSession()).toMatchObject({ ok: false, error });
   });
 });
