@@ -17,7 +17,7 @@ import { HealthId } from '../features/accounts/model/health-id';
 import { testUser } from '../features/accounts/model/test-user';
 import { User } from '../features/accounts/model/user';
 import { UserStorage } from '../features/accounts/user-storage';
-import { expiredToken } from '../features/accounts/user-storage-fixture';
+import { expiredToken } from '../features/testing/signed-in-world';
 import { FakeHttpClient } from '../data/api/fake-http-client';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { FakeClock } from '../core/fake-clock';

@@ -19,7 +19,7 @@ import {
   signedInWorld,
   testAuthApiUrl,
   testAuthProxyApiUrl,
-} from '../../features/accounts/user-storage-fixture';
+} from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { PushMessagingService } from '../../features/notifications/push-messaging-service';

@@ -12,7 +12,7 @@ import { renderWithOverlay, resetOverlays } from '../../design/testing';
 import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
 import { UserRepository } from '../../features/accounts/user-repository';
-import { signedInWorld, testAuthProxyApiUrl } from '../../features/accounts/user-storage-fixture';
+import { signedInWorld, testAuthProxyApiUrl } from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { RecordsErrorType } from '../../features/diary/model/enums';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';

@@ -11,7 +11,6 @@ import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { testAppConfig } from '../../data/app-config/app-config-fixture';
 import type { AppConfig } from '../../data/app-config/app-config';
 import type { PermissionStatus } from '../../platform/local-notifications/local-notifications';
-import { PushRepository } from '../notifications/push-repository';
 import { type AuthPreferences, AuthRepository, logoutCallTimeoutMs } from './auth-repository';
 import {
   AuthenticationAuthenticated,
@@ -40,7 +39,7 @@ import {
   type SignedInWorldOptions,
   testAuthApiUrl,
   testAuthProxyApiUrl,
-} from './user-storage-fixture';
+} from '../testing/signed-in-world';
 
 const initLoginUrl = `${testAuthProxyApiUrl}api/v2/user/init_login`;
 const completeLoginUrl = `${testAuthProxyApiUrl}api/v2/user/complete_login`;
@@ -109,9 +108,7 @@ function setUp(options: SetUp = {}) {
     new ApiClient(testAuthProxyApiUrl, world.http),
     world.userStorage,
     { lastAppConfig: options.appConfig === undefined ? testAppConfig() : options.appConfig },
-    new PushRepository(world.authorisedClient(testAuthProxyApiUrl), {
-      getToken: () => Promise.resolve('push-token-1'),
-    }),
+    world.pushRepository('push-token-1'),
     preferences,
     {
       canUseBiometricAuthentication: () =>

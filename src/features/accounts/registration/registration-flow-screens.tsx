@@ -225,7 +225,10 @@ export function registrationFlowScreens(
       );
     },
     showRegistrationFailed: (navigator, texts) => {
-      navigator.push(CoreRoute.failure, new FailureScreenArgs(registrationFailedModel(navigator, texts)));
+      navigator.push(
+        CoreRoute.failure,
+        new FailureScreenArgs(registrationFailedModel(navigator, texts)),
+      );
     },
     showSuccess: (navigator, texts, user) => {
       showAuthSuccessScreen(navigator, texts, SuccessScreenType.registration, () => {
