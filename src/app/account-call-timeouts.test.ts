@@ -81,7 +81,7 @@ import { UserStorage } from '../features/accounts/user-storage';
 import type { User } from '../features/accounts/model/user';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { accountCallTimeoutMs, bootstrap } from './bootstrap';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 
 const email = 'ada@example.test';

@@ -22,7 +22,7 @@ import { LoginStateMachine } from '../features/accounts/machines/login-state-mac
 import { loginFlowScreens } from '../features/accounts/screens/login-flow';
 import { RecordUserInteraction, UserSessionStateMachine } from '../features/accounts/session';
 import { useAppTexts } from '../l10n';
-import type { AppConfiguration } from './configuration/app-configuration';
+import type { AppConfiguration } from '../data/configuration/app-configuration';
 import {
   ConfigurationLoaded,
   ConfigurationStateMachine,

@@ -1,8 +1,8 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { bootstrap, type BootstrapOptions } from './bootstrap';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
-import { Feature } from './enums';
+import { Feature } from '../data/feature-switches';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { resetLogging } from '../core/logging/log';

@@ -22,11 +22,11 @@ import { IdentityProviderRepository } from '../features/accounts/identity-provid
 import { AppInfoService } from '../platform/device-info/app-info-service';
 import { defaultSecureStorageOptions } from '../platform/secure-storage/secure-storage';
 import { buildSettings } from './build-settings';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment } from './environment';
 import { configureLogging } from '../core/logging/log';
-import { Feature } from './enums';
+import { Feature } from '../data/feature-switches';
 import { flavourConsoleTable } from './logging/console-tables';
 import {
   ActionProgressRepository,

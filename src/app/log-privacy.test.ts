@@ -22,7 +22,7 @@ import { FakeHttpClient } from '../data/api/fake-http-client';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { FakeClock } from '../core/fake-clock';
 import { bootstrap } from './bootstrap';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { RecordsRepository } from './placeholders';
 import { AuthRepository } from '../features/accounts/auth-repository';

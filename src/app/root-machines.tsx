@@ -21,7 +21,7 @@ import { AuthRepository } from '../features/accounts/auth-repository';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
 import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
 import { LoginOptionsService } from '../features/accounts/login-options';
-import { Feature } from './enums';
+import { Feature } from '../data/feature-switches';
 import { FeatureFlags } from './preferences/feature-flags';
 import {
   BiometricService,
