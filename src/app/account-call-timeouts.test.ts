@@ -152,7 +152,7 @@ const loginMachine = (l: ServiceLocator) =>
 
 const registrationMachine = (l: ServiceLocator) =>
   new RegistrationStateMachine({
-    appConfigRepository: l.get(AppConfigRepository),
+    appConfigRepository: l.get(AppConfigRepository).loaded,
     userAccountRepository: l.get(UserAccountRepository),
     registrationRepository: l.get(RegistrationRepository),
     authRepository: l.get(AuthRepository),
@@ -319,7 +319,7 @@ const rows: Row[] = [
     withMachine(
       (l) =>
         new LoginConsentsStateMachine({
-          appConfigRepository: l.get(AppConfigRepository),
+          appConfigRepository: l.get(AppConfigRepository).loaded,
           userAccountRepository: l.get(UserAccountRepository),
           authRepository: l.get(AuthRepository),
           user: signedInUser(),

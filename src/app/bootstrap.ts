@@ -253,7 +253,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
       configuration,
       plainAccountClient(configuration.authProxyApiUrl),
       userStorage,
-      appConfigRepository,
+      appConfigRepository.loaded,
       pushRepository,
       appPreferences,
       biometricService,
@@ -315,7 +315,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
       siteId: configuration.analyticsSiteId,
       analyticsUrl: configuration.analyticsUrl,
       userStorage,
-      appConfigRepository,
+      appConfigRepository: appConfigRepository.loaded,
       httpClient,
     }),
   );

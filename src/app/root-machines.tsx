@@ -94,7 +94,7 @@ export function rootMachines(locator: ServiceLocator = appLocator): readonly Mac
       RegistrationStateMachine,
       () =>
         new RegistrationStateMachine({
-          appConfigRepository: locator.get(AppConfigRepository),
+          appConfigRepository: locator.get(AppConfigRepository).loaded,
           userAccountRepository: locator.get(UserAccountRepository),
           registrationRepository: locator.get(RegistrationRepository),
           authRepository: locator.get(AuthRepository),
