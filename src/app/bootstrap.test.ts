@@ -15,7 +15,7 @@ import { AppInfoService } from '../platform/device-info/app-info-service';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { PushRepository } from '../features/notifications/push-repository';
 import { BiometricService } from '../features/accounts/session/biometric-service';
-import { RecordsRepository } from './placeholders';
+import { RecordsRepository } from '../features/diary/stand-ins';
 import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
