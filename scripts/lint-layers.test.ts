@@ -83,6 +83,11 @@ const crossFeature: readonly (readonly [string, string, string])[] = [
     'notifications may import accounts/model, not session/biometric-service',
   ],
   [
+    'src/features/feature-module.ts',
+    "import type { UserStorage } from './accounts/user-storage';\n",
+    'the features root may import accounts/model, not user-storage',
+  ],
+  [
     'src/features/programme/model/route-args.ts',
     "export { MealTestRecord } from '../../diary/model/../routes';\n",
     'programme may import diary/model, not routes',

@@ -9,7 +9,7 @@ import { locator as appLocator, type ServiceLocator } from '../core/service-loca
 import type { HttpClient } from '../data/http-client';
 import type { Platform } from '../platform';
 import { buildSettings } from './build-settings';
-import { composeRegistrations, ModuleCompositionError } from './compose-modules';
+import { composeRegistrations, registerInOrder } from './compose-modules';
 import type { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment } from './environment';
 import { flavourConsoleTable } from './logging/console-tables';
@@ -52,18 +52,7 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
     }),
     registrationOrder,
   );
-  const context = moduleContext(locator, platform);
-  for (const { name, entry: register } of registrations) {
-    const before = locator.keys().length;
-    await register(context);
-    // One name, one service: the order above is then the order of the registered services.
-    const added = locator.keys().length - before;
-    if (added !== 1) {
-      throw new ModuleCompositionError(
-        `The registration "${name}" registered ${added} services instead of one`,
-      );
-    }
-  }
+  await registerInOrder(registrations, moduleContext(locator, platform));
 
   // Error reporting; once it is set up it runs the app.
   const dsn = options.errorReportingDsn ?? buildSettings.errorReportingDsn;

@@ -74,6 +74,28 @@ export function composeRegistrations(
   );
 }
 
+/**
+ * Runs the registrations one after the other, each awaited before the next starts. Each must
+ * register exactly the one service it is named for, so that the order of the names is the order
+ * of the registered services.
+ */
+export async function registerInOrder(
+  registrations: readonly { readonly name: string; readonly entry: ServiceRegistration }[],
+  context: ModuleContext,
+): Promise<void> {
+  const { locator } = context;
+  for (const { name, entry: register } of registrations) {
+    const before = locator.keys().length;
+    await register(context);
+    const added = locator.keys().length - before;
+    if (added !== 1) {
+      throw new ModuleCompositionError(
+        `The registration "${name}" registered ${added} services instead of one`,
+      );
+    }
+  }
+}
+
 /** The root's three scopes, outermost first, each by the names of its machines. */
 export interface RootMachineOrder {
   readonly outer: readonly string[];
