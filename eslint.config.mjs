@@ -75,6 +75,69 @@ const upwardDynamicImport = {
   },
 };
 
+/**
+ * Features meet only through their models: a file of one feature may import another feature's
+ * `model/` and nothing else of it, in code and tests alike. Files of the features folder that
+ * belong to no feature (the module type at its root, the shared test worlds in `testing/`) are
+ * the exceptions: the test worlds may stand on any feature, and everything may use them.
+ */
+const sharedFeatureFolders = ['testing'];
+const featuresRoot = path.join(sourceRoot, 'features');
+
+/** The feature a path lies in; '' for a file at the features root; undefined outside features. */
+function featureOf(file) {
+  const relative = path.relative(featuresRoot, file);
+  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  const parts = relative.split(path.sep);
+  return parts.length === 1 ? '' : parts[0];
+}
+
+const featureBoundary = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = featureOf(context.filename);
+    if (own === undefined || sharedFeatureFolders.includes(own)) return {};
+    const check = (node, address) => {
+      if (typeof address !== 'string' || !address.startsWith('.')) return;
+      const target = path.resolve(path.dirname(context.filename), address);
+      const feature = featureOf(target);
+      if (!feature || feature === own || sharedFeatureFolders.includes(feature)) return;
+      const inFeature = path.relative(path.join(featuresRoot, feature), target).split(path.sep);
+      if (inFeature[0] === 'model') return;
+      context.report({
+        node,
+        message: `features meet only through their models: ${own || 'the features root'} may import ${feature}/model, not ${inFeature.join('/')}.`,
+      });
+    };
+    const literal = (node) =>
+      node?.type === 'Literal'
+        ? node.value
+        : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+          ? node.quasis[0].value.cooked
+          : undefined;
+    // The module calls of Jest take an address too: a mock of another feature's file is an import.
+    const moduleCalls = ['mock', 'doMock', 'unmock', 'requireActual', 'requireMock'];
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => check(node, literal(node.source)),
+      TSImportType: (node) => check(node, literal(node.argument?.literal ?? node.source)),
+      CallExpression(node) {
+        const { callee } = node;
+        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+        const isJest =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'jest' &&
+          callee.property.type === 'Identifier' &&
+          moduleCalls.includes(callee.property.name);
+        if (isRequire || isJest) check(node, literal(node.arguments[0]));
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '.tmp/'] },
   js.configs.recommended,
@@ -98,8 +161,15 @@ export default tseslint.config(
   ...layerRules,
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { layers: { rules: { 'no-upward-dynamic-import': upwardDynamicImport } } },
-    rules: { 'layers/no-upward-dynamic-import': 'error' },
+    plugins: {
+      layers: {
+        rules: {
+          'no-upward-dynamic-import': upwardDynamicImport,
+          'feature-boundary': featureBoundary,
+        },
+      },
+    },
+    rules: { 'layers/no-upward-dynamic-import': 'error', 'layers/feature-boundary': 'error' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

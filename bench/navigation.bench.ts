@@ -6,7 +6,7 @@
 import { MealType, RecordType } from '../src/features/diary/model/enums';
 import { appRouteTable } from '../src/app/navigation/app-routes';
 import { RouteRequest } from '../src/core/navigation';
-import { previousEntries } from '../src/app/previous-entries/previous-entries';
+import { previousEntries } from '../src/features/diary/previous-entries/previous-entries';
 import {
   ActivityRecord,
   DrinkRecord,

@@ -13,7 +13,7 @@ import {
   expiredToken,
   signedInWorld,
   testAuthApiUrl,
-} from '../src/features/accounts/user-storage-fixture';
+} from '../src/features/testing/signed-in-world';
 import { FakeClock } from '../src/core/fake-clock';
 import { msOf, repeat, report, show } from './figures';
 

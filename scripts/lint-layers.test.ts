@@ -17,7 +17,11 @@ function importErrors(cases: readonly Case[]): string[][] {
     const out = [];
     for (const [file, code] of cases) {
       const [result] = await eslint.lintText(code, { filePath: file });
-      const layerRules = ['no-restricted-imports', 'layers/no-upward-dynamic-import'];
+      const layerRules = [
+        'no-restricted-imports',
+        'layers/no-upward-dynamic-import',
+        'layers/feature-boundary',
+      ];
       out.push(result.messages.filter((m) => layerRules.includes(m.ruleId)).map((m) => m.message));
     }
     process.stdout.write(JSON.stringify(out));
@@ -56,6 +60,40 @@ const upward: readonly (readonly [string, string, string])[] = [
   ['src/design/colours.ts', 'void import(`../data/analytics`);\n', 'design may not import data'],
 ];
 
+// Features meet only through their models, in code and in tests.
+const crossFeature: readonly (readonly [string, string, string])[] = [
+  [
+    'src/features/accounts/auth-repository.ts',
+    "import { PushRepository } from '../notifications/push-repository';\n",
+    'accounts may import notifications/model, not push-repository',
+  ],
+  [
+    'src/features/notifications/push-repository.test.ts',
+    "import { signedInWorld } from '../accounts/user-storage-fixture';\n",
+    'notifications may import accounts/model, not user-storage-fixture',
+  ],
+  [
+    'src/features/diary/routes.tsx',
+    "const Page = lazyPage(() => import('../glucose/routes'), 'Page');\n",
+    'diary may import glucose/model, not routes',
+  ],
+  [
+    'src/features/notifications/screens/enable-notifications-screen.test.tsx',
+    "jest.mock('../../accounts/session/biometric-service');\n",
+    'notifications may import accounts/model, not session/biometric-service',
+  ],
+  [
+    'src/features/feature-module.ts',
+    "import type { UserStorage } from './accounts/user-storage';\n",
+    'the features root may import accounts/model, not user-storage',
+  ],
+  [
+    'src/features/programme/model/route-args.ts',
+    "export { MealTestRecord } from '../../diary/model/../routes';\n",
+    'programme may import diary/model, not routes',
+  ],
+];
+
 const downward: readonly Case[] = [
   [
     'src/features/diary/model/enums.ts',
@@ -68,12 +106,28 @@ const downward: readonly Case[] = [
     "const Page = lazyPage(() => import('../../../features/accounts/screens/login-screen'), 'LoginPage');\n",
   ],
   ['src/platform/crypto/crypto.ts', "void import('./platform-crypto');\n"],
+  [
+    'src/features/programme/model/route-args.ts',
+    "import type { MealTestRecord } from '../../diary/model';\n",
+  ],
+  [
+    'src/features/notifications/push-repository.test.ts',
+    "import { signedInWorld } from '../testing/signed-in-world';\n",
+  ],
+  [
+    'src/features/testing/signed-in-world.ts',
+    "import { UserStorage } from '../accounts/user-storage';\n",
+  ],
+  ['src/features/accounts/routes.tsx', "import { LoginPage } from './screens/login-screen';\n"],
 ];
 
 describe('the layer rule', () => {
   let results: string[][];
   beforeAll(() => {
-    results = importErrors([...upward.map(([file, code]) => [file, code] as const), ...downward]);
+    results = importErrors([
+      ...[...upward, ...crossFeature].map(([file, code]) => [file, code] as const),
+      ...downward,
+    ]);
   }, 120_000);
 
   it.each(upward.map((c, i) => [c[0], c[2], i] as const))(
@@ -83,7 +137,14 @@ describe('the layer rule', () => {
     },
   );
 
-  it.each(downward.map((c, i) => [c[0], upward.length + i] as const))(
+  it.each(crossFeature.map((c, i) => [c[0], c[2], upward.length + i] as const))(
+    'refuses from %s a feature-to-feature import outside the model (%s)',
+    (_file, message, index) => {
+      expect(results[index]).toEqual([expect.stringContaining(message)]);
+    },
+  );
+
+  it.each(downward.map((c, i) => [c[0], upward.length + crossFeature.length + i] as const))(
     'lets %s import downwards',
     (_file, index) => {
       expect(results[index]).toEqual([]);

@@ -78,11 +78,11 @@ import { QuestionnaireRepository } from '../features/accounts/questionnaire-repo
 import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserStorage } from '../features/accounts/user-storage';
-import { remoteUserAnswer } from '../features/accounts/user-storage-fixture';
+import { remoteUserAnswer } from '../features/testing/signed-in-world';
 import type { User } from '../features/accounts/model/user';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { accountCallTimeoutMs, bootstrap } from './bootstrap';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 
 const email = 'ada@example.test';
@@ -138,7 +138,7 @@ const loginMachine = (l: ServiceLocator) =>
 
 const registrationMachine = (l: ServiceLocator) =>
   new RegistrationStateMachine({
-    appConfigRepository: l.get(AppConfigRepository),
+    appConfigRepository: l.get(AppConfigRepository).loaded,
     userAccountRepository: l.get(UserAccountRepository),
     registrationRepository: l.get(RegistrationRepository),
     authRepository: l.get(AuthRepository),
@@ -305,7 +305,7 @@ const rows: Row[] = [
     withMachine(
       (l) =>
         new LoginConsentsStateMachine({
-          appConfigRepository: l.get(AppConfigRepository),
+          appConfigRepository: l.get(AppConfigRepository).loaded,
           userAccountRepository: l.get(UserAccountRepository),
           authRepository: l.get(AuthRepository),
           user: signedInUser(),

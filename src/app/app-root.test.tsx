@@ -7,7 +7,7 @@ import { appConfigJson } from '../data/app-config/app-config-fixture';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { AppRoot } from './app-root';
 import { bootstrap } from './bootstrap';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';

@@ -22,7 +22,7 @@ import { LoginStateMachine } from '../features/accounts/machines/login-state-mac
 import { loginFlowScreens } from '../features/accounts/screens/login-flow';
 import { RecordUserInteraction, UserSessionStateMachine } from '../features/accounts/session';
 import { useAppTexts } from '../l10n';
-import type { AppConfiguration } from './configuration/app-configuration';
+import type { AppConfiguration } from '../data/configuration/app-configuration';
 import {
   ConfigurationLoaded,
   ConfigurationStateMachine,
@@ -34,11 +34,11 @@ import {
   ForceUpdateSuccess,
 } from './force-update';
 import { AppNavigator, type AppNavigatorProps } from './navigation/app-navigator';
-import { useMachine } from '../core/machine/machine-scope';
+import { useMachine, useMachineLookup } from '../core/machine/machine-scope';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { authenticationStateListener } from './authentication/authentication-state-listener';
 import { signedInServices } from './authentication/signed-in-services';
-import { UserMetaStateMachine } from './home/user-meta-state-machine';
+import { moduleContext } from './module-context';
 import { appNavigation } from './navigation/app-navigation';
 import { RouteName } from './navigation/route-names';
 import { RootMachines } from './root-machines';
@@ -121,10 +121,10 @@ function AuthenticationListener(props: {
   const authentication = useMachine(AuthenticationStateMachine);
   const login = useMachine(LoginStateMachine);
   const userSession = useMachine(UserSessionStateMachine);
-  const userMeta = useMachine(UserMetaStateMachine);
+  const machines = useMachineLookup();
   const texts = useAppTexts();
   const { locator } = props;
-  const [services] = useState(() => signedInServices({ userSession, userMeta }, locator));
+  const [services] = useState(() => signedInServices(machines, moduleContext(locator)));
   // The texts of the moment, for the messages a state shows; the language may change.
   const shownTexts = useRef(texts);
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory-platform';
 import { bootstrap, type BootstrapOptions } from './bootstrap';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { ConfigurationLoader } from './configuration/configuration-loader';
-import { Feature } from './enums';
+import { Feature } from '../data/feature-switches';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { resetLogging } from '../core/logging/log';
@@ -15,13 +15,24 @@ import { AppInfoService } from '../platform/device-info/app-info-service';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { PushRepository } from '../features/notifications/push-repository';
 import { BiometricService } from '../features/accounts/session/biometric-service';
-import { RecordsRepository } from './placeholders';
+import { RecordsRepository } from '../features/diary/stand-ins';
 import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
 import { RegistrationRepository } from '../features/accounts/registration-repository';
 import { FeatureFlags } from './preferences/feature-flags';
-import { ServiceLocator, ServiceToken } from '../core/service-locator';
+import { type ServiceKey, ServiceLocator, ServiceToken } from '../core/service-locator';
+import { UserAccountRepositoryKey, UserStorageKey } from '../features/accounts/model/services';
+import { AssessmentsRepositoryKey } from '../features/glucose/model/services';
+import { AssessmentsRepository } from '../features/glucose/stand-ins';
+import {
+  LocalNotificationServiceKey,
+  PushMessagingServiceKey,
+  PushRepositoryKey,
+} from '../features/notifications/model/services';
+import { PushMessagingService } from '../features/notifications/push-messaging-service';
+import { TestsRepositoryKey } from '../features/programme/model/services';
+import { TestsRepository } from '../features/programme/stand-ins';
 import { PreferencesStoreService, SecureStorageService } from '../platform/service-tokens';
 
 const registrationOrder = [
@@ -187,6 +198,19 @@ describe('bootstrap', () => {
     const appInfoService = locator.get(AppInfoService);
     expect(locator.get(UserAccountRepository).appInfoService).toBe(appInfoService);
     expect(locator.get(RegistrationRepository).appInfoService).toBe(appInfoService);
+  });
+
+  it.each<[string, ServiceKey<unknown>, ServiceKey<unknown>]>([
+    ['the push tokens', PushRepositoryKey, PushRepository],
+    ['the local notifications', LocalNotificationServiceKey, LocalNotificationService],
+    ['the cloud messaging', PushMessagingServiceKey, PushMessagingService],
+    ['the stored user', UserStorageKey, UserStorage],
+    ['the account calls', UserAccountRepositoryKey, UserAccountRepository],
+    ['the meal ratings', AssessmentsRepositoryKey, AssessmentsRepository],
+    ['the programme tests', TestsRepositoryKey, TestsRepository],
+  ])("offers %s to other features under their model's key", async (_what, offered, key) => {
+    await start();
+    expect(locator.get(offered)).toBe(locator.get(key));
   });
 
   it('schedules in Europe/London on a device that reports GMT', async () => {

@@ -1,4 +1,5 @@
-import { DebugToggle, Feature } from './enums';
+import { Feature } from '../data/feature-switches';
+import { DebugToggle } from './enums';
 import { IvoraAlertDialogButtons } from '../design/design-enums';
 import { LogLevel } from '../core/logging/log';
 import { MealType, RecordsFilterType } from '../features/diary/model/enums';

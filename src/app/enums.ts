@@ -1,8 +1,9 @@
 /**
- * The app's own closed sets of values (the build flavour, the shell's tabs, feature flags and
- * debug toggles). Each value prints as "EnumName.value"; the flag and toggle preference keys and
- * the flavour are stored under those printed names, so names and spellings are persisted data.
- * Each feature keeps its own enumerations in its model folder.
+ * The app's own closed sets of values (the build flavour, the shell's tabs and debug toggles).
+ * Each value prints as "EnumName.value"; the toggle preference keys and the flavour are stored
+ * under those printed names, so names and spellings are persisted data. Each feature keeps its own
+ * enumerations in its model folder; the feature flags' names are in `src/data/feature-switches.ts`,
+ * where the features' own modules can read them.
  */
 import { defineEnum, type EnumOf } from '../core/enum';
 
@@ -38,14 +39,3 @@ export const DebugToggle = defineEnum('DebugToggle', [
   'mockIvoraScorePlotWithSets',
 ]);
 export type DebugToggle = EnumOf<typeof DebugToggle>;
-
-/** Each flag is stored under its printed name ("Feature.stepsSection"). */
-export const Feature = defineEnum('Feature', [
-  'epaExport',
-  'healthId',
-  'localNotifications',
-  'requestRecommendation',
-  'stepsSection',
-  'ivoraScore',
-]);
-export type Feature = EnumOf<typeof Feature>;

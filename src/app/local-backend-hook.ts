@@ -16,7 +16,7 @@ import { HttpClientService } from '../data/http-client';
 import { User } from '../features/accounts/model/user';
 import { UserStorage } from '../features/accounts/user-storage';
 import { buildSettings } from './build-settings';
-import { AppConfiguration } from './configuration/app-configuration';
+import { AppConfiguration } from '../data/configuration/app-configuration';
 import { AppPreferences } from './preferences/app-preferences';
 
 export interface LocalBackendHook {

@@ -53,6 +53,26 @@ describe('ServiceLocator', () => {
     expect(locator.get(GreeterService)).toBe(greeter);
   });
 
+  it('finds a service offered under a token through that token too, listing it once', () => {
+    const locator = new ServiceLocator();
+    const TimeSource = new ServiceToken<{ now(): number }>('TimeSource');
+    const clock = locator.register(Clock, new Clock(), TimeSource);
+    expect(locator.get(TimeSource)).toBe(clock);
+    expect(locator.isRegistered(TimeSource)).toBe(true);
+    expect(locator.keys()).toEqual([Clock]);
+    // A test that replaces the service replaces it for its offered token as well.
+    const stand = locator.replace(Clock, new Clock());
+    expect(locator.get(TimeSource)).toBe(stand);
+    // The token is taken: neither a registration under it nor a second offer of it is allowed.
+    expect(() => locator.register(TimeSource, { now: () => 1 })).toThrow(DuplicateServiceError);
+    expect(() =>
+      locator.register(GreeterService, { greet: () => 'hi' }, TimeSource as never),
+    ).toThrow('A service is already registered for TimeSource');
+    expect(locator.isRegistered(GreeterService)).toBe(false);
+    locator.reset();
+    expect(locator.isRegistered(TimeSource)).toBe(false);
+  });
+
   it('lets a test replace a registered service on purpose', () => {
     const locator = new ServiceLocator();
     locator.register(Clock, new Clock());

@@ -90,12 +90,14 @@ export function showStatusMessage(type: ToastType, message: string): void {
 
 /** The error message of a step that failed for a reason the user can only retry. */
 export function showGenericErrorMessage(texts: AppTexts): void {
-  showStatusMessage(
-    ToastType.error,
-    texts.choose(
-      'Something went wrong. Please try again.',
-      'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-    ),
+  showStatusMessage(ToastType.error, genericErrorMessage(texts));
+}
+
+/** The error message of a failure the user can only try again. */
+export function genericErrorMessage(texts: AppTexts): string {
+  return texts.choose(
+    'Something went wrong. Please try again.',
+    'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
   );
 }
 

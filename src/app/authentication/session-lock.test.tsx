@@ -10,7 +10,7 @@ import { UserStorage } from '../../features/accounts/user-storage';
 import { createMemoryPlatform } from '../../platform/memory-platform';
 import { AppRoot } from '../app-root';
 import { bootstrap } from '../bootstrap';
-import { AppConfiguration } from '../configuration/app-configuration';
+import { AppConfiguration } from '../../data/configuration/app-configuration';
 import { AppEnvironment, buildProductionEnvironment } from '../environment';
 import { appNavigation } from '../navigation/app-navigation';
 import { type PageParams } from '../navigation/navigation';

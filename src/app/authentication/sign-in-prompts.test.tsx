@@ -15,7 +15,7 @@ import { DeviceInfoService } from '../../features/accounts/device-security/devic
 import { userAnswer } from '../../features/accounts/model/test-user';
 import { BiometricService } from '../../features/accounts/session/biometric-service';
 import { UserSessionStorage } from '../../features/accounts/session/user-session-storage';
-import { signedInWorld, testAuthProxyApiUrl } from '../../features/accounts/user-storage-fixture';
+import { signedInWorld, testAuthProxyApiUrl } from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { PushMessagingService } from '../../features/notifications/push-messaging-service';

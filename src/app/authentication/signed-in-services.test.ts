@@ -1,14 +1,16 @@
 import { failure } from '../../core/result';
-import { ServiceLocator } from '../../core/service-locator';
+import type { MachineLookup } from '../../core/machine/machine-scope';
+import { type ServiceKey, ServiceLocator } from '../../core/service-locator';
 import { RunningWithError } from '../../features/accounts/model/user-meta-states';
 import {
   EndUserSession,
   StartUserSession,
-  type UserSessionStateMachine,
+  UserSessionStateMachine,
 } from '../../features/accounts/session';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
 import { UserMetaStateMachine } from '../home/user-meta-state-machine';
+import { moduleContext } from '../module-context';
 import { signedInServices } from './signed-in-services';
 
 function world() {
@@ -21,7 +23,12 @@ function world() {
   const notifications = new MemoryLocalNotifications();
   const locator = new ServiceLocator();
   locator.register(LocalNotificationService, new LocalNotificationService(notifications));
-  const services = signedInServices({ userSession, userMeta }, locator);
+  const machines: MachineLookup = <T>(key: ServiceKey<T>): T => {
+    if (key === UserSessionStateMachine) return userSession as T;
+    if (key === UserMetaStateMachine) return userMeta as T;
+    throw new Error(`${String(key)} is not provided here`);
+  };
+  const services = signedInServices(machines, moduleContext(locator));
   return { services, sessionEvents, userMeta, starts, notifications };
 }
 

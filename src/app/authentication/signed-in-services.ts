@@ -1,48 +1,33 @@
-import type { ServiceLocator } from '../../core/service-locator';
-import {
-  LoadUserMeta,
-  ResetUserMeta,
-  Running,
-  RunningWithError,
-} from '../../features/accounts/model/user-meta-states';
-import {
-  EndUserSession,
-  StartUserSession,
-  type UserSessionStateMachine,
-} from '../../features/accounts/session';
-import { LocalNotificationService } from '../../features/notifications/local-notification-service';
-import type { UserMetaStateMachine } from '../home/user-meta-state-machine';
+import type { MachineLookup } from '../../core/machine/machine-scope';
+import { EndUserSession, UserSessionStateMachine } from '../../features/accounts/session';
+import type { ModuleContext } from '../../features/feature-module';
+import { composeSignedInSteps, type SignedInSteps } from '../compose-modules';
+import { appModules, signedInOrder } from '../modules';
 import type { SignedInServices } from './authentication-state-listener';
 
-/**
- * Starts and resets the app-wide machines of the signed-in user, in their fixed order. Machines
- * of features still to come (sensor, chat, records, goal, steps, legal consents) take their
- * places in these lists when their features land.
- */
-export interface SignedInMachines {
-  readonly userSession: UserSessionStateMachine;
-  readonly userMeta: UserMetaStateMachine;
+/** The modules' sign-in and sign-out steps, in the app's order. */
+export function signedInSteps(): SignedInSteps {
+  return composeSignedInSteps(appModules(), signedInOrder);
 }
 
+/**
+ * Starts and resets the app-wide machines of the signed-in user: each module's steps, in the
+ * app's fixed order. The machines are looked up when a step runs, in the root's scopes.
+ */
 export function signedInServices(
-  { userSession, userMeta }: SignedInMachines,
-  locator: ServiceLocator,
+  machines: MachineLookup,
+  context: ModuleContext,
+  steps: SignedInSteps = signedInSteps(),
 ): SignedInServices {
   return {
     start() {
-      userSession.add(new StartUserSession());
-      // A loaded or failed result stays until the next sign-in resets it.
-      if (!(userMeta.state instanceof Running || userMeta.state instanceof RunningWithError)) {
-        userMeta.add(new LoadUserMeta());
-      }
+      for (const step of steps.signIn) step(machines, context);
     },
     reset() {
-      userSession.add(new EndUserSession());
-      userMeta.add(new ResetUserMeta());
-      void locator.get(LocalNotificationService).cancelAll();
+      for (const step of steps.signOut) step(machines, context);
     },
     endUserSession() {
-      userSession.add(new EndUserSession());
+      machines(UserSessionStateMachine).add(new EndUserSession());
     },
   };
 }

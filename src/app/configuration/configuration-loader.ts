@@ -11,7 +11,10 @@ import { buildSettings } from '../build-settings';
 import { LogLevel } from '../../core/logging/log';
 import { AppEnvironment } from '../environment';
 import { logMessage } from '../../core/logging/log';
-import { AppConfiguration, ConfigurationFormatError } from './app-configuration';
+import {
+  AppConfiguration,
+  ConfigurationFormatError,
+} from '../../data/configuration/app-configuration';
 
 export const configurationFolder = 'assets/configuration/';
 

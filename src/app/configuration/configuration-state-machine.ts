@@ -10,7 +10,7 @@ import { logMessage } from '../../core/logging/log';
 import { StateMachine } from '../../core/machine/state-machine';
 import { AppPreferences } from '../preferences/app-preferences';
 import { locator as appLocator, type ServiceLocator } from '../../core/service-locator';
-import type { AppConfiguration } from './app-configuration';
+import type { AppConfiguration } from '../../data/configuration/app-configuration';
 import { ConfigurationLoader } from './configuration-loader';
 
 export class LoadConfiguration extends ValueObject {

@@ -4,7 +4,10 @@ import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { AppEnvironment, buildProductionEnvironment } from '../environment';
 import { AppPreferences } from '../preferences/app-preferences';
-import { AppConfiguration, appConfigurationFields } from './app-configuration';
+import {
+  AppConfiguration,
+  appConfigurationFields,
+} from '../../data/configuration/app-configuration';
 import { ConfigurationLoader } from './configuration-loader';
 import {
   ConfigurationError,
@@ -117,10 +120,6 @@ describe('configuration files', () => {
     expect(labels).toEqual(appConfigurationFields);
     expect(AppConfiguration.fromJson(complete).equals(configuration)).toBe(true);
     expect(AppConfiguration.fromJson(withValue('iOSAppId', '1')).equals(configuration)).toBe(false);
-  });
-
-  it('an empty scope list loads as an empty list', () => {
-    expect(AppConfiguration.fromJson(withValue('healthIdScopes', [])).healthIdScopes).toEqual([]);
   });
 
   it('the production build reads the real prod.json from the assets', async () => {

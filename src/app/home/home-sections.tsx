@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SkeletonTile } from '../../design/placeholders';
 import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
-import { Feature } from '../enums';
+import { Feature } from '../../data/feature-switches';
 
 /**
  * Holds the place of a card that its feature brings later: the card's key, with the loading

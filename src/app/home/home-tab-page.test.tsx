@@ -3,7 +3,7 @@ import { NavigatorContext } from '../../core/navigation';
 import { FakeClock } from '../../core/fake-clock';
 import { locator } from '../../core/service-locator';
 import { testUser } from '../../features/accounts/model/test-user';
-import { signedInWorld } from '../../features/accounts/user-storage-fixture';
+import { signedInWorld } from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { AppTextsProvider, englishTexts, germanTexts } from '../../l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';

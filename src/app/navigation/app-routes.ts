@@ -5,10 +5,10 @@ import { featureRoutes, identityProviderDeepLinkRoute } from './routes';
 
 let table: RouteTable | undefined;
 
-/** The app's route table, assembled from every feature's list on first use. */
+/** The app's route table, assembled from every module's list on first use. */
 export function appRouteTable(): RouteTable {
   table ??= new RouteTable({
-    entries: featureRoutes.flat(),
+    entries: featureRoutes,
     deepLink: identityProviderDeepLinkRoute,
   });
   return table;

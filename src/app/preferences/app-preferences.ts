@@ -10,12 +10,13 @@ import type { PreferencesStore } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { LogLevel } from '../../core/logging/log';
 import { logMessage } from '../../core/logging/log';
+import type { StoredAppFlags } from '../../features/feature-module';
 
 export const firstRunKey = 'firstRun';
 /** Whether meal reminders are stored to be scheduled again at the next sign-in. */
 export const reminderStoredKey = 'isReminderStored';
 
-export class AppPreferences {
+export class AppPreferences implements StoredAppFlags {
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly preferences: PreferencesStore,

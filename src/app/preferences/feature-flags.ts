@@ -3,12 +3,12 @@
  * The app only reads them; a flag that was never written is off.
  */
 import type { PreferencesStore } from '../../platform/preferences/preferences';
-import { Feature } from '../enums';
+import { Feature, type FeatureSwitches } from '../../data/feature-switches';
 import { readFlag } from './read-flag';
 
 export { Feature };
 
-export class FeatureFlags {
+export class FeatureFlags implements FeatureSwitches {
   constructor(private readonly preferences: PreferencesStore) {}
 
   /** Synchronous: served from the store's in-memory copy. */

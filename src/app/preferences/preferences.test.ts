@@ -1,6 +1,7 @@
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { DebugToggle, Feature } from '../enums';
+import { Feature } from '../../data/feature-switches';
+import { DebugToggle } from '../enums';
 import { AppEnvironment, buildProductionEnvironment } from '../environment';
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { AppPreferences } from './app-preferences';

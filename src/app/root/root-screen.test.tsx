@@ -12,7 +12,7 @@ import { renderWithOverlay, resetOverlays } from '../../design/testing';
 import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
 import { UserRepository } from '../../features/accounts/user-repository';
-import { signedInWorld, testAuthProxyApiUrl } from '../../features/accounts/user-storage-fixture';
+import { signedInWorld, testAuthProxyApiUrl } from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { RecordsErrorType } from '../../features/diary/model/enums';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
@@ -28,13 +28,16 @@ import { MachineScope, sharedMachine } from '../../core/machine/machine-scope';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { bottomTabItemKey, chatUnreadDotKey } from './app-bottom-navigation-bar';
 import { BottomTabStateMachine, BottomTabTapped } from './bottom-tab-state-machine';
-import { RootScreen, type RootScreenProps, type TabPageBuilder } from './root-screen';
 import {
-  ChatUnreadCountKey,
-  CurrentGoalErrorsKey,
-  RecordsErrorsKey,
-  type ResumeRefresh,
-} from './shell-sources';
+  appShellSources,
+  RootScreen,
+  type RootScreenProps,
+  type TabPageBuilder,
+} from './root-screen';
+import type { ResumeRefresh } from '../../features/feature-module';
+import { ChatUnreadCountKey } from '../../features/chat/chat-module';
+import { RecordsErrorsKey } from '../../features/diary/records-errors';
+import { CurrentGoalErrorsKey } from '../../features/programme/programme-module';
 import { ShowSnackBar, SnackBarStateMachine } from './snack-bar-state-machine';
 
 const localeUrl = `${testAuthProxyApiUrl}api/v1/user/locale`;
@@ -214,7 +217,7 @@ describe('opening the shell and returning to it', () => {
       { name: 'missing', machine: missingKey, event: () => new Refresh() },
     ];
     await showShell(
-      { resumeRefreshes: refreshes },
+      { shell: { ...appShellSources, resumeRefreshes: refreshes } },
       { extra: [[sensorKey, () => ({ add: (e: object) => received.push(e) })]] },
     );
     expect(received).toEqual([]);

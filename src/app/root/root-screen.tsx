@@ -4,7 +4,7 @@ import type { Clock } from '../../core/clock';
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { type Observable, useMachineState } from '../../core/machine/use-machine';
 import { errorText } from '../../core/result';
-import { locator } from '../../core/service-locator';
+import { locator, ServiceToken } from '../../core/service-locator';
 import { Analytics } from '../../data/analytics';
 import { AppColors } from '../../design/colours';
 import { ToastType } from '../../design/design-enums';
@@ -21,6 +21,9 @@ import { platformAppLifecycle } from '../../platform/app-lifecycle/platform-app-
 import { BottomTab } from '../enums';
 import { HomeTabPage } from '../home/home-tab-page';
 import { useMachine, useOptionalMachine } from '../../core/machine/machine-scope';
+import type { ErrorMessageSource, ResumeRefresh } from '../../features/feature-module';
+import { type ComposedShellSources, composeShellSources } from '../compose-modules';
+import { appModules } from '../modules';
 import { AppBottomNavigationBar, bottomTabItems } from './app-bottom-navigation-bar';
 import {
   bottomTabAt,
@@ -28,15 +31,6 @@ import {
   BottomTabStateMachine,
   BottomTabTapped,
 } from './bottom-tab-state-machine';
-import {
-  ChatUnreadCountKey,
-  CurrentGoalErrorsKey,
-  genericErrorMessage,
-  RecordsErrorsKey,
-  recordsErrorMessage,
-  type ResumeRefresh,
-  resumeRefreshes as defaultResumeRefreshes,
-} from './shell-sources';
 import { SnackBarMessage, SnackBarStateMachine } from './snack-bar-state-machine';
 import { TabPagePlaceholder } from './tab-page-placeholder';
 
@@ -66,10 +60,16 @@ const analyticsNames: Readonly<Record<string, string>> = {
 };
 
 const noUnreadMessages: Observable<number> = { state: 0, subscribe: () => () => undefined };
+/** Provided nowhere: the shell looks it up while no module supplies unread messages. */
+const NoUnreadMessagesKey = new ServiceToken<Observable<number>>('NoUnreadMessages');
+
+/** What the shell follows of the modules: their error messages, resume refreshes, unread count. */
+export const appShellSources = composeShellSources(appModules());
 
 export interface RootScreenProps {
   readonly lifecycle?: AppLifecycle;
-  readonly resumeRefreshes?: readonly ResumeRefresh[];
+  /** Tests follow sources of their own; by default the modules'. */
+  readonly shell?: ComposedShellSources;
   readonly tabPages?: readonly TabPageBuilder[];
   /** Hands a notification's payload on to the screen or tab it is about. */
   readonly onNotificationPayload?: (payload: string) => void;
@@ -90,7 +90,7 @@ export function RootScreen(props: RootScreenProps): ReactElement {
   const [pages] = useState(() => props.tabPages ?? defaultTabPages);
   const [resumes, setResumes] = useState(0);
   const lifecycle = props.lifecycle ?? platformAppLifecycle;
-  const refreshes = props.resumeRefreshes ?? defaultResumeRefreshes;
+  const [shell] = useState(() => props.shell ?? appShellSources);
   // Fixed for the shell's life, like its pages.
   const [onPayload] = useState(() => props.onNotificationPayload);
 
@@ -108,10 +108,11 @@ export function RootScreen(props: RootScreenProps): ReactElement {
     [lifecycle],
   );
 
-  useErrorMessages(texts);
   const snack = useSnackBar(snackBars);
 
-  const unread = useMachineState(useOptionalMachine(ChatUnreadCountKey) ?? noUnreadMessages);
+  const unread = useMachineState(
+    useOptionalMachine(shell.unreadMessages ?? NoUnreadMessagesKey) ?? noUnreadMessages,
+  );
   const items = bottomTabItems(texts, unread > 0 && bottomTab !== BottomTab.chat);
   const selectedIndex = bottomTabIndex(bottomTab);
   const page = pages[selectedIndex];
@@ -127,8 +128,12 @@ export function RootScreen(props: RootScreenProps): ReactElement {
 
   return (
     <View testID="rootScreen" style={styles.screen}>
-      {refreshes.map((refresh) => (
+      {shell.resumeRefreshes.map((refresh) => (
         <ResumeRefresher key={refresh.name} refresh={refresh} resumes={resumes} />
+      ))}
+      {shell.errorMessages.map((source, index) => (
+        // The sources are fixed for the shell's life, so their places are their keys.
+        <ErrorMessages key={index} source={source} texts={texts} />
       ))}
       <View key={bottomTab.name} style={styles.body}>
         {page ? page({ clock: props.clock }) : null}
@@ -201,25 +206,25 @@ function useNotificationEvents(onPayload: ((payload: string) => void) | undefine
   }, [onPayload]);
 }
 
-/** The records' and the current goal's errors, as status messages over whatever is on top. */
-function useErrorMessages(texts: ReturnType<typeof useAppTexts>): void {
-  const recordsErrors = useOptionalMachine(RecordsErrorsKey);
-  const goalErrors = useOptionalMachine(CurrentGoalErrorsKey);
+/**
+ * A module's errors (the records', the current goal's) as status messages over whatever is on
+ * top, while its machine is provided at the root.
+ */
+function ErrorMessages(props: {
+  source: ErrorMessageSource;
+  texts: ReturnType<typeof useAppTexts>;
+}): null {
+  const { source, texts } = props;
+  const stream = useOptionalMachine(source.source);
   useEffect(
     () =>
-      recordsErrors?.subscribe((kind) => {
-        const message = kind === null ? null : recordsErrorMessage(kind, texts);
+      stream?.subscribe((value) => {
+        const message = source.message(value, texts);
         if (message !== null) showStatusMessage(ToastType.error, message);
       }),
-    [recordsErrors, texts],
+    [stream, source, texts],
   );
-  useEffect(
-    () =>
-      goalErrors?.subscribe((isError) => {
-        if (isError) showStatusMessage(ToastType.error, genericErrorMessage(texts));
-      }),
-    [goalErrors, texts],
-  );
+  return null;
 }
 
 interface ShownSnackBar {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { type Fields, ValueObject } from '../value';
 import { StateMachine, useMachineState } from '.';
@@ -10,7 +10,9 @@ import {
   MissingMachineError,
   pageMachine,
   sharedMachine,
+  type MachineLookup,
   useMachine,
+  useMachineLookup,
 } from './machine-scope';
 
 class Count extends ValueObject {
@@ -138,6 +140,30 @@ describe('MachineScope', () => {
     await fireEvent.press(screen.getByTestId('owner'));
     expect(screen.getByTestId('owner')).toHaveTextContent('1');
     expect(screenRendered).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands out a lookup that makes a machine of a scope above only when it is called', async () => {
+    const made = jest.fn(() => new Counter());
+    let lookup: MachineLookup | undefined;
+    const Grabber = () => {
+      const found = useMachineLookup();
+      useEffect(() => {
+        lookup = found;
+      }, [found]);
+      return null;
+    };
+    await render(
+      <MachineScope machines={[pageMachine(Counter, made)]}>
+        <MachineScope machines={[]}>
+          <Grabber />
+        </MachineScope>
+      </MachineScope>,
+    );
+    expect(made).not.toHaveBeenCalled();
+    const counter = lookup?.(Counter);
+    expect(lookup?.(Counter)).toBe(counter);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(() => lookup?.(Follower)).toThrow(new MissingMachineError(Follower).message);
   });
 
   it('stops a screen that looks up a machine no scope provides', async () => {

@@ -204,6 +204,24 @@ export function useMachine<T>(key: ServiceKey<T>): T {
   return scope.store.get(key);
 }
 
+/**
+ * A lookup of machines from the nearest scope and those above it, for code that finds its
+ * machines later than it renders (the steps run on each sign-in). Each call creates a machine
+ * on its first lookup, as `useMachine` does.
+ */
+export function useMachineLookup(): MachineLookup {
+  const scope = useContext(ScopeContext);
+  const store = scope?.store;
+  return useMemo(
+    () =>
+      <T,>(key: ServiceKey<T>): T => {
+        if (!store) throw new MissingMachineError(key);
+        return store.get(key);
+      },
+    [store],
+  );
+}
+
 /** Like `useMachine`, but answers undefined when no scope provides `key` (optional machines). */
 export function useOptionalMachine<T>(key: ServiceKey<T>): T | undefined {
   const scope = useContext(ScopeContext);

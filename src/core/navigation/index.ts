@@ -4,3 +4,4 @@ export * from './query';
 export * from './route-arguments';
 export * from './route-entry';
 export * from './route-request';
+export * from './core-routes';

@@ -1,27 +1,24 @@
 /**
- * Asks the backend for the app's own configuration and keeps the last answer for the rest of the
- * run: sign-in, the legal pages and analytics read the consent keys from it long after the
- * start-up check asked for it.
+ * Asks the backend for the app's own configuration. Each answer it reads is handed to `loaded`,
+ * the one owner of the configuration for the rest of the run: sign-in, the legal pages and
+ * analytics read the consent keys there long after the start-up check asked for them.
  */
 import { guard, type Result, success } from '../../core/result';
 import type { ApiClient } from '../api/api-client';
 import { decodeJsonMap, statusFailure } from '../api/repository';
 import { AppConfig } from './app-config';
+import { LoadedAppConfig } from './loaded-app-config';
 
 export class AppConfigRepository {
-  private last: AppConfig | null = null;
-
-  /** @param client a plain client (no bearer header) on the auth proxy. */
-  constructor(readonly client: ApiClient) {}
-
   /**
-   * The configuration of the last successful `getAppConfig`, replaced by every later one; null
-   * until the first. Its readers treat null as an error: the start-up gate has always loaded it
-   * before any screen that reads it can be reached.
+   * @param client a plain client (no bearer header) on the auth proxy.
+   * @param loaded where each configuration read is handed over; its readers are given this,
+   *   never the repository.
    */
-  get lastAppConfig(): AppConfig | null {
-    return this.last;
-  }
+  constructor(
+    readonly client: ApiClient,
+    readonly loaded: LoadedAppConfig = new LoadedAppConfig(),
+  ) {}
 
   getAppConfig(): Promise<Result<AppConfig>> {
     return guard(async () => {
@@ -31,7 +28,7 @@ export class AppConfigRepository {
         return statusFailure('Failed to get app config', response, { log: false });
       }
       const config = AppConfig.fromJson(decodeJsonMap(response.body, 'The app configuration'));
-      this.last = config;
+      this.loaded.hold(config);
       return success(config);
     });
   }

@@ -88,7 +88,7 @@ describe('AppConfigRepository', () => {
       .once('GET', 'api/v1/app/config', { status: 500 })
       .once('GET', 'api/v1/app/config', { status: 200, body: appConfigJson('2.5.0') });
     const repository = repositoryOver(http);
-    expect(repository.lastAppConfig).toBeNull();
+    expect(repository.loaded.lastAppConfig).toBeNull();
 
     const first = await repository.getAppConfig();
     expect(first.ok && first.value.equals(testAppConfig('2.4.0'))).toBe(true);
@@ -99,13 +99,13 @@ describe('AppConfigRepository', () => {
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       },
     ]);
-    expect(repository.lastAppConfig?.equals(testAppConfig('2.4.0'))).toBe(true);
+    expect(repository.loaded.lastAppConfig?.equals(testAppConfig('2.4.0'))).toBe(true);
 
     // A failure leaves the last answer in place; the next success replaces it.
     expect((await repository.getAppConfig()).ok).toBe(false);
-    expect(repository.lastAppConfig?.minAppVersion).toBe('2.4.0');
+    expect(repository.loaded.lastAppConfig?.minAppVersion).toBe('2.4.0');
     await repository.getAppConfig();
-    expect(repository.lastAppConfig?.minAppVersion).toBe('2.5.0');
+    expect(repository.loaded.lastAppConfig?.minAppVersion).toBe('2.5.0');
   });
 
   it.each([401, 404, 503])('fails on status %i with the status and no trace', async (status) => {
@@ -117,7 +117,7 @@ describe('AppConfigRepository', () => {
     const error = result.ok ? undefined : result.error;
     expect(error).toBeInstanceOf(HttpStatusError);
     expect(error).toMatchObject({ message: `Failed to get app config: ${status}`, status });
-    expect(repository.lastAppConfig).toBeNull();
+    expect(repository.loaded.lastAppConfig).toBeNull();
   });
 
   it.each<[string, string | Error, abstract new (...args: never[]) => Error]>([
@@ -137,6 +137,6 @@ describe('AppConfigRepository', () => {
     if (result.ok) return;
     expect(result.error).toBeInstanceOf(type);
     expect(result.stackTrace).toContain((result.error as Error).name);
-    expect(repository.lastAppConfig).toBeNull();
+    expect(repository.loaded.lastAppConfig).toBeNull();
   });
 });

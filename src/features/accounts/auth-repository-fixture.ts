@@ -10,7 +10,11 @@ import { AuthRepository, type AuthRepositoryDependencies } from './auth-reposito
 import type { AuthConfiguration } from './auth-service-calls';
 import { testApplicationId, testRealUsersGroupId } from './model/test-user';
 import { NoBiometricFlagError } from './session/user-session-storage';
-import { type signedInWorld, testAuthApiUrl, testAuthProxyApiUrl } from './user-storage-fixture';
+import {
+  type signedInWorld,
+  testAuthApiUrl,
+  testAuthProxyApiUrl,
+} from '../testing/signed-in-world';
 
 export const testAuthConfiguration: AuthConfiguration = {
   authApiUrl: testAuthApiUrl,

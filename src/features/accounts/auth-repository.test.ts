@@ -10,7 +10,6 @@ import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { testAppConfig } from '../../data/app-config/app-config-fixture';
 import type { AppConfig } from '../../data/app-config/app-config';
 import type { PermissionStatus } from '../../platform/local-notifications/local-notifications';
-import { PushRepository } from '../notifications/push-repository';
 import type { AuthPreferences } from './auth-repository';
 import { authRepositoryIn } from './auth-repository-fixture';
 import { logoutCallTimeoutMs } from './auth-service-calls';
@@ -41,7 +40,7 @@ import {
   type SignedInWorldOptions,
   testAuthApiUrl,
   testAuthProxyApiUrl,
-} from './user-storage-fixture';
+} from '../testing/signed-in-world';
 
 const initLoginUrl = `${testAuthProxyApiUrl}api/v2/user/init_login`;
 const completeLoginUrl = `${testAuthProxyApiUrl}api/v2/user/complete_login`;
@@ -104,9 +103,7 @@ function setUp(options: SetUp = {}) {
     appConfigRepository: {
       lastAppConfig: options.appConfig === undefined ? testAppConfig() : options.appConfig,
     },
-    pushRepository: new PushRepository(world.authorisedClient(testAuthProxyApiUrl), {
-      getToken: () => Promise.resolve('push-token-1'),
-    }),
+    pushRepository: world.pushRepository('push-token-1'),
     preferences,
     biometricFlag: preferences,
     biometricService: {

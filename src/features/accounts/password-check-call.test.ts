@@ -11,7 +11,7 @@ import {
   passwordCheckAnswer,
   testAuthApiUrl,
   testStorageConfiguration,
-} from './user-storage-fixture';
+} from '../testing/signed-in-world';
 
 const logged = loggedMessagesPerTest();
 

@@ -3,7 +3,7 @@
  * its addresses, and a repository over a signed-in world's authorised client.
  */
 import { QuestionnaireRepository } from './questionnaire-repository';
-import type { signedInWorld } from './user-storage-fixture';
+import type { signedInWorld } from '../testing/signed-in-world';
 
 export const questionnaireBaseUrl = 'https://questionnaire.test/';
 export const latestQuestionnaireUrl = `${questionnaireBaseUrl}api/v1/questionnaires/latest/`;

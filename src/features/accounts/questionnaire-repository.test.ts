@@ -16,7 +16,7 @@ import {
   questionnaireRepositoryIn,
   questionnaireResultsUrl,
 } from './questionnaire-repository-fixture';
-import { signedInWorld } from './user-storage-fixture';
+import { signedInWorld } from '../testing/signed-in-world';
 import { answerChoice } from './questionnaire/answered-question';
 
 logAsReleasePerTest();

@@ -8,7 +8,7 @@ import {
   testAuthApiUrl,
   testAuthProxyApiUrl,
   testStorageConfiguration,
-} from './user-storage-fixture';
+} from '../testing/signed-in-world';
 
 const logged = loggedMessagesPerTest();
 

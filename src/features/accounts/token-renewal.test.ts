@@ -23,7 +23,7 @@ import {
   signedInWorld,
   testAuthApiUrl,
   testAuthProxyApiUrl,
-} from './user-storage-fixture';
+} from '../testing/signed-in-world';
 
 const recordsUrl = 'https://records.test/';
 const refreshUrl = `${testAuthApiUrl}api/jwt/refresh`;

@@ -9,7 +9,7 @@ import { testUser } from './model/test-user';
 import { UserMeta } from './model/user-meta';
 import { UserAccountRepository } from './user-account-repository';
 import { UserRepository } from './user-repository';
-import { signedInWorld, testAuthProxyApiUrl } from './user-storage-fixture';
+import { signedInWorld, testAuthProxyApiUrl } from '../testing/signed-in-world';
 
 const startUrl = `${testAuthProxyApiUrl}api/v1/user/start`;
 const localeUrl = `${testAuthProxyApiUrl}api/v1/user/locale`;

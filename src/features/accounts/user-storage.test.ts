@@ -15,7 +15,7 @@ import {
   testAuthApiUrl,
   testAuthProxyApiUrl,
   testStorageConfiguration,
-} from './user-storage-fixture';
+} from '../testing/signed-in-world';
 
 /** The JSON a request carried; undefined when there was no such request. */
 const bodyOf = (request: HttpRequest | undefined) =>

@@ -1,7 +1,7 @@
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
 import { MemoryPushMessaging } from '../../platform/push-messaging/memory-push-messaging';
-import { signedInWorld, testAuthProxyApiUrl } from '../accounts/user-storage-fixture';
+import { signedInWorld, testAuthProxyApiUrl } from '../testing/signed-in-world';
 import { PushMessagingService } from './push-messaging-service';
 import { PushRepository } from './push-repository';
 

@@ -6,7 +6,7 @@
 import { StateMachine } from '../../../core/machine/state-machine';
 import { type Fields, ValueObject } from '../../../core/value';
 import type { Consents as ConsentDocuments } from '../../../data/app-config/app-config';
-import type { AppConfigRepository } from '../../../data/app-config/app-config-repository';
+import type { AppConfigSource } from '../../../data/app-config/loaded-app-config';
 import type { AuthRepository } from '../auth-repository';
 import type { Consents, User } from '../model/user';
 import type { UserAccountRepository } from '../user-account-repository';
@@ -80,7 +80,7 @@ export type LoginConsentsState =
   | UpdateConsentsError;
 
 export interface LoginConsentsCollaborators {
-  readonly appConfigRepository: Pick<AppConfigRepository, 'lastAppConfig'>;
+  readonly appConfigRepository: AppConfigSource;
   readonly userAccountRepository: Pick<UserAccountRepository, 'languageCode' | 'updateConsents'>;
   readonly authRepository: Pick<AuthRepository, 'completeAuthentication'>;
   /** The user the login answered with, not stored yet. */

@@ -14,7 +14,7 @@ import { FakeHttpClient } from '../../../data/api/fake-http-client';
 import { testUser } from '../model/test-user';
 import { PasswordResetRepository } from '../password-reset-repository';
 import { UserRepository } from '../user-repository';
-import { signedInWorld, testAuthApiUrl, testAuthProxyApiUrl } from '../user-storage-fixture';
+import { signedInWorld, testAuthApiUrl, testAuthProxyApiUrl } from '../../testing/signed-in-world';
 import {
   ChangePasswordRequestEvent,
   ChangePasswordStateMachine,

@@ -3,7 +3,7 @@ import { failure, type Result, success } from '../../../core/result';
 import { jsonBodyOf } from '../../../data/api/fake-http-client';
 import type { FakeAnswer } from '../../../data/api/fake-http-client';
 import { testApplicationId, testUser } from '../model/test-user';
-import { remoteUserAnswer, signedInWorld, testAuthApiUrl } from '../user-storage-fixture';
+import { remoteUserAnswer, signedInWorld, testAuthApiUrl } from '../../testing/signed-in-world';
 import {
   ChangePasswordRequestEvent,
   ChangePasswordStateMachine,

@@ -7,7 +7,7 @@
 import { StateMachine } from '../../../core/machine/state-machine';
 import { type FieldNames, type Fields, ValueObject } from '../../../core/value';
 import type { Consents } from '../../../data/app-config/app-config';
-import type { AppConfigRepository } from '../../../data/app-config/app-config-repository';
+import type { AppConfigSource } from '../../../data/app-config/loaded-app-config';
 import type { AuthRepository } from '../auth-repository';
 import type { RegistrationModel } from '../model/registration-model';
 import type { User } from '../model/user';
@@ -162,7 +162,7 @@ export type RegistrationState =
   | CompleteRegistrationError;
 
 export interface RegistrationCollaborators {
-  readonly appConfigRepository: Pick<AppConfigRepository, 'lastAppConfig'>;
+  readonly appConfigRepository: AppConfigSource;
   readonly userAccountRepository: Pick<UserAccountRepository, 'languageCode'>;
   readonly registrationRepository: Pick<
     RegistrationRepository,

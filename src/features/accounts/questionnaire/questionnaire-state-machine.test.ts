@@ -25,7 +25,11 @@ import {
   questionnaireRepositoryIn,
   questionnaireResultsUrl,
 } from '../questionnaire-repository-fixture';
-import { remoteUserAnswer, signedInWorld, testAuthProxyApiUrl } from '../user-storage-fixture';
+import {
+  remoteUserAnswer,
+  signedInWorld,
+  testAuthProxyApiUrl,
+} from '../../testing/signed-in-world';
 import {
   LoadLatestQuestionnaire,
   LoadLatestQuestionnaireFailure,

@@ -4,7 +4,7 @@
  * screen. Their buttons send the flow's events to the app-wide registration machine; the
  * password screen below them leads on from the states those cause.
  */
-import { type RouteNavigator, withName } from '../../../core/navigation';
+import { CoreRoute, type RouteNavigator, withName } from '../../../core/navigation';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
 import { type AppTexts, supportContactText } from '../../../l10n';
@@ -225,7 +225,10 @@ export function registrationFlowScreens(
       );
     },
     showRegistrationFailed: (navigator, texts) => {
-      navigator.push('/failure', new FailureScreenArgs(registrationFailedModel(navigator, texts)));
+      navigator.push(
+        CoreRoute.failure,
+        new FailureScreenArgs(registrationFailedModel(navigator, texts)),
+      );
     },
     showSuccess: (navigator, texts, user) => {
       showAuthSuccessScreen(navigator, texts, SuccessScreenType.registration, () => {

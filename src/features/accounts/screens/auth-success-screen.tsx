@@ -1,4 +1,4 @@
-import { noPage, type RouteNavigator } from '../../../core/navigation';
+import { CoreRoute, noPage, type RouteNavigator } from '../../../core/navigation';
 import { AppColors } from '../../../design/colours';
 import { PrimaryButton } from '../../../design/buttons';
 import { SuccessScreenType } from '../../../design/design-enums';
@@ -17,7 +17,7 @@ export function showAuthSuccessScreen(
   onContinue?: () => void,
 ): void {
   navigator.pushAndRemoveUntil(
-    '/success',
+    CoreRoute.success,
     new SuccessScreenArgs(authSuccessScreenModel(texts, type, onContinue)),
     noPage,
   );

@@ -64,7 +64,7 @@ export function LoginConsentsPage(props: { user: User; locator?: ServiceLocator 
           LoginConsentsStateMachine,
           () =>
             new LoginConsentsStateMachine({
-              appConfigRepository: locator.get(AppConfigRepository),
+              appConfigRepository: locator.get(AppConfigRepository).loaded,
               userAccountRepository: locator.get(UserAccountRepository),
               authRepository: locator.get(AuthRepository),
               user: props.user,

@@ -4,7 +4,7 @@
  * identity-provider login, and the invalid-code screen. Their buttons send the login's events;
  * where the login goes next is again the listener's business.
  */
-import { noPage, type RouteNavigator, withName } from '../../../core/navigation';
+import { CoreRoute, noPage, type RouteNavigator, withName } from '../../../core/navigation';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
 import { type AppTexts, supportContactText, supportEmailAddress } from '../../../l10n';
 import {
@@ -130,7 +130,7 @@ export function showLoginFailureScreen(
     authentication.add(new LoginRequested(email));
   };
   navigator.push(
-    '/failure',
+    CoreRoute.failure,
     new FailureScreenArgs(
       new FailureScreenModel(
         texts.choose('Invalid credentials', 'Login fehlgeschlagen'),
@@ -175,7 +175,7 @@ export function showIdentityProviderLoginFailureScreen(
   const email = `${texts.choose('Email: ', 'E-Mail: ')}${supportEmailAddress}`;
   const phone = `${texts.choose('Phone: ', 'Telefon: ')}${texts.supportPhoneNumber}`;
   navigator.push(
-    '/failure',
+    CoreRoute.failure,
     new FailureScreenArgs(
       new FailureScreenModel(
         texts.choose('Please try to log in again', 'Bitte versuche Dich erneut anzumelden.'),

@@ -14,7 +14,7 @@ import {
 } from '../../accounts/model/push-notifications';
 import { testUser } from '../../accounts/model/test-user';
 import type { User } from '../../accounts/model/user';
-import { signedInWorld, testAuthProxyApiUrl } from '../../accounts/user-storage-fixture';
+import { signedInWorld, testAuthProxyApiUrl } from '../../testing/signed-in-world';
 import { LocalNotificationService } from '../local-notification-service';
 import {
   EnableNotificationsDone,

@@ -9,7 +9,7 @@ import { MemorySecureStorage } from '../../../../platform/secure-storage/memory-
 import { DeviceInfoService } from '../../device-security/device-info-service';
 import { testUser } from '../../model/test-user';
 import { NoStoredUserError } from '../../user-storage';
-import { expiredToken, signedInWorld, testAuthApiUrl } from '../../user-storage-fixture';
+import { expiredToken, signedInWorld, testAuthApiUrl } from '../../../testing/signed-in-world';
 import { BiometricService } from '../biometric-service';
 import { UserSession } from '../user-session';
 import { biometricFlagKey, userSessionKey, UserSessionStorage } from '../user-session-storage';

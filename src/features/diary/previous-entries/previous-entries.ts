@@ -1,4 +1,4 @@
-import { MealType, RecordType } from '../../features/diary/model/enums';
+import { MealType, RecordType } from '../model/enums';
 import {
   ActivityRecord,
   DrinkRecord,
@@ -7,7 +7,7 @@ import {
   MedicationRecord,
   type Record,
   type RecordClass,
-} from '../../features/diary/model';
+} from '../model';
 
 /** The kinds of diary entry the record screens offer previous entries for. */
 export type RecordKind = RecordType;

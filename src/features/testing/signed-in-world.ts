@@ -1,7 +1,8 @@
 /**
  * A signed-in world for tests: a stored user, the user storage, one token provider, a fake HTTP
  * client and a fixed clock. Repositories of every feature can take `authorisedClient(baseUrl)`
- * to test their calls through the real token path.
+ * to test their calls through the real token path. It lives in this shared testing folder, not in
+ * the accounts feature, because the tests of several features stand on it.
  *
  * ```ts
  * const world = signedInWorld();
@@ -15,10 +16,16 @@ import { testJwt } from '../../data/api/test-tokens';
 import { TokenProvider } from '../../data/api/token-provider';
 import { FakeClock } from '../../core/fake-clock';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { testApplicationId, testRealUsersGroupId, testUser, userAnswer } from './model/test-user';
-import type { User } from './model/user';
-import type { RemoteUserConfiguration } from './remote-user-call';
-import { type UserStorageConfiguration, UserStorage } from './user-storage';
+import {
+  testApplicationId,
+  testRealUsersGroupId,
+  testUser,
+  userAnswer,
+} from '../accounts/model/test-user';
+import type { User } from '../accounts/model/user';
+import type { RemoteUserConfiguration } from '../accounts/remote-user-call';
+import { type UserStorageConfiguration, UserStorage } from '../accounts/user-storage';
+import { PushRepository } from '../notifications/push-repository';
 
 export const testAuthApiUrl = 'https://auth.test/';
 export const testAuthProxyApiUrl = 'https://proxy.test/';
@@ -93,13 +100,20 @@ export function signedInWorld(options: SignedInWorldOptions = {}) {
   const tokenProvider = new TokenProvider(userStorage, () => options.localNotifications === true, {
     clock,
   });
+  const authorisedClient = (baseUrl: string) => new ApiClient(baseUrl, http, tokenProvider);
   return {
     clock,
     secureStorage,
     http,
     userStorage,
     tokenProvider,
-    authorisedClient: (baseUrl: string) => new ApiClient(baseUrl, http, tokenProvider),
+    authorisedClient,
+    /** The push-token calls of this device on the auth proxy, as the sign-out makes them. */
+    pushRepository(token = 'push-token-1'): PushRepository {
+      return new PushRepository(authorisedClient(testAuthProxyApiUrl), {
+        getToken: () => Promise.resolve(token),
+      });
+    },
     /** The user as it is stored now (undefined when nothing is). */
     storedUser(): Record<string, unknown> | undefined {
       const text = secureStorage.entries.get(testStorageConfiguration.userSecureStorageKey);

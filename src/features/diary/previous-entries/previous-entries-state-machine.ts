@@ -1,9 +1,9 @@
-import { PreviousEntriesTabStatus, type MealType } from '../../features/diary/model/enums';
-import type { Record } from '../../features/diary/model';
-import { type Fields, ValueObject } from '../../core/value';
-import { StateMachine } from '../../core/machine';
-import { ServiceToken } from '../../core/service-locator';
-import { pageMachine } from '../../core/machine/machine-scope';
+import { PreviousEntriesTabStatus, type MealType } from '../model/enums';
+import type { Record } from '../model';
+import { type Fields, ValueObject } from '../../../core/value';
+import { StateMachine } from '../../../core/machine';
+import { ServiceToken } from '../../../core/service-locator';
+import { pageMachine } from '../../../core/machine/machine-scope';
 import { previousEntries, type RecordKind } from './previous-entries';
 
 /** What the previous entries are computed from: the app-wide records machine. */

@@ -1,4 +1,4 @@
-import { MealType, PreviousEntriesTabStatus, RecordType } from '../../features/diary/model/enums';
+import { MealType, PreviousEntriesTabStatus, RecordType } from '../model/enums';
 import {
   ActivityRecord,
   DrinkRecord,
@@ -6,7 +6,7 @@ import {
   MealTestRecord,
   MedicationRecord,
   type Record,
-} from '../../features/diary/model';
+} from '../model';
 import { previousEntries } from './previous-entries';
 import {
   PreviousEntriesInitial,

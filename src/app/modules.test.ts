@@ -1,0 +1,116 @@
+import type { MachineLookup } from '../core/machine/machine-scope';
+import { type ServiceKey, ServiceLocator } from '../core/service-locator';
+import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
+import {
+  DeviceIntegrityStateMachine,
+  DeviceSecurityStateMachine,
+  DeviceTypeStateMachine,
+} from '../features/accounts/device-security';
+import { IdentityProviderLoginStateMachine } from '../features/accounts/identity-provider/machines/identity-provider-login-state-machine';
+import { LoginOptionsService } from '../features/accounts/login-options';
+import { LoginStateMachine } from '../features/accounts/machines/login-state-machine';
+import { RegistrationStateMachine } from '../features/accounts/machines/registration-state-machine';
+import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
+import { Unknown, UserMetaSourceKey } from '../features/accounts/model/user-meta-states';
+import { SessionLogoutService, UserSessionStateMachine } from '../features/accounts/session';
+import { LocalNotificationService } from '../features/notifications/local-notification-service';
+import { MemoryLocalNotifications } from '../platform/local-notifications/memory-local-notifications';
+import { signedInSteps } from './authentication/signed-in-services';
+import { ConfigurationStateMachine } from './configuration/configuration-state-machine';
+import { ForceUpdateStateMachine } from './force-update';
+import { UserMetaStateMachine } from './home/user-meta-state-machine';
+import { moduleContext } from './module-context';
+import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
+import { SnackBarStateMachine } from './root/snack-bar-state-machine';
+import { rootMachineScopes } from './root-machines';
+
+const owned = true;
+const shared = false;
+
+describe('the modules composed in the app', () => {
+  it.each<[string, 'outer' | 'authentication' | 'signedIn', [ServiceKey<unknown>, boolean][]]>([
+    [
+      'the outer scope',
+      'outer',
+      [
+        [ForceUpdateStateMachine, owned],
+        [DeviceIntegrityStateMachine, owned],
+        [DeviceTypeStateMachine, owned],
+        [DeviceSecurityStateMachine, owned],
+        [ConfigurationStateMachine, owned],
+        [SnackBarStateMachine, owned],
+        [ResetPasswordStateMachine, owned],
+        [BottomTabStateMachine, owned],
+        [UserSessionStateMachine, owned],
+        [RegistrationStateMachine, owned],
+        [SessionLogoutService, shared],
+        [IdentityProviderLoginStateMachine, owned],
+        [LoginOptionsService, shared],
+      ],
+    ],
+    [
+      'the authentication scope',
+      'authentication',
+      [
+        [AuthenticationStateMachine, owned],
+        [LoginStateMachine, owned],
+      ],
+    ],
+    [
+      'the signed-in scope',
+      'signedIn',
+      [
+        [UserMetaStateMachine, owned],
+        [UserMetaSourceKey, shared],
+      ],
+    ],
+  ])('provide the root machines of %s in the root order', (_scope, scope, expected) => {
+    const entries = rootMachineScopes(new ServiceLocator())[scope];
+    expect(entries).toHaveLength(expected.length);
+    entries.forEach((entry, i) => {
+      expect([entry.key, entry.owned]).toEqual(expected[i]);
+      expect(entry.key).toBe(expected[i]?.[0]);
+    });
+  });
+
+  it.each<[string, 'signIn' | 'signOut', string[]]>([
+    [
+      'a sign-in starts the session, then loads the user meta',
+      'signIn',
+      ['UserSessionStateMachine: StartUserSession {}', 'UserMetaStateMachine: LoadUserMeta {}'],
+    ],
+    [
+      'a sign-out ends the session, forgets the user meta, then cancels the notifications',
+      'signOut',
+      [
+        'UserSessionStateMachine: EndUserSession {}',
+        'UserMetaStateMachine: ResetUserMeta {}',
+        'local notifications: cancelAll',
+      ],
+    ],
+  ])('run their steps in the app order: %s', (_case, which, expected) => {
+    const done: string[] = [];
+    const recorder = (name: string) => ({
+      state: new Unknown(),
+      add: (event: { toString(): string }) => done.push(`${name}: ${event.toString()}`),
+    });
+    const machines = new Map<unknown, unknown>([
+      [UserSessionStateMachine, recorder('UserSessionStateMachine')],
+      [UserMetaStateMachine, recorder('UserMetaStateMachine')],
+    ]);
+    const lookup: MachineLookup = <T>(key: ServiceKey<T>): T => {
+      if (!machines.has(key)) throw new Error(`${String(key)} is not provided here`);
+      return machines.get(key) as T;
+    };
+    const notifications = new MemoryLocalNotifications();
+    jest.spyOn(notifications, 'cancelAll').mockImplementation(() => {
+      done.push('local notifications: cancelAll');
+      return Promise.resolve();
+    });
+    const locator = new ServiceLocator();
+    locator.register(LocalNotificationService, new LocalNotificationService(notifications));
+
+    for (const step of signedInSteps()[which]) step(lookup, moduleContext(locator));
+    expect(done).toEqual(expected);
+  });
+});

@@ -1,0 +1,11 @@
+/**
+ * What other features use of the accounts' services, offered under these keys. Only stand-ins
+ * hold them yet, so they call nothing; each key's type grows with the calls other features make.
+ */
+import { ServiceToken } from '../../../core/service-locator';
+
+/** The stored user; the coach chat is built from it. */
+export const UserStorageKey = new ServiceToken<object>('UserStorage');
+
+/** The user's account calls; the programme's repositories are built from it. */
+export const UserAccountRepositoryKey = new ServiceToken<object>('UserAccountRepository');
