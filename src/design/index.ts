@@ -91,9 +91,15 @@ export {
   type AlertDialogTrack,
   type AppAlertDialogProps,
 } from './alert-dialog';
+export { Button, buttonLabelStyle, type ButtonProps, type ButtonSize } from './button';
+export {
+  buttonColours,
+  surfaceColours,
+  type ButtonColours,
+  type ButtonVariant,
+} from './semantic-colours';
 export {
   AppTextButton,
-  buttonLabelStyle,
   CloseCircleButton,
   EditIconButton,
   IconButton,
@@ -101,6 +107,7 @@ export {
   IconPrimaryButton,
   PrimaryButton,
   RoundIconButton,
+  type FilledButtonVariant,
   type IconButtonProps,
   type IconPrimaryButtonProps,
   type PrimaryButtonProps,
@@ -145,7 +152,8 @@ export {
   NumberedStep,
   SmallDot,
 } from './lists';
-export { LoadingIndicator, LoadingPage } from './loading-indicator';
+export { LoadingIndicator, loadingText } from './loading-indicator';
+export { ErrorPage, LoadingPage, Page, type PageError, type PageProps } from './page';
 export { ShimmerBox, ShimmerShape, SkeletonBox, SkeletonTile } from './placeholders';
 export { CircularProgressRing, progressRingLabel } from './progress';
 export { LinearProgressBar } from './progress-bar';
@@ -161,9 +169,8 @@ export {
   QueryDirection,
   type ListEdgeLoadingState,
 } from './list-edge-loading-indicator';
+export { ErrorScreen } from './error-screen';
 export {
-  ErrorPage,
-  ErrorScreen,
   FailureScreen,
   FailureScreenModel,
   SuccessScreen,
