@@ -4,7 +4,7 @@ import { useMachineState } from '../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
 import { AppColors } from '../design/colours';
 import { DesignRoot } from '../design/design-root';
-import { LoadingPage } from '../design/loading-indicator';
+import { LoadingPage } from '../design/page';
 import { ErrorPage } from '../design/result-screens';
 import {
   DeviceIntegrityGate,

@@ -4,8 +4,7 @@ import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import { errorText } from '../core/result';
 import { type AppTexts, useAppTexts } from '../l10n';
-import { PrimaryButton } from './buttons';
-import { AppColors, lightButtonFill } from './colours';
+import { type FilledButtonVariant, PrimaryButton } from './buttons';
 import { IvoraAlertDialogButtons } from './design-enums';
 import { type AppImage, imageSource } from './images';
 import { DialogSurface, useOverlayClose } from './overlays';
@@ -13,8 +12,8 @@ import { AppText, TextScaleClamp } from './text';
 import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
-/** How a dialog button looks. */
-export type AlertDialogButtonLook = 'primary' | 'secondary' | 'destructive';
+/** What a dialog button is: the dialog's main action, a second choice, or a deletion. */
+export type AlertDialogButtonLook = Exclude<FilledButtonVariant, 'filled'>;
 
 /** An analytics event a dialog button sends. */
 export type AlertDialogEvent = readonly [category: string, action: string];
@@ -200,16 +199,9 @@ const flushKinds = new Set<IvoraAlertDialogButtons>([
   IvoraAlertDialogButtons.pleaseLogInWithHealthId,
 ]);
 
-// Off the spacing scale: the dialog's buttons are drawn with 15 inside and 10 above each, and
-// the nearest steps would change the height of every dialog.
-const BUTTON_PADDING = 15;
+// Off the spacing scale: the dialog's buttons stand 10 apart, and the nearest steps would change
+// the height of every dialog.
 const BUTTON_TOP_SPACE = 10;
-
-const looks: Record<AlertDialogButtonLook, { background: string; foreground: string }> = {
-  primary: { background: AppColors.navy800, foreground: AppColors.cream },
-  secondary: { background: lightButtonFill, foreground: AppColors.cream },
-  destructive: { background: AppColors.errorRed, foreground: AppColors.white },
-};
 
 /** Analytics must never keep a dialog from closing. */
 function send(track: AlertDialogTrack | undefined, event: AlertDialogEvent | undefined): void {
@@ -230,7 +222,6 @@ function DialogButton(props: {
 }): ReactElement {
   const close = useOverlayClose();
   const { spec } = props;
-  const look = looks[spec.look];
   const press = () => {
     send(props.track, spec.trackBefore);
     close(spec.result);
@@ -248,11 +239,10 @@ function DialogButton(props: {
   return (
     <PrimaryButton
       testID={spec.key}
+      variant={spec.look}
+      size="medium"
       onPressed={press}
-      padding={BUTTON_PADDING}
       margin={{ top: props.topSpace ? BUTTON_TOP_SPACE : 0 }}
-      background={look.background}
-      foreground={look.foreground}
     >
       {props.texts.choose(spec.en, spec.de)}
     </PrimaryButton>

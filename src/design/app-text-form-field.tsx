@@ -2,7 +2,6 @@ import { type ReactElement, type Ref, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useAppTexts } from '../l10n';
 import { IconButton } from './buttons';
-import { AppColors } from './colours';
 import { type FieldValidator, useFormField } from './form';
 import { MaterialGlyph } from './icons';
 import type { EdgeInsets } from './insets';
@@ -99,8 +98,7 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
         <IconButton
           testID={props.testID !== undefined ? `${props.testID}VisibilityButton` : undefined}
           glyph={obscured ? MaterialGlyph.visibility : MaterialGlyph.visibilityOff}
-          colour={AppColors.navy}
-          padding={0}
+          size="inline"
           hitSlop={12}
           accessibilityLabel={
             obscured

@@ -1,59 +1,37 @@
+/**
+ * The design system's named buttons, each a form of the one `Button`: they fix what the button
+ * is and hold what their call sites pass (a label, an icon, a handler), never its colours.
+ */
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTexts } from '../l10n';
-import { AppColors, withOpacity } from './colours';
-import { useFormButton } from './form';
-import { IconColourContext, MaterialGlyph, MaterialIcon } from './icons';
+import { Button, type ButtonSize } from './button';
+import { MaterialGlyph, MaterialIcon } from './icons';
 import { type AppImage, imageSource } from './images';
-import { type EdgeInsets, marginOf, paddingOf } from './insets';
+import { type EdgeInsets } from './insets';
 import { isBlank } from './strings';
-import { AppText, DefaultTextStyle, TextScaleClamp } from './text';
-import { primaryButtonStyle } from './theme';
-import { pillRadius, spacing } from './tokens';
-import { RobotoFamily } from './typography';
+import { AppText } from './text';
+import { spacing } from './tokens';
 
-/** The toolkit's own label style for buttons; screens usually pass their own label text. */
-export const buttonLabelStyle: TextStyle = {
-  fontFamily: RobotoFamily.medium,
-  fontSize: 14,
-  letterSpacing: 0.1,
-  lineHeight: 20,
-};
-
-/** Buttons let the system's text size grow their labels by at most this much. */
-const BUTTON_TEXT_SCALE = 1.1;
-
-const pressedOverlay = (pressed: boolean): ViewStyle | null => (pressed ? { opacity: 0.85 } : null);
-
-function labelOf(children: ReactNode, given: string | undefined): string | undefined {
-  if (given !== undefined) return given;
-  return typeof children === 'string' ? children : undefined;
-}
+/** The filled buttons, by weight: the toolkit's dark one, a main action, a second one, a deletion. */
+export type FilledButtonVariant = 'filled' | 'primary' | 'secondary' | 'destructive';
 
 export interface PrimaryButtonProps {
   testID?: string;
+  /** What the button is: the toolkit's dark `filled` button unless told. */
+  variant?: FilledButtonVariant;
+  /** `large` (20 around the label) unless a screen lays its buttons out `medium` (15). */
+  size?: Extract<ButtonSize, 'large' | 'medium'>;
   /** Without a handler (and not loading) the button shows its disabled look. */
   onPressed?: () => void;
   /** The label: a text, or any view. */
   children: ReactNode;
-  padding?: EdgeInsets;
   margin?: EdgeInsets;
-  background?: string;
-  foreground?: string;
   /** Shows a spinner in place of the label and ignores taps, keeping the normal colours. */
   loading?: boolean;
   /** The name screen readers announce; defaults to a text label. */
   accessibilityLabel?: string;
-  /** Lets the button take only its label's width instead of stretching. */
+  /** Where the button sits in its parent (it stretches across a column unless told). */
   style?: ViewStyle;
   /**
    * Makes it the button of the form around it (`AppForm`): Enter in the form's last field
@@ -64,54 +42,7 @@ export interface PrimaryButtonProps {
 
 /** The filled button of nearly every screen and dialog. */
 export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
-  const background = props.background ?? AppColors.navy;
-  const foreground = props.foreground ?? AppColors.sand;
-  const loading = props.loading ?? false;
-  const look = primaryButtonStyle({
-    background,
-    foreground,
-    padding: props.padding,
-    // A loading button is disabled but keeps its colour; an idle one without handler greys out.
-    disabledBackground: loading ? background : AppColors.disabledFill,
-  });
-  const handler = loading ? undefined : props.onPressed;
-  const disabled = handler === undefined;
-  useFormButton(props.submitsForm === true, handler);
-  const labelColour = loading ? foreground : look.labelColour(disabled);
-  return (
-    <View style={[marginOf(props.margin), props.style]}>
-      <Pressable
-        testID={props.testID}
-        onPress={handler}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={labelOf(props.children, props.accessibilityLabel)}
-        accessibilityState={{ disabled, busy: loading }}
-        android_ripple={{ color: withOpacity(AppColors.white, 0.2) }}
-        style={({ pressed }) => [look.container(disabled), pressedOverlay(pressed && !disabled)]}
-      >
-        {loading ? (
-          <ActivityIndicator
-            testID={props.testID ? `${props.testID}Spinner` : 'primaryButtonSpinner'}
-            color={foreground}
-            style={styles.spinner}
-          />
-        ) : (
-          <TextScaleClamp maxScale={BUTTON_TEXT_SCALE}>
-            <DefaultTextStyle style={{ ...buttonLabelStyle, color: labelColour }}>
-              <IconColourContext.Provider value={labelColour}>
-                {typeof props.children === 'string' ? (
-                  <AppText style={{ textAlign: 'center' }}>{props.children}</AppText>
-                ) : (
-                  props.children
-                )}
-              </IconColourContext.Provider>
-            </DefaultTextStyle>
-          </TextScaleClamp>
-        )}
-      </Pressable>
-    </View>
-  );
+  return <Button {...props} variant={props.variant ?? 'filled'} />;
 }
 
 // Printed models name the buttons they hold; minified builds rename functions, not this.
@@ -120,90 +51,67 @@ PrimaryButton.displayName = 'PrimaryButton';
 export interface IconPrimaryButtonProps extends Omit<PrimaryButtonProps, 'children'> {
   label: string;
   icon: ReactNode;
-  labelColour?: string;
-  labelStyle?: TextStyle;
 }
 
 /** A `PrimaryButton` whose label is an icon, 10 of space and a text ("Add photo"). */
 export function IconPrimaryButton(props: IconPrimaryButtonProps): ReactElement {
-  const { label, icon, labelColour, labelStyle, ...button } = props;
+  const { label, ...button } = props;
   return (
-    <PrimaryButton {...button} accessibilityLabel={props.accessibilityLabel ?? label}>
-      <View style={styles.iconRow}>
-        {icon}
-        <AppText style={[labelStyle, labelColour !== undefined ? { color: labelColour } : null]}>
-          {label}
-        </AppText>
-      </View>
-    </PrimaryButton>
+    <Button
+      {...button}
+      variant={props.variant ?? 'filled'}
+      accessibilityLabel={props.accessibilityLabel ?? label}
+    >
+      {label}
+    </Button>
   );
 }
 
 IconPrimaryButton.displayName = 'IconPrimaryButton';
 
-/** An outlined round button around an icon (the back and forward arrows of paged content). */
+/** A round button around an icon: the back (outlined) and forward (main action) arrows of pages. */
 export function RoundIconButton(props: {
   testID?: string;
   onPressed?: () => void;
   icon: ReactNode;
-  background?: string;
-  foreground?: string;
-  borderColour?: string;
+  variant?: 'outlined' | 'primary';
   /** The icon alone tells a screen reader nothing ("Back", "Next"). */
   accessibilityLabel: string;
 }): ReactElement {
-  const foreground = props.foreground ?? AppColors.navy;
   return (
-    <Pressable
+    <Button
       testID={props.testID}
-      onPress={props.onPressed}
-      disabled={!props.onPressed}
-      accessibilityRole="button"
+      variant={props.variant ?? 'outlined'}
+      size="large"
+      icon={props.icon}
+      onPressed={props.onPressed}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: !props.onPressed }}
-      style={({ pressed }) => [
-        styles.round,
-        {
-          backgroundColor: props.background ?? AppColors.cream,
-          borderColor: props.borderColour ?? AppColors.navy,
-        },
-        pressedOverlay(pressed),
-      ]}
-    >
-      <TextScaleClamp maxScale={BUTTON_TEXT_SCALE}>
-        <IconColourContext.Provider value={foreground}>{props.icon}</IconColourContext.Provider>
-      </TextScaleClamp>
-    </Pressable>
+    />
   );
 }
 
-/** An outlined pill with an optional picture before its label. */
+/** An outlined pill, only as wide as its content, with an optional picture before its label. */
 export function IconLabelButton(props: {
   testID?: string;
   label: ReactNode;
   iconAsset?: string | null;
-  padding?: EdgeInsets;
-  border?: { colour: string; width: number };
+  size?: ButtonSize;
   onPressed?: () => void;
   accessibilityLabel?: string;
 }): ReactElement {
   const showIcon = !isBlank(props.iconAsset);
+  const label = typeof props.label === 'string' ? <AppText>{props.label}</AppText> : props.label;
   return (
-    <Pressable
+    <Button
       testID={props.testID}
-      onPress={props.onPressed}
-      disabled={!props.onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(props.label, props.accessibilityLabel)}
-      style={({ pressed }) => [
-        styles.pill,
-        paddingOf(props.padding),
-        {
-          borderColor: props.border?.colour ?? AppColors.navy,
-          borderWidth: props.border?.width ?? 1,
-        },
-        pressedOverlay(pressed),
-      ]}
+      variant="outlined"
+      size={props.size ?? 'inline'}
+      pill
+      style={styles.hug}
+      onPressed={props.onPressed}
+      accessibilityLabel={
+        props.accessibilityLabel ?? (typeof props.label === 'string' ? props.label : undefined)
+      }
     >
       <View style={styles.pillRow}>
         {showIcon ? (
@@ -218,10 +126,10 @@ export function IconLabelButton(props: {
             <View style={styles.gap8} />
           </>
         ) : null}
-        {typeof props.label === 'string' ? <AppText>{props.label}</AppText> : props.label}
+        {label}
         {showIcon ? <View style={styles.gap8} /> : null}
       </View>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -232,56 +140,31 @@ export interface IconButtonProps {
   glyph: number;
   /** What it does, for screen readers: an icon alone names nothing. */
   accessibilityLabel: string;
-  /** The icon's colour; the surrounding icon colour (else `navy`) when not given. */
-  colour?: string;
-  /** Space between the 24-pixel icon and the edge: the default 12 makes the usual 48 square. */
-  padding?: number;
-  /** Draws it as a circle of this colour, only as wide as its icon. */
-  fill?: string;
-  /** The circle's colour while pressed, where the platform draws no ripple. */
-  pressedFill?: string;
+  /** `medium` makes the usual 48 square; `inline` draws the bare icon inside another control. */
+  size?: ButtonSize;
   /** How far beyond its edge a touch still counts. */
   hitSlop?: number;
 }
 
 /**
- * A button that is only an icon: the top bar's back arrow and close cross, the forms' pencil,
- * the close circle. Plain ones dim while pressed; a filled one ripples (or takes `pressedFill`).
+ * A button that is only an icon, in the text buttons' `navy`: the top bar's back arrow and close
+ * cross, the fields' eye, the forms' pencil. It dims while pressed.
  */
 export function IconButton(props: IconButtonProps): ReactElement {
-  const { fill } = props;
   return (
-    <Pressable
+    <Button
       testID={props.testID}
-      onPress={props.onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      variant="text"
+      size={props.size ?? 'medium'}
+      icon={<MaterialIcon codePoint={props.glyph} size={24} />}
+      onPressed={props.onPressed}
       hitSlop={props.hitSlop}
-      android_ripple={
-        fill !== undefined
-          ? { color: withOpacity(AppColors.white, 0.2), borderless: true }
-          : undefined
-      }
-      style={({ pressed }) => [
-        styles.iconButton,
-        { padding: props.padding ?? spacing.m },
-        fill === undefined
-          ? pressedOverlay(pressed)
-          : [
-              styles.iconButtonFilled,
-              {
-                backgroundColor:
-                  pressed && Platform.OS !== 'android' ? (props.pressedFill ?? fill) : fill,
-              },
-            ],
-      ]}
-    >
-      <MaterialIcon codePoint={props.glyph} size={24} color={props.colour} />
-    </Pressable>
+      accessibilityLabel={props.accessibilityLabel}
+    />
   );
 }
 
-/** A small round `navy` button with a white cross. */
+/** A small round filled button with a cross. */
 export function CloseCircleButton(props: {
   testID?: string;
   onTap?: () => void;
@@ -289,18 +172,15 @@ export function CloseCircleButton(props: {
 }): ReactElement {
   const texts = useAppTexts();
   return (
-    <IconButton
+    <Button
       testID={props.testID}
+      // 5 around the cross makes the circle 34 across.
+      size="small"
+      icon={<MaterialIcon codePoint={MaterialGlyph.close} size={24} />}
       onPressed={props.onTap}
-      glyph={MaterialGlyph.close}
-      colour={AppColors.white}
       accessibilityLabel={props.accessibilityLabel ?? texts.choose('Close', 'Schließen')}
-      // Off the spacing scale: 5 around the cross makes the circle 34 across.
-      padding={5}
-      fill={AppColors.navy}
-      // White at 20 % over navy, as the ripple draws it on Android.
-      pressedFill="#365161"
       hitSlop={8}
+      style={styles.hug}
     />
   );
 }
@@ -317,64 +197,34 @@ export function EditIconButton(props: {
       testID={props.testID}
       onPressed={props.onPressed}
       glyph={MaterialGlyph.edit}
-      colour={AppColors.navy}
       accessibilityLabel={props.accessibilityLabel ?? texts.choose('Edit', 'Bearbeiten')}
     />
   );
 }
 
-/** A text button: `navy` label, 5 of space around it. */
+/** A text button: a `navy` label with 5 of space around it. */
 export function AppTextButton(props: {
   testID?: string;
-  style?: TextStyle;
   children: ReactNode;
   onPressed?: () => void;
   accessibilityLabel?: string;
 }): ReactElement {
-  const disabled = !props.onPressed;
   return (
-    <Pressable
+    <Button
       testID={props.testID}
-      onPress={props.onPressed}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={labelOf(props.children, props.accessibilityLabel)}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.textButton, pressedOverlay(pressed)]}
+      variant="text"
+      onPressed={props.onPressed}
+      accessibilityLabel={props.accessibilityLabel}
     >
-      <DefaultTextStyle
-        style={{
-          ...buttonLabelStyle,
-          color: disabled ? withOpacity(AppColors.navy, 0.38) : AppColors.navy,
-          ...props.style,
-        }}
-      >
-        {typeof props.children === 'string' ? <AppText>{props.children}</AppText> : props.children}
-      </DefaultTextStyle>
-    </Pressable>
+      {props.children}
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: 20, height: 20 },
-  // Off the spacing scale: icon and label stand 10 apart in every icon button with a label,
-  // and a step would change the width of each.
-  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  round: {
-    // Off the spacing scale: the toolkit's outlined-button inset, which the paging arrows keep.
-    padding: 15,
-    borderRadius: pillRadius,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pill: { borderRadius: pillRadius, alignSelf: 'flex-start' },
+  // Keeps to its content's width, also in a column that stretches its children.
+  hug: { alignSelf: 'flex-start' },
   pillRow: { flexDirection: 'row', alignItems: 'center' },
   pillIcon: { width: 24, height: 24 },
   gap8: { width: spacing.s },
-  iconButton: { alignItems: 'center', justifyContent: 'center' },
-  // A circle keeps to its icon's width, also in a column that stretches its children.
-  iconButtonFilled: { borderRadius: pillRadius, alignSelf: 'flex-start' },
-  // Off the spacing scale: the toolkit's text-button inset (`appTheme.textButton.padding`).
-  textButton: { padding: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import {
 import { useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
 import { type AppImage, imageSource } from './images';
+import { surfaceColours } from './semantic-colours';
 import { AppText, TextScaleClamp } from './text';
 import { placeholderRadius, radius12, spacing, tileRadius } from './tokens';
 import { AppTextTheme } from './typography';
@@ -31,6 +32,11 @@ export interface AppCardProps {
   border?: { colour: string; width: number };
   backgroundImage?: CardBackgroundImage;
   accessibilityLabel?: string;
+  /** A card that is a choice among others says so, and whether it is chosen. */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox';
+  checked?: boolean;
+  /** Drawn in the card under the part a tap reaches, taking its own touches (an input). */
+  below?: ReactNode;
   style?: ViewStyle;
 }
 
@@ -60,7 +66,7 @@ export function AppCard(props: AppCardProps): ReactElement {
   );
   const look: ViewStyle[] = [
     styles.card,
-    { backgroundColor: props.background ?? AppColors.white },
+    { backgroundColor: props.background ?? surfaceColours.card },
     props.border ? { borderColor: props.border.colour, borderWidth: props.border.width } : {},
     props.style ?? {},
   ];
@@ -71,25 +77,34 @@ export function AppCard(props: AppCardProps): ReactElement {
       </View>
     );
   }
-  return (
+  const below = props.below !== undefined && props.below !== null;
+  const tap = (
     <Pressable
       testID={props.testID}
       onPress={props.onTap}
       onLongPress={props.onLongPress}
-      accessibilityRole="button"
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      aria-checked={props.checked}
       accessibilityLabel={props.accessibilityLabel}
       android_ripple={{ color: withOpacity(AppColors.navy, 0.1) }}
-      style={({ pressed }) => [...look, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [...(below ? [] : look), pressed ? styles.pressed : null]}
     >
       {content}
     </Pressable>
+  );
+  if (!below) return tap;
+  return (
+    <View style={look}>
+      {tap}
+      {props.below}
+    </View>
   );
 }
 
 /** A plain white card with 16 around its content. */
 export function WhiteCard(props: { children: ReactNode; testID?: string }): ReactElement {
   return (
-    <AppCard testID={props.testID} background={AppColors.white}>
+    <AppCard testID={props.testID}>
       <View style={styles.whiteCardContent}>{props.children}</View>
     </AppCard>
   );

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertDialog } from './alert-dialog';
 import { tabLabelColourTween } from './bottom-tab-item';
+import { Button } from './button';
 import { PrimaryButton } from './buttons';
 import { PressableTile } from './cards';
 import {
@@ -20,9 +21,11 @@ import { AppTextField } from './inputs';
 import { NumberedStep } from './lists';
 import { showStatusMessage } from './overlays';
 import { AppChip } from './selection';
+import { buttonColours, type ButtonVariant, surfaceColours } from './semantic-colours';
 import { openDialog, renderWithOverlay, resetOverlays } from './testing';
 
 const { normal } = minimumTextContrast;
+const buttonVariants = Object.keys(buttonColours) as ButtonVariant[];
 
 describe('the contrast ratio', () => {
   it.each<[string, string, number]>([
@@ -50,6 +53,17 @@ describe('text on the design system’s fills', () => {
     ['a second action’s label', AppColors.cream, lightButtonFill, normal],
     ['a destructive action’s label', AppColors.white, AppColors.errorRed, normal],
     ['a cream button’s label', navySwatch[600], AppColors.cream, normal],
+    // Every variant of the one button, as the tokens give it: a label on its own fill, or on
+    // the page where the button has none.
+    ...buttonVariants.map((variant): [string, string, string, number] => {
+      const { fill, label } = buttonColours[variant];
+      return [
+        `the ${variant} variant’s label`,
+        label,
+        fill === AppColors.transparent ? surfaceColours.page : fill,
+        normal,
+      ];
+    }),
     ['an error status message', AppColors.white, AppColors.errorRed, normal],
     ['a success status message', AppColors.white, successMessageGreen, normal],
     ['a numbered step’s number', AppColors.white, stepBadgeFill, normal],
@@ -93,6 +107,17 @@ describe('text drawn on a component’s own fill', () => {
   afterEach(resetOverlays);
 
   it.each<[string, () => ReactElement, string]>([
+    ...buttonVariants.map((variant): [string, () => ReactElement, string] => [
+      `the button’s ${variant} variant`,
+      () => (
+        <View style={{ backgroundColor: surfaceColours.page }}>
+          <Button variant={variant} onPressed={() => undefined}>
+            Save
+          </Button>
+        </View>
+      ),
+      'Save',
+    ]),
     ['a numbered step', () => <NumberedStep number={3} text="Check your inbox" />, '3'],
     [
       'a filled button',

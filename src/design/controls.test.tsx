@@ -14,19 +14,14 @@ import { platformDisabledFill, primaryButtonStyle, switchColours } from './theme
 import { AppTextTheme } from './typography';
 
 describe('PrimaryButton', () => {
+  // A main action: navy800 under a cream label.
   const background = AppColors.navy800;
   const foreground = AppColors.cream;
 
   it('while loading shows the spinner, ignores taps and keeps its colour', async () => {
     const onPressed = jest.fn();
     await render(
-      <PrimaryButton
-        testID="save"
-        loading
-        onPressed={onPressed}
-        background={background}
-        foreground={foreground}
-      >
+      <PrimaryButton testID="save" variant="primary" loading onPressed={onPressed}>
         Save
       </PrimaryButton>,
     );
@@ -43,12 +38,7 @@ describe('PrimaryButton', () => {
     ['without a handler', undefined, AppColors.disabledFill, AppColors.hintGrey, true],
   ])('%s shows its fill and label colour', async (_case, onPressed, fill, label, disabled) => {
     await render(
-      <PrimaryButton
-        testID="b"
-        onPressed={onPressed}
-        background={background}
-        foreground={foreground}
-      >
+      <PrimaryButton testID="b" variant="primary" onPressed={onPressed}>
         Save
       </PrimaryButton>,
     );

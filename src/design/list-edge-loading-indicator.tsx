@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type Observable, useMachineState } from '../core/machine/use-machine';
 import { defineEnum, type EnumOf } from '../core/enum';
 import { useChatKitTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
+import { LoadingIndicator } from './loading-indicator';
 import { AppText } from './text';
 import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
@@ -31,7 +32,7 @@ export function ListEdgeLoadingIndicator(props: {
   if (state === 'loading') {
     return (
       <View testID={key} style={styles.spinner}>
-        <ActivityIndicator accessibilityLabel={texts.localeName === 'de' ? 'Lädt' : 'Loading'} />
+        <LoadingIndicator inline />
       </View>
     );
   }

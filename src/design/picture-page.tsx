@@ -2,16 +2,16 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from './colours';
 import { type AppImagePath, imageSource } from './images';
-import { FullPageScrollView, NumberedStep } from './lists';
-import { useSafeInsets } from './overlay/overlay-host';
+import { NumberedStep } from './lists';
+import { Page } from './page';
 import { AppText } from './text';
-import { pagePadding, spacing } from './tokens';
+import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
 
 /**
- * The frame of the app's picture pages (offers, help, device checks, failures, code entry): on
- * cream, a column that scrolls when the text is large, a picture at its top and the page's
- * heading under it. The page's own parts follow in `children`.
+ * The frame of the app's picture pages (offers, help, device checks, failures, code entry, the
+ * update gate): a page whose column scrolls when the text is large, a picture at its top and the
+ * page's heading under it. The page's own parts follow in `children`.
  */
 export function PicturePage(props: {
   readonly testID: string;
@@ -24,43 +24,41 @@ export function PicturePage(props: {
   readonly centredTitle?: boolean;
   /** The space between the column's parts: `spacing.l` unless a page spreads them further. */
   readonly gap?: number;
+  /** Space above the picture, for a page without a bar that sets its picture lower. */
+  readonly spaceAbove?: number;
+  /** Space between the picture and the heading, where it differs from `gap`. */
+  readonly pictureSpace?: number;
   readonly children: ReactNode;
 }): ReactElement {
-  const insets = useSafeInsets();
+  const gap = props.gap ?? spacing.l;
   return (
-    <View
+    <Page
       testID={props.testID}
-      style={props.appBar ? styles.page : [styles.page, { paddingTop: insets.top }]}
+      appBar={props.appBar}
+      padded
+      contentStyle={[styles.column, { gap, paddingTop: props.spaceAbove ?? 0 }]}
     >
-      {props.appBar ?? null}
-      <FullPageScrollView>
-        <View
-          style={[
-            pagePadding,
-            styles.column,
-            { gap: props.gap ?? spacing.l, paddingBottom: spacing.l + insets.bottom },
-          ]}
-        >
-          <Image
-            testID={props.imageTestID}
-            source={imageSource(props.image)}
-            style={styles.picture}
-            accessible={false}
-          />
-          <AppText
-            accessibilityRole="header"
-            style={
-              props.centredTitle === false
-                ? AppTextTheme.regular32
-                : [AppTextTheme.regular32, styles.centred]
-            }
-          >
-            {props.title}
-          </AppText>
-          {props.children}
-        </View>
-      </FullPageScrollView>
-    </View>
+      <Image
+        testID={props.imageTestID}
+        source={imageSource(props.image)}
+        style={[
+          styles.picture,
+          props.pictureSpace !== undefined ? { marginBottom: props.pictureSpace - gap } : null,
+        ]}
+        accessible={false}
+      />
+      <AppText
+        accessibilityRole="header"
+        style={
+          props.centredTitle === false
+            ? AppTextTheme.regular32
+            : [AppTextTheme.regular32, styles.centred]
+        }
+      >
+        {props.title}
+      </AppText>
+      {props.children}
+    </Page>
   );
 }
 
@@ -91,8 +89,7 @@ export function FlexSpace(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch' },
+  column: { alignItems: 'stretch', paddingBottom: spacing.l },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   flexSpace: { flexGrow: 1 },

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
+import { loadingText } from './loading-indicator';
 import { placeholderRadius, spacing } from './tokens';
 
 const SHIMMER_MS = 1500;
@@ -129,7 +130,7 @@ export function SkeletonTile(props: { testID?: string }): ReactElement {
       style={styles.tile}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={texts.choose('Loading', 'Wird geladen')}
+      accessibilityLabel={loadingText(texts)}
     >
       <ShimmerShape {...shimmer} width={64} height={64} />
       <View style={styles.tileLines}>

@@ -1,16 +1,17 @@
 import { isValidElement, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { type Fields, ValueObject } from '../core/value';
 import { useAppTexts } from '../l10n';
 import { BackButton, buildAppBar } from './app-bar';
-import { PrimaryButton } from './buttons';
-import { AppColors } from './colours';
-import { MaterialGlyph, MaterialIcon } from './icons';
 import { FlexSpace, NumberedInstructions, PicturePage } from './picture-page';
 import { useSystemBack } from './system-back';
 import { AppText } from './text';
 import { spacing } from './tokens';
 import { AppTextTheme } from './typography';
+
+// Every flow that fails to load a page shows these; they live with the page scaffold.
+export { ErrorScreen } from './error-screen';
+export { ErrorPage } from './page';
 
 /**
  * A button held by a model prints as its kind and key: the element itself is a tree of the
@@ -155,59 +156,6 @@ export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElemen
   );
 }
 
-/** A page whose body is the error view without a retry: a step that cannot be passed this run. */
-export function ErrorPage(props: { testID: string }): ReactElement {
-  return (
-    <View testID={props.testID} style={styles.errorPage}>
-      <ErrorScreen showRetry={false} />
-    </View>
-  );
-}
-
-/** What a page shows in place of its content when loading it failed. */
-export function ErrorScreen(props: {
-  testID?: string;
-  onRetry?: () => void;
-  showRetry?: boolean;
-  details?: string;
-}): ReactElement {
-  const texts = useAppTexts();
-  return (
-    <View testID={props.testID ?? 'errorScreen'} style={styles.error}>
-      <MaterialIcon codePoint={MaterialGlyph.errorOutline} size={56} color={AppColors.errorRed} />
-      <AppText style={[AppTextTheme.regular16, styles.centred]} accessibilityRole="alert">
-        {texts.choose(
-          'Oops, sorry there has been an issue with loading the page.',
-          'Hoppla, beim Laden der Seite ist leider ein Problem aufgetreten.',
-        )}
-      </AppText>
-      {props.details !== undefined ? (
-        <AppText style={[AppTextTheme.regular14, styles.centred]}>{props.details}</AppText>
-      ) : null}
-      {props.showRetry ? (
-        <PrimaryButton
-          testID="errorScreenButtonKey"
-          onPressed={props.onRetry}
-          background={AppColors.navy800}
-          foreground={AppColors.cream}
-          style={styles.retry}
-        >
-          {texts.choose('Try again', 'Erneut versuchen')}
-        </PrimaryButton>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  errorPage: { flex: 1, backgroundColor: AppColors.cream },
   centred: { textAlign: 'center' },
-  error: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xxl,
-    gap: spacing.l,
-  },
-  retry: { alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Text } from 'react-native';
 import { englishTexts, germanTexts } from '../l10n';
 import { buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';
-import { PressableTile, ReloadSection } from './cards';
+import { AppCard, PressableTile, ReloadSection } from './cards';
 import { AppColors, navySwatch } from './colours';
 import { ToastType } from './design-enums';
 import { FullPageScrollView } from './lists';
@@ -169,6 +169,40 @@ describe('cards and layout', () => {
     await fireEvent.press(card);
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
+
+  it.each<['radio' | 'checkbox', boolean]>([
+    ['radio', true],
+    ['checkbox', false],
+  ])(
+    'an AppCard that is a %s choice reports checked %s and keeps what is below out of its tap',
+    async (role, checked) => {
+      const onTap = jest.fn();
+      const onBelow = jest.fn();
+      await render(
+        <AppCard
+          onTap={onTap}
+          accessibilityRole={role}
+          checked={checked}
+          accessibilityLabel="Other"
+          border={{ colour: AppColors.navy400, width: 2 }}
+          below={<Text onPress={onBelow}>Type your reason here</Text>}
+        >
+          <Text>Other</Text>
+        </AppCard>,
+      );
+      const card = screen.getByRole(role, { name: 'Other', checked });
+      await fireEvent.press(screen.getByText('Type your reason here'));
+      expect([onBelow.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+      await fireEvent.press(card);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      // One white box around both, with the border the choice shows.
+      expect(card.parent).toHaveStyle({
+        backgroundColor: AppColors.white,
+        borderColor: AppColors.navy400,
+        borderWidth: 2,
+      });
+    },
+  );
 
   it('PressableTile tapped quickly calls onTap once and ends at full size', async () => {
     jest.useFakeTimers();

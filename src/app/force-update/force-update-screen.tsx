@@ -3,13 +3,10 @@
  * page; nothing in this run leads past it.
  */
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { locator } from '../../core/service-locator';
 import { PrimaryButton } from '../../design/buttons';
-import { AppColors } from '../../design/colours';
-import { imageSource } from '../../design/images';
-import { FullPageScrollView } from '../../design/lists';
-import { useSafeInsets } from '../../design/overlay/overlay-host';
+import { PicturePage } from '../../design/picture-page';
 import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
@@ -27,61 +24,52 @@ export function ForceUpdateScreen({
   iOSAppId,
 }: ForceUpdateScreenProps): ReactElement {
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const openStorePage = () => {
     void locator.get(UrlLauncherService).openStorePage({ androidAppId, iOSAppId });
   };
   return (
-    <View testID="forceUpdateScreen" style={[styles.page, { paddingTop: insets.top }]}>
-      <FullPageScrollView>
-        <View style={[styles.column, { paddingBottom: spacing.xl + insets.bottom }]}>
-          <Image
-            testID="forceUpdateScreenImageKey"
-            source={imageSource('assets/images/Image-ExportData.png')}
-            style={styles.picture}
-            accessible={false}
-          />
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
-            {texts.choose('Software update', 'Softwareaktualisierung')}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.text, styles.firstText]}>
-            {texts.choose(
-              'We have a new version of the app with some important updates.',
-              'Wir haben eine neue Version der App mit einigen wichtigen Aktualisierungen.',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.regular16, styles.text, styles.secondText]}>
-            {texts.choose(
-              'To continue to use Ivora, please update your app.',
-              'Um Ivora weiterhin nutzen zu können, aktualisiere bitte Deine App.',
-            )}
-          </AppText>
-          <View style={styles.flexSpace} />
-          <PrimaryButton
-            testID="forceUpdateScreenButtonKey"
-            onPressed={openStorePage}
-            padding={15}
-            margin={{ horizontal: spacing.l }}
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-          >
-            {texts.choose('Update my app', 'Aktualisiere meine App')}
-          </PrimaryButton>
-        </View>
-      </FullPageScrollView>
-    </View>
+    <PicturePage
+      testID="forceUpdateScreen"
+      image="assets/images/Image-ExportData.png"
+      imageTestID="forceUpdateScreenImageKey"
+      title={texts.choose('Software update', 'Softwareaktualisierung')}
+      // Off the spacing scale: the gate sets its picture 140 down and spaces its parts unevenly.
+      spaceAbove={140}
+      pictureSpace={spacing.xxxl}
+      gap={0}
+    >
+      <AppText style={[AppTextTheme.regular16, styles.text, styles.firstText]}>
+        {texts.choose(
+          'We have a new version of the app with some important updates.',
+          'Wir haben eine neue Version der App mit einigen wichtigen Aktualisierungen.',
+        )}
+      </AppText>
+      <AppText style={[AppTextTheme.regular16, styles.text, styles.secondText]}>
+        {texts.choose(
+          'To continue to use Ivora, please update your app.',
+          'Um Ivora weiterhin nutzen zu können, aktualisiere bitte Deine App.',
+        )}
+      </AppText>
+      <View style={styles.flexSpace} />
+      <PrimaryButton
+        testID="forceUpdateScreenButtonKey"
+        variant="primary"
+        size="medium"
+        onPressed={openStorePage}
+      >
+        {texts.choose('Update my app', 'Aktualisiere meine App')}
+      </PrimaryButton>
+      <View style={styles.foot} />
+    </PicturePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', paddingTop: 140 },
-  picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: spacing.xxxl },
-  // The texts keep the page's side margins; centred under the picture like the other result pages.
-  title: { textAlign: 'center', paddingHorizontal: spacing.l },
-  text: { textAlign: 'center', paddingHorizontal: spacing.l },
+  text: { textAlign: 'center' },
   firstText: { marginTop: spacing.s },
   secondText: { marginTop: spacing.l },
   // 56 below the texts at the least; the rest of the page's height goes here too.
   flexSpace: { flexGrow: 1, minHeight: 56 },
+  // With the page's own 16 below its column, 24 under the button.
+  foot: { height: spacing.s },
 });

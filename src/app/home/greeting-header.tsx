@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { Clock } from '../../core/clock';
 import { useNavigator } from '../../core/navigation';
+import { Button } from '../../design/button';
 import { imageSource } from '../../design/images';
 import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
@@ -38,22 +39,22 @@ export function GreetingHeader(props: {
       >
         {title}
       </AppText>
-      <Pressable
+      <Button
         testID={settingsActionKey}
-        accessibilityRole="button"
+        variant="text"
+        icon={
+          <Image
+            source={imageSource('assets/images/Icon-Settings.png')}
+            style={styles.actionIcon}
+            accessible={false}
+          />
+        }
         accessibilityLabel={settings}
         hitSlop={spacing.s}
-        onPress={() => {
+        onPressed={() => {
           navigator.push(RouteName.settings);
         }}
-        style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
-      >
-        <Image
-          source={imageSource('assets/images/Icon-Settings.png')}
-          style={styles.actionIcon}
-          accessible={false}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -69,7 +70,5 @@ const styles = StyleSheet.create({
   },
   mark: { width: 40, height: 40, resizeMode: 'contain' },
   title: { ...AppTextTheme.bold20, flex: 1 },
-  action: { padding: spacing.m },
   actionIcon: { width: 24, height: 24 },
-  pressed: { opacity: 0.5 },
 });

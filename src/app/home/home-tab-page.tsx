@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { type Clock, systemClock } from '../../core/clock';
 import { locator } from '../../core/service-locator';
-import { AppColors } from '../../design/colours';
+import { Page } from '../../design/page';
 import { spacing } from '../../design/tokens';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { FeatureFlags } from '../preferences/feature-flags';
@@ -19,18 +18,15 @@ export function HomeTabPage(props: { clock?: Clock }): ReactElement {
   const firstName = locator.get(UserStorage).cachedUser?.firstName;
   const shown = homeSections.filter((s) => s.flag === undefined || flags.isEnabled(s.flag));
   return (
-    <SafeAreaView testID="homeTabPage" style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.list}>
-        <GreetingHeader firstName={firstName} clock={props.clock ?? systemClock} />
-        {shown.map(({ key, Section }) => (
-          <Section key={key} />
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <Page testID="homeTabPage" bottomInset={false} contentStyle={styles.list}>
+      <GreetingHeader firstName={firstName} clock={props.clock ?? systemClock} />
+      {shown.map(({ key, Section }) => (
+        <Section key={key} />
+      ))}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
   list: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl, gap: spacing.l },
 });

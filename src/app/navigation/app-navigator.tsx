@@ -10,7 +10,7 @@ import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigati
 import { AppNavigationContext, useAppNavigation } from './navigation-context';
 import { RouteName } from './route-names';
 import { NavigatorContext, RouteRequest } from '../../core/navigation';
-import { LoadingPage } from '../../design/loading-indicator';
+import { LoadingPage } from '../../design/page';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../core/navigation';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors } from '../../design/colours';
+import { Page } from '../../design/page';
 import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
@@ -20,8 +21,9 @@ export function PlaceholderScreen({ routeName }: { routeName: string }): ReactEl
   const navigator = useNavigator();
   const Action = standInActions[routeName];
   return (
-    <View testID="placeholderScreen" style={styles.page}>
-      {buildAppBar({
+    <Page
+      testID="placeholderScreen"
+      appBar={buildAppBar({
         title: '',
         leading: (
           <BackButton
@@ -31,26 +33,26 @@ export function PlaceholderScreen({ routeName }: { routeName: string }): ReactEl
           />
         ),
       })}
-      <View style={styles.body}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {texts.choose('Not available yet', 'Noch nicht verfügbar')}
-        </AppText>
-        <AppText testID="placeholderScreenRouteName" style={styles.route}>
-          {routeName}
-        </AppText>
-        {Action ? (
-          <View style={styles.action}>
-            <Action />
-          </View>
-        ) : null}
-      </View>
-    </View>
+      scroll={false}
+      contentStyle={styles.body}
+    >
+      <AppText accessibilityRole="header" style={styles.title}>
+        {texts.choose('Not available yet', 'Noch nicht verfügbar')}
+      </AppText>
+      <AppText testID="placeholderScreenRouteName" style={styles.route}>
+        {routeName}
+      </AppText>
+      {Action ? (
+        <View style={styles.action}>
+          <Action />
+        </View>
+      ) : null}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  body: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   title: { ...AppTextTheme.bold20, color: AppColors.navy, marginBottom: spacing.s },
   route: { ...AppTextTheme.regular16, color: AppColors.navy800 },
   action: { alignSelf: 'stretch', marginTop: spacing.xl },

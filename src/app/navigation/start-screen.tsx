@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LoadingPage } from '../../design/loading-indicator';
+import { LoadingPage } from '../../design/page';
 
 /** The page of "/": only the loading indicator, while the start-up decides where to go. */
 export function StartScreen(): ReactElement {

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '../../design/colours';
 import { LoadingIndicator } from '../../design/loading-indicator';
+import { Page } from '../../design/page';
 import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
@@ -19,19 +18,18 @@ export function TabPagePlaceholder(props: {
 }): ReactElement {
   const texts = useAppTexts();
   return (
-    <SafeAreaView testID={props.testID} style={styles.page} edges={['top', 'left', 'right']}>
+    <Page testID={props.testID} scroll={false} bottomInset={false}>
       <AppText accessibilityRole="header" style={styles.title}>
         {texts.choose(props.english, props.german)}
       </AppText>
       <View style={styles.body}>
         <LoadingIndicator testID={`${props.testID}Loading`} />
       </View>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
   title: { ...AppTextTheme.regular32, paddingHorizontal: spacing.l, paddingTop: spacing.l },
   body: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
+import { Page } from '../../design/page';
 import { LinearProgressBar } from '../../design/progress-bar';
 import { clearWebViewCookies } from '../../design/web-view-cookies';
 import { locator } from '../../core/service-locator';
@@ -31,8 +32,9 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
   );
 
   return (
-    <View testID="webViewScreen" style={styles.page}>
-      {buildAppBar({
+    <Page
+      testID="webViewScreen"
+      appBar={buildAppBar({
         title: args.title,
         showBottomDivider: true,
         leading: (
@@ -44,34 +46,34 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
           />
         ),
       })}
-      <View style={styles.body}>
-        <WebViewPort
-          testID="webViewScreenWebView"
-          url={args.url}
-          onNavigationRequest={allowHttpsNavigationOnly}
-          onProgress={(percent) => {
-            setProgress(percent / 100);
-          }}
-          style={styles.webView}
-        />
-        {progress < 1 ? (
-          <View
-            testID="webViewScreenProgressBar"
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-            style={styles.track}
-          >
-            <LinearProgressBar progress={progress} colour={AppColors.navy800} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+      scroll={false}
+      contentStyle={styles.body}
+    >
+      <WebViewPort
+        testID="webViewScreenWebView"
+        url={args.url}
+        onNavigationRequest={allowHttpsNavigationOnly}
+        onProgress={(percent) => {
+          setProgress(percent / 100);
+        }}
+        style={styles.webView}
+      />
+      {progress < 1 ? (
+        <View
+          testID="webViewScreenProgressBar"
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+          style={styles.track}
+        >
+          <LinearProgressBar progress={progress} colour={AppColors.navy800} />
+        </View>
+      ) : null}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  body: { flex: 1, overflow: 'hidden' },
+  body: { overflow: 'hidden' },
   webView: { flex: 1 },
   track: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: navySwatch[200] },
 });

@@ -16,11 +16,11 @@ import { buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
 import { imageSource } from '../../../design/images';
-import { FullPageScrollView } from '../../../design/lists';
 import { showAppDialog } from '../../../design/overlays';
+import { Page } from '../../../design/page';
 import { AppCheckbox } from '../../../design/selection';
 import { AppText } from '../../../design/text';
-import { pagePadding, spacing } from '../../../design/tokens';
+import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
@@ -197,9 +197,8 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
       </View>
       <PrimaryButton
         testID={`${keyPrefix}ContinueButtonKey`}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
-        padding={15}
+        variant="primary"
+        size="medium"
         loading={props.loading ?? false}
         onPressed={onContinue}
       >
@@ -222,21 +221,15 @@ export function ConsentsScreenFrame(
   const { loaded, ...form } = props;
   return (
     // The screen's own key is the prefix of its controls' keys.
-    <View testID={form.keyPrefix} style={styles.page}>
-      {buildAppBar({ title: '' })}
-      <FullPageScrollView>
-        <View style={pagePadding}>
-          {loaded ? (
-            <ConsentsForm {...form} documents={loaded.consents} locale={loaded.locale} />
-          ) : null}
-        </View>
-      </FullPageScrollView>
-    </View>
+    <Page testID={form.keyPrefix} appBar={buildAppBar({ title: '' })} padded>
+      {loaded ? (
+        <ConsentsForm {...form} documents={loaded.consents} locale={loaded.locale} />
+      ) : null}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
   column: { gap: spacing.l, paddingTop: 40, paddingBottom: 24 },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   boxes: { gap: 12, marginTop: 20, marginBottom: 20 },

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { Observable } from '../../../core/machine';
 import { type RouteNavigator } from '../../../core/navigation';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import {
   OtpInvalidScreenModel,
   OtpScreenModel,
@@ -31,9 +30,7 @@ export interface BusyFlowButtonSpec<S> extends FlowButtonSpec {
   readonly busyWhen: (state: S) => boolean;
 }
 
-// The flows' pages lead with a dark button over a lighter one, both with cream labels.
-const confirmColours = { background: AppColors.navy800, foreground: AppColors.cream } as const;
-const cancelColours = { background: lightButtonFill, foreground: AppColors.cream } as const;
+// The flows' pages lead with their main action over a lighter second one.
 
 function isBusySpec<S>(
   spec: FlowButtonSpec | BusyFlowButtonSpec<S>,
@@ -49,7 +46,7 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
         testID={spec.testID}
         machine={spec.machine}
         busyWhen={spec.busyWhen}
-        {...confirmColours}
+        variant="primary"
         onPressed={spec.onPressed}
       >
         {spec.label}
@@ -57,7 +54,7 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
     );
   }
   return (
-    <PrimaryButton testID={spec.testID} {...confirmColours} onPressed={spec.onPressed}>
+    <PrimaryButton testID={spec.testID} variant="primary" onPressed={spec.onPressed}>
       {spec.label}
     </PrimaryButton>
   );
@@ -66,7 +63,7 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
 /** The second (lighter) button of a flow's page. */
 export function flowCancelButton(spec: FlowButtonSpec): ReactElement {
   return (
-    <PrimaryButton testID={spec.testID} {...cancelColours} onPressed={spec.onPressed}>
+    <PrimaryButton testID={spec.testID} variant="secondary" onPressed={spec.onPressed}>
       {spec.label}
     </PrimaryButton>
   );
@@ -116,7 +113,7 @@ export function otpFlowScreenModel<S>(
         testID={continueButton.testID}
         machine={screen.machine}
         busyWhen={continueButton.busyWhen}
-        {...confirmColours}
+        variant="primary"
         submitsForm
         onPressed={
           isCompleteOtpCode(code)

@@ -1,12 +1,12 @@
 import { type ReactElement, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../../core/navigation';
 import { CloseButton, buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton, RoundIconButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill, navySwatch } from '../../../design/colours';
+import { surfaceColours } from '../../../design/semantic-colours';
 import { CrossFade } from '../../../design/cross-fade';
 import { MaterialGlyph, MaterialIcon } from '../../../design/icons';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { Page } from '../../../design/page';
 import { spacing } from '../../../design/tokens';
 import { type AppTexts, useAppTexts } from '../../../l10n';
 import { PageProgressIndicator } from './page-progress-indicator';
@@ -31,7 +31,6 @@ const buttonsFadeMs = 200;
 export function OnboardingPagesScreen(props: { pages: readonly ReactElement[] }): ReactElement {
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const insets = useSafeInsets();
   const [pageCount] = useState(props.pages.length);
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastIndex = pageCount - 1;
@@ -44,85 +43,81 @@ export function OnboardingPagesScreen(props: { pages: readonly ReactElement[] })
   const showsTextButton = currentIndex === 0 || currentIndex >= lastIndex;
 
   return (
-    <View testID="onboardingPagesScreen" style={styles.page}>
-      {buildAppBar({
+    <Page
+      testID="onboardingPagesScreen"
+      appBar={buildAppBar({
         title: '',
-        backgroundColour: AppColors.cream,
         leading: <CloseButton testID="onboardingPagesScreenCloseButtonKey" onPressed={close} />,
       })}
-      <View style={styles.indicator}>
-        <PageProgressIndicator
-          testID="onboardingPagesScreenProgressIndicatorKey"
-          currentIndex={currentIndex}
-          pageCount={pageCount}
-          label={pageLabel(texts, currentIndex, pageCount)}
-        />
-      </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      header={
+        <View style={styles.indicator}>
+          <PageProgressIndicator
+            testID="onboardingPagesScreenProgressIndicatorKey"
+            currentIndex={currentIndex}
+            pageCount={pageCount}
+            label={pageLabel(texts, currentIndex, pageCount)}
+          />
+        </View>
+      }
+      padded
+      footer={
         <CrossFade
-          value={currentIndex}
-          durationMs={pageFadeMs}
-          render={(index) => props.pages[index] ?? null}
+          style={styles.bottom}
+          value={showsTextButton ? 'text' : 'arrows'}
+          durationMs={buttonsFadeMs}
+          render={(buttons) =>
+            buttons === 'text' ? (
+              <PrimaryButton
+                testID="onboardingPagesScreenTextButtonKey"
+                variant="secondary"
+                onPressed={currentIndex >= lastIndex ? close : next}
+              >
+                {currentIndex >= lastIndex
+                  ? texts.choose('Done', 'Fertig')
+                  : texts.choose('Next', 'Weiter')}
+              </PrimaryButton>
+            ) : (
+              <View style={styles.arrows}>
+                <RoundIconButton
+                  testID="onboardingPagesScreenArrowBackButtonKey"
+                  accessibilityLabel={texts.choose('Back', 'Zurück')}
+                  icon={<MaterialIcon codePoint={MaterialGlyph.arrowBack} />}
+                  onPressed={() => {
+                    setCurrentIndex((i) => Math.max(i - 1, 0));
+                  }}
+                />
+                <RoundIconButton
+                  testID="onboardingPagesScreenArrowForthButtonKey"
+                  accessibilityLabel={texts.choose('Forward', 'Weiter')}
+                  variant="primary"
+                  icon={<MaterialIcon codePoint={MaterialGlyph.arrowForward} />}
+                  onPressed={next}
+                />
+              </View>
+            )
+          }
         />
-      </ScrollView>
+      }
+    >
       <CrossFade
-        style={{ ...styles.bottom, paddingBottom: spacing.l + insets.bottom }}
-        value={showsTextButton ? 'text' : 'arrows'}
-        durationMs={buttonsFadeMs}
-        render={(buttons) =>
-          buttons === 'text' ? (
-            <PrimaryButton
-              testID="onboardingPagesScreenTextButtonKey"
-              background={lightButtonFill}
-              foreground={AppColors.cream}
-              onPressed={currentIndex >= lastIndex ? close : next}
-            >
-              {currentIndex >= lastIndex
-                ? texts.choose('Done', 'Fertig')
-                : texts.choose('Next', 'Weiter')}
-            </PrimaryButton>
-          ) : (
-            <View style={styles.arrows}>
-              <RoundIconButton
-                testID="onboardingPagesScreenArrowBackButtonKey"
-                accessibilityLabel={texts.choose('Back', 'Zurück')}
-                background={AppColors.cream}
-                borderColour={navySwatch[600]}
-                foreground={navySwatch[600]}
-                icon={<MaterialIcon codePoint={MaterialGlyph.arrowBack} />}
-                onPressed={() => {
-                  setCurrentIndex((i) => Math.max(i - 1, 0));
-                }}
-              />
-              <RoundIconButton
-                testID="onboardingPagesScreenArrowForthButtonKey"
-                accessibilityLabel={texts.choose('Forward', 'Weiter')}
-                background={AppColors.navy800}
-                borderColour={AppColors.navy800}
-                foreground={AppColors.sand}
-                icon={<MaterialIcon codePoint={MaterialGlyph.arrowForward} />}
-                onPressed={next}
-              />
-            </View>
-          )
-        }
+        value={currentIndex}
+        durationMs={pageFadeMs}
+        render={(index) => props.pages[index] ?? null}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
   // The bar's bottom part: 22 high, the 6 of the indicator with 8 above and below.
   indicator: {
-    backgroundColor: AppColors.cream,
+    backgroundColor: surfaceColours.page,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.l,
   },
-  body: { flex: 1 },
-  bodyContent: { paddingHorizontal: spacing.l },
   bottom: {
     paddingTop: spacing.xxxl,
+    paddingBottom: spacing.l,
     paddingHorizontal: spacing.l,
     alignItems: 'stretch',
   },

@@ -4,10 +4,9 @@ import { buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
-import { FullPageScrollView } from '../../../design/lists';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { Page } from '../../../design/page';
 import { AppText } from '../../../design/text';
-import { pagePadding, spacing } from '../../../design/tokens';
+import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 
@@ -29,38 +28,36 @@ export function RegistrationStep(props: {
   };
 }): ReactElement {
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   // The step's input and its button make one form: Enter in the input presses the button.
   const form = useForm();
   return (
-    <View testID={props.testID} style={styles.page}>
-      {buildAppBar({ title: texts.choose('Register', 'Neu registrieren') })}
-      <FullPageScrollView>
-        <AppForm form={form}>
-          <View style={[pagePadding, styles.column, { paddingBottom: spacing.l + insets.bottom }]}>
-            <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
-              {props.heading}
-            </AppText>
-            {props.subtitle !== undefined ? (
-              <AppText style={[AppTextTheme.regular16, styles.subtitle]}>{props.subtitle}</AppText>
-            ) : null}
-            {props.children}
-            <View style={styles.flexSpace} />
-            <PrimaryButton
-              testID={props.button.testID}
-              background={AppColors.navy800}
-              foreground={AppColors.cream}
-              padding={15}
-              loading={props.button.loading ?? false}
-              onPressed={props.button.onPressed}
-              submitsForm
-            >
-              {props.button.label}
-            </PrimaryButton>
-          </View>
-        </AppForm>
-      </FullPageScrollView>
-    </View>
+    <Page
+      testID={props.testID}
+      appBar={buildAppBar({ title: texts.choose('Register', 'Neu registrieren') })}
+      padded
+      contentStyle={styles.column}
+    >
+      <AppForm form={form}>
+        <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
+          {props.heading}
+        </AppText>
+        {props.subtitle !== undefined ? (
+          <AppText style={[AppTextTheme.regular16, styles.subtitle]}>{props.subtitle}</AppText>
+        ) : null}
+        {props.children}
+        <View style={styles.flexSpace} />
+        <PrimaryButton
+          testID={props.button.testID}
+          variant="primary"
+          size="medium"
+          loading={props.button.loading ?? false}
+          onPressed={props.button.onPressed}
+          submitsForm
+        >
+          {props.button.label}
+        </PrimaryButton>
+      </AppForm>
+    </Page>
   );
 }
 
@@ -70,8 +67,7 @@ export function FieldLabel(props: { children: string }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, gap: spacing.l, paddingTop: spacing.l },
+  column: { gap: spacing.l, paddingTop: spacing.l, paddingBottom: spacing.l },
   subtitle: { color: AppColors.textGrey },
   flexSpace: { flexGrow: 1 },
 });

@@ -1,5 +1,4 @@
 import { CoreRoute, noPage, type RouteNavigator } from '../../../core/navigation';
-import { AppColors } from '../../../design/colours';
 import { PrimaryButton } from '../../../design/buttons';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { SuccessScreenArgs, SuccessScreenModel } from '../../../design/result-screens';
@@ -41,8 +40,7 @@ function authSuccessScreenModel(
         ),
         <PrimaryButton
           testID="registrationSuccessScreenContinueButtonKey"
-          background={AppColors.navy800}
-          foreground={AppColors.cream}
+          variant="primary"
           onPressed={() => {
             onContinue?.();
           }}

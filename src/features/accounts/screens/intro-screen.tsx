@@ -2,10 +2,8 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMachine } from '../../../core/machine';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import { imageSource } from '../../../design/images';
-import { FullPageScrollView } from '../../../design/lists';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { Page } from '../../../design/page';
 import { spacing } from '../../../design/tokens';
 import { useAppTexts } from '../../../l10n';
 import {
@@ -26,7 +24,6 @@ export interface AuthenticationRequests {
  */
 export function IntroScreen(props: { authentication: AuthenticationRequests }): ReactElement {
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const { height } = useWindowDimensions();
   const slides = [
     <WelcomeSlide
@@ -61,42 +58,36 @@ export function IntroScreen(props: { authentication: AuthenticationRequests }): 
     />,
   ];
   return (
-    <View testID="introScreen" style={[styles.page, { paddingTop: insets.top }]}>
-      <FullPageScrollView>
-        <View style={styles.column}>
-          <Image
-            source={imageSource('assets/images/Logo-trimmed.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Ivora"
-          />
-          <WelcomeCarousel slides={slides} height={height / 2} />
-          <View style={styles.buttons}>
-            <PrimaryButton
-              testID="introScreenRegisterButtonKey"
-              background={AppColors.navy800}
-              foreground={AppColors.cream}
-              onPressed={() => {
-                props.authentication.add(new RegistrationRequested());
-              }}
-            >
-              {texts.choose('Register', 'Neu registrieren')}
-            </PrimaryButton>
-            <PrimaryButton
-              testID="introScreenLoginButtonKey"
-              background={lightButtonFill}
-              foreground={AppColors.cream}
-              onPressed={() => {
-                props.authentication.add(new LoginRequested());
-              }}
-            >
-              {texts.choose('Log in', 'Anmelden')}
-            </PrimaryButton>
-          </View>
-        </View>
-      </FullPageScrollView>
-    </View>
+    <Page testID="introScreen" contentStyle={styles.column}>
+      <Image
+        source={imageSource('assets/images/Logo-trimmed.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Ivora"
+      />
+      <WelcomeCarousel slides={slides} height={height / 2} />
+      <View style={styles.buttons}>
+        <PrimaryButton
+          testID="introScreenRegisterButtonKey"
+          variant="primary"
+          onPressed={() => {
+            props.authentication.add(new RegistrationRequested());
+          }}
+        >
+          {texts.choose('Register', 'Neu registrieren')}
+        </PrimaryButton>
+        <PrimaryButton
+          testID="introScreenLoginButtonKey"
+          variant="secondary"
+          onPressed={() => {
+            props.authentication.add(new LoginRequested());
+          }}
+        >
+          {texts.choose('Log in', 'Anmelden')}
+        </PrimaryButton>
+      </View>
+    </Page>
   );
 }
 
@@ -106,8 +97,7 @@ export function IntroPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, paddingBottom: spacing.xl, gap: spacing.xl },
+  column: { paddingBottom: spacing.xl, gap: spacing.xl },
   logo: { width: 144, height: 48, alignSelf: 'center', marginTop: spacing.l },
   buttons: { paddingHorizontal: spacing.xl, gap: spacing.l },
 });

@@ -4,14 +4,12 @@ import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
 import { AppTextFormField } from '../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import { ToastType } from '../../../design/design-enums';
 import { AppForm, type FieldValidator, useForm, useFormField } from '../../../design/form';
 import { imageSource } from '../../../design/images';
 import { AppTextField } from '../../../design/inputs';
-import { FullPageScrollView } from '../../../design/lists';
+import { Page } from '../../../design/page';
 import { showStatusMessage } from '../../../design/overlays';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
 import { AppText } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
@@ -21,8 +19,6 @@ import { OrDivider } from '../components/or-divider';
 import { type LoginOptions, LoginOptionsService } from '../login-options';
 import { InitLogin, LoginInProgress, LoginStateMachine } from '../machines/login-state-machine';
 import { AccountRoute, type LoginScreenArgs } from '../model/route-args';
-
-const buttonPadding = 15;
 
 /**
  * "/login": the e-mail and password login, the password reset, the health insurer's login when
@@ -36,7 +32,6 @@ export function LoginScreen(props: {
 }): ReactElement {
   const { args, login } = props;
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const navigator = useNavigator();
   const form = useForm();
   const [email, setEmail] = useState(args.email ?? '');
@@ -70,118 +65,108 @@ export function LoginScreen(props: {
   };
 
   return (
-    <View
-      testID="loginScreen"
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <FullPageScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <Image
-            source={imageSource('assets/images/Logo-trimmed.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Ivora"
-          />
-          <AppText style={styles.title} accessibilityRole="header">
-            {texts.choose('Log in', 'Anmelden')}
-          </AppText>
-          <AppForm form={form}>
-            <View style={styles.form}>
-              <AppTextField
-                testID="loginScreenEmailTextFieldKey"
-                value={email}
-                onChangeText={setEmail}
-                onBlur={() => {
-                  emailField.validate();
-                }}
-                errorText={emailField.errorText}
-                hintText={texts.choose('Email address', 'E-Mail-Adresse')}
-                multiline={false}
-                numberOfLines={1}
-                keyboardType="email-address"
-                returnKeyType="next"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="username"
-                margin={0}
-              />
-              <AppTextFormField
-                testID="loginScreenPasswordTextFieldKey"
-                value={password}
-                onChangeText={setPassword}
-                validator={(value) =>
-                  value === ''
-                    ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
-                    : null
-                }
-                margin={0}
-              />
-              <PrimaryButton
-                testID="loginScreenLoginButtonKey"
-                background={AppColors.navy800}
-                foreground={AppColors.cream}
-                padding={buttonPadding}
-                loading={loading}
-                accessibilityLabel={texts.choose('Log in', 'Anmelden')}
-                margin={{ top: spacing.s }}
-                onPressed={logIn}
-                submitsForm
-              >
-                {texts.choose('Log in', 'Anmelden')}
-              </PrimaryButton>
-            </View>
-          </AppForm>
-          <View style={styles.resetButton}>
-            <AppTextButton
-              testID="loginScreenResetPasswordButtonKey"
-              onPressed={() => {
-                navigator.push(AccountRoute.resetPasswordEmail);
-              }}
-            >
-              {texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen')}
-            </AppTextButton>
-          </View>
-          <View
-            testID="loginScreenHealthIdSpace"
-            style={{ height: healthIdLogin ? spacing.m : spacing.xl }}
-          />
-          {healthIdLogin ? (
-            <View style={styles.healthId}>
-              <OrDivider label={texts.choose('OR', 'ODER')} />
-              <PrimaryButton
-                testID="loginScreenLoginHealthIdButtonKey"
-                background={AppColors.navy800}
-                foreground={AppColors.cream}
-                padding={buttonPadding}
-                onPressed={() => {
-                  navigator.push(AccountRoute.identityProviderSelection);
-                }}
-              >
-                {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
-              </PrimaryButton>
-            </View>
-          ) : null}
-          <View style={styles.flexSpace} />
-          <AppText style={styles.question}>
-            {texts.choose('Don’t have an account yet?', 'Du hast noch keinen Account?')}
-          </AppText>
-          <PrimaryButton
-            testID="loginScreenRegisterButtonKey"
-            background={lightButtonFill}
-            foreground={AppColors.cream}
-            padding={buttonPadding}
-            margin={{ top: spacing.l, bottom: spacing.xl }}
-            onPressed={() => {
-              navigator.push(AccountRoute.registrationConsents);
+    <Page testID="loginScreen" contentStyle={styles.column}>
+      <Image
+        source={imageSource('assets/images/Logo-trimmed.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Ivora"
+      />
+      <AppText style={styles.title} accessibilityRole="header">
+        {texts.choose('Log in', 'Anmelden')}
+      </AppText>
+      <AppForm form={form}>
+        <View style={styles.form}>
+          <AppTextField
+            testID="loginScreenEmailTextFieldKey"
+            value={email}
+            onChangeText={setEmail}
+            onBlur={() => {
+              emailField.validate();
             }}
+            errorText={emailField.errorText}
+            hintText={texts.choose('Email address', 'E-Mail-Adresse')}
+            multiline={false}
+            numberOfLines={1}
+            keyboardType="email-address"
+            returnKeyType="next"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="username"
+            margin={0}
+          />
+          <AppTextFormField
+            testID="loginScreenPasswordTextFieldKey"
+            value={password}
+            onChangeText={setPassword}
+            validator={(value) =>
+              value === ''
+                ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
+                : null
+            }
+            margin={0}
+          />
+          <PrimaryButton
+            testID="loginScreenLoginButtonKey"
+            variant="primary"
+            size="medium"
+            loading={loading}
+            accessibilityLabel={texts.choose('Log in', 'Anmelden')}
+            margin={{ top: spacing.s }}
+            onPressed={logIn}
+            submitsForm
           >
-            {texts.choose('Register', 'Registrieren')}
+            {texts.choose('Log in', 'Anmelden')}
           </PrimaryButton>
         </View>
-      </FullPageScrollView>
-    </View>
+      </AppForm>
+      <View style={styles.resetButton}>
+        <AppTextButton
+          testID="loginScreenResetPasswordButtonKey"
+          onPressed={() => {
+            navigator.push(AccountRoute.resetPasswordEmail);
+          }}
+        >
+          {texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen')}
+        </AppTextButton>
+      </View>
+      <View
+        testID="loginScreenHealthIdSpace"
+        style={{ height: healthIdLogin ? spacing.m : spacing.xl }}
+      />
+      {healthIdLogin ? (
+        <View style={styles.healthId}>
+          <OrDivider label={texts.choose('OR', 'ODER')} />
+          <PrimaryButton
+            testID="loginScreenLoginHealthIdButtonKey"
+            variant="primary"
+            size="medium"
+            onPressed={() => {
+              navigator.push(AccountRoute.identityProviderSelection);
+            }}
+          >
+            {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
+          </PrimaryButton>
+        </View>
+      ) : null}
+      <View style={styles.flexSpace} />
+      <AppText style={styles.question}>
+        {texts.choose('Don’t have an account yet?', 'Du hast noch keinen Account?')}
+      </AppText>
+      <PrimaryButton
+        testID="loginScreenRegisterButtonKey"
+        variant="secondary"
+        size="medium"
+        margin={{ top: spacing.l, bottom: spacing.xl }}
+        onPressed={() => {
+          navigator.push(AccountRoute.registrationConsents);
+        }}
+      >
+        {texts.choose('Register', 'Registrieren')}
+      </PrimaryButton>
+    </Page>
   );
 }
 
@@ -197,8 +182,7 @@ export function LoginPage(props: { args: LoginScreenArgs }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, paddingHorizontal: spacing.xl },
+  column: { paddingHorizontal: spacing.xl },
   logo: { width: 144, height: 48, alignSelf: 'center', margin: 64 },
   title: { ...AppTextTheme.regular32, textAlign: 'center' },
   form: { paddingTop: spacing.l, gap: spacing.l },

@@ -7,11 +7,9 @@ import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
 import { AppTextField } from '../../../design/inputs';
-import { FullPageScrollView } from '../../../design/lists';
+import { Page } from '../../../design/page';
 import { showGenericErrorMessage } from '../../../design/overlays';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
 import { AppText } from '../../../design/text';
-import { pagePadding } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { type AppTexts, useAppTexts } from '../../../l10n';
 import {
@@ -87,7 +85,6 @@ export function ResetPasswordEmailScreen(props: {
   const { machine } = props;
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const insets = useSafeInsets();
   const state = useMachineState(machine);
   const form = useForm();
   const field = useEmailAddressField(texts);
@@ -105,67 +102,66 @@ export function ResetPasswordEmailScreen(props: {
 
   const emailLabel = texts.choose('Email address', 'E-Mail-Adresse');
   return (
-    <View testID="resetPasswordEmailScreen" style={styles.page}>
-      {buildAppBar({
+    <Page
+      testID="resetPasswordEmailScreen"
+      appBar={buildAppBar({
         title: texts.choose('Reset password', 'Passwort zurücksetzen'),
         leading: <BackButton onPressed={() => navigator.pop()} />,
       })}
-      <FullPageScrollView>
-        <AppForm form={form}>
-          <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-            <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-              {texts.choose(
-                'What is your registered Ivora email address?',
-                'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
-              )}
-            </AppText>
-            <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
-              {texts.choose(
-                'This is the email address you use to log in to the Ivora App',
-                'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
-              )}
-            </AppText>
-            <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
-            <AppTextField
-              testID="resetPasswordEmailScreenEmailInputKey"
-              accessibilityLabel={emailLabel}
-              value={field.text}
-              onChangeText={(text) => {
-                latestEmail.current = normalisedEmail(text);
-                field.onChangeText(text);
-              }}
-              onBlur={field.onBlur}
-              errorText={field.errorText}
-              keyboardType="email-address"
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              multiline={false}
-              numberOfLines={1}
-            />
-            <View style={styles.flexSpace} />
-            <PrimaryButton
-              testID="resetPasswordEmailScreenContinueButtonKey"
-              background={AppColors.navy800}
-              foreground={AppColors.cream}
-              loading={state instanceof InitResetPasswordInProgress}
-              submitsForm
-              onPressed={
-                address !== null
-                  ? () => {
-                      machine.add(new InitResetPassword(address, true));
-                    }
-                  : undefined
-              }
-            >
-              {texts.choose('Continue', 'Weiter')}
-            </PrimaryButton>
-          </View>
-        </AppForm>
-      </FullPageScrollView>
-    </View>
+      padded
+      contentStyle={styles.column}
+    >
+      <AppForm form={form}>
+        <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+          {texts.choose(
+            'What is your registered Ivora email address?',
+            'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
+          )}
+        </AppText>
+        <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
+          {texts.choose(
+            'This is the email address you use to log in to the Ivora App',
+            'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
+          )}
+        </AppText>
+        <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
+        <AppTextField
+          testID="resetPasswordEmailScreenEmailInputKey"
+          accessibilityLabel={emailLabel}
+          value={field.text}
+          onChangeText={(text) => {
+            latestEmail.current = normalisedEmail(text);
+            field.onChangeText(text);
+          }}
+          onBlur={field.onBlur}
+          errorText={field.errorText}
+          keyboardType="email-address"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          multiline={false}
+          numberOfLines={1}
+        />
+        <View style={styles.flexSpace} />
+        <PrimaryButton
+          testID="resetPasswordEmailScreenContinueButtonKey"
+          variant="primary"
+          loading={state instanceof InitResetPasswordInProgress}
+          submitsForm
+          onPressed={
+            address !== null
+              ? () => {
+                  machine.add(new InitResetPassword(address, true));
+                }
+              : undefined
+          }
+        >
+          {texts.choose('Continue', 'Weiter')}
+        </PrimaryButton>
+      </AppForm>
+    </Page>
   );
 }
 
@@ -175,8 +171,7 @@ export function ResetPasswordEmailPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1 },
+  column: { paddingBottom: 24 },
   heading: { marginTop: 20 },
   subtitle: { marginTop: 8, color: AppColors.textGrey },
   label: { marginTop: 32, marginBottom: 8 },

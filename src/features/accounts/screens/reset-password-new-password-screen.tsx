@@ -4,13 +4,10 @@ import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator, withName } from '../../../core/navigation';
 import { buildAppBar, CloseButton } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
-import { FullPageScrollView } from '../../../design/lists';
-import { useSafeInsets } from '../../../design/overlay/overlay-host';
+import { Page } from '../../../design/page';
 import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
-import { pagePadding } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
@@ -36,7 +33,6 @@ export function ResetPasswordNewPasswordScreen(props: {
   const { args, machine } = props;
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const insets = useSafeInsets();
   const state = useMachineState(machine);
   const form = useForm();
   const [password, setPassword] = useState('');
@@ -48,51 +44,47 @@ export function ResetPasswordNewPasswordScreen(props: {
   useSystemBack(toLogin);
 
   return (
-    <View testID="resetPasswordNewPasswordScreen" style={styles.page}>
-      {buildAppBar({
+    <Page
+      testID="resetPasswordNewPasswordScreen"
+      appBar={buildAppBar({
         title: texts.choose('Reset password', 'Passwort zurücksetzen'),
         leading: <CloseButton onPressed={toLogin} />,
       })}
-      <FullPageScrollView>
-        <AppForm form={form}>
-          <View style={[pagePadding, styles.column, { paddingBottom: 24 + insets.bottom }]}>
-            <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-              {texts.choose('Set up your new password', 'Erstelle Dein neues Passwort')}
-            </AppText>
-            <PasswordField
-              value={password}
-              onChangeText={setPassword}
-              showConfirmation
-              emptyMessage={texts.choose(
-                'Please enter your password',
-                'Bitte gib Dein Passwort ein',
-              )}
-              option
-              showTitles
-              onValidityChanged={setPasswordValid}
-              estimator={props.estimator}
-            />
-            <View style={styles.flexSpace} />
-            <PrimaryButton
-              testID="resetPasswordNewPasswordScreenConfirmButtonKey"
-              background={AppColors.navy800}
-              foreground={AppColors.cream}
-              loading={state instanceof CompleteResetPasswordInProgress}
-              submitsForm
-              onPressed={
-                isPasswordValid
-                  ? () => {
-                      machine.add(new CompleteResetPassword(args.email, password, args.otp));
-                    }
-                  : undefined
-              }
-            >
-              {texts.choose('Confirm', 'Bestätigen')}
-            </PrimaryButton>
-          </View>
-        </AppForm>
-      </FullPageScrollView>
-    </View>
+      padded
+      contentStyle={styles.column}
+    >
+      <AppForm form={form}>
+        <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
+          {texts.choose('Set up your new password', 'Erstelle Dein neues Passwort')}
+        </AppText>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          showConfirmation
+          emptyMessage={texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')}
+          option
+          showTitles
+          onValidityChanged={setPasswordValid}
+          estimator={props.estimator}
+        />
+        <View style={styles.flexSpace} />
+        <PrimaryButton
+          testID="resetPasswordNewPasswordScreenConfirmButtonKey"
+          variant="primary"
+          loading={state instanceof CompleteResetPasswordInProgress}
+          submitsForm
+          onPressed={
+            isPasswordValid
+              ? () => {
+                  machine.add(new CompleteResetPassword(args.email, password, args.otp));
+                }
+              : undefined
+          }
+        >
+          {texts.choose('Confirm', 'Bestätigen')}
+        </PrimaryButton>
+      </AppForm>
+    </Page>
   );
 }
 
@@ -109,8 +101,7 @@ export function ResetPasswordNewPasswordPage(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1 },
+  column: { paddingBottom: 24 },
   heading: { marginTop: 20, marginBottom: 24 },
   flexSpace: { flexGrow: 1, minHeight: 12 },
 });

@@ -3,7 +3,6 @@ import { MachineScope, pageMachine, useMachine, useMachineState } from '../../..
 import type { Result } from '../../../core/result';
 import { locator } from '../../../core/service-locator';
 import { PrimaryButton } from '../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../design/colours';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { PromptPage } from '../../../design/prompt-page';
 import { useAppTexts } from '../../../l10n';
@@ -97,8 +96,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
     >
       <PrimaryButton
         testID="enableNotificationsScreenEnableButtonKey"
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
+        variant="primary"
         loading={state instanceof EnableNotificationsInProgress}
         onPressed={() => {
           machine.add(new EnableNotificationsRequested());
@@ -108,8 +106,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
       </PrimaryButton>
       <PrimaryButton
         testID="enableNotificationsScreenNotNowButtonKey"
-        background={lightButtonFill}
-        foreground={AppColors.cream}
+        variant="secondary"
         onPressed={() => {
           machine.add(new SkipNotifications());
         }}

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useMachineState } from '../../../../core/machine';
-import { LoadingPage } from '../../../../design/loading-indicator';
+import { LoadingPage } from '../../../../design/page';
 import { ErrorPage } from '../../../../design/result-screens';
 import type { AppCloser } from '../../../../platform/device-security/device-security';
 import {

@@ -5,11 +5,8 @@ import { useMachine, useMachineState } from '../../../../core/machine';
 import { parseQuery, splitLink, useNavigator, withName } from '../../../../core/navigation';
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors } from '../../../../design/colours';
-import { FullPageScrollView } from '../../../../design/lists';
-import { LoadingIndicator } from '../../../../design/loading-indicator';
 import { showGenericErrorMessage } from '../../../../design/overlays';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { AppTextTheme } from '../../../../design/typography';
@@ -55,7 +52,6 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
   const state = useMachineState(machine);
   const navigator = useNavigator();
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const handled = useRef({ opened: '', failed: '' });
   const { authBrowser } = props;
   // The system back action does nothing while the sign-in runs.
@@ -117,45 +113,41 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
   }, [machine, navigator]);
 
   const stage = state.providerLoginStage;
-  if (stage === null) return <View style={styles.page} testID="identityProviderLoginScreen" />;
+  if (stage === null) return <Page testID="identityProviderLoginScreen" scroll={false} />;
   if (stage === ProviderLoginStage.codeExchangeRequest) {
     return (
-      <View style={styles.page} testID="identityProviderLoginScreen">
-        <LoadingIndicator testID="identityProviderLoginScreenProgressIndicator" />
-      </View>
+      <Page
+        testID="identityProviderLoginScreen"
+        loading={{ testID: 'identityProviderLoginScreenProgressIndicator' }}
+      />
     );
   }
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="identityProviderLoginScreen">
-      <FullPageScrollView>
-        <View style={styles.column}>
-          <View style={styles.flexible} />
-          <AppText style={[AppTextTheme.regular16, styles.centred]} accessibilityRole="header">
-            {texts.choose(
-              'Please wait while we redirect you to your health insurance app to log in',
-              'Bitte warte einen Moment, während wir Dich zu Deiner Krankenversicherungs-App weiterleiten.',
-            )}
-          </AppText>
-          <View style={styles.flexible} />
-          <PrimaryButton
-            testID="loginScreenLoginHealthIdButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            padding={15}
-            onPressed={() => {
-              // The attempt ends here: its page closes where the platform lets the app close
-              // it, and what that page still sends back is refused.
-              (authBrowser ?? locator.get(PlatformService).authBrowser).dismissAuthSession();
-              machine.add(new CancelIdentityProviderLogin());
-              navigator.popUntil(withName(AccountRoute.login));
-            }}
-          >
-            {texts.choose('Cancel', 'Abbrechen')}
-          </PrimaryButton>
-          <View style={{ height: 24 + insets.bottom }} />
-        </View>
-      </FullPageScrollView>
-    </View>
+    <Page testID="identityProviderLoginScreen" contentStyle={styles.column}>
+      <View style={styles.flexible} />
+      <AppText style={[AppTextTheme.regular16, styles.centred]} accessibilityRole="header">
+        {texts.choose(
+          'Please wait while we redirect you to your health insurance app to log in',
+          'Bitte warte einen Moment, während wir Dich zu Deiner Krankenversicherungs-App weiterleiten.',
+        )}
+      </AppText>
+      <View style={styles.flexible} />
+      <PrimaryButton
+        testID="loginScreenLoginHealthIdButtonKey"
+        variant="primary"
+        size="medium"
+        onPressed={() => {
+          // The attempt ends here: its page closes where the platform lets the app close
+          // it, and what that page still sends back is refused.
+          (authBrowser ?? locator.get(PlatformService).authBrowser).dismissAuthSession();
+          machine.add(new CancelIdentityProviderLogin());
+          navigator.popUntil(withName(AccountRoute.login));
+        }}
+      >
+        {texts.choose('Cancel', 'Abbrechen')}
+      </PrimaryButton>
+      <View style={styles.foot} />
+    </Page>
   );
 }
 
@@ -184,8 +176,8 @@ export function IdentityProviderDeepLinkPage(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flex: 1, paddingHorizontal: 24 },
+  column: { paddingHorizontal: 24 },
+  foot: { height: 24 },
   flexible: { flex: 1 },
   centred: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image as NetworkImage } from 'expo-image';
 import { type ReactElement, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../../core/machine';
 import { useNavigator } from '../../../../core/navigation';
 import { locator } from '../../../../core/service-locator';
@@ -12,8 +12,8 @@ import { MaterialGlyph, MaterialIcon } from '../../../../design/icons';
 import { imageSource } from '../../../../design/images';
 import { AppTextField } from '../../../../design/inputs';
 import { LoadingIndicator } from '../../../../design/loading-indicator';
+import { Page } from '../../../../design/page';
 import { ShimmerShape } from '../../../../design/placeholders';
-import { ErrorScreen } from '../../../../design/result-screens';
 import { AppText } from '../../../../design/text';
 import { radius12, spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
@@ -88,79 +88,78 @@ export function IdentityProviderSelectionScreen(): ReactElement {
       />
     ),
   });
-  if (state.status === IdentityProviderSelectionStatus.failure) {
-    return (
-      <View style={styles.page}>
-        {bar}
-        <ErrorScreen testID="identityProviderSelectionScreenErrorScreenKey" />
-      </View>
-    );
-  }
   return (
-    <View style={styles.page} testID="identityProviderSelectionScreen">
-      {bar}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={imageSource('assets/images/Icon-HealthID.png')}
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-          accessible={false}
-        />
-        <AppText style={[AppTextTheme.bold20, styles.centred]} accessibilityRole="header">
-          {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
-        </AppText>
-        <AppText style={[AppTextTheme.bold16, styles.label]}>
-          {texts.choose('Select health insurance', 'Krankenversicherung auswählen')}
-        </AppText>
-        <AppTextField
-          testID="identityProviderSelectionScreenSearchFieldKey"
-          value={searchText}
-          onChangeText={changeSearch}
-          hintText={texts.choose('Search health insurance', 'Krankenversicherung suchen')}
-          accessibilityLabel={texts.choose('Search health insurance', 'Krankenversicherung suchen')}
-          prefixIcon={<MaterialIcon codePoint={searchGlyph} color={AppColors.navy} />}
-          cornerRadius={100}
-          margin={{ top: 20, bottom: 20 }}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          suffix={
-            <IconButton
-              testID="identityProviderSelectionScreenClearSearchButtonKey"
-              glyph={MaterialGlyph.close}
-              accessibilityLabel={texts.choose('Clear search', 'Suche löschen')}
-              onPressed={() => {
-                changeSearch('');
-              }}
-            />
-          }
-        />
-        {state.status === IdentityProviderSelectionStatus.searching ? (
-          <LoadingIndicator testID="identityProviderSelectionScreenLoadingIndicatorKey" />
-        ) : state.status === IdentityProviderSelectionStatus.searched &&
-          state.foundIdentityProviders.length === 0 ? (
-          state.searchText === '' ? null : (
-            <AppText
-              testID="identityProviderSelectionScreenNoEntriesFoundTextKey"
-              style={styles.centred}
-              accessibilityLiveRegion="polite"
-            >
-              {texts.choose('No search results', 'Keine Suchergebnisse')}
-            </AppText>
-          )
-        ) : state.status === IdentityProviderSelectionStatus.loading ? null : (
-          state.foundIdentityProviders.map((provider) => (
-            <ProviderCard
-              key={providerCardKey(provider)}
-              provider={provider}
-              onTap={() => {
-                choose(provider);
-              }}
-            />
-          ))
-        )}
-      </ScrollView>
-    </View>
+    <Page
+      testID="identityProviderSelectionScreen"
+      appBar={bar}
+      padded
+      contentStyle={styles.content}
+      error={
+        state.status === IdentityProviderSelectionStatus.failure
+          ? { testID: 'identityProviderSelectionScreenErrorScreenKey' }
+          : undefined
+      }
+    >
+      <Image
+        source={imageSource('assets/images/Icon-HealthID.png')}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+      <AppText style={[AppTextTheme.bold20, styles.centred]} accessibilityRole="header">
+        {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
+      </AppText>
+      <AppText style={[AppTextTheme.bold16, styles.label]}>
+        {texts.choose('Select health insurance', 'Krankenversicherung auswählen')}
+      </AppText>
+      <AppTextField
+        testID="identityProviderSelectionScreenSearchFieldKey"
+        value={searchText}
+        onChangeText={changeSearch}
+        hintText={texts.choose('Search health insurance', 'Krankenversicherung suchen')}
+        accessibilityLabel={texts.choose('Search health insurance', 'Krankenversicherung suchen')}
+        prefixIcon={<MaterialIcon codePoint={searchGlyph} color={AppColors.navy} />}
+        cornerRadius={100}
+        margin={{ top: 20, bottom: 20 }}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        suffix={
+          <IconButton
+            testID="identityProviderSelectionScreenClearSearchButtonKey"
+            glyph={MaterialGlyph.close}
+            accessibilityLabel={texts.choose('Clear search', 'Suche löschen')}
+            onPressed={() => {
+              changeSearch('');
+            }}
+          />
+        }
+      />
+      {state.status === IdentityProviderSelectionStatus.searching ? (
+        <LoadingIndicator testID="identityProviderSelectionScreenLoadingIndicatorKey" />
+      ) : state.status === IdentityProviderSelectionStatus.searched &&
+        state.foundIdentityProviders.length === 0 ? (
+        state.searchText === '' ? null : (
+          <AppText
+            testID="identityProviderSelectionScreenNoEntriesFoundTextKey"
+            style={styles.centred}
+            accessibilityLiveRegion="polite"
+          >
+            {texts.choose('No search results', 'Keine Suchergebnisse')}
+          </AppText>
+        )
+      ) : state.status === IdentityProviderSelectionStatus.loading ? null : (
+        state.foundIdentityProviders.map((provider) => (
+          <ProviderCard
+            key={providerCardKey(provider)}
+            provider={provider}
+            onTap={() => {
+              choose(provider);
+            }}
+          />
+        ))
+      )}
+    </Page>
   );
 }
 
@@ -169,7 +168,6 @@ function ProviderCard(props: { provider: IdentityProvider; onTap: () => void }):
   return (
     <AppCard
       testID={providerCardKey(provider)}
-      background={AppColors.white}
       onTap={props.onTap}
       accessibilityLabel={provider.organizationName}
       style={styles.card}
@@ -229,8 +227,7 @@ function LogoPlaceholder(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  content: { paddingHorizontal: 16, paddingBottom: spacing.xl },
+  content: { paddingBottom: spacing.xl },
   logo: { width: 140, height: 140, alignSelf: 'center', marginBottom: 24 },
   centred: { textAlign: 'center' },
   label: { marginTop: 24 },

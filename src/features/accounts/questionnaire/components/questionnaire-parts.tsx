@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors, lightButtonFill, withOpacity } from '../../../../design/colours';
+import { AppColors, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
 import { ShimmerBox } from '../../../../design/placeholders';
 import { spacing } from '../../../../design/tokens';
@@ -26,20 +26,14 @@ export function PageButtons(props: {
   const texts = useAppTexts();
   return (
     <View style={styles.buttons}>
-      <PrimaryButton
-        testID={props.continueKey}
-        onPressed={props.onContinue}
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
-      >
+      <PrimaryButton testID={props.continueKey} onPressed={props.onContinue} variant="primary">
         {props.title}
       </PrimaryButton>
       {props.onSkip ? (
         <PrimaryButton
           testID="questionPageSkipButtonKey"
           onPressed={props.onSkip}
-          background={lightButtonFill}
-          foreground={AppColors.cream}
+          variant="secondary"
           margin={{ top: spacing.l }}
         >
           {texts.choose('Skip', 'Überspringen')}

@@ -1,12 +1,10 @@
 import { type ReactElement, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors } from '../../../../design/colours';
 import { imageSource } from '../../../../design/images';
-import { FullPageScrollView } from '../../../../design/lists';
 import { showGenericErrorMessage } from '../../../../design/overlays';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
@@ -33,7 +31,6 @@ export function QuestionnaireEndScreen(props: {
   const { machine, questionnaire } = props;
   const state = useMachineState(machine);
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   useSystemBack('block');
 
   useEffect(
@@ -47,36 +44,28 @@ export function QuestionnaireEndScreen(props: {
   );
 
   return (
-    <View
-      testID="questionnaireEndScreen"
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <FullPageScrollView>
-        <View style={styles.column}>
-          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-            {texts.choose('Your program is ready!', 'Dein Programm ist bereit!')}
-          </AppText>
-          <Image
-            source={imageSource('assets/images/Image-Questionnaire-8.png')}
-            style={styles.picture}
-            accessible={false}
-            alt=""
-          />
-          <FlexibleSpace />
-          <PrimaryButton
-            testID="questionnaireEndScreenContinueButtonKey"
-            background={AppColors.navy800}
-            foreground={AppColors.cream}
-            loading={state instanceof SetQuestionnaireAsCompletedInProgress}
-            onPressed={() => {
-              machine.add(new SetQuestionnaireAsCompleted(questionnaire.id, questionnaire));
-            }}
-          >
-            {texts.choose("Let's go!", 'Los geht’s!')}
-          </PrimaryButton>
-        </View>
-      </FullPageScrollView>
-    </View>
+    <Page testID="questionnaireEndScreen" padded contentStyle={styles.column}>
+      <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
+        {texts.choose('Your program is ready!', 'Dein Programm ist bereit!')}
+      </AppText>
+      <Image
+        source={imageSource('assets/images/Image-Questionnaire-8.png')}
+        style={styles.picture}
+        accessible={false}
+        alt=""
+      />
+      <FlexibleSpace />
+      <PrimaryButton
+        testID="questionnaireEndScreenContinueButtonKey"
+        variant="primary"
+        loading={state instanceof SetQuestionnaireAsCompletedInProgress}
+        onPressed={() => {
+          machine.add(new SetQuestionnaireAsCompleted(questionnaire.id, questionnaire));
+        }}
+      >
+        {texts.choose("Let's go!", 'Los geht’s!')}
+      </PrimaryButton>
+    </Page>
   );
 }
 
@@ -99,13 +88,7 @@ export function QuestionnaireEndPage(props: { questionnaire: Questionnaire }): R
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: {
-    flexGrow: 1,
-    paddingHorizontal: spacing.l,
-    paddingTop: 180,
-    paddingBottom: spacing.xxl,
-  },
+  column: { paddingTop: 180, paddingBottom: spacing.xxl },
   centred: { textAlign: 'center' },
   picture: { width: 240, height: 240, alignSelf: 'center', marginTop: spacing.xxxl },
 });

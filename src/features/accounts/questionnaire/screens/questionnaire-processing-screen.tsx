@@ -1,13 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../../../core/navigation';
-import { AppColors } from '../../../../design/colours';
 import { type AppImagePath, imageSource } from '../../../../design/images';
-import { FullPageScrollView } from '../../../../design/lists';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
-import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
@@ -38,7 +35,6 @@ export function QuestionnaireProcessingScreen(props: {
   const { questionnaire } = props;
   const navigator = useNavigator();
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const [stage, setStage] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   useSystemBack('block');
@@ -82,51 +78,43 @@ export function QuestionnaireProcessingScreen(props: {
   const picture = stagePictures[stage] ?? stagePictures[0];
 
   return (
-    <View
-      testID="questionnaireProcessingScreen"
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <FullPageScrollView>
-        <View style={styles.column}>
-          {/* The text switches at once: half faded, it would be too faint to read. */}
-          <AppText
-            testID="questionnaireProcessingScreenText"
-            accessibilityRole="header"
-            accessibilityLiveRegion="polite"
-            style={[AppTextTheme.regular32, styles.centred]}
-          >
-            {stageTexts[stage]}
-          </AppText>
-          <View style={styles.gap} />
-          <RoundedProgressBar
-            progress={progress}
-            height={16}
-            radius={12}
-            label={texts.choose('Building your program', 'Dein Programm wird erstellt')}
+    <Page testID="questionnaireProcessingScreen" padded contentStyle={styles.column}>
+      {/* The text switches at once: half faded, it would be too faint to read. */}
+      <AppText
+        testID="questionnaireProcessingScreenText"
+        accessibilityRole="header"
+        accessibilityLiveRegion="polite"
+        style={[AppTextTheme.regular32, styles.centred]}
+      >
+        {stageTexts[stage]}
+      </AppText>
+      <View style={styles.gap} />
+      <RoundedProgressBar
+        progress={progress}
+        height={16}
+        radius={12}
+        label={texts.choose('Building your program', 'Dein Programm wird erstellt')}
+      />
+      <View style={styles.gap} />
+      {picture !== undefined ? (
+        <FadeIn key={picture} durationMs={1500} easing={pictureCurve}>
+          <Image
+            testID="questionnaireProcessingScreenPicture"
+            source={imageSource(picture)}
+            resizeMode="contain"
+            style={styles.picture}
+            accessible={false}
+            alt=""
           />
-          <View style={styles.gap} />
-          {picture !== undefined ? (
-            <FadeIn key={picture} durationMs={1500} easing={pictureCurve}>
-              <Image
-                testID="questionnaireProcessingScreenPicture"
-                source={imageSource(picture)}
-                resizeMode="contain"
-                style={styles.picture}
-                accessible={false}
-                alt=""
-              />
-            </FadeIn>
-          ) : null}
-          <View style={styles.gap} />
-        </View>
-      </FullPageScrollView>
-    </View>
+        </FadeIn>
+      ) : null}
+      <View style={styles.gap} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { paddingHorizontal: spacing.l, paddingTop: 160 },
+  column: { paddingTop: 160 },
   centred: { textAlign: 'center' },
   gap: { height: 80 },
   picture: { width: 235, height: 241, alignSelf: 'center' },

@@ -11,8 +11,7 @@ import {
 import { type Clock, systemClock } from '../../../../core/clock';
 import { useNavigator } from '../../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../../design/app-bar';
-import { AppColors } from '../../../../design/colours';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { spacing } from '../../../../design/tokens';
 import { useAppTexts } from '../../../../l10n';
@@ -20,13 +19,11 @@ import { QuestionType } from '../../model/enums';
 import { type Question, Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireProcessingScreenArgs } from '../../model/route-args';
 import { RoundedProgressBar } from '../components/questionnaire-parts';
-import {
-  BirthdayInputPage,
-  ImageInfoPage,
-  type PageProps,
-  QuestionPage,
-  SelectableOptionsPage,
-} from './questionnaire-pages';
+import { BirthdayInputPage } from './pages/birthday-input-page';
+import { ImageInfoPage } from './pages/image-info-page';
+import type { PageProps } from './pages/page-parts';
+import { QuestionPage } from './pages/question-page';
+import { SelectableOptionsPage } from './pages/selectable-options-page';
 
 const PAGE_CHANGE_MS = 300;
 const pageCurve = Easing.bezier(0.42, 0, 0.58, 1);
@@ -59,7 +56,6 @@ export function QuestionnaireScreen(props: {
   const clock = props.clock ?? systemClock;
   const navigator = useNavigator();
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   const [first, ...pages] = questionnaire.questions;
   const pageCount = pages.length;
@@ -116,62 +112,65 @@ export function QuestionnaireScreen(props: {
   useSystemBack(back);
 
   return (
-    <View testID="questionnaireScreen" style={[styles.page, { paddingBottom: insets.bottom }]}>
-      {buildAppBar({
+    <Page
+      testID="questionnaireScreen"
+      appBar={buildAppBar({
         title: '',
         leading: currentPage > 0 ? <BackButton onPressed={back} /> : undefined,
       })}
-      <View style={styles.progress}>
-        <RoundedProgressBar
-          testID="questionnaireScreenProgressBar"
-          progress={pageCount === 0 ? 0 : (currentPage + 1) / pageCount}
-          height={8}
-          radius={10}
-          label={texts.choose('Questionnaire progress', 'Fortschritt des Fragebogens')}
-          valueText={texts.choose(
-            `Question ${currentPage + 1} of ${pageCount}`,
-            `Frage ${currentPage + 1} von ${pageCount}`,
-          )}
-        />
-      </View>
-      <View style={styles.pages}>
-        {pages.map((question, page) => {
-          const shown = page === currentPage;
-          return (
-            <Animated.View
-              // A page's place names it: two pages may ask the same.
-              key={page}
-              testID={shown ? 'questionnaireCurrentPage' : undefined}
-              style={[
-                styles.pageBody,
-                { transform: [{ translateX: slides[page] ?? 0 }] },
-                shown ? null : styles.hidden,
-              ]}
-            >
-              <QuestionPageFor
-                question={question}
-                clock={clock}
-                onContinue={(answered) => {
-                  answers.current.set(page, answered);
-                  moveOn(page);
-                }}
-                onSkip={() => {
-                  answers.current.delete(page);
-                  moveOn(page);
-                }}
-              />
-            </Animated.View>
-          );
-        })}
-      </View>
-    </View>
+      header={
+        <View style={styles.progress}>
+          <RoundedProgressBar
+            testID="questionnaireScreenProgressBar"
+            progress={pageCount === 0 ? 0 : (currentPage + 1) / pageCount}
+            height={8}
+            radius={10}
+            label={texts.choose('Questionnaire progress', 'Fortschritt des Fragebogens')}
+            valueText={texts.choose(
+              `Question ${currentPage + 1} of ${pageCount}`,
+              `Frage ${currentPage + 1} von ${pageCount}`,
+            )}
+          />
+        </View>
+      }
+      scroll={false}
+      contentStyle={styles.pages}
+    >
+      {pages.map((question, page) => {
+        const shown = page === currentPage;
+        return (
+          <Animated.View
+            // A page's place names it: two pages may ask the same.
+            key={page}
+            testID={shown ? 'questionnaireCurrentPage' : undefined}
+            style={[
+              styles.pageBody,
+              { transform: [{ translateX: slides[page] ?? 0 }] },
+              shown ? null : styles.hidden,
+            ]}
+          >
+            <QuestionPageFor
+              question={question}
+              clock={clock}
+              onContinue={(answered) => {
+                answers.current.set(page, answered);
+                moveOn(page);
+              }}
+              onSkip={() => {
+                answers.current.delete(page);
+                moveOn(page);
+              }}
+            />
+          </Animated.View>
+        );
+      })}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
   progress: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: spacing.m },
-  pages: { flex: 1, overflow: 'hidden' },
+  pages: { overflow: 'hidden' },
   pageBody: { ...StyleSheet.absoluteFill },
   // Out of view, and out of reach of screen readers and the keyboard's tab order.
   hidden: { display: 'none' },

@@ -2,22 +2,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
 import { useNavigator } from '../../../../core/navigation';
-import { AppColors } from '../../../../design/colours';
-import { LoadingIndicator } from '../../../../design/loading-indicator';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
-import { ErrorScreen } from '../../../../design/result-screens';
+import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { QuestionnaireType } from '../../model/enums';
 import { AccountRoute, QuestionnaireScreenArgs } from '../../model/route-args';
-import {
-  FlexibleSpace,
-  PageButtons,
-  PageColumn,
-  QuestionPicture,
-} from '../components/questionnaire-parts';
+import { FlexibleSpace, PageButtons, QuestionPicture } from '../components/questionnaire-parts';
 import {
   LoadLatestQuestionnaire,
   LoadLatestQuestionnaireSuccess,
@@ -37,53 +29,48 @@ export function QuestionnaireStartScreen(props: {
   const { machine } = props;
   const state = useMachineState(machine);
   const navigator = useNavigator();
-  const insets = useSafeInsets();
   useSystemBack('block');
 
-  let body: ReactElement;
-  if (state instanceof QuestionnaireLoading) {
-    body = <LoadingIndicator />;
-  } else if (state instanceof LoadLatestQuestionnaireSuccess) {
-    const welcome = state.questionnaire.questions[0];
-    body = (
-      <PageColumn>
-        <View style={styles.picture}>
-          <QuestionPicture uri={welcome?.image ?? ''} width={278} height={204} />
-        </View>
-        <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
-          {welcome?.title ?? ''}
-        </AppText>
-        <FlexibleSpace />
-        <PageButtons
-          continueKey="questionnaireStartScreenContinueButtonKey"
-          title={welcome?.buttonTitle ?? ''}
-          onContinue={() => {
-            navigator.push(
-              AccountRoute.questionnaire,
-              new QuestionnaireScreenArgs(state.questionnaire),
-            );
-          }}
-        />
-      </PageColumn>
-    );
-  } else {
-    body = (
-      <ErrorScreen
-        testID="questionnaireStartScreenErrorScreenKey"
-        showRetry
-        onRetry={() => {
-          machine.add(new LoadLatestQuestionnaire(QuestionnaireType.registerQ));
-        }}
-      />
-    );
-  }
+  const welcome =
+    state instanceof LoadLatestQuestionnaireSuccess ? state.questionnaire.questions[0] : undefined;
   return (
-    <View
+    <Page
       testID="questionnaireStartScreen"
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      loading={state instanceof QuestionnaireLoading}
+      error={
+        state instanceof QuestionnaireLoading || state instanceof LoadLatestQuestionnaireSuccess
+          ? undefined
+          : {
+              testID: 'questionnaireStartScreenErrorScreenKey',
+              onRetry: () => {
+                machine.add(new LoadLatestQuestionnaire(QuestionnaireType.registerQ));
+              },
+            }
+      }
+      padded
     >
-      {body}
-    </View>
+      {state instanceof LoadLatestQuestionnaireSuccess ? (
+        <>
+          <View style={styles.picture}>
+            <QuestionPicture uri={welcome?.image ?? ''} width={278} height={204} />
+          </View>
+          <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
+            {welcome?.title ?? ''}
+          </AppText>
+          <FlexibleSpace />
+          <PageButtons
+            continueKey="questionnaireStartScreenContinueButtonKey"
+            title={welcome?.buttonTitle ?? ''}
+            onContinue={() => {
+              navigator.push(
+                AccountRoute.questionnaire,
+                new QuestionnaireScreenArgs(state.questionnaire),
+              );
+            }}
+          />
+        </>
+      ) : null}
+    </Page>
   );
 }
 
@@ -109,7 +96,6 @@ export function QuestionnaireStartPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
   picture: { marginTop: 222 },
   title: { textAlign: 'center', marginTop: spacing.xxxl },
 });

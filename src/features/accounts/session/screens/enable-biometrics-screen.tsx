@@ -2,7 +2,6 @@ import { type ReactElement, useEffect } from 'react';
 import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../../core/machine';
 import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
-import { AppColors, lightButtonFill } from '../../../../design/colours';
 import { showGenericErrorMessage } from '../../../../design/overlays';
 import { PromptPage } from '../../../../design/prompt-page';
 import { useAppTexts } from '../../../../l10n';
@@ -52,8 +51,7 @@ export function EnableBiometricsScreen(props: {
     >
       <PrimaryButton
         testID="enableBiometricsScreenEnableButtonKey"
-        background={AppColors.navy800}
-        foreground={AppColors.cream}
+        variant="primary"
         loading={state instanceof EnableBiometricsInProgress}
         onPressed={() => {
           machine.add(new EnableBiometrics(texts));
@@ -63,8 +61,7 @@ export function EnableBiometricsScreen(props: {
       </PrimaryButton>
       <PrimaryButton
         testID="enableBiometricsScreenNotNowButtonKey"
-        background={lightButtonFill}
-        foreground={AppColors.cream}
+        variant="secondary"
         onPressed={() => {
           machine.add(new SkipBiometrics());
         }}

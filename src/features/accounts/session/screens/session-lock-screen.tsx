@@ -3,16 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useMachine, useMachineState } from '../../../../core/machine';
 import { AppTextFormField } from '../../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../../design/buttons';
-import { AppColors } from '../../../../design/colours';
 import { ToastType } from '../../../../design/design-enums';
 import { AppForm, useForm } from '../../../../design/form';
 import { imageSource } from '../../../../design/images';
-import { FullPageScrollView } from '../../../../design/lists';
 import { showStatusMessage } from '../../../../design/overlays';
-import { useSafeInsets } from '../../../../design/overlay/overlay-host';
+import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
-import { pagePadding, spacing } from '../../../../design/tokens';
+import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { supportEmailAddress, useAppTexts } from '../../../../l10n';
 import {
@@ -37,7 +35,6 @@ export function SessionLockScreen(props: {
 }): ReactElement {
   const { machine, logout } = props;
   const texts = useAppTexts();
-  const insets = useSafeInsets();
   const state = useMachineState(machine);
   const form = useForm();
   const [password, setPassword] = useState('');
@@ -89,99 +86,91 @@ export function SessionLockScreen(props: {
   };
 
   return (
-    <View
-      testID="sessionLockScreen"
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <FullPageScrollView>
-        <View style={[pagePadding, styles.column]}>
-          <View style={styles.flexSpace} />
-          <Image
-            source={imageSource('assets/images/Logo-trimmed.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Ivora"
-          />
-          <AppText style={[AppTextTheme.regular16, styles.centred]}>
-            {texts.choose(
-              'For your security we lock your session after a certain amount of inactivity',
-              'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
-            )}
-          </AppText>
-          <AppText style={[AppTextTheme.bold16, styles.centred]}>
-            {texts.choose(
-              'Enter your password to unlock the app',
-              'Zum Entsperren der App gib Dein Passwort ein',
-            )}
-          </AppText>
-          <AppForm form={form}>
-            <AppTextFormField
-              testID="refreshSessionScreenPasswordTextFieldKey"
-              value={password}
-              onChangeText={setPassword}
-              validator={(value) =>
-                value === ''
-                  ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
-                  : null
-              }
+    <Page testID="sessionLockScreen" padded contentStyle={styles.column}>
+      <View style={styles.flexSpace} />
+      <Image
+        source={imageSource('assets/images/Logo-trimmed.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Ivora"
+      />
+      <AppText style={[AppTextTheme.regular16, styles.centred]}>
+        {texts.choose(
+          'For your security we lock your session after a certain amount of inactivity',
+          'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
+        )}
+      </AppText>
+      <AppText style={[AppTextTheme.bold16, styles.centred]}>
+        {texts.choose(
+          'Enter your password to unlock the app',
+          'Zum Entsperren der App gib Dein Passwort ein',
+        )}
+      </AppText>
+      <AppForm form={form}>
+        <AppTextFormField
+          testID="refreshSessionScreenPasswordTextFieldKey"
+          value={password}
+          onChangeText={setPassword}
+          validator={(value) =>
+            value === ''
+              ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
+              : null
+          }
+        />
+        <PrimaryButton
+          testID="refreshSessionScreenUnlockButtonKey"
+          variant="primary"
+          onPressed={unlock}
+          submitsForm
+        >
+          {texts.choose('Unlock', 'Entsperren')}
+        </PrimaryButton>
+      </AppForm>
+      <View testID="refreshSessionScreenContact">
+        <AppText style={[AppTextTheme.regular14, styles.centred]}>
+          {texts.choose(
+            'Contact Ivora if you have problems unlocking:',
+            'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
+          )}
+        </AppText>
+        <AppText style={[AppTextTheme.regular14, styles.centred]}>
+          {texts.choose('Email: ', 'E-Mail: ')}
+          {supportEmailAddress}
+        </AppText>
+        <AppText style={[AppTextTheme.regular14, styles.centred]}>
+          {texts.choose('Phone: ', 'Telefon: ')}
+          {texts.supportPhoneNumber}
+        </AppText>
+      </View>
+      <View style={styles.flexSpace} />
+      {biometricsEnabled ? (
+        <AppTextButton
+          testID="refreshSessionScreenBiometricsButtonKey"
+          accessibilityLabel={texts.choose(
+            'Unlock with biometrics',
+            'Entsperren mit biometrischer Authentifizierung',
+          )}
+          onPressed={() => {
+            machine.add(new PerformBiometricAuthentication(texts));
+          }}
+        >
+          <View style={styles.biometricRow}>
+            <Image
+              source={imageSource('assets/images/Icon-Biometrics.png')}
+              style={styles.biometricIcon}
+              accessible={false}
             />
-            <PrimaryButton
-              testID="refreshSessionScreenUnlockButtonKey"
-              background={AppColors.navy800}
-              foreground={AppColors.cream}
-              onPressed={unlock}
-              submitsForm
-            >
-              {texts.choose('Unlock', 'Entsperren')}
-            </PrimaryButton>
-          </AppForm>
-          <View testID="refreshSessionScreenContact">
-            <AppText style={[AppTextTheme.regular14, styles.centred]}>
+            <AppText>
               {texts.choose(
-                'Contact Ivora if you have problems unlocking:',
-                'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
-              )}
-            </AppText>
-            <AppText style={[AppTextTheme.regular14, styles.centred]}>
-              {texts.choose('Email: ', 'E-Mail: ')}
-              {supportEmailAddress}
-            </AppText>
-            <AppText style={[AppTextTheme.regular14, styles.centred]}>
-              {texts.choose('Phone: ', 'Telefon: ')}
-              {texts.supportPhoneNumber}
-            </AppText>
-          </View>
-          <View style={styles.flexSpace} />
-          {biometricsEnabled ? (
-            <AppTextButton
-              testID="refreshSessionScreenBiometricsButtonKey"
-              accessibilityLabel={texts.choose(
                 'Unlock with biometrics',
                 'Entsperren mit biometrischer Authentifizierung',
               )}
-              onPressed={() => {
-                machine.add(new PerformBiometricAuthentication(texts));
-              }}
-            >
-              <View style={styles.biometricRow}>
-                <Image
-                  source={imageSource('assets/images/Icon-Biometrics.png')}
-                  style={styles.biometricIcon}
-                  accessible={false}
-                />
-                <AppText>
-                  {texts.choose(
-                    'Unlock with biometrics',
-                    'Entsperren mit biometrischer Authentifizierung',
-                  )}
-                </AppText>
-              </View>
-            </AppTextButton>
-          ) : null}
-        </View>
-      </FullPageScrollView>
-    </View>
+            </AppText>
+          </View>
+        </AppTextButton>
+      ) : null}
+    </Page>
   );
 }
 
@@ -196,8 +185,7 @@ export function SessionLockPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cream },
-  column: { flexGrow: 1, alignItems: 'stretch', gap: spacing.l },
+  column: { alignItems: 'stretch', gap: spacing.l },
   logo: { width: 144, height: 48, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   flexSpace: { flexGrow: 1 },
