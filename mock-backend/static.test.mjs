@@ -12,6 +12,7 @@ const files = {
   'index.html': `<!doctype html><html><head><title>Ivora</title></head><body>${'<div></div>'.repeat(200)}</body></html>`,
   [`_expo/static/js/web/index-${hash}.js`]: 'console.log("bundle");\n'.repeat(500),
   [`assets/icons/close-icon.${hash}@2x.png`]: 'not really a png, but not text either',
+  [`assets/fonts/Roboto.${hash}.woff2`]: 'not really a font, but compressed already',
   'metadata.json': '{"version":0,"bundler":"metro"}',
 };
 const bundle = `/_expo/static/js/web/index-${hash}.js`;
@@ -41,6 +42,7 @@ describe('caching', () => {
   it.each([
     [bundle, forever, 'text/javascript; charset=utf-8'],
     [`/assets/icons/close-icon.${hash}@2x.png`, forever, 'image/png'],
+    [`/assets/fonts/Roboto.${hash}.woff2`, forever, 'font/woff2'],
     ['/', 'no-cache', 'text/html; charset=utf-8'],
     ['/index.html', 'no-cache', 'text/html; charset=utf-8'],
     ['/settings/profile', 'no-cache', 'text/html; charset=utf-8'],
