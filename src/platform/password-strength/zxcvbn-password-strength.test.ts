@@ -1,21 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { readDictionaryText } from './dictionary-text';
 import { ZxcvbnPasswordStrength } from './zxcvbn-password-strength';
-import { createRating } from './zxcvbn-rating';
-
-/** The rating over the app's own dictionary files, read from disk as the device reads its copy. */
-function ratingFromTheAppsFiles() {
-  const folder = path.join(__dirname, '..', '..', '..', 'assets', 'password-dictionaries');
-  const files = ['common.txt', 'en.txt', 'de.txt'].map((file) =>
-    readDictionaryText(readFileSync(path.join(folder, file), 'utf8')),
-  );
-  return Promise.resolve(createRating(files));
-}
 
 describe('ZxcvbnPasswordStrength', () => {
   it('answers nothing before its dictionaries are loaded, then rates with all three', async () => {
-    const estimator = new ZxcvbnPasswordStrength(ratingFromTheAppsFiles);
+    const estimator = new ZxcvbnPasswordStrength();
     expect(estimator.ready).toBe(false);
     expect(estimator.score('password')).toBeUndefined();
 
