@@ -26,7 +26,12 @@ const babel = [babelJest, { ...expoOpts, plugins: ['@babel/plugin-transform-dyna
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/globalSetup.js',
-  transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
+  transform: {
+    '\\.[jt]sx?$': babel,
+    '\\.mjs$': babel,
+    // The web's fonts and the password dictionaries are bundled files, as the preset's images are.
+    '\\.(woff2|txt)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/equality.ts'],
   // Tests sit next to the code, .mjs included: the fake backend and the scripts are Node modules.

@@ -2,9 +2,10 @@
 // backend and the build scripts are ES modules that Jest does not load). Prints one JSON object on
 // stdout; progress goes to stderr.
 //
-//   node bench/build-figures.mjs web [loads]   the web build's first-screen bytes and cold loads
-//   node bench/build-figures.mjs native        the Android and iOS Hermes bundle sizes
-/* global window, document, MutationObserver -- the load probe runs in the page */
+//   node bench/build-figures.mjs web [loads] [dir]   the web build's first-screen bytes and cold
+//                                                    loads (of the export in `dir`, unbuilt, if given)
+//   node bench/build-figures.mjs native              the Android and iOS Hermes bundle sizes
+/* global window, document, MutationObserver, requestAnimationFrame -- the load probe runs in the page */
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,56 +21,82 @@ import {
 } from '../scripts/export-native.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webDir = path.join(root, '.tmp', 'bench', 'web');
+const benchWebDir = path.join(root, '.tmp', 'bench', 'web');
 /** The app's first page behind the start-up gates ("/"), before the account flow leads on. */
 const firstScreen = 'startScreen';
+/** The intro's first way in: once it is drawn, a new user can go on. */
+const introButton = 'introScreenLoginButtonKey';
 /** A slow phone connection, as the browser's network emulation plays it. */
 const slowConnection = {
   latency: 150,
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
+/** A slow phone: its connection, and a processor four times slower than this machine's. */
+const throttledPhone = { connection: slowConnection, cpuSlowdown: 4 };
 
 const log = (line) => process.stderr.write(`${line}\n`);
 
 /**
- * Milliseconds from the start of navigation until the first screen is in the page, read in the
- * page itself; each load gets a fresh browser context, so nothing comes from a cache.
+ * One cold load in a fresh browser context (nothing comes from a cache), timed in the page itself
+ * from the start of navigation: when the first screen is in the page, when the browser first
+ * painted anything (its first contentful paint) and, with `untilIntro`, when the intro's login
+ * button was first drawn (the frame after it entered the page with a size of its own).
  */
-async function coldLoad(browser, baseURL, connection) {
+async function coldLoad(browser, baseURL, { connection, cpuSlowdown, untilIntro = false } = {}) {
   const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 } });
   try {
-    await context.addInitScript((testId) => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector(`[data-testid="${testId}"]`)) {
-          window.__firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, firstScreen);
+    await context.addInitScript(
+      ([screenId, buttonId]) => {
+        const found = (id) => document.querySelector(`[data-testid="${id}"]`);
+        new MutationObserver((_, observer) => {
+          if (window.__firstScreenAt === undefined && found(screenId)) {
+            window.__firstScreenAt = performance.now();
+          }
+          const button = found(buttonId);
+          if (window.__introSeen === undefined && button && button.getBoundingClientRect().width) {
+            window.__introSeen = true;
+            requestAnimationFrame(() => (window.__introUsableAt = performance.now()));
+          }
+          if (window.__firstScreenAt !== undefined && window.__introSeen) observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [firstScreen, introButton],
+    );
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    if (connection) {
+    if (connection || cpuSlowdown) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...connection });
+      if (connection) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, ...connection });
+      }
+      if (cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
     await page.goto('/');
     // The start page shows only until the account flow leads on, so wait for its mark, not for it.
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-      timeout: 60_000,
-    });
+    const mark = untilIntro ? '__introUsableAt' : '__firstScreenAt';
+    await page.waitForFunction((name) => window[name] !== undefined, mark, { timeout: 90_000 });
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    return await page.evaluate(() => window.__firstScreenAt);
+    return await page.evaluate(() => ({
+      firstScreen: window.__firstScreenAt,
+      introUsable: window.__introUsableAt,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
   } finally {
     await context.close();
   }
 }
 
-async function webFigures(loads) {
-  log('bench: building the web app…');
-  await buildWeb({ quiet: true, outputDir: webDir });
+async function webFigures(loads, builtDir) {
+  const webDir = builtDir ? path.resolve(builtDir) : benchWebDir;
+  if (builtDir) {
+    log(`bench: measuring the web export in ${path.relative(root, webDir)}…`);
+  } else {
+    log('bench: building the web app…');
+    await buildWeb({ quiet: true, outputDir: webDir });
+  }
   const scripts = await firstScreenScripts(webDir);
   const firstScreenBytes = await sizes(scripts);
   const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
@@ -86,17 +113,27 @@ async function webFigures(loads) {
     // One load that is not counted: the browser's own first start.
     await coldLoad(browser, server.url);
     const local = [];
-    for (let i = 0; i < loads; i += 1) local.push(await coldLoad(browser, server.url));
+    for (let i = 0; i < loads; i += 1) {
+      local.push((await coldLoad(browser, server.url)).firstScreen);
+    }
     const slow = [];
     const slowLoads = Math.max(3, Math.ceil(loads / 2));
-    for (let i = 0; i < slowLoads; i += 1)
-      slow.push(await coldLoad(browser, server.url, slowConnection));
+    for (let i = 0; i < slowLoads; i += 1) {
+      slow.push((await coldLoad(browser, server.url, { connection: slowConnection })).firstScreen);
+    }
+    const phone = { firstPaint: [], introUsable: [] };
+    for (let i = 0; i < loads; i += 1) {
+      const load = await coldLoad(browser, server.url, { ...throttledPhone, untilIntro: true });
+      phone.firstPaint.push(load.firstPaint);
+      phone.introUsable.push(load.introUsable);
+    }
     return {
       scripts: scripts.map((s) => path.basename(s)),
       firstScreen: firstScreenBytes,
       later: { ...(await sizes(later)), scripts: later.length },
-      loads: { local, slow },
+      loads: { local, slow, phone },
       slowConnection,
+      throttledPhone,
     };
   } finally {
     await browser.close();
@@ -129,12 +166,12 @@ async function nativeFigures() {
   return figures;
 }
 
-const [command, loadsText] = process.argv.slice(2);
+const [command, loadsText, builtDir] = process.argv.slice(2);
 let result;
-if (command === 'web') result = await webFigures(Number(loadsText ?? 7));
+if (command === 'web') result = await webFigures(Number(loadsText ?? 7), builtDir);
 else if (command === 'native') result = await nativeFigures();
 else {
-  log('usage: node bench/build-figures.mjs web [loads] | native');
+  log('usage: node bench/build-figures.mjs web [loads] [dir] | native');
   process.exit(2);
 }
 process.stdout.write(`${JSON.stringify(result)}\n`);

@@ -235,3 +235,21 @@ jest.mock('expo-constants', () => {
   }) as object;
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The password estimator reads its word lists from files bundled with the app, through the
+// device's asset store; under Jest it reads the same files from the checkout.
+jest.mock('../src/platform/password-strength/dictionary-assets', () => {
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const { readDictionaryText } =
+    require('../src/platform/password-strength/dictionary-text') as typeof import('../src/platform/password-strength/dictionary-text');
+  const folder = path.join(__dirname, '..', 'assets', 'password-dictionaries');
+  return {
+    loadDictionaryFiles: () =>
+      Promise.resolve(
+        ['common.txt', 'en.txt', 'de.txt'].map((file) =>
+          readDictionaryText(readFileSync(path.join(folder, file), 'utf8')),
+        ),
+      ),
+  };
+});

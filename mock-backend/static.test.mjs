@@ -12,6 +12,8 @@ const files = {
   'index.html': `<!doctype html><html><head><title>Ivora</title></head><body>${'<div></div>'.repeat(200)}</body></html>`,
   [`_expo/static/js/web/index-${hash}.js`]: 'console.log("bundle");\n'.repeat(500),
   [`assets/icons/close-icon.${hash}@2x.png`]: 'not really a png, but not text either',
+  [`assets/fonts/Roboto.${hash}.woff2`]: 'not really a font, but compressed already',
+  [`assets/words/en.${hash}.txt`]: 'word\n'.repeat(500),
   'metadata.json': '{"version":0,"bundler":"metro"}',
 };
 const bundle = `/_expo/static/js/web/index-${hash}.js`;
@@ -41,6 +43,8 @@ describe('caching', () => {
   it.each([
     [bundle, forever, 'text/javascript; charset=utf-8'],
     [`/assets/icons/close-icon.${hash}@2x.png`, forever, 'image/png'],
+    [`/assets/fonts/Roboto.${hash}.woff2`, forever, 'font/woff2'],
+    [`/assets/words/en.${hash}.txt`, forever, 'text/plain; charset=utf-8'],
     ['/', 'no-cache', 'text/html; charset=utf-8'],
     ['/index.html', 'no-cache', 'text/html; charset=utf-8'],
     ['/settings/profile', 'no-cache', 'text/html; charset=utf-8'],
@@ -72,6 +76,7 @@ describe('compression', () => {
       [bundle, bundle.slice(1)],
       ['/', 'index.html'],
       ['/metadata.json', 'metadata.json'],
+      [`/assets/words/en.${hash}.txt`, `assets/words/en.${hash}.txt`],
     ]) {
       const response = await get(
         pathname,
@@ -90,8 +95,11 @@ describe('compression', () => {
     expect(response.body.length).toBeLessThan(files[bundle.slice(1)].length / 10);
   });
 
-  it('sends images as they are', async () => {
-    const response = await get(`/assets/icons/close-icon.${hash}@2x.png`, {
+  it.each([
+    ['images', `/assets/icons/close-icon.${hash}@2x.png`],
+    ['fonts', `/assets/fonts/Roboto.${hash}.woff2`],
+  ])('sends %s as they are', async (_kind, pathname) => {
+    const response = await get(pathname, {
       'accept-encoding': 'gzip, br',
     });
     expect(response.headers['content-encoding']).toBeUndefined();

@@ -1,5 +1,6 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Emitter } from '../core/emitter';
+import { removeStartPlaceholder } from '../design/start-placeholder';
 
 /**
  * The native root component is registered synchronously at load, but the app may only mount once
@@ -21,5 +22,10 @@ function subscribe(listener: () => void): () => void {
 const read = () => mounted;
 
 export function AppHost(): ReactElement | null {
-  return useSyncExternalStore(subscribe, read, read);
+  const root = useSyncExternalStore(subscribe, read, read);
+  // Before the browser paints the app's first frame, so the two are never seen together.
+  useLayoutEffect(() => {
+    if (root !== null) removeStartPlaceholder();
+  }, [root]);
+  return root;
 }

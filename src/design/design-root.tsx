@@ -5,7 +5,8 @@ import { useAppFonts } from './fonts';
 import { OverlayHost } from './overlays';
 
 function FontGate(props: { children: ReactNode }): ReactElement | null {
-  // Until the bundled fonts are ready nothing is drawn, so no text flashes in the system font.
+  // On the phones nothing is drawn until the bundled fonts are ready, so no text flashes in the
+  // system font; the browser draws at once in fallback faces and swaps the fonts in (fonts.web.ts).
   return useAppFonts() ? <>{props.children}</> : null;
 }
 

@@ -2,16 +2,16 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
-import { RobotoFamily } from './typography';
+import { RobotoFace } from './typography';
 
 /**
  * The three Roboto weights the text styles use, bundled with the app (each weight by its own
  * import, so the bundle carries only these files; nothing is fetched from a font service).
  */
 export const appFonts = {
-  [RobotoFamily.regular]: Roboto_400Regular,
-  [RobotoFamily.medium]: Roboto_500Medium,
-  [RobotoFamily.bold]: Roboto_700Bold,
+  [RobotoFace.regular]: Roboto_400Regular,
+  [RobotoFace.medium]: Roboto_500Medium,
+  [RobotoFace.bold]: Roboto_700Bold,
 };
 
 /**

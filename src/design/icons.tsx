@@ -1,14 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createContext, type ReactElement, useContext } from 'react';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { AppColors } from './colours';
+import { materialFamily, materialIconFont } from './material-font';
 
 /**
  * The Material glyphs the app draws, by their code point in the UI toolkit's own Material icon
  * font, whose numbering differs from the font Expo ships (there 0xE16A is "next-week", not the
  * cross). Each is listed with the same glyph's name and code point in Expo's font. Only these are
  * bundled: Expo's full name table is larger than many of the app's screens together, so a new
- * icon is added here (a test checks each entry against Expo's table).
+ * icon is added here (a test checks each entry against Expo's table), and the web's icon font is
+ * cut to these glyphs again (`node scripts/web-fonts.mjs`).
  */
 export const appGlyphs = {
   0xe16a: ['close', 0xe5cd],
@@ -28,8 +29,7 @@ export type MaterialIconName = (typeof appGlyphs)[keyof typeof appGlyphs][0];
 
 const glyphMap = Object.fromEntries(Object.values(appGlyphs)) as Record<MaterialIconName, number>;
 
-// The same font family as Expo's own Material set, so the font file is loaded once for both.
-const MaterialIcons = createIconSet(glyphMap, 'material', materialFont);
+const MaterialIcons = createIconSet(glyphMap, materialFamily, materialIconFont);
 
 /** The Expo icon name for a code point of the toolkit's Material font. */
 export function materialIconName(codePoint: number): MaterialIconName {

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { AppColors } from './colours';
 
 /**
@@ -6,13 +6,28 @@ import { AppColors } from './colours';
  * names the family of its weight instead of setting a weight on one family: on Android a weight
  * on a custom family would fall back to a synthesised face.
  */
-export const RobotoFamily = {
+export const RobotoFace = {
   regular: 'Roboto_400Regular',
   medium: 'Roboto_500Medium',
   bold: 'Roboto_700Bold',
 } as const;
 
-type Weight = keyof typeof RobotoFamily;
+type Weight = keyof typeof RobotoFace;
+
+/**
+ * The browser draws the page before the font files have arrived (and characters they lack, such
+ * as a name's "ł", at any time) in the first face of the list it has, so on the web a family is
+ * followed by faces of nearly the same measure.
+ */
+const webFallback = ', Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** The family a style names for each weight. */
+export const RobotoFamily: Readonly<Record<Weight, string>> = Object.fromEntries(
+  Object.entries(RobotoFace).map(([weight, face]) => [
+    weight,
+    Platform.OS === 'web' ? face + webFallback : face,
+  ]),
+) as Record<Weight, string>;
 
 /** A theme style: every field set, so screens can compute with sizes and line heights. */
 export interface AppTextStyle extends TextStyle {

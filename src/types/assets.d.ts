@@ -3,3 +3,11 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.txt' {
+  const asset: number;
+  export default asset;
+}

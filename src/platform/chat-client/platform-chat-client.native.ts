@@ -1,10 +1,4 @@
-import {
-  type Channel,
-  type Event,
-  type LocalMessage,
-  type MessageResponse,
-  StreamChat,
-} from 'stream-chat';
+import type { Channel, Event, LocalMessage, MessageResponse, StreamChat } from 'stream-chat';
 import { Emitter, type Unsubscribe } from '../../core/emitter';
 import type {
   ChatChannel,
@@ -136,25 +130,45 @@ class StreamChatChannel implements ChatChannel {
   }
 }
 
+/**
+ * The chat service's library, loaded when a client first talks to the service: it is a large
+ * module (with its own HTTP client) that the app's start never runs, and on the phones, where
+ * every module is in the one bundle, only a require at first use keeps it from loading at start.
+ */
+function streamChatLibrary(): typeof import('stream-chat') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return require('stream-chat') as typeof import('stream-chat');
+}
+
 /** The outside chat service's client (stream-chat), behind the app's small chat interface. */
 class StreamChatClient implements ChatClient {
-  private readonly client: StreamChat;
+  private made: StreamChat | undefined;
   private readonly channels = new Map<string, StreamChatChannel>();
   private readonly unread = new Emitter<number>();
   private total = 0;
 
-  constructor(apiKey: string) {
-    this.client = new StreamChat(apiKey);
-    this.client.on((event) => {
-      if (typeof event.total_unread_count === 'number' && event.total_unread_count !== this.total) {
-        this.total = event.total_unread_count;
-        this.unread.emit(this.total);
-      }
-    });
+  constructor(private readonly apiKey: string) {}
+
+  /** The library's client, made on the first call that needs the service. */
+  private get client(): StreamChat {
+    if (this.made === undefined) {
+      const made = new (streamChatLibrary().StreamChat)(this.apiKey);
+      made.on((event) => {
+        if (
+          typeof event.total_unread_count === 'number' &&
+          event.total_unread_count !== this.total
+        ) {
+          this.total = event.total_unread_count;
+          this.unread.emit(this.total);
+        }
+      });
+      this.made = made;
+    }
+    return this.made;
   }
 
   get userId(): string | null {
-    return this.client.userID ?? null;
+    return this.made?.userID ?? null;
   }
 
   async connectUser(userId: string, tokenProvider: () => Promise<string>): Promise<void> {
@@ -165,7 +179,8 @@ class StreamChatClient implements ChatClient {
   }
 
   async disconnectUser(): Promise<void> {
-    await this.client.disconnectUser();
+    // A client that never talked to the service has no one to disconnect.
+    await this.made?.disconnectUser();
     this.channels.clear();
     if (this.total !== 0) {
       this.total = 0;

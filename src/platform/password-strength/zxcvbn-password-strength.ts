@@ -2,15 +2,21 @@ import type { PasswordScore, PasswordStrengthEstimator } from './password-streng
 
 type Rate = (password: string) => PasswordScore;
 
+/** The rating code and the dictionary files, both fetched when first needed, side by side. */
+async function loadRatingWithDictionaries(): Promise<Rate> {
+  const [{ createRating }, { loadDictionaryFiles }] = await Promise.all([
+    import('./zxcvbn-rating'),
+    import('./dictionary-assets'),
+  ]);
+  return createRating(await loadDictionaryFiles());
+}
+
 /** The zxcvbn rating with the common, English and German dictionaries, loaded on first use. */
 export class ZxcvbnPasswordStrength implements PasswordStrengthEstimator {
   private rate: Rate | undefined;
   private loading: Promise<boolean> | undefined;
 
-  constructor(
-    private readonly loadRating: () => Promise<Rate> = async () =>
-      (await import('./zxcvbn-rating')).ratePassword,
-  ) {}
+  constructor(private readonly loadRating: () => Promise<Rate> = loadRatingWithDictionaries) {}
 
   get ready(): boolean {
     return this.rate !== undefined;
@@ -23,7 +29,8 @@ export class ZxcvbnPasswordStrength implements PasswordStrengthEstimator {
         return true;
       },
       () => {
-        // A failed chunk download (offline web app) must not stop the next field from trying.
+        // A failed download (offline web app) or a damaged file must not stop the next field
+        // from trying.
         this.loading = undefined;
         return false;
       },

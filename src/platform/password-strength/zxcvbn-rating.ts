@@ -1,19 +1,17 @@
 import { ZxcvbnFactory } from '@zxcvbn-ts/core';
-import * as common from '@zxcvbn-ts/language-common';
-import * as german from '@zxcvbn-ts/language-de';
-import * as english from '@zxcvbn-ts/language-en';
+import type { PasswordDictionaries } from './dictionary-text';
 import type { PasswordScore } from './password-strength';
 
-// The dictionaries are megabytes of word lists: this module is only ever loaded with import(),
-// so that the web build keeps them in a chunk of their own, fetched when a password is first
-// rated, and out of the scripts the first screen waits for.
-
-const factory = new ZxcvbnFactory({
-  translations: english.translations,
-  graphs: common.adjacencyGraphs,
-  dictionary: { ...common.dictionary, ...english.dictionary, ...german.dictionary },
-});
-
-export function ratePassword(password: string): PasswordScore {
-  return factory.check(password).score;
+/** The zxcvbn rating over the given dictionaries and keyboard layouts, all of them at once. */
+export function createRating(
+  sets: readonly PasswordDictionaries[],
+): (password: string) => PasswordScore {
+  const graphs: Record<string, Record<string, (string | null)[]>> = {};
+  const dictionary: Record<string, string[]> = {};
+  for (const set of sets) {
+    Object.assign(graphs, set.graphs);
+    Object.assign(dictionary, set.dictionary);
+  }
+  const factory = new ZxcvbnFactory({ graphs, dictionary });
+  return (password) => factory.check(password).score;
 }
