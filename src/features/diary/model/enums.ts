@@ -18,6 +18,13 @@ export const RecordsErrorType = defineEnum('RecordsErrorType', [
 ]);
 export type RecordsErrorType = EnumOf<typeof RecordsErrorType>;
 
+/**
+ * Where the user stands with a programme test or experiment. A meal-test record carries it, so it
+ * is the diary's; the programme reads it from here.
+ */
+export const LabState = defineEnum('LabState', ['incomplete', 'pending', 'error', 'complete']);
+export type LabState = EnumOf<typeof LabState>;
+
 export const RecordType = defineEnum('RecordType', ['meal', 'drink', 'medication', 'activity']);
 export type RecordType = EnumOf<typeof RecordType>;
 

@@ -1,12 +1,12 @@
 import {
   ActivityIntensity,
   AssessmentTriggerResult,
+  LabState,
   MealType,
   RecommendationState,
   RecordFeedbackReason,
   RecordFeedbackValue,
 } from './enums';
-import { LabState } from '../../programme/model/enums';
 import {
   ActivityRecord,
   DrinkRecord,

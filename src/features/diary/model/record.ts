@@ -3,10 +3,10 @@ import {
   type AssessmentTriggerResult,
   AssessmentTriggerResult as TriggerResult,
   type ExtendedSimplifiedColorCode,
+  LabState,
   MealType,
   type RecommendationState,
 } from './enums';
-import { LabState } from '../../programme/model/enums';
 import {
   jsonArrayOf,
   jsonBoolean,

@@ -10,9 +10,6 @@ export type ActionType = EnumOf<typeof ActionType>;
 export const ExperimentType = defineEnum('ExperimentType', ['choice', 'ranked', 'unknown']);
 export type ExperimentType = EnumOf<typeof ExperimentType>;
 
-export const LabState = defineEnum('LabState', ['incomplete', 'pending', 'error', 'complete']);
-export type LabState = EnumOf<typeof LabState>;
-
 export const ModuleState = defineEnum('ModuleState', [
   'completed',
   'started',
