@@ -35,6 +35,11 @@ export class RecordImage extends ValueObject {
     return this.id === RecordImage.uploadingId;
   }
 
+  /** How the console shows a photo: its id, never its address. */
+  briefForm(): string {
+    return `RecordImage(id: ${this.id})`;
+  }
+
   protected fields(): Fields {
     return { id: this.id, path: this.path, filename: this.filename };
   }

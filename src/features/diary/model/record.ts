@@ -130,6 +130,11 @@ export abstract class Record extends ValueObject {
   /** The "record_type" text of the kind. */
   abstract recordTypeText(): string;
 
+  /** How the console shows a record: its kind and id, never what the user wrote. */
+  briefForm(): string {
+    return `${this.typeName}(id: ${this.id})`;
+  }
+
   abstract copyWith(changes: RecordChanges): Record;
 
   /** The kind's entries of "payload", in order, before "has_active_sensor". */
