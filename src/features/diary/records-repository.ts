@@ -15,11 +15,13 @@ import {
   applyMetaRecord,
   applyMockMealRating,
   applyMockMetaRecord,
+  assessmentChanges,
   type MealAssessment,
   type MetaRecord,
+  metaRecordChanges,
 } from './model/meal-assessment';
 import type { LabState } from './model/enums';
-import { isMealTestRecord, Record } from './model/record';
+import { isMealRecord, isMealTestRecord, Record } from './model/record';
 import type { MetaRecordsRepository } from './meta-records-repository';
 import type { RecordImagesRepository } from './record-images-repository';
 import type { TestsRepository } from './tests-repository';
@@ -146,29 +148,31 @@ export class RecordsRepository {
       if (response.status !== 200) return statusFailure('Failed to load records', response);
       const records = listResults(decodeJsonMap(response.body), 'loadRecords', Record.fromJson);
       if (records.length === 0) return success(records);
+      const mockRatings = this.mocks('mockMealRatings');
+      const mockMeta = this.mocks('mockMetaRecords');
       const [assessments, metaRecords, labStates] = await Promise.all([
-        this.mocks('mockMealRatings') ? null : this.allAssessments(),
-        this.mocks('mockMetaRecords') ? null : this.allMetaRecords(),
+        mockRatings ? null : this.allAssessments(),
+        mockMeta ? null : this.allMetaRecords(),
         this.allLabStates(),
       ]);
       return success(
         records.map((record) => {
-          let joined = record;
-          if (this.mocks('mockMealRatings')) joined = applyMockMealRating(joined, this.random);
-          else {
-            const assessment = assessments?.get(record.id);
-            if (assessment) joined = applyAssessment(joined, assessment);
+          if (isMealTestRecord(record)) {
+            const labState = labStates?.get(record.testId);
+            return labState ? record.copyWith({ labState }) : record;
           }
-          if (this.mocks('mockMetaRecords')) joined = applyMockMetaRecord(joined);
-          else {
-            const metaRecord = metaRecords?.get(record.id);
-            if (metaRecord) joined = applyMetaRecord(joined, metaRecord);
-          }
-          if (isMealTestRecord(joined)) {
-            const labState = labStates?.get(joined.testId);
-            if (labState) joined = joined.copyWith({ labState });
-          }
-          return joined;
+          if (!isMealRecord(record)) return record;
+          let meal = record;
+          if (mockRatings) meal = applyMockMealRating(meal, this.random);
+          if (mockMeta) meal = applyMockMetaRecord(meal);
+          // Both documents in one copy: a diary of thousands of meals is copied once per meal.
+          const assessment = mockRatings ? undefined : assessments?.get(record.id);
+          const metaRecord = mockMeta ? undefined : metaRecords?.get(record.id);
+          if (assessment === undefined && metaRecord === undefined) return meal;
+          return meal.copyWith({
+            ...(assessment ? assessmentChanges(assessment) : {}),
+            ...(metaRecord ? metaRecordChanges(metaRecord) : {}),
+          });
         }),
       );
     });

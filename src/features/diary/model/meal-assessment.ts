@@ -15,7 +15,12 @@ import {
 } from '../../../core/json';
 import { type Fields, printValue, ValueObject } from '../../../core/value';
 import { AssessmentTriggerResult, ExtendedSimplifiedColorCode } from './enums';
-import { isMealRecord as isMeal, type MealRecord, type Record } from './record';
+import {
+  isMealRecord as isMeal,
+  type MealRecord,
+  type MealRecordChanges,
+  type Record,
+} from './record';
 
 const colorCodes: ReadonlyMap<string, ExtendedSimplifiedColorCode> = new Map(
   ExtendedSimplifiedColorCode.values.map((c) => [c.name.toUpperCase(), c]),
@@ -225,28 +230,33 @@ export class MetaRecord extends ValueObject {
   }
 }
 
-/** The meal with the assessment's rating fields; a field the assessment lacks stays as it was. */
-export function applyAssessment(record: MealRecord, assessment: MealAssessment): MealRecord;
-export function applyAssessment(record: Record, assessment: MealAssessment): Record;
-export function applyAssessment(record: Record, assessment: MealAssessment): Record {
-  if (!isMeal(record)) return record;
-  return record.copyWith({
+/** What an assessment changes on its meal (an empty field changes nothing). */
+export function assessmentChanges(assessment: MealAssessment): MealRecordChanges {
+  return {
     rating: assessment.extendedScoreOverall,
     ratingColor: assessment.extendedSimplifiedColorCodeOverall,
     glucoseCurveDescriptions: assessment.glucoseCurveDescription,
     assessmentTriggerResult: assessment.triggerResult,
-  });
+  };
+}
+
+/** What a meta record changes on its meal. */
+export function metaRecordChanges(metaRecord: MetaRecord): MealRecordChanges {
+  return { analysis: metaRecord.analysis, recommendation: metaRecord.recommendation };
+}
+
+/** The meal with the assessment's rating fields; a field the assessment lacks stays as it was. */
+export function applyAssessment(record: MealRecord, assessment: MealAssessment): MealRecord;
+export function applyAssessment(record: Record, assessment: MealAssessment): Record;
+export function applyAssessment(record: Record, assessment: MealAssessment): Record {
+  return isMeal(record) ? record.copyWith(assessmentChanges(assessment)) : record;
 }
 
 /** The meal with the meta record's analysis and recommendation, where it has them. */
 export function applyMetaRecord(record: MealRecord, metaRecord: MetaRecord): MealRecord;
 export function applyMetaRecord(record: Record, metaRecord: MetaRecord): Record;
 export function applyMetaRecord(record: Record, metaRecord: MetaRecord): Record {
-  if (!isMeal(record)) return record;
-  return record.copyWith({
-    analysis: metaRecord.analysis,
-    recommendation: metaRecord.recommendation,
-  });
+  return isMeal(record) ? record.copyWith(metaRecordChanges(metaRecord)) : record;
 }
 
 /** The colour a rating falls into: 1 to 3 red, 4 to 7 yellow, 8 to 10 green. */
