@@ -36,3 +36,16 @@ export interface SensorProviderSource {
   /** The loaded provider's type; null while none is loaded. */
   loadedProvider(): CgmProviderType | null;
 }
+
+/**
+ * Until the notifications feature plans them: nothing is planned or removed. The machine only
+ * calls it while the "localNotifications" flag is on.
+ */
+export const plansNoNotifications: RecordNotifications = {
+  scheduleMealRatingNotification: () => Promise.resolve(),
+  removeMealRatingNotification: () => Promise.resolve(),
+  scheduleExperimentResultNotification: () => Promise.resolve(),
+};
+
+/** Until the sensor feature loads one: no sensor is connected. */
+export const noSensorProvider: SensorProviderSource = { loadedProvider: () => null };
