@@ -6,6 +6,7 @@ import * as identityProvider from './identity-provider.mjs';
 import * as notifications from './notifications.mjs';
 import * as passwordReset from './password-reset.mjs';
 import * as questionnaire from './questionnaire.mjs';
+import * as records from './records.mjs';
 import * as registration from './registration.mjs';
 import * as testing from './testing.mjs';
 
@@ -18,5 +19,6 @@ export const routeModules = [
   passwordReset,
   notifications,
   questionnaire,
+  records,
   identityProvider,
 ];

@@ -15,7 +15,7 @@ import { AppInfoService } from '../platform/device-info/app-info-service';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import { PushRepository } from '../features/notifications/push-repository';
 import { BiometricService } from '../features/accounts/session/biometric-service';
-import { RecordsRepository } from '../features/diary/stand-ins';
+import { RecordsRepository } from '../features/diary/records-repository';
 import { IdentityProviderRepository } from '../features/accounts/identity-provider/identity-provider-repository';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
@@ -23,16 +23,12 @@ import { RegistrationRepository } from '../features/accounts/registration-reposi
 import { FeatureFlags } from './preferences/feature-flags';
 import { type ServiceKey, ServiceLocator, ServiceToken } from '../core/service-locator';
 import { UserAccountRepositoryKey, UserStorageKey } from '../features/accounts/model/services';
-import { AssessmentsRepositoryKey } from '../features/glucose/model/services';
-import { AssessmentsRepository } from '../features/glucose/stand-ins';
 import {
   LocalNotificationServiceKey,
   PushMessagingServiceKey,
   PushRepositoryKey,
 } from '../features/notifications/model/services';
 import { PushMessagingService } from '../features/notifications/push-messaging-service';
-import { TestsRepositoryKey } from '../features/programme/model/services';
-import { TestsRepository } from '../features/programme/stand-ins';
 import { PreferencesStoreService, SecureStorageService } from '../platform/service-tokens';
 
 const registrationOrder = [
@@ -206,8 +202,6 @@ describe('bootstrap', () => {
     ['the cloud messaging', PushMessagingServiceKey, PushMessagingService],
     ['the stored user', UserStorageKey, UserStorage],
     ['the account calls', UserAccountRepositoryKey, UserAccountRepository],
-    ['the meal ratings', AssessmentsRepositoryKey, AssessmentsRepository],
-    ['the programme tests', TestsRepositoryKey, TestsRepository],
   ])("offers %s to other features under their model's key", async (_what, offered, key) => {
     await start();
     expect(locator.get(offered)).toBe(locator.get(key));

@@ -13,29 +13,4 @@ export type Flavor = EnumOf<typeof Flavor>;
 export const BottomTab = defineEnum('BottomTab', ['home', 'diary', 'explore', 'learn', 'chat']);
 export type BottomTab = EnumOf<typeof BottomTab>;
 
-/** Each toggle is stored under its printed name ("DebugToggle.mockSteps"). */
-export const DebugToggle = defineEnum('DebugToggle', [
-  'mockCgmConnectFailure',
-  'mockCgmConnectSuccess',
-  'mockCgmDisconnectFailure',
-  'mockCgmDisconnectSuccess',
-  'mockCgmStatusConnected',
-  'mockCgmStatusDisconnected',
-  'mockDeExperiments',
-  'mockEnExperiments',
-  'mockExperiments',
-  'mockExperimentsResults',
-  'mockGlucoseLevels',
-  'mockGoalAndActionDetails',
-  'mockMealRatings',
-  'mockMeasuresPlots',
-  'mockMetaRecords',
-  'mockModuleInProgress',
-  'mockModulesStates',
-  'mockNewModuleUnlocked',
-  'mockRankedExperimentResult',
-  'mockSteps',
-  'mockIvoraScorePlot',
-  'mockIvoraScorePlotWithSets',
-]);
-export type DebugToggle = EnumOf<typeof DebugToggle>;
+export { DebugToggle } from '../data/debug-switches';

@@ -24,7 +24,7 @@ import { FakeClock } from '../core/fake-clock';
 import { bootstrap } from './bootstrap';
 import { AppConfiguration } from '../data/configuration/app-configuration';
 import { AppEnvironment, buildProductionEnvironment } from './environment';
-import { RecordsRepository } from '../features/diary/stand-ins';
+import { RecordsRepository } from '../features/diary/records-repository';
 import { AuthRepository } from '../features/accounts/auth-repository';
 import type { AuthenticationState } from '../features/accounts/model/authentication-state';
 import { userAnswer } from '../features/accounts/model/test-user';

@@ -11,6 +11,7 @@ import type { ModuleContext } from '../features/feature-module';
 import type { Platform } from '../platform';
 import { PlatformService } from '../platform/service-tokens';
 import { AppPreferences } from './preferences/app-preferences';
+import { DebugToggles } from './preferences/debug-toggles';
 import { FeatureFlags } from './preferences/feature-flags';
 
 /**
@@ -46,6 +47,9 @@ export function moduleContext(locator: ServiceLocator, platform?: Platform): Mod
     authorisedAccountClient: (baseUrl) => authorisedClient(baseUrl).withOptions(accountCalls),
     get featureFlags() {
       return locator.get(FeatureFlags);
+    },
+    get debugToggles() {
+      return locator.get(DebugToggles);
     },
     get appPreferences() {
       return locator.get(AppPreferences);

@@ -13,6 +13,10 @@ import { RegistrationStateMachine } from '../features/accounts/machines/registra
 import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-password-state-machine';
 import { Unknown, UserMetaSourceKey } from '../features/accounts/model/user-meta-states';
 import { SessionLogoutService, UserSessionStateMachine } from '../features/accounts/session';
+import { DiaryDayStateMachine } from '../features/diary/machines/diary-day-state-machine';
+import { RecordsStateMachine } from '../features/diary/machines/records-state-machine';
+import { RecordsSourceKey } from '../features/diary/previous-entries/previous-entries-state-machine';
+import { RecordsErrorsKey } from '../features/diary/records-errors';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { MemoryLocalNotifications } from '../platform/local-notifications/memory-local-notifications';
 import { signedInSteps } from './authentication/signed-in-services';
@@ -62,6 +66,10 @@ describe('the modules composed in the app', () => {
       [
         [UserMetaStateMachine, owned],
         [UserMetaSourceKey, shared],
+        [RecordsStateMachine, owned],
+        [RecordsSourceKey, shared],
+        [RecordsErrorsKey, shared],
+        [DiaryDayStateMachine, owned],
       ],
     ],
   ])('provide the root machines of %s in the root order', (_scope, scope, expected) => {
@@ -75,16 +83,21 @@ describe('the modules composed in the app', () => {
 
   it.each<[string, 'signIn' | 'signOut', string[]]>([
     [
-      'a sign-in starts the session, then loads the user meta',
+      'a sign-in starts the session, then loads the user meta and the records',
       'signIn',
-      ['UserSessionStateMachine: StartUserSession {}', 'UserMetaStateMachine: LoadUserMeta {}'],
+      [
+        'UserSessionStateMachine: StartUserSession {}',
+        'UserMetaStateMachine: LoadUserMeta {}',
+        'RecordsStateMachine: LoadRecords {}',
+      ],
     ],
     [
-      'a sign-out ends the session, forgets the user meta, then cancels the notifications',
+      'a sign-out ends the session, forgets the user meta and the records, then cancels the notifications',
       'signOut',
       [
         'UserSessionStateMachine: EndUserSession {}',
         'UserMetaStateMachine: ResetUserMeta {}',
+        'RecordsStateMachine: ResetRecords {}',
         'local notifications: cancelAll',
       ],
     ],
@@ -97,6 +110,7 @@ describe('the modules composed in the app', () => {
     const machines = new Map<unknown, unknown>([
       [UserSessionStateMachine, recorder('UserSessionStateMachine')],
       [UserMetaStateMachine, recorder('UserMetaStateMachine')],
+      [RecordsStateMachine, recorder('RecordsStateMachine')],
     ]);
     const lookup: MachineLookup = <T>(key: ServiceKey<T>): T => {
       if (!machines.has(key)) throw new Error(`${String(key)} is not provided here`);

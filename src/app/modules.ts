@@ -102,11 +102,23 @@ export const rootMachineOrder: RootMachineOrder = {
     'LoginOptionsService',
   ],
   authentication: ['AuthenticationStateMachine', 'LoginStateMachine'],
-  signedIn: ['UserMetaStateMachine', 'UserMetaSource'],
+  signedIn: [
+    'UserMetaStateMachine',
+    'UserMetaSource',
+    'RecordsStateMachine',
+    'RecordsSource',
+    'RecordsErrors',
+    'DiaryDayStateMachine',
+  ],
 };
 
 /** What each sign-in starts and each sign-out resets, in this order. */
 export const signedInOrder: SignedInOrder = {
-  signIn: ['UserSessionStateMachine', 'UserMetaStateMachine'],
-  signOut: ['UserSessionStateMachine', 'UserMetaStateMachine', 'LocalNotificationService'],
+  signIn: ['UserSessionStateMachine', 'UserMetaStateMachine', 'RecordsStateMachine'],
+  signOut: [
+    'UserSessionStateMachine',
+    'UserMetaStateMachine',
+    'RecordsStateMachine',
+    'LocalNotificationService',
+  ],
 };

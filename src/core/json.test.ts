@@ -1,4 +1,5 @@
 import {
+  encodeJson,
   jsonArrayOf,
   jsonBoolean,
   jsonDate,
@@ -7,6 +8,7 @@ import {
   jsonNumber,
   jsonObject,
   type JsonRead,
+  JsonReal,
   jsonString,
   readJsonObject,
 } from './json';
@@ -141,5 +143,30 @@ describe('JsonObjectReader', () => {
     const o = readJsonObject(JSON.parse('{"a": 1}'));
     expect(o.has('toString')).toBe(false);
     expect(o.optional('constructor', jsonString)).toBeUndefined();
+  });
+});
+
+describe('encodeJson', () => {
+  it.each<[string, unknown, string]>([
+    ['a whole real keeps its fraction', { value: new JsonReal(80) }, '{"value":80.0}'],
+    ['a real with a fraction as it is', [new JsonReal(80.25)], '[80.25]'],
+    ['a negative whole real', new JsonReal(-3), '-3.0'],
+    ['a real in exponent form as it is', new JsonReal(1e21), '1e+21'],
+    ['a real that is no number as null', { value: new JsonReal(Number.NaN) }, '{"value":null}'],
+    ['a plain whole number without one', { value: 80 }, '{"value":80}'],
+  ])('writes %s', (_case, value, text) => {
+    expect(encodeJson(value)).toBe(text);
+  });
+
+  it('writes everything else as JSON.stringify does', () => {
+    const value = {
+      text: 'a "b"',
+      gone: undefined,
+      nothing: null,
+      at: new Date('2024-03-01T12:00:00Z'),
+      list: [1, undefined, { deep: [true] }],
+      fn: () => 1,
+    };
+    expect(encodeJson(value)).toBe(JSON.stringify(value));
   });
 });

@@ -147,3 +147,50 @@ export class JsonObjectReader {
     return this.has(key) ? read(this.json[key], this.pathOf(key)) : undefined;
   }
 }
+
+/**
+ * A number the receiver wants as a real: `encodeJson` writes 80 as "80.0", where `JSON.stringify`
+ * would write "80". Anything else that encodes it (the plain `JSON.stringify`) sees the number.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/**
+ * JSON text of `value`, as `JSON.stringify` writes it except that a `JsonReal` always keeps a
+ * fractional part. Keys whose value is undefined or a function are left out, and values with a
+ * `toJSON` (dates, enumeration values) are written as what it gives, as `JSON.stringify` does.
+ */
+export function encodeJson(value: unknown): string {
+  return encodeValue(value) ?? 'null';
+}
+
+function encodeValue(value: unknown): string | undefined {
+  if (value instanceof JsonReal) return realText(value.value);
+  if (value === null) return 'null';
+  if (typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    return encodeValue((value as { toJSON: () => unknown }).toJSON());
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map((item: unknown) => encodeValue(item) ?? 'null').join(',')}]`;
+  }
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).flatMap(([key, item]) => {
+      const text = encodeValue(item);
+      return text === undefined ? [] : [`${JSON.stringify(key)}:${text}`];
+    });
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+function realText(value: number): string {
+  if (!Number.isFinite(value)) return 'null';
+  const text = JSON.stringify(value);
+  // "1e+21" is a real already; only a plain whole number lacks the fraction.
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}

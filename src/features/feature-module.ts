@@ -14,6 +14,7 @@ import type { Result } from '../core/result';
 import type { ServiceKey, ServiceLocator } from '../core/service-locator';
 import type { ApiClient } from '../data/api/api-client';
 import type { AppConfiguration } from '../data/configuration/app-configuration';
+import type { DebugSwitches } from '../data/debug-switches';
 import type { FeatureSwitches } from '../data/feature-switches';
 import type { AppTexts } from '../l10n/app-texts';
 import type { Platform } from '../platform';
@@ -48,6 +49,7 @@ export interface ModuleContext {
   /** The account flows' authorised client, with the same time-out. */
   readonly authorisedAccountClient: ClientMaker;
   readonly featureFlags: FeatureSwitches;
+  readonly debugToggles: DebugSwitches;
   readonly appPreferences: StoredAppFlags;
 }
 

@@ -7,6 +7,8 @@ import {
   StartUserSession,
   UserSessionStateMachine,
 } from '../../features/accounts/session';
+import { LoadRecords, ResetRecords } from '../../features/diary/machines/records-events';
+import { RecordsStateMachine } from '../../features/diary/machines/records-state-machine';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
 import { UserMetaStateMachine } from '../home/user-meta-state-machine';
@@ -23,13 +25,16 @@ function world() {
   const notifications = new MemoryLocalNotifications();
   const locator = new ServiceLocator();
   locator.register(LocalNotificationService, new LocalNotificationService(notifications));
+  const recordsEvents: unknown[] = [];
+  const records = { add: (event: unknown) => recordsEvents.push(event) };
   const machines: MachineLookup = <T>(key: ServiceKey<T>): T => {
     if (key === UserSessionStateMachine) return userSession as T;
     if (key === UserMetaStateMachine) return userMeta as T;
+    if (key === RecordsStateMachine) return records as T;
     throw new Error(`${String(key)} is not provided here`);
   };
   const services = signedInServices(machines, moduleContext(locator));
-  return { services, sessionEvents, userMeta, starts, notifications };
+  return { services, sessionEvents, recordsEvents, userMeta, starts, notifications };
 }
 
 const flush = async () => {
@@ -38,10 +43,11 @@ const flush = async () => {
 
 describe('signedInServices', () => {
   it('starts the session and loads the user meta once, keeping a result until the reset', async () => {
-    const { services, sessionEvents, userMeta, starts } = world();
+    const { services, sessionEvents, recordsEvents, userMeta, starts } = world();
     services.start();
     await flush();
     expect(sessionEvents).toEqual([new StartUserSession()]);
+    expect(recordsEvents).toEqual([new LoadRecords()]);
     expect(userMeta.state).toEqual(new RunningWithError());
     services.start();
     await flush();
@@ -49,14 +55,15 @@ describe('signedInServices', () => {
     await userMeta.close();
   });
 
-  it('ends the session, forgets the user meta and cancels the pending notifications', async () => {
-    const { services, sessionEvents, userMeta, starts, notifications } = world();
+  it('ends the session, forgets the user meta and the records and cancels the pending notifications', async () => {
+    const { services, sessionEvents, recordsEvents, userMeta, starts, notifications } = world();
     const cancelAll = jest.spyOn(notifications, 'cancelAll');
     services.start();
     await flush();
     services.reset();
     await flush();
     expect(sessionEvents).toEqual([new StartUserSession(), new EndUserSession()]);
+    expect(recordsEvents).toEqual([new LoadRecords(), new ResetRecords()]);
     expect(cancelAll).toHaveBeenCalledTimes(1);
     services.start();
     await flush();

@@ -3,12 +3,12 @@
  * of the backend, read under "DebugToggle." + the toggle's name. A toggle never written is off.
  */
 import type { PreferencesStore } from '../../platform/preferences/preferences';
-import { DebugToggle } from '../enums';
+import { DebugToggle, type DebugSwitches } from '../../data/debug-switches';
 import { readFlag } from './read-flag';
 
 export { DebugToggle };
 
-export class DebugToggles {
+export class DebugToggles implements DebugSwitches {
   constructor(private readonly preferences: PreferencesStore) {}
 
   /** Synchronous: served from the store's in-memory copy. */

@@ -173,3 +173,57 @@ describe('AppStateMachineObserver', () => {
     expect(lines[1]).toMatch(/^LoginMachine Error: rejected Error: rejected\n\s+at /);
   });
 });
+
+describe('values with a brief form', () => {
+  class Entry extends ValueObject {
+    static readonly typeName = 'Entry';
+    constructor(readonly note: string) {
+      super();
+    }
+    protected fields(): Fields {
+      return { note: this.note };
+    }
+    briefForm(): string {
+      return 'Entry(…)';
+    }
+  }
+  class Add extends ValueObject {
+    static readonly typeName = 'Add';
+    constructor(readonly entries: readonly Entry[]) {
+      super();
+    }
+    protected fields(): Fields {
+      return { entries: this.entries };
+    }
+  }
+  class Diary extends StateMachine<Add, Entry> {
+    readonly typeName = 'Diary';
+    constructor() {
+      super(new Entry('none'));
+      this.on(Add, (event, emit) => {
+        emit(event.entries[0] ?? new Entry('none'));
+      });
+    }
+  }
+
+  it.each([
+    [false, 'E: Diary Add {entries: [Entry(…)]}', 'nextState: Entry(…)}'],
+    [
+      true,
+      'E: Diary Add {entries: [Entry {note: insulin at 8}]}',
+      'nextState: Entry {note: insulin at 8}}',
+    ],
+  ])('print in full only when told to (%s)', async (fullForms, event, transitionEnd) => {
+    installStateMachineObserver(
+      new AppStateMachineObserver(
+        (l) => lines.push(l),
+        () => true,
+        () => fullForms,
+      ),
+    );
+    new Diary().add(new Add([new Entry('insulin at 8')]));
+    await settle();
+    expect(lines[0]).toBe(event);
+    expect(lines[1]?.endsWith(transitionEnd)).toBe(true);
+  });
+});

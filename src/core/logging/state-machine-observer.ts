@@ -6,6 +6,10 @@
  * secret-looking or personal names (e-mail, user name, first and last name, health-insurance
  * number) are masked here as well, in value objects and in plain objects that slip through, so
  * no password, code, token or personal detail reaches the console.
+ *
+ * Values that carry the user's health data (a diary entry's description, a photo's address) give
+ * a brief form of their own (`BriefPrintable`), which the console prints in their place unless
+ * the observer is told that the build prints full forms.
  */
 import { SECRET_MASK, printValue, ValueObject } from '../value';
 import { consolePrints, LogLevel } from './log';
@@ -24,17 +28,37 @@ const personalName =
 const isMasked = (name: string, value: unknown) =>
   value != null && (secretName.test(name) || personalName.test(name));
 
+/** A value whose printed form holds health data, with a form the console may show instead. */
+export interface BriefPrintable {
+  briefForm(): string;
+}
+
+function hasBriefForm(value: unknown): value is BriefPrintable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { briefForm?: unknown }).briefForm === 'function'
+  );
+}
+
+export interface ConsolePrintOptions {
+  /** Print the full forms of values that have a brief one (default false). */
+  readonly fullForms?: boolean;
+}
+
 /** The printed form of a value for the console, never showing a secret. */
-export function printForConsole(value: unknown): string {
+export function printForConsole(value: unknown, options: ConsolePrintOptions = {}): string {
+  const print = (v: unknown) => printForConsole(v, options);
   if (value instanceof Transition) {
     return (
-      `Transition {currentState: ${printForConsole(value.currentState)}, ` +
-      `event: ${printForConsole(value.event)}, nextState: ${printForConsole(value.nextState)}}`
+      `Transition {currentState: ${print(value.currentState)}, ` +
+      `event: ${print(value.event)}, nextState: ${print(value.nextState)}}`
     );
   }
-  if (value instanceof ValueObject) return printValueObject(value);
+  if (options.fullForms !== true && hasBriefForm(value)) return value.briefForm();
+  if (value instanceof ValueObject) return printValueObject(value, options);
   if (value instanceof Error) return printValue(value);
-  if (Array.isArray(value)) return `[${value.map(printForConsole).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map(print).join(', ')}]`;
   // Plain objects and instances of classes without a printed form of their own would otherwise
   // print every field as it is.
   if (
@@ -46,7 +70,7 @@ export function printForConsole(value: unknown): string {
     (value as { toString?: unknown }).toString === Object.prototype.toString
   ) {
     const body = Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${isMasked(k, v) ? SECRET_MASK : printForConsole(v)}`)
+      .map(([k, v]) => `${k}: ${isMasked(k, v) ? SECRET_MASK : print(v)}`)
       .join(', ');
     return `{${body}}`;
   }
@@ -57,10 +81,10 @@ export function printForConsole(value: unknown): string {
  * The value's own printed form (its name, brackets and secret fields) over fields of which the
  * personal ones are masked and nested values print the console's way.
  */
-function printValueObject(value: ValueObject): string {
+function printValueObject(value: ValueObject, options: ConsolePrintOptions): string {
   const fields: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value.valueFields())) {
-    fields[k] = isMasked(k, v) ? SECRET_MASK : consoleForm(v);
+    fields[k] = isMasked(k, v) ? SECRET_MASK : consoleForm(v, options);
   }
   try {
     const standIn = Object.create(value, { fields: { value: () => fields } }) as ValueObject;
@@ -75,9 +99,9 @@ function printValueObject(value: ValueObject): string {
 }
 
 /** Texts, numbers and empty values print as they are; anything else the console's way. */
-function consoleForm(value: unknown): unknown {
+function consoleForm(value: unknown, options: ConsolePrintOptions): unknown {
   if (value === null || typeof value !== 'object') return value;
-  return { toString: () => printForConsole(value) };
+  return { toString: () => printForConsole(value, options) };
 }
 
 export class AppStateMachineObserver implements MachineObserver {
@@ -87,21 +111,31 @@ export class AppStateMachineObserver implements MachineObserver {
     },
     /** Whether events and transitions print; by default while the logger prints debug lines. */
     private readonly printsSteps: () => boolean = () => consolePrints(LogLevel.debug),
+    /**
+     * Whether values with a brief form print in full. Only a build whose own console prints
+     * every line may say so; the app's builds print what went wrong only, so by default not even
+     * a developer's verbose console shows a diary entry's text.
+     */
+    private readonly printsFullForms: () => boolean = () => false,
   ) {}
+
+  private form(value: unknown): string {
+    return printForConsole(value, { fullForms: this.printsFullForms() });
+  }
 
   onEvent(machine: AnyStateMachine, event: unknown): void {
     // Checked first: a quiet console costs no printed form.
     if (!this.printsSteps()) return;
-    this.print(`E: ${machine.typeName} ${printForConsole(event)}`);
+    this.print(`E: ${machine.typeName} ${this.form(event)}`);
   }
 
   onTransition(machine: AnyStateMachine, transition: Transition<unknown, unknown>): void {
     if (!this.printsSteps()) return;
-    this.print(`T: ${machine.typeName} ${printForConsole(transition)}`);
+    this.print(`T: ${machine.typeName} ${this.form(transition)}`);
   }
 
   onError(machine: AnyStateMachine, error: unknown, stackTrace: string): void {
-    this.print(`${machine.typeName} ${printForConsole(error)} ${stackTrace}`);
+    this.print(`${machine.typeName} ${this.form(error)} ${stackTrace}`);
   }
 }
 

@@ -1,19 +1,36 @@
 /**
- * The diary in the app: its repositories, its routes and the records' errors the shell shows.
- * Its records machine, the day machine and their sign-in and sign-out steps join here when they
- * are built, each under a name the app adds to its orders.
+ * The diary in the app: its repositories, the records machine and the day machine with their
+ * sign-in and sign-out steps, its routes, and the records' errors the shell shows.
  */
+import { pageMachine, sharedMachine } from '../../core/machine/machine-scope';
+import { DebugToggle } from '../../data/debug-switches';
+import { Feature } from '../../data/feature-switches';
+import { UserAccountRepositoryKey } from '../accounts/model/services';
 import type { FeatureModule } from '../feature-module';
 import { errorMessages } from '../feature-module';
-import { AssessmentsRepositoryKey } from '../glucose/model/services';
-import { TestsRepositoryKey } from '../programme/model/services';
+import { AssessmentsRepository } from './assessments-repository';
+import { DiaryDayStateMachine, RecomputeDiaryDay } from './machines/diary-day-state-machine';
+import { LoadRecords, ResetRecords } from './machines/records-events';
+import { noSensorProvider, plansNoNotifications } from './machines/records-ports';
+import { recordsErrors } from './machines/records-sources';
+import { RecordsStateMachine } from './machines/records-state-machine';
+import { MetaRecordsRepository } from './meta-records-repository';
+import { RecordsSourceKey } from './previous-entries/previous-entries-state-machine';
+import { RecordImagesRepository } from './record-images-repository';
 import { RecordsErrorsKey, recordsErrorMessage } from './records-errors';
+import { RecordsRepository } from './records-repository';
 import { diaryRoutes } from './routes';
-import { MetaRecordsRepository, RecordImagesRepository, RecordsRepository } from './stand-ins';
+import { TestsRepository } from './tests-repository';
 
 export const diaryModule: FeatureModule = {
   name: 'diary',
   services: {
+    AssessmentsRepository: ({ locator, configuration, authorisedClient }) => {
+      locator.register(
+        AssessmentsRepository,
+        new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl)),
+      );
+    },
     MetaRecordsRepository: ({ locator, configuration, authorisedClient }) => {
       locator.register(
         MetaRecordsRepository,
@@ -26,19 +43,74 @@ export const diaryModule: FeatureModule = {
         new RecordImagesRepository(authorisedClient(configuration.recordApiUrl)),
       );
     },
-    RecordsRepository: ({ locator, configuration, authorisedClient }) => {
+    TestsRepository: ({ locator, configuration, authorisedClient }) => {
+      locator.register(
+        TestsRepository,
+        new TestsRepository(
+          authorisedClient(configuration.labContentApiUrl),
+          locator.get(UserAccountRepositoryKey),
+        ),
+      );
+    },
+    RecordsRepository: ({ locator, configuration, authorisedClient, debugToggles }) => {
       locator.register(
         RecordsRepository,
         new RecordsRepository(
           authorisedClient(configuration.recordApiUrl),
           locator.get(RecordImagesRepository),
-          locator.get(AssessmentsRepositoryKey),
+          locator.get(AssessmentsRepository),
           locator.get(MetaRecordsRepository),
-          locator.get(TestsRepositoryKey),
+          locator.get(TestsRepository),
+          { isDebugToggleOn: (toggle) => debugToggles.isDebugToggleOn(DebugToggle[toggle]) },
         ),
       );
     },
   },
+  // The context's parts are read when a machine is made: the switches exist only after start-up.
+  machines: (context) => ({
+    RecordsStateMachine: pageMachine(
+      RecordsStateMachine,
+      () =>
+        new RecordsStateMachine({
+          recordsRepository: context.locator.get(RecordsRepository),
+          recordImagesRepository: context.locator.get(RecordImagesRepository),
+          // The notifications and the sensor plug in here once their features are built.
+          notifications: plansNoNotifications,
+          sensorProvider: noSensorProvider,
+          isLocalNotificationsEnabled: () =>
+            context.featureFlags.isEnabled(Feature.localNotifications),
+        }),
+    ),
+    // The previous entries and the shell read the records machine through these.
+    RecordsSource: sharedMachine(RecordsSourceKey, (find) => find(RecordsStateMachine)),
+    RecordsErrors: sharedMachine(RecordsErrorsKey, (find) =>
+      recordsErrors(find(RecordsStateMachine)),
+    ),
+    DiaryDayStateMachine: pageMachine(
+      DiaryDayStateMachine,
+      (find) => new DiaryDayStateMachine(find(RecordsStateMachine)),
+    ),
+  }),
+  signIn: {
+    RecordsStateMachine: (machines) => {
+      machines(RecordsStateMachine).add(new LoadRecords());
+    },
+  },
+  signOut: {
+    RecordsStateMachine: (machines) => {
+      machines(RecordsStateMachine).add(new ResetRecords());
+    },
+  },
   routes: diaryRoutes,
-  shell: { errorMessages: [errorMessages(RecordsErrorsKey, recordsErrorMessage)] },
+  shell: {
+    errorMessages: [errorMessages(RecordsErrorsKey, recordsErrorMessage)],
+    // A return to the front may be on another day.
+    resumeRefreshes: [
+      {
+        name: 'DiaryDayStateMachine',
+        machine: DiaryDayStateMachine,
+        event: () => new RecomputeDiaryDay(),
+      },
+    ],
+  },
 };

@@ -3,20 +3,12 @@
  * and steps machines, with their sign-in, sign-out and resume steps, join here when they are built.
  */
 import type { FeatureModule } from '../feature-module';
-import { AssessmentsRepositoryKey } from './model/services';
 import { glucoseRoutes } from './routes';
-import { AssessmentsRepository, CgmRepository, StepsRepository } from './stand-ins';
+import { CgmRepository, StepsRepository } from './stand-ins';
 
 export const glucoseModule: FeatureModule = {
   name: 'glucose',
   services: {
-    AssessmentsRepository: ({ locator, configuration, authorisedClient }) => {
-      locator.register(
-        AssessmentsRepository,
-        new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl)),
-        AssessmentsRepositoryKey,
-      );
-    },
     CgmRepository: ({ locator, configuration, authorisedClient }) => {
       locator.register(
         CgmRepository,

@@ -5,10 +5,6 @@
  */
 import type { ApiClient } from '../../data/api/api-client';
 
-export class AssessmentsRepository {
-  constructor(readonly client: ApiClient) {}
-}
-
 export class CgmRepository {
   constructor(readonly client: ApiClient) {}
 }

@@ -7,7 +7,6 @@ import { ServiceToken } from '../../core/service-locator';
 import { genericErrorMessage } from '../../design/overlays';
 import { UserAccountRepositoryKey } from '../accounts/model/services';
 import { errorMessages, type FeatureModule, type Stream } from '../feature-module';
-import { TestsRepositoryKey } from './model/services';
 import { programmeRoutes } from './routes';
 import {
   ActionProgressRepository,
@@ -15,7 +14,6 @@ import {
   ArticlesRepository,
   ExperimentResultsRepository,
   GoalsRepository,
-  TestsRepository,
 } from './stand-ins';
 
 /**
@@ -29,16 +27,6 @@ export const CurrentGoalErrorsKey = new ServiceToken<Stream<boolean>>(
 export const programmeModule: FeatureModule = {
   name: 'programme',
   services: {
-    TestsRepository: ({ locator, configuration, authorisedClient }) => {
-      locator.register(
-        TestsRepository,
-        new TestsRepository(
-          authorisedClient(configuration.labContentApiUrl),
-          locator.get(UserAccountRepositoryKey),
-        ),
-        TestsRepositoryKey,
-      );
-    },
     ArticlesRepository: ({ locator, configuration, authorisedClient }) => {
       locator.register(
         ArticlesRepository,

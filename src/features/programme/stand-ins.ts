@@ -5,14 +5,6 @@
  */
 import type { ApiClient } from '../../data/api/api-client';
 
-export class TestsRepository {
-  constructor(
-    readonly client: ApiClient,
-    /** The accounts' user-account repository. */
-    readonly userAccountRepository: object,
-  ) {}
-}
-
 export class ArticlesRepository {
   constructor(
     readonly client: ApiClient,

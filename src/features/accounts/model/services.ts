@@ -7,5 +7,10 @@ import { ServiceToken } from '../../../core/service-locator';
 /** The stored user; the coach chat is built from it. */
 export const UserStorageKey = new ServiceToken<object>('UserStorage');
 
-/** The user's account calls; the programme's repositories are built from it. */
-export const UserAccountRepositoryKey = new ServiceToken<object>('UserAccountRepository');
+/**
+ * The user's account calls; the diary's tests and the programme's repositories are built from it
+ * and send the app's language code it keeps.
+ */
+export const UserAccountRepositoryKey = new ServiceToken<{ readonly languageCode: string }>(
+  'UserAccountRepository',
+);

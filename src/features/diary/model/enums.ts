@@ -11,10 +11,10 @@ export const PreviousEntriesTabStatus = defineEnum('PreviousEntriesTabStatus', [
 export type PreviousEntriesTabStatus = EnumOf<typeof PreviousEntriesTabStatus>;
 
 export const RecordsErrorType = defineEnum('RecordsErrorType', [
-  'genericError',
-  'loadingError',
   'addRecordImageError',
   'deleteRecordImageError',
+  'genericError',
+  'loadingError',
 ]);
 export type RecordsErrorType = EnumOf<typeof RecordsErrorType>;
 
@@ -25,7 +25,8 @@ export type RecordsErrorType = EnumOf<typeof RecordsErrorType>;
 export const LabState = defineEnum('LabState', ['incomplete', 'pending', 'error', 'complete']);
 export type LabState = EnumOf<typeof LabState>;
 
-export const RecordType = defineEnum('RecordType', ['meal', 'drink', 'medication', 'activity']);
+/** Chooses the entry screen of a new record; never written to JSON. */
+export const RecordType = defineEnum('RecordType', ['meal', 'drink', 'activity', 'medication']);
 export type RecordType = EnumOf<typeof RecordType>;
 
 /** In the order of the day; reminders and filters list them so. */
@@ -33,9 +34,9 @@ export const MealType = defineEnum('MealType', ['breakfast', 'lunch', 'dinner', 
 export type MealType = EnumOf<typeof MealType>;
 
 export const RecommendationState = defineEnum('RecommendationState', [
+  'unknown',
   'requested',
   'delivered',
-  'unknown',
 ]);
 export type RecommendationState = EnumOf<typeof RecommendationState>;
 
@@ -47,13 +48,13 @@ export const ActivityIntensity = defineEnum('ActivityIntensity', [
 export type ActivityIntensity = EnumOf<typeof ActivityIntensity>;
 
 export const RecordFeedbackReason = defineEnum('RecordFeedbackReason', [
-  'didNotHelp',
+  'doNotLikeTaste',
   'difficultToBuyIngredients',
   'difficultToCook',
   'doNotKnowHowToDo',
-  'doNotLikeTaste',
-  'notSelected',
   'notSuitable',
+  'didNotHelp',
+  'notSelected',
 ]);
 export type RecordFeedbackReason = EnumOf<typeof RecordFeedbackReason>;
 
@@ -108,18 +109,23 @@ export const RecordSwitchBarOption = defineEnum('RecordSwitchBarOption', [
 ]);
 export type RecordSwitchBarOption = EnumOf<typeof RecordSwitchBarOption>;
 
+/** The state of a meal's rating computation; only `success` makes a meal count as rated. */
 export const AssessmentTriggerResult = defineEnum('AssessmentTriggerResult', [
-  'success',
+  'unknown',
   'pending',
   'error',
   'validationError',
-  'unknown',
+  'success',
 ]);
 export type AssessmentTriggerResult = EnumOf<typeof AssessmentTriggerResult>;
 
+/**
+ * The rating colours, worst first. Screens pick a colour by the value's position, so the order
+ * carries meaning.
+ */
 export const ExtendedSimplifiedColorCode = defineEnum('ExtendedSimplifiedColorCode', [
-  'green',
-  'yellow',
   'red',
+  'yellow',
+  'green',
 ]);
 export type ExtendedSimplifiedColorCode = EnumOf<typeof ExtendedSimplifiedColorCode>;

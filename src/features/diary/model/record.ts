@@ -8,12 +8,14 @@ import {
   type RecommendationState,
 } from './enums';
 import {
+  encodeJson,
   jsonArrayOf,
   jsonBoolean,
   jsonDate,
   jsonInteger,
   jsonObject,
   type JsonObject,
+  JsonReal,
   jsonString,
   readJsonObject,
 } from '../../../core/json';
@@ -27,6 +29,31 @@ import { recommendationStateTexts } from './wire-texts';
  * kind's `copyWith`. The kind is told by the exact class (a meal test is a meal record, but not
  * "a meal" where kinds are told apart).
  */
+
+/**
+ * Each kind's own tag. Kinds are told apart by it rather than by `instanceof`, under which a meal
+ * test would count as a meal.
+ */
+export type RecordKindTag =
+  | 'meal'
+  | 'drink'
+  | 'medication'
+  | 'activity'
+  | 'temporary'
+  | 'mealTest'
+  | 'mood'
+  | 'stress'
+  | 'energy'
+  | 'weight'
+  | 'waistCircumference';
+
+const measureTags: ReadonlySet<RecordKindTag> = new Set([
+  'mood',
+  'stress',
+  'energy',
+  'weight',
+  'waistCircumference',
+]);
 
 export interface RecordJsonOptions {
   /** Write the record's id (notification payloads); new records and edits are sent without. */
@@ -92,13 +119,31 @@ export abstract class Record extends ValueObject {
     };
   }
 
+  /** The kind's own tag. */
+  abstract get kind(): RecordKindTag;
+
+  /** Whether this is one of the five measures, which are stored but kept out of the diary. */
+  get isMeasure(): boolean {
+    return measureTags.has(this.kind);
+  }
+
   /** The "record_type" text of the kind. */
   abstract recordTypeText(): string;
+
+  /** How the console shows a record: its kind and id, never what the user wrote. */
+  briefForm(): string {
+    return `${this.typeName}(id: ${this.id})`;
+  }
 
   abstract copyWith(changes: RecordChanges): Record;
 
   /** The kind's entries of "payload", in order, before "has_active_sensor". */
   protected payloadEntries(_options: RecordJsonOptions): [string, unknown][] {
+    return [];
+  }
+
+  /** The kind's entries of "payload" after "has_active_sensor". */
+  protected payloadTailEntries(): [string, unknown][] {
     return [];
   }
 
@@ -123,9 +168,18 @@ export abstract class Record extends ValueObject {
     out.push(['record_type', this.recordTypeText()]);
     out.push(['timestamp_start', this.timestamp.toISOString()]);
     out.push(...this.timeEntries());
-    const payload = [...this.payloadEntries(options), ['has_active_sensor', this.hasActiveSensor]];
+    const payload = [
+      ...this.payloadEntries(options),
+      ['has_active_sensor', this.hasActiveSensor],
+      ...this.payloadTailEntries(),
+    ];
     out.push(['payload', Object.fromEntries(payload)]);
     return Object.fromEntries(out);
+  }
+
+  /** `toJson` as the text that is sent or put into a notification (reals stay reals). */
+  toJsonText(options: RecordJsonOptions = {}): string {
+    return encodeJson(this.toJson(options));
   }
 }
 
@@ -135,6 +189,16 @@ export type RecordClass<T extends Record = Record> = abstract new (...args: neve
 /** Whether `record` is of exactly the class `kind` (a subclass does not count). */
 export function isExactly<T extends Record>(record: Record, kind: RecordClass<T>): record is T {
   return Object.getPrototypeOf(record) === kind.prototype;
+}
+
+/** Whether `record` is a meal (exactly: a meal test is not). */
+export function isMealRecord(record: Record): record is MealRecord {
+  return record.kind === 'meal';
+}
+
+/** Whether `record` is a meal eaten for a programme test. */
+export function isMealTestRecord(record: Record): record is MealTestRecord {
+  return record.kind === 'mealTest';
 }
 
 export interface MealRecordInit extends RecordInit {
@@ -214,6 +278,10 @@ export class MealRecord extends Record {
       hasActiveSensor: this.hasActiveSensor,
       recommendationState: this.recommendationState,
     };
+  }
+
+  get kind(): RecordKindTag {
+    return 'meal';
   }
 
   recordTypeText(): string {
@@ -343,6 +411,10 @@ export class MealTestRecord extends MealRecord {
     };
   }
 
+  override get kind(): RecordKindTag {
+    return 'mealTest';
+  }
+
   override recordTypeText(): string {
     return 'MEAL_SNACK';
   }
@@ -407,6 +479,9 @@ abstract class PlainRecord extends Record {
 
 export class DrinkRecord extends PlainRecord {
   static readonly typeName = 'DrinkRecord';
+  get kind(): RecordKindTag {
+    return 'drink';
+  }
   recordTypeText(): string {
     return 'DRINK';
   }
@@ -417,6 +492,9 @@ export class DrinkRecord extends PlainRecord {
 
 export class MedicationRecord extends PlainRecord {
   static readonly typeName = 'MedicationRecord';
+  get kind(): RecordKindTag {
+    return 'medication';
+  }
   recordTypeText(): string {
     return 'MEDICATION';
   }
@@ -461,6 +539,10 @@ export class ActivityRecord extends Record {
     };
   }
 
+  get kind(): RecordKindTag {
+    return 'activity';
+  }
+
   recordTypeText(): string {
     return `ACTIVITY_${this.activityIntensity.name.toUpperCase()}`;
   }
@@ -480,6 +562,209 @@ export class ActivityRecord extends Record {
   protected override timeEntries(): [string, unknown][] {
     const end = new Date(this.timestamp.getTime() + this.duration * 1000);
     return [['timestamp_end', end.toISOString()]];
+  }
+}
+
+export interface TemporaryRecordInit {
+  readonly id?: string;
+  readonly timestamp?: Date;
+  readonly images?: readonly RecordImage[];
+}
+
+/**
+ * The photos of an entry being created, uploaded before the entry exists. The records service
+ * never stores it.
+ */
+export class TemporaryRecord extends Record {
+  static readonly typeName = 'TemporaryRecord';
+
+  constructor(init: TemporaryRecordInit = {}) {
+    super({
+      description: 'temporary',
+      id: init.id,
+      // 1 January 1970, 00:00 in the device's zone.
+      timestamp: init.timestamp ?? new Date(1970, 0, 1),
+      images: init.images,
+    });
+  }
+
+  get kind(): RecordKindTag {
+    return 'temporary';
+  }
+
+  protected override fields(): Fields {
+    return {
+      description: this.description,
+      id: this.id,
+      timestamp: this.timestamp,
+      images: this.images,
+    };
+  }
+
+  recordTypeText(): string {
+    return 'NOT_SET';
+  }
+
+  /** A given description or sensor flag is ignored: the record has neither of its own. */
+  copyWith(changes: RecordChanges): TemporaryRecord {
+    return new TemporaryRecord({
+      id: changes.id ?? this.id,
+      timestamp: changes.timestamp ?? this.timestamp,
+      images: changes.images ?? this.images,
+    });
+  }
+}
+
+export interface MeasureInit {
+  readonly value: number;
+  readonly timestamp: Date;
+  readonly id?: string;
+  readonly images?: readonly RecordImage[];
+  readonly hasActiveSensor?: boolean | null;
+}
+
+/**
+ * One logged measure: stored by the records service like an entry, but never read back from it
+ * and kept out of the diary's list.
+ */
+export abstract class MeasureRecord extends Record {
+  readonly value: number;
+
+  protected constructor(description: string, init: MeasureInit) {
+    super({ ...init, description });
+    this.value = init.value;
+  }
+
+  /** The unit the service stores the value in; null for the scores without one. */
+  protected abstract unit(): string | null;
+
+  /** The value as it goes out: a whole number, or a real for the kinds measured in units. */
+  protected jsonValue(): unknown {
+    return this.value;
+  }
+
+  // Printed in the plain record form; compared with the value too, so a new reading is a change.
+  protected override comparedFields(): Fields {
+    return { ...this.fields(), value: this.value, hasActiveSensor: this.hasActiveSensor };
+  }
+
+  protected override payloadTailEntries(): [string, unknown][] {
+    return [['measure', { value: this.jsonValue(), unit: this.unit() }]];
+  }
+
+  /** What a copy keeps of this measure: only the time, id and photos change. */
+  protected copied(changes: RecordChanges): MeasureInit {
+    return {
+      value: this.value,
+      timestamp: changes.timestamp ?? this.timestamp,
+      id: changes.id ?? this.id,
+      images: changes.images ?? this.images,
+      hasActiveSensor: this.hasActiveSensor,
+    };
+  }
+}
+
+export class MoodMeasure extends MeasureRecord {
+  static readonly typeName = 'MoodMeasure';
+  constructor(init: MeasureInit) {
+    super('Mood measure', init);
+  }
+  get kind(): RecordKindTag {
+    return 'mood';
+  }
+  recordTypeText(): string {
+    return 'MOOD';
+  }
+  protected unit(): string | null {
+    return null;
+  }
+  copyWith(changes: RecordChanges): MoodMeasure {
+    return new MoodMeasure(this.copied(changes));
+  }
+}
+
+export class StressMeasure extends MeasureRecord {
+  static readonly typeName = 'StressMeasure';
+  constructor(init: MeasureInit) {
+    super('Stress measure', init);
+  }
+  get kind(): RecordKindTag {
+    return 'stress';
+  }
+  recordTypeText(): string {
+    return 'STRESS';
+  }
+  protected unit(): string | null {
+    return null;
+  }
+  copyWith(changes: RecordChanges): StressMeasure {
+    return new StressMeasure(this.copied(changes));
+  }
+}
+
+export class EnergyMeasure extends MeasureRecord {
+  static readonly typeName = 'EnergyMeasure';
+  constructor(init: MeasureInit) {
+    super('Energy measure', init);
+  }
+  get kind(): RecordKindTag {
+    return 'energy';
+  }
+  recordTypeText(): string {
+    return 'ENERGY';
+  }
+  protected unit(): string | null {
+    return null;
+  }
+  copyWith(changes: RecordChanges): EnergyMeasure {
+    return new EnergyMeasure(this.copied(changes));
+  }
+}
+
+/** In kilograms. */
+export class WeightMeasure extends MeasureRecord {
+  static readonly typeName = 'WeightMeasure';
+  constructor(init: MeasureInit) {
+    super('Weight measure', init);
+  }
+  get kind(): RecordKindTag {
+    return 'weight';
+  }
+  recordTypeText(): string {
+    return 'WEIGHT';
+  }
+  protected unit(): string | null {
+    return 'kg';
+  }
+  // The service takes 80 kg as 80.0.
+  protected override jsonValue(): unknown {
+    return new JsonReal(this.value);
+  }
+  copyWith(changes: RecordChanges): WeightMeasure {
+    return new WeightMeasure(this.copied(changes));
+  }
+}
+
+/** In centimetres. */
+export class WaistCircumferenceMeasure extends MeasureRecord {
+  static readonly typeName = 'WaistCircumferenceMeasure';
+  constructor(init: MeasureInit) {
+    super('Waist circumference measure', init);
+  }
+  get kind(): RecordKindTag {
+    return 'waistCircumference';
+  }
+  recordTypeText(): string {
+    return 'WAIST_CIRCUMFERENCE';
+  }
+  protected unit(): string | null {
+    return 'cm';
+  }
+  protected override jsonValue(): unknown {
+    return new JsonReal(this.value);
+  }
+  copyWith(changes: RecordChanges): WaistCircumferenceMeasure {
+    return new WaistCircumferenceMeasure(this.copied(changes));
   }
 }
 
