@@ -150,13 +150,9 @@ function AuthenticationListener(props: {
   );
   // Each check that finds the session locked puts the lock screen back on top, should it ever
   // have gone from there while the session stayed locked.
-  useEffect(
-    () =>
-      userSession.subscribeToLockChecks(() => {
-        appNavigation.holdPage(RouteName.refreshSession);
-      }),
-    [userSession],
-  );
+  useMachineListener(userSession.lockedChecks, () => {
+    appNavigation.holdPage(RouteName.refreshSession);
+  });
   return <>{props.children}</>;
 }
 

@@ -412,6 +412,14 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
     });
   }
 
+  /** Each check that finds the session locked, to follow with `useMachineListener`. */
+  readonly lockedChecks: Subscribable<void> = {
+    subscribe: (listener) =>
+      this.subscribeToLockChecks(() => {
+        listener();
+      }),
+  };
+
   /** The new statuses alone, to follow with `useMachineListener` (see `subscribeToStatus`). */
   readonly statusChanges: Subscribable<UserSessionStatus> = {
     subscribe: (listener) =>
