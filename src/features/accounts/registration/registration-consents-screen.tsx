@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import type { Clock } from '../../../core/clock';
 import { useMachine, useMachineListener } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
-import { useServices } from '../../../core/service-scope';
+import { useService } from '../../../core/service-scope';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { ConsentsScreenFrame } from '../components/consents-form';
@@ -57,7 +57,7 @@ export function RegistrationConsentsPage(): ReactElement {
   return (
     <RegistrationConsentsScreen
       machine={useMachine(RegistrationStateMachine)}
-      launcher={useServices().get(PlatformService).urlLauncher}
+      launcher={useService(PlatformService).urlLauncher}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import { useMachine, useMachineListener, useMachineState } from '../../../core/machine';
-import { useServices } from '../../../core/service-scope';
+import { useService } from '../../../core/service-scope';
 import { useNavigator } from '../../../core/navigation';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
@@ -94,7 +94,7 @@ export function RegistrationPasswordPage(props: { model: RegistrationModel }): R
       model={props.model}
       machine={machine}
       screens={screens}
-      estimator={useServices().get(PlatformService).passwordStrength}
+      estimator={useService(PlatformService).passwordStrength}
     />
   );
 }

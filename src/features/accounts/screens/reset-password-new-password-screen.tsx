@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMachine, useMachineState } from '../../../core/machine';
-import { useServices } from '../../../core/service-scope';
+import { useService } from '../../../core/service-scope';
 import { useNavigator, withName } from '../../../core/navigation';
 import { buildAppBar, CloseButton } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
@@ -98,7 +98,7 @@ export function ResetPasswordNewPasswordPage(props: {
     <ResetPasswordNewPasswordScreen
       args={props.args}
       machine={useMachine(ResetPasswordStateMachine)}
-      estimator={useServices().get(PlatformService).passwordStrength}
+      estimator={useService(PlatformService).passwordStrength}
     />
   );
 }
