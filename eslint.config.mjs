@@ -138,6 +138,46 @@ const featureBoundary = {
   },
 };
 
+/**
+ * The interface reads its services from the scope the app root provides (`useServices` in
+ * `src/core/service-scope.tsx`): only the app's entry fills the process-wide registry and hands
+ * it on. Anything else that imports the registry itself is refused, so the services a test gives
+ * a page are the ones the page sees. Tests may still fill it as the registry they hand over.
+ */
+const registryOwners = [
+  'app/bootstrap.ts',
+  'app/app-root.tsx',
+  'app/root-machines.tsx',
+  'app/local-backend-hook.ts',
+];
+const registryFile = path.join(sourceRoot, 'core', 'service-locator');
+
+const noGlobalLocator = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const relative = path.relative(sourceRoot, context.filename).split(path.sep).join('/');
+    if (relative.startsWith('..') || /\.test\.tsx?$/.test(relative)) return {};
+    if (registryOwners.includes(relative)) return {};
+    return {
+      ImportDeclaration(node) {
+        const address = node.source.value;
+        if (typeof address !== 'string' || !address.startsWith('.')) return;
+        const target = path.resolve(path.dirname(context.filename), address);
+        if (target !== registryFile) return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && specifier.imported.name === 'locator') {
+            context.report({
+              node: specifier,
+              message:
+                'the interface reads its services from the ServiceScope (useServices), not from the process-wide locator.',
+            });
+          }
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '.tmp/'] },
   js.configs.recommended,
@@ -166,10 +206,15 @@ export default tseslint.config(
         rules: {
           'no-upward-dynamic-import': upwardDynamicImport,
           'feature-boundary': featureBoundary,
+          'no-global-locator': noGlobalLocator,
         },
       },
     },
-    rules: { 'layers/no-upward-dynamic-import': 'error', 'layers/feature-boundary': 'error' },
+    rules: {
+      'layers/no-upward-dynamic-import': 'error',
+      'layers/feature-boundary': 'error',
+      'layers/no-global-locator': 'error',
+    },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -21,6 +21,7 @@ function importErrors(cases: readonly Case[]): string[][] {
         'no-restricted-imports',
         'layers/no-upward-dynamic-import',
         'layers/feature-boundary',
+        'layers/no-global-locator',
       ];
       out.push(result.messages.filter((m) => layerRules.includes(m.ruleId)).map((m) => m.message));
     }
@@ -94,6 +95,20 @@ const crossFeature: readonly (readonly [string, string, string])[] = [
   ],
 ];
 
+// Pages read their services from the scope the app root provides, never the registry itself.
+const globalRegistry: readonly (readonly [string, string, string])[] = [
+  [
+    'src/features/accounts/screens/login-screen.tsx',
+    "import { locator } from '../../../core/service-locator';\n",
+    'reads its services from the ServiceScope',
+  ],
+  [
+    'src/app/root/root-screen.tsx',
+    "import { locator as registry } from '../../core/service-locator';\n",
+    'reads its services from the ServiceScope',
+  ],
+];
+
 const downward: readonly Case[] = [
   [
     'src/features/diary/model/enums.ts',
@@ -119,13 +134,25 @@ const downward: readonly Case[] = [
     "import { UserStorage } from '../accounts/user-storage';\n",
   ],
   ['src/features/accounts/routes.tsx', "import { LoginPage } from './screens/login-screen';\n"],
+  // The app's entry fills the registry; tests fill one to hand over; a token names a service.
+  ['src/app/bootstrap.ts', "import { locator } from '../core/service-locator';\n"],
+  [
+    'src/features/accounts/screens/login-screen.test.tsx',
+    "import { locator } from '../../../core/service-locator';\n",
+  ],
+  [
+    'src/features/accounts/model/services.ts',
+    "import { ServiceToken } from '../../../core/service-locator';\n",
+  ],
 ];
 
 describe('the layer rule', () => {
   let results: string[][];
   beforeAll(() => {
     results = importErrors([
-      ...[...upward, ...crossFeature].map(([file, code]) => [file, code] as const),
+      ...[...upward, ...crossFeature, ...globalRegistry].map(
+        ([file, code]) => [file, code] as const,
+      ),
       ...downward,
     ]);
   }, 120_000);
@@ -144,7 +171,14 @@ describe('the layer rule', () => {
     },
   );
 
-  it.each(downward.map((c, i) => [c[0], upward.length + crossFeature.length + i] as const))(
+  it.each(
+    globalRegistry.map((c, i) => [c[0], c[2], upward.length + crossFeature.length + i] as const),
+  )('refuses from %s the process-wide registry (%s)', (_file, message, index) => {
+    expect(results[index]).toEqual([expect.stringContaining(message)]);
+  });
+
+  const firstAllowed = upward.length + crossFeature.length + globalRegistry.length;
+  it.each(downward.map((c, i) => [c[0], firstAllowed + i] as const))(
     'lets %s import downwards',
     (_file, index) => {
       expect(results[index]).toEqual([]);

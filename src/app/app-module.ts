@@ -5,7 +5,7 @@
  * where the notifications prompt hands back to the sign-in.
  */
 import { configureLogging } from '../core/logging/log';
-import { pageMachine } from '../core/machine/machine-scope';
+import { pageMachine, sharedMachine } from '../core/machine/machine-scope';
 import { Analytics } from '../data/analytics';
 import { TokenProvider } from '../data/api/token-provider';
 import { AppConfigRepository } from '../data/app-config/app-config-repository';
@@ -17,6 +17,7 @@ import {
   ResetUserMeta,
   Running,
   RunningWithError,
+  UserMetaSourceKey,
 } from '../features/accounts/model/user-meta-states';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { UserStorage } from '../features/accounts/user-storage';
@@ -32,12 +33,11 @@ import {
 } from '../platform/service-tokens';
 import {
   ConfigurationStateMachine,
-  createConfigurationStateMachine,
   LoadConfiguration,
 } from './configuration/configuration-state-machine';
 import { ConfigurationLoader } from './configuration/configuration-loader';
-import { forceUpdateMachine } from './force-update';
-import { UserMetaStateMachine, userMetaSourceEntry } from './home/user-meta-state-machine';
+import { CheckForceUpdate, ForceUpdateStateMachine } from './force-update';
+import { UserMetaStateMachine } from './home/user-meta-state-machine';
 import { flavourConsoleTable } from './logging/console-tables';
 import { coreRoutes } from './navigation/routes/core';
 import { notificationRoutes } from './navigation/routes/notifications';
@@ -150,9 +150,20 @@ export function appModule(options: AppModuleOptions = {}): FeatureModule {
       },
     },
     machines: ({ locator }) => ({
-      ForceUpdateStateMachine: forceUpdateMachine(locator),
+      // Its first lookup starts the one check of the run.
+      ForceUpdateStateMachine: pageMachine(ForceUpdateStateMachine, () => {
+        const machine = new ForceUpdateStateMachine(
+          locator.get(AppConfigRepository),
+          locator.get(AppInfoService),
+        );
+        machine.add(new CheckForceUpdate());
+        return machine;
+      }),
       ConfigurationStateMachine: pageMachine(ConfigurationStateMachine, () => {
-        const machine = createConfigurationStateMachine(locator);
+        const machine = new ConfigurationStateMachine(
+          locator.get(ConfigurationLoader),
+          locator.get(AppPreferences),
+        );
         machine.add(new LoadConfiguration());
         return machine;
       }),
@@ -162,7 +173,8 @@ export function appModule(options: AppModuleOptions = {}): FeatureModule {
         UserMetaStateMachine,
         () => new UserMetaStateMachine(locator.get(UserAccountRepository)),
       ),
-      UserMetaSource: userMetaSourceEntry,
+      // The same machine under the key the features' screens look it up by.
+      UserMetaSource: sharedMachine(UserMetaSourceKey, (find) => find(UserMetaStateMachine)),
     }),
     signIn: {
       UserMetaStateMachine: (machines) => {

@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMachineState } from '../core/machine';
+import { useMachineListener, useMachineState } from '../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
+import { ServiceScope, useService } from '../core/service-scope';
 import { AppColors } from '../design/colours';
 import { DesignRoot } from '../design/design-root';
 import { LoadingPage } from '../design/page';
@@ -22,6 +23,8 @@ import { LoginStateMachine } from '../features/accounts/machines/login-state-mac
 import { loginFlowScreens } from '../features/accounts/screens/login-flow';
 import { RecordUserInteraction, UserSessionStateMachine } from '../features/accounts/session';
 import { useAppTexts } from '../l10n';
+import type { AppCloser } from '../platform/device-security/device-security';
+import { PlatformService } from '../platform/service-tokens';
 import type { AppConfiguration } from '../data/configuration/app-configuration';
 import {
   ConfigurationLoaded,
@@ -42,6 +45,7 @@ import { moduleContext } from './module-context';
 import { appNavigation } from './navigation/app-navigation';
 import { RouteName } from './navigation/route-names';
 import { RootMachines } from './root-machines';
+import { UrlLauncherService } from './url-launcher-service';
 
 export interface AppRootProps {
   /** Tests pass their own registry and navigator settings. */
@@ -64,11 +68,15 @@ export interface AppRootProps {
 export function AppRoot(props: AppRootProps): ReactElement {
   return (
     <View testID="appRoot" style={styles.fill}>
-      <DesignRoot>
-        <RootMachines locator={props.locator}>
-          <ConfigurationGate {...props} />
-        </RootMachines>
-      </DesignRoot>
+      {/* Every page below reads its services from here, so the registry a test gives is the one
+          its pages see. */}
+      <ServiceScope services={props.locator ?? appLocator}>
+        <DesignRoot>
+          <RootMachines locator={props.locator}>
+            <ConfigurationGate {...props} />
+          </RootMachines>
+        </DesignRoot>
+      </ServiceScope>
     </View>
   );
 }
@@ -125,14 +133,11 @@ function AuthenticationListener(props: {
   const texts = useAppTexts();
   const { locator } = props;
   const [services] = useState(() => signedInServices(machines, moduleContext(locator)));
-  // The texts of the moment, for the messages a state shows; the language may change.
-  const shownTexts = useRef(texts);
-  useEffect(() => {
-    shownTexts.current = texts;
-  }, [texts]);
-  useEffect(() => {
-    const navigate = (state: AuthenticationMachineState) => {
-      const texts = shownTexts.current;
+  // Every new state navigates once, with the texts of the moment; the first one already held
+  // does too.
+  useMachineListener(
+    authentication,
+    (state: AuthenticationMachineState) => {
       authenticationStateListener(
         appNavigation,
         texts,
@@ -140,20 +145,14 @@ function AuthenticationListener(props: {
         services,
         loginFlowScreens(appNavigation, texts, { login, authentication }),
       );
-    };
-    // Every new state navigates once; the first one already held does too.
-    navigate(authentication.state);
-    return authentication.subscribe(navigate);
-  }, [authentication, login, services]);
+    },
+    { withCurrent: true },
+  );
   // Each check that finds the session locked puts the lock screen back on top, should it ever
   // have gone from there while the session stayed locked.
-  useEffect(
-    () =>
-      userSession.subscribeToLockChecks(() => {
-        appNavigation.holdPage(RouteName.refreshSession);
-      }),
-    [userSession],
-  );
+  useMachineListener(userSession.lockedChecks, () => {
+    appNavigation.holdPage(RouteName.refreshSession);
+  });
   return <>{props.children}</>;
 }
 
@@ -171,6 +170,7 @@ function ForceUpdateGate(props: {
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(useMachine(ForceUpdateStateMachine));
+  const launcher = useService(UrlLauncherService);
   if (state instanceof ForceUpdateLoading) return <LoadingPage testID="appRootLoadingPage" />;
   if (state instanceof ForceUpdateSuccess) {
     if (!state.forceUpdateRequired) return <>{props.children}</>;
@@ -178,6 +178,7 @@ function ForceUpdateGate(props: {
       <ForceUpdateScreen
         androidAppId={props.configuration.androidAppId}
         iOSAppId={props.configuration.iOSAppId}
+        launcher={launcher}
       />
     );
   }
@@ -187,18 +188,21 @@ function ForceUpdateGate(props: {
 // Each check's machine is looked up inside the gate before it, so it is made (and its check
 // starts) only once that gate has passed.
 function DeviceChecks(props: { children: ReactNode }): ReactElement {
+  const { appCloser } = useService(PlatformService);
   return (
-    <DeviceIntegrityGate machine={useMachine(DeviceIntegrityStateMachine)}>
-      <DeviceTypeCheck>
+    <DeviceIntegrityGate machine={useMachine(DeviceIntegrityStateMachine)} appCloser={appCloser}>
+      <DeviceTypeCheck appCloser={appCloser}>
         <DeviceSecurityCheck>{props.children}</DeviceSecurityCheck>
       </DeviceTypeCheck>
     </DeviceIntegrityGate>
   );
 }
 
-function DeviceTypeCheck(props: { children: ReactNode }): ReactElement {
+function DeviceTypeCheck(props: { appCloser: AppCloser; children: ReactNode }): ReactElement {
   return (
-    <DeviceTypeGate machine={useMachine(DeviceTypeStateMachine)}>{props.children}</DeviceTypeGate>
+    <DeviceTypeGate machine={useMachine(DeviceTypeStateMachine)} appCloser={props.appCloser}>
+      {props.children}
+    </DeviceTypeGate>
   );
 }
 

@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { type RouteNavigator, RouteRequest } from '../../core/navigation';
 import { locator } from '../../core/service-locator';
+import { ServiceScope } from '../../core/service-scope';
 import { renderWithOverlay, resetOverlays } from '../../design/testing';
 import { AuthRepository } from '../../features/accounts/auth-repository';
 import { authRepositoryIn } from '../../features/accounts/auth-repository-fixture';
@@ -136,7 +137,11 @@ describe('the steps after a login', () => {
   it('offers biometrics, then notifications, then the rest, and offers again at the next login', async () => {
     const { repository, platform, world } = signInWorld();
     const visited: string[] = [];
-    await renderWithOverlay(<FlowHost repository={repository} visited={visited} />);
+    await renderWithOverlay(
+      <ServiceScope services={locator}>
+        <FlowHost repository={repository} visited={visited} />
+      </ServiceScope>,
+    );
     visited.length = 0;
 
     await login(repository);

@@ -8,10 +8,9 @@ import { type Fields, ValueObject } from '../../core/value';
 import { LogLevel } from '../../core/logging/log';
 import { logMessage } from '../../core/logging/log';
 import { StateMachine } from '../../core/machine/state-machine';
-import { AppPreferences } from '../preferences/app-preferences';
-import { locator as appLocator, type ServiceLocator } from '../../core/service-locator';
+import type { AppPreferences } from '../preferences/app-preferences';
 import type { AppConfiguration } from '../../data/configuration/app-configuration';
-import { ConfigurationLoader } from './configuration-loader';
+import type { ConfigurationLoader } from './configuration-loader';
 
 export class LoadConfiguration extends ValueObject {
   static readonly typeName = 'LoadConfiguration';
@@ -76,14 +75,4 @@ export class ConfigurationStateMachine extends StateMachine<
       }
     });
   }
-}
-
-/** The machine the root providers create, from the registered loader and preferences. */
-export function createConfigurationStateMachine(
-  locator: ServiceLocator = appLocator,
-): ConfigurationStateMachine {
-  return new ConfigurationStateMachine(
-    locator.get(ConfigurationLoader),
-    locator.get(AppPreferences),
-  );
 }

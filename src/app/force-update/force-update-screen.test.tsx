@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../core/service-locator';
 import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../l10n';
 import { MemoryUrlLauncher } from '../../platform/url-launcher/memory-url-launcher';
 import { UrlLauncherService } from '../url-launcher-service';
@@ -8,16 +7,16 @@ import { ForceUpdateScreen } from './force-update-screen';
 let launcher: MemoryUrlLauncher;
 beforeEach(() => {
   launcher = new MemoryUrlLauncher();
-  locator.register(UrlLauncherService, new UrlLauncherService(launcher));
-});
-afterEach(() => {
-  locator.reset();
 });
 
 const show = (texts: AppTexts = englishTexts) =>
   render(
     <AppTextsProvider texts={texts}>
-      <ForceUpdateScreen androidAppId="io.ivorahealth.app" iOSAppId="1234567890" />
+      <ForceUpdateScreen
+        androidAppId="io.ivorahealth.app"
+        iOSAppId="1234567890"
+        launcher={new UrlLauncherService(launcher)}
+      />
     </AppTextsProvider>,
   );
 

@@ -4,28 +4,29 @@
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '../../core/service-locator';
 import { PrimaryButton } from '../../design/buttons';
 import { PicturePage } from '../../design/picture-page';
 import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
 import { useAppTexts } from '../../l10n';
-import { UrlLauncherService } from '../url-launcher-service';
+import type { UrlLauncherService } from '../url-launcher-service';
 
 export interface ForceUpdateScreenProps {
   /** The configured store ids: the page opened is built from these, never from a received address. */
   readonly androidAppId: string;
   readonly iOSAppId: string;
+  readonly launcher: Pick<UrlLauncherService, 'openStorePage'>;
 }
 
 export function ForceUpdateScreen({
   androidAppId,
   iOSAppId,
+  launcher,
 }: ForceUpdateScreenProps): ReactElement {
   const texts = useAppTexts();
   const openStorePage = () => {
-    void locator.get(UrlLauncherService).openStorePage({ androidAppId, iOSAppId });
+    void launcher.openStorePage({ androidAppId, iOSAppId });
   };
   return (
     <PicturePage

@@ -15,8 +15,9 @@ import {
   type ForceUpdateState,
   ForceUpdateStateMachine,
   ForceUpdateSuccess,
-  forceUpdateMachine,
 } from './force-update-state-machine';
+import { appModule } from '../app-module';
+import { moduleContext } from '../module-context';
 
 const configPath = 'api/v1/app/config';
 let logged: string[];
@@ -170,7 +171,9 @@ describe('the root scope entry', () => {
     platform.appInfo.details = { ...platform.appInfo.details, version: '8.9.0' };
     locator.register(AppInfoService, new AppInfoService(platform.appInfo));
 
-    const store = new MachineStore([forceUpdateMachine(locator)], null);
+    const entry = appModule().machines?.(moduleContext(locator)).ForceUpdateStateMachine;
+    if (!entry) throw new Error('The app module provides the force-update machine');
+    const store = new MachineStore([entry], null);
     expect(http.requests).toEqual([]);
     const machine = store.get(ForceUpdateStateMachine);
     const settled = new Promise((resolve) => machine.subscribe(resolve));

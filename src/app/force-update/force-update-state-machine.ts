@@ -7,10 +7,8 @@ import { errorText, stackOf } from '../../core/result';
 import { type Fields, ValueObject } from '../../core/value';
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { StateMachine } from '../../core/machine/state-machine';
-import { locator as appLocator, type ServiceLocator } from '../../core/service-locator';
-import { AppConfigRepository } from '../../data/app-config/app-config-repository';
-import { AppInfoService } from '../../platform/device-info/app-info-service';
-import { pageMachine } from '../../core/machine/machine-scope';
+import type { AppConfigRepository } from '../../data/app-config/app-config-repository';
+import type { AppInfoService } from '../../platform/device-info/app-info-service';
 import { isUpdateRequired } from './app-version';
 
 export class CheckForceUpdate extends ValueObject {
@@ -81,24 +79,4 @@ export class ForceUpdateStateMachine extends StateMachine<ForceUpdateEvent, Forc
       }
     });
   }
-}
-
-/**
- * The machine as the root creates it: from the registered repository and package details, with
- * its one check already started.
- */
-export function createForceUpdateStateMachine(
-  locator: ServiceLocator = appLocator,
-): ForceUpdateStateMachine {
-  const machine = new ForceUpdateStateMachine(
-    locator.get(AppConfigRepository),
-    locator.get(AppInfoService),
-  );
-  machine.add(new CheckForceUpdate());
-  return machine;
-}
-
-/** The entry of the root's machine scope; its first lookup starts the check. */
-export function forceUpdateMachine(locator: ServiceLocator = appLocator) {
-  return pageMachine(ForceUpdateStateMachine, () => createForceUpdateStateMachine(locator));
 }

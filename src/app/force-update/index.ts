@@ -1,9 +1,7 @@
 export {
   CheckForceUpdate,
-  createForceUpdateStateMachine,
   ForceUpdateFailure,
   ForceUpdateLoading,
-  forceUpdateMachine,
   ForceUpdateStateMachine,
   ForceUpdateSuccess,
   type ForceUpdateEvent,

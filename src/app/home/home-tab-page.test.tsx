@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigatorContext } from '../../core/navigation';
 import { FakeClock } from '../../core/fake-clock';
 import { locator } from '../../core/service-locator';
+import { ServiceScope } from '../../core/service-scope';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
@@ -52,9 +53,11 @@ describe('HomeTabPage', () => {
     locator.register(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags)));
     await render(
       <AppTextsProvider texts={englishTexts}>
-        <NavigatorContext.Provider value={navigator}>
-          <HomeTabPage clock={new FakeClock(at)} />
-        </NavigatorContext.Provider>
+        <ServiceScope services={locator}>
+          <NavigatorContext.Provider value={navigator}>
+            <HomeTabPage clock={new FakeClock(at)} />
+          </NavigatorContext.Provider>
+        </ServiceScope>
       </AppTextsProvider>,
     );
   }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Clock, systemClock } from '../../core/clock';
-import { locator } from '../../core/service-locator';
+import { useService } from '../../core/service-scope';
 import { Page } from '../../design/page';
 import { spacing } from '../../design/tokens';
 import { UserStorage } from '../../features/accounts/user-storage';
@@ -14,8 +14,8 @@ import { homeSections } from './home-sections';
  * state of its own; the flags are read on each build, the first name from the cached user.
  */
 export function HomeTabPage(props: { clock?: Clock }): ReactElement {
-  const flags = locator.get(FeatureFlags);
-  const firstName = locator.get(UserStorage).cachedUser?.firstName;
+  const flags = useService(FeatureFlags);
+  const firstName = useService(UserStorage).cachedUser?.firstName;
   const shown = homeSections.filter((s) => s.flag === undefined || flags.isEnabled(s.flag));
   return (
     <Page testID="homeTabPage" bottomInset={false} contentStyle={styles.list}>

@@ -11,11 +11,9 @@ import {
   Unknown,
   type UserMetaEvent,
   type UserMetaSource,
-  UserMetaSourceKey,
   type UserMetaState,
   userMetaLoadFailedMessage,
 } from '../../features/accounts/model/user-meta-states';
-import { sharedMachine } from '../../core/machine/machine-scope';
 
 /** Where the machine loads the record from: the user-account repository. */
 export interface UserStartSource {
@@ -52,8 +50,3 @@ export class UserMetaStateMachine
     });
   }
 }
-
-/** The same machine under the key the features' screens look it up by. */
-export const userMetaSourceEntry = sharedMachine(UserMetaSourceKey, (find) =>
-  find(UserMetaStateMachine),
-);

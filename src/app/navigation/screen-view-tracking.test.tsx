@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Analytics } from '../../data/analytics';
-import { locator } from '../../core/service-locator';
+import { ServiceLocator } from '../../core/service-locator';
+import { ServiceScope } from '../../core/service-scope';
 import { useScreenViewTracking } from './screen-view-tracking';
 
 class RecordingAnalytics extends Analytics {
@@ -16,19 +17,21 @@ function DiaryScreen({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
-afterEach(() => {
-  locator.reset();
-});
-
 it('reports a screen view once per screen, not per render', async () => {
   const analytics = new RecordingAnalytics();
-  locator.register(Analytics, analytics);
-  const ui = await render(<DiaryScreen label="one" />);
-  await ui.rerender(<DiaryScreen label="two" />);
+  const services = new ServiceLocator();
+  services.register(Analytics, analytics);
+  const shown = (label: string) => (
+    <ServiceScope services={services}>
+      <DiaryScreen label={label} />
+    </ServiceScope>
+  );
+  const ui = await render(shown('one'));
+  await ui.rerender(shown('two'));
   expect(screen.getByText('two')).toBeOnTheScreen();
   expect(analytics.events).toEqual(['Navigation Tracking / Viewed diary screen']);
 
   await ui.unmount();
-  await render(<DiaryScreen label="again" />);
+  await render(shown('again'));
   expect(analytics.events).toHaveLength(2);
 });

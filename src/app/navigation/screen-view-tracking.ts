@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useOptionalService } from '../../core/service-scope';
 import { Analytics } from '../../data/analytics';
-import { locator } from '../../core/service-locator';
 
 export const navigationTrackingCategory = 'Navigation Tracking';
 
@@ -9,9 +9,10 @@ export const navigationTrackingCategory = 'Navigation Tracking';
  * tracking name), and gives the screen the analytics service for its other events.
  */
 export function useScreenViewTracking(trackingName: string): Analytics {
+  const registered = useOptionalService(Analytics);
   const [analytics] = useState(() => {
     // Screens shown without the app's services (tests of other features) track nothing.
-    const service = locator.isRegistered(Analytics) ? locator.get(Analytics) : new Analytics();
+    const service = registered ?? new Analytics();
     service.trackEvent(navigationTrackingCategory, `Viewed ${trackingName}`);
     return service;
   });

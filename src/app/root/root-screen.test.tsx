@@ -5,6 +5,7 @@ import { Emitter } from '../../core/emitter';
 import { configureLogging, resetLogging } from '../../core/logging/log';
 import { NavigatorContext } from '../../core/navigation';
 import { locator, ServiceToken } from '../../core/service-locator';
+import { ServiceScope } from '../../core/service-scope';
 import { type Fields, ValueObject } from '../../core/value';
 import { Analytics } from '../../data/analytics';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
@@ -109,17 +110,19 @@ async function showShell(
 ) {
   const shell: Shell = { tabs: new BottomTabStateMachine(), snackBars: new SnackBarStateMachine() };
   const view = await renderWithOverlay(
-    <NavigatorContext.Provider value={navigator}>
-      <MachineScope
-        machines={[
-          sharedMachine(BottomTabStateMachine, () => shell.tabs),
-          sharedMachine(SnackBarStateMachine, () => shell.snackBars),
-          ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
-        ]}
-      >
-        <RootScreen lifecycle={lifecycle} {...props} />
-      </MachineScope>
-    </NavigatorContext.Provider>,
+    <ServiceScope services={locator}>
+      <NavigatorContext.Provider value={navigator}>
+        <MachineScope
+          machines={[
+            sharedMachine(BottomTabStateMachine, () => shell.tabs),
+            sharedMachine(SnackBarStateMachine, () => shell.snackBars),
+            ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
+          ]}
+        >
+          <RootScreen lifecycle={lifecycle} {...props} />
+        </MachineScope>
+      </NavigatorContext.Provider>
+    </ServiceScope>,
     { texts: options.texts },
   );
   await settle();
@@ -306,16 +309,18 @@ describe('the tabs', () => {
     await tap(BottomTab.explore);
     await view.unmount();
     await renderWithOverlay(
-      <NavigatorContext.Provider value={navigator}>
-        <MachineScope
-          machines={[
-            sharedMachine(BottomTabStateMachine, () => tabs),
-            sharedMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
-          ]}
-        >
-          <RootScreen lifecycle={lifecycle} />
-        </MachineScope>
-      </NavigatorContext.Provider>,
+      <ServiceScope services={locator}>
+        <NavigatorContext.Provider value={navigator}>
+          <MachineScope
+            machines={[
+              sharedMachine(BottomTabStateMachine, () => tabs),
+              sharedMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
+            ]}
+          >
+            <RootScreen lifecycle={lifecycle} />
+          </MachineScope>
+        </NavigatorContext.Provider>
+      </ServiceScope>,
     );
     await settle();
     expect(screen.getByTestId('exploreTabPage')).toBeOnTheScreen();

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Clock } from '../../core/clock';
 import { LogLevel, logMessage } from '../../core/logging/log';
 import { type Observable, useMachineState } from '../../core/machine/use-machine';
+import { useMachineListener } from '../../core/machine/use-machine-listener';
 import { errorText } from '../../core/result';
-import { locator, ServiceToken } from '../../core/service-locator';
+import { ServiceToken } from '../../core/service-locator';
+import { useService } from '../../core/service-scope';
 import { Analytics } from '../../data/analytics';
 import { AppColors } from '../../design/colours';
 import { ToastType } from '../../design/design-enums';
@@ -86,7 +88,8 @@ export function RootScreen(props: RootScreenProps): ReactElement {
   const tabs = useMachine(BottomTabStateMachine);
   const snackBars = useMachine(SnackBarStateMachine);
   const { bottomTab } = useMachineState(tabs);
-  const [analytics] = useState(() => locator.get(Analytics));
+  const analytics = useService(Analytics);
+  const users = useService(UserRepository);
   const [pages] = useState(() => props.tabPages ?? defaultTabPages);
   const [resumes, setResumes] = useState(0);
   const lifecycle = props.lifecycle ?? platformAppLifecycle;
@@ -94,8 +97,8 @@ export function RootScreen(props: RootScreenProps): ReactElement {
   // Fixed for the shell's life, like its pages.
   const [onPayload] = useState(() => props.onNotificationPayload);
 
-  useOpeningReports();
-  useNotificationEvents(onPayload);
+  useOpeningReports(useService(UserAccountRepository), users);
+  useNotificationEvents(useService(LocalNotificationService), onPayload);
 
   useEffect(
     () =>
@@ -103,9 +106,9 @@ export function RootScreen(props: RootScreenProps): ReactElement {
         logMessage(LogLevel.debug, `AppLifecycleState: ${state.toString()}`);
         if (state !== AppLifecycleState.resumed) return;
         setResumes((n) => n + 1);
-        void locator.get(UserRepository).reportAppOpened();
+        void users.reportAppOpened();
       }),
-    [lifecycle],
+    [lifecycle, users],
   );
 
   const snack = useSnackBar(snackBars);
@@ -155,21 +158,22 @@ export function RootScreen(props: RootScreenProps): ReactElement {
 }
 
 /** After the first frame: the shown language and the opening of the app, once per shell. */
-function useOpeningReports(): void {
+function useOpeningReports(accounts: UserAccountRepository, users: UserRepository): void {
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    const accounts = locator.get(UserAccountRepository);
     void accounts.setLocale(accounts.languageCode);
-    void locator.get(UserRepository).reportAppOpened();
-  }, []);
+    void users.reportAppOpened();
+  }, [accounts, users]);
 }
 
 /** Follows the notifications while the shell is shown, and the one that launched the app. */
-function useNotificationEvents(onPayload: ((payload: string) => void) | undefined): void {
+function useNotificationEvents(
+  service: LocalNotificationService,
+  onPayload: ((payload: string) => void) | undefined,
+): void {
   useEffect(() => {
-    const service = locator.get(LocalNotificationService);
     const handle = (payload: string) => {
       onPayload?.(payload);
     };
@@ -203,7 +207,7 @@ function useNotificationEvents(onPayload: ((payload: string) => void) | undefine
       stopReceived();
       stopSelected();
     };
-  }, [onPayload]);
+  }, [service, onPayload]);
 }
 
 /**
@@ -215,15 +219,10 @@ function ErrorMessages(props: {
   texts: ReturnType<typeof useAppTexts>;
 }): null {
   const { source, texts } = props;
-  const stream = useOptionalMachine(source.source);
-  useEffect(
-    () =>
-      stream?.subscribe((value) => {
-        const message = source.message(value, texts);
-        if (message !== null) showStatusMessage(ToastType.error, message);
-      }),
-    [stream, source, texts],
-  );
+  useMachineListener(useOptionalMachine(source.source), (value) => {
+    const message = source.message(value, texts);
+    if (message !== null) showStatusMessage(ToastType.error, message);
+  });
   return null;
 }
 
@@ -235,15 +234,11 @@ interface ShownSnackBar {
 /** The snack bar of each new message, for the message's duration. */
 function useSnackBar(machine: SnackBarStateMachine): ShownSnackBar | null {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
-  useEffect(
-    () =>
-      machine.subscribe((state) => {
-        if (state instanceof SnackBarMessage) {
-          setShown({ message: state.message, duration: state.duration });
-        }
-      }),
-    [machine],
-  );
+  useMachineListener(machine, (state) => {
+    if (state instanceof SnackBarMessage) {
+      setShown({ message: state.message, duration: state.duration });
+    }
+  });
   useEffect(() => {
     if (shown === null) return;
     const timer = setTimeout(() => {

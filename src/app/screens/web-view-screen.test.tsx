@@ -11,8 +11,6 @@ import { appRouteTable } from '../navigation/app-routes';
 import { AppNavigation } from '../navigation/navigation';
 import { NavigatorContext } from '../../core/navigation';
 import { WebViewScreenArgs } from '../navigation/route-args';
-import { locator } from '../../core/service-locator';
-import { WebViewCookieStoreService } from '../../platform/service-tokens';
 import { WebViewScreen } from './web-view-screen';
 
 let cookies: MemoryWebViewCookieStore;
@@ -20,19 +18,17 @@ let navigation: AppNavigation;
 
 beforeEach(() => {
   cookies = new MemoryWebViewCookieStore();
-  locator.register(WebViewCookieStoreService, cookies);
   navigation = new AppNavigation(appRouteTable);
 });
 afterEach(() => {
-  locator.reset();
   jest.restoreAllMocks();
 });
 
-const show = (url: string) =>
+const show = (url: string, cookieStore: MemoryWebViewCookieStore | undefined = cookies) =>
   render(
     <AppTextsProvider texts={englishTexts}>
       <NavigatorContext.Provider value={navigation}>
-        <WebViewScreen args={new WebViewScreenArgs('Privacy policy', url)} />
+        <WebViewScreen args={new WebViewScreenArgs('Privacy policy', url)} cookies={cookieStore} />
       </NavigatorContext.Provider>
     </AppTextsProvider>,
   );
@@ -107,9 +103,8 @@ describe('WebViewScreen', () => {
     expect(cookies.cleared).toBe(1);
   });
 
-  it('goes away quietly when no cookie store is registered', async () => {
-    locator.reset();
-    const ui = await show('https://ivora.example/privacy');
+  it('goes away quietly without a cookie store', async () => {
+    const ui = await show('https://ivora.example/privacy', undefined);
     await expect(ui.unmount()).resolves.toBeUndefined();
   });
 });

@@ -4,8 +4,8 @@ import { BackButton, buildAppBar } from '../../design/app-bar';
 import { AppColors, navySwatch } from '../../design/colours';
 import { Page } from '../../design/page';
 import { LinearProgressBar } from '../../design/progress-bar';
-import { clearWebViewCookies } from '../../design/web-view-cookies';
-import { locator } from '../../core/service-locator';
+import { clearWebViewCookies, type WebViewCookieJar } from '../../design/web-view-cookies';
+import { useOptionalService } from '../../core/service-scope';
 import { WebViewPort } from '../../platform/web-view/platform-web-view';
 import { allowHttpsNavigationOnly } from '../../platform/web-view/web-view';
 import type { WebViewScreenArgs } from '../navigation/route-args';
@@ -17,18 +17,23 @@ import { WebViewCookieStoreService } from '../../platform/service-tokens';
  * with its title, with a thin progress bar while a page loads. Only secure addresses load, and
  * the page's cookies are cleared when the screen goes away.
  */
-export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactElement {
+export function WebViewScreen({
+  args,
+  cookies,
+}: {
+  args: WebViewScreenArgs;
+  /** The web view's cookie store, where the platform has one. */
+  cookies: WebViewCookieJar | undefined;
+}): ReactElement {
   const navigation = useNavigator();
   const [progress, setProgress] = useState(0);
 
   // Nothing waits for it: a provider's session must just not outlive the screen.
   useEffect(
     () => () => {
-      if (locator.isRegistered(WebViewCookieStoreService)) {
-        void clearWebViewCookies(locator.get(WebViewCookieStoreService));
-      }
+      if (cookies) void clearWebViewCookies(cookies);
     },
-    [],
+    [cookies],
   );
 
   return (
@@ -70,6 +75,11 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }): ReactEleme
       ) : null}
     </Page>
   );
+}
+
+/** The route's page: the screen with the platform's cookie store. */
+export function WebViewPage({ args }: { args: WebViewScreenArgs }): ReactElement {
+  return <WebViewScreen args={args} cookies={useOptionalService(WebViewCookieStoreService)} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import {
   MachineScope,
   MachineStore,
   MissingMachineError,
+  PageMachines,
   pageMachine,
   sharedMachine,
   type MachineLookup,
@@ -175,5 +176,26 @@ describe('MachineScope', () => {
         </MachineScope>,
       ),
     ).rejects.toThrow(new MissingMachineError(Follower).message);
+  });
+});
+
+describe('PageMachines', () => {
+  it('hands its screen the page’s own machine and the app-wide ones, and closes only its own', async () => {
+    const counter = new Counter();
+    let follower: Follower | undefined;
+    const ui = await render(
+      <MachineScope machines={[sharedMachine(Counter, () => counter)]}>
+        <PageMachines machines={[pageMachine(Follower, (find) => new Follower(find(Counter)))]}>
+          {(find) => {
+            follower = find(Follower);
+            return <Text testID="count">{`${follower.state.n} of ${find(Counter).typeName}`}</Text>;
+          }}
+        </PageMachines>
+      </MachineScope>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('0 of Counter');
+    await ui.unmount();
+    expect(follower?.isClosed).toBe(true);
+    expect(counter.isClosed).toBe(false);
   });
 });

@@ -14,11 +14,11 @@ import { type ServiceKey, ServiceToken } from '../service-locator';
 import { Emitter } from '../emitter';
 
 /**
- * State machines belong to the screen subtree that provides them. A page's builder wraps its
- * screen in a `MachineScope` listing the page's machines; each is created on its first lookup,
- * kept while the page is on the stack and closed when the page goes away. The root view wraps the
- * whole navigator in a scope of its own for the app-wide machines, which pages read but never
- * create or close.
+ * State machines belong to the screen subtree that provides them. A route's page wraps its
+ * screen in `PageMachines` (a `MachineScope`) listing the page's machines; each is created on its
+ * first lookup, kept while the page is on the stack and closed when the page goes away. The root
+ * view wraps the whole navigator in a scope of its own for the app-wide machines, which pages read
+ * but never create or close.
  */
 
 /** What a scope can close when it goes away. */
@@ -195,6 +195,30 @@ export function MachineScope({ machines, children }: MachineScopeProps): ReactEl
   // looks a machine up render again whenever the scope's owner does.
   const value = useMemo(() => ({ store, version }), [store, version]);
   return <ScopeContext.Provider value={value}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * A route's page: its own machines (each made on its first lookup and closed with the page) over
+ * `children`, which is given a lookup of them and of the app-wide machines above and returns the
+ * screen with every machine it uses as a prop:
+ *
+ *   <PageMachines machines={[pageMachine(PasswordCheckStateMachine, () => …)]}>
+ *     {(find) => <ChangePasswordCheckScreen machine={find(PasswordCheckStateMachine)} />}
+ *   </PageMachines>
+ */
+export function PageMachines(props: {
+  readonly machines: readonly MachineEntry[];
+  readonly children: (find: MachineLookup) => ReactNode;
+}): ReactElement {
+  return (
+    <MachineScope machines={props.machines}>
+      <PageContent render={props.children} />
+    </MachineScope>
+  );
+}
+
+function PageContent(props: { readonly render: (find: MachineLookup) => ReactNode }): ReactElement {
+  return <>{props.render(useMachineLookup())}</>;
 }
 
 /** The machine for `key` from the nearest scope that provides it (created on first lookup). */

@@ -1,9 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-/** The current state of a machine; the component re-renders on every new state. */
-export interface Observable<S> {
-  readonly state: S;
+/** Something to follow: a machine's states, or a stream of values without a current one. */
+export interface Subscribable<S> {
   subscribe(listener: (state: S) => void): () => void;
+}
+
+/** The current state of a machine; the component re-renders on every new state. */
+export interface Observable<S> extends Subscribable<S> {
+  readonly state: S;
 }
 
 export function useMachineState<S>(machine: Observable<S>): S {

@@ -103,9 +103,9 @@ const IdentityProviderDeepLinkPage = lazyPage(
   () => import('./identity-provider/screens/identity-provider-login-screen'),
   'IdentityProviderDeepLinkPage',
 );
-const IdentityProviderLoginScreen = lazyPage(
+const IdentityProviderLoginPage = lazyPage(
   () => import('./identity-provider/screens/identity-provider-login-screen'),
-  'IdentityProviderLoginScreen',
+  'IdentityProviderLoginPage',
 );
 const IdentityProviderSelectionPage = lazyPage(
   () => import('./identity-provider/screens/identity-provider-selection-screen'),
@@ -240,7 +240,7 @@ export const accountRoutes: readonly RouteEntry[] = [
     screen: 'IdentityProviderLoginScreen',
     // The sign-in leaves this screen by its outcome or by its Cancel button only.
     swipeBack: false,
-    build: () => <IdentityProviderLoginScreen />,
+    build: () => <IdentityProviderLoginPage />,
   }),
 ];
 

@@ -5,7 +5,7 @@ import { StartScreen } from '../start-screen';
 
 // The start page, and the result screens the start-up gates show anyway, come with the first
 // screen; the others load when first shown (see lazyPage).
-const WebViewScreen = lazyPage(() => import('../../screens/web-view-screen'), 'WebViewScreen');
+const WebViewPage = lazyPage(() => import('../../screens/web-view-screen'), 'WebViewPage');
 const RootScreen = lazyPage(() => import('../../root/root-screen'), 'RootScreen');
 
 /** Routes of the application core. */
@@ -19,7 +19,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   argsRoute(CoreRoute.webView, {
     screen: 'WebViewScreen',
     args: WebViewScreenArgs,
-    build: (args) => <WebViewScreen args={args} />,
+    build: (args) => <WebViewPage args={args} />,
   }),
   argsRoute(CoreRoute.failure, {
     screen: 'FailureScreen',

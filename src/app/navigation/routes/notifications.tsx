@@ -1,5 +1,6 @@
+import type { ReactElement } from 'react';
 import { lazyPage, type RouteEntry, screenRoute } from '../../../core/navigation';
-import { locator } from '../../../core/service-locator';
+import { useServices } from '../../../core/service-scope';
 import { AuthRepository } from '../../../features/accounts/auth-repository';
 import { AccountRoute } from '../../../features/accounts/model/route-args';
 import { UserStorage } from '../../../features/accounts/user-storage';
@@ -9,6 +10,21 @@ const EnableNotificationsPage = lazyPage(
   'EnableNotificationsPage',
 );
 
+/** The prompt's page, handed the sign-in it continues. */
+function SignInNotificationsPage(): ReactElement {
+  const services = useServices();
+  const authRepository = services.get(AuthRepository);
+  return (
+    <EnableNotificationsPage
+      signIn={{
+        authRepository,
+        userStorage: services.get(UserStorage),
+        localNotifications: authRepository.usesLocalNotifications(),
+      }}
+    />
+  );
+}
+
 /**
  * The notifications prompt of the sign-in: its screen belongs to notifications, the sign-in it
  * hands back to belongs to accounts, and features only share their models, so the app joins them.
@@ -16,17 +32,6 @@ const EnableNotificationsPage = lazyPage(
 export const notificationRoutes: readonly RouteEntry[] = [
   screenRoute(AccountRoute.enableNotifications, {
     screen: 'EnableNotificationsScreen',
-    build: () => {
-      const authRepository = locator.get(AuthRepository);
-      return (
-        <EnableNotificationsPage
-          signIn={{
-            authRepository,
-            userStorage: locator.get(UserStorage),
-            localNotifications: authRepository.usesLocalNotifications(),
-          }}
-        />
-      );
-    },
+    build: () => <SignInNotificationsPage />,
   }),
 ];

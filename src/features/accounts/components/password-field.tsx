@@ -26,7 +26,7 @@ export interface PasswordFieldProps {
   showTitles?: boolean;
   /** Told on every change of either input whether the password is acceptable. */
   onValidityChanged?: (valid: boolean) => void;
-  /** The estimator to rate with; the platform's when not given. */
+  /** The estimator to rate with; the app's shared one when not given. */
   estimator?: PasswordStrengthEstimator;
 }
 

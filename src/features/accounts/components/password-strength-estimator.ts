@@ -1,23 +1,15 @@
 import { useEffect, useState } from 'react';
-import { locator } from '../../../core/service-locator';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { sharedPasswordStrength } from '../../../platform/password-strength/zxcvbn-password-strength';
-import { PlatformService } from '../../../platform/service-tokens';
 
 /**
- * The estimator a password field rates with: the one given (tests), else the platform's, else
- * (a test that registered no platform) the app's shared one.
+ * The estimator a password field rates with: the one given (the platform's, which each page
+ * hands its screen), else the app's shared one.
  */
 export function usePasswordStrengthEstimator(
   given?: PasswordStrengthEstimator,
 ): PasswordStrengthEstimator {
-  const [estimator] = useState(
-    () =>
-      given ??
-      (locator.isRegistered(PlatformService)
-        ? locator.get(PlatformService).passwordStrength
-        : sharedPasswordStrength()),
-  );
+  const [estimator] = useState(() => given ?? sharedPasswordStrength());
   return estimator;
 }
 

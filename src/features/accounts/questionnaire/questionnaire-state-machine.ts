@@ -4,18 +4,16 @@
  * by handing the signed-in user back to the authentication flow, which decides where they go.
  */
 import { LogLevel, logMessage } from '../../../core/logging/log';
-import { pageMachine } from '../../../core/machine/machine-scope';
 import { droppable, restartable } from '../../../core/machine/transformers';
 import { StateMachine } from '../../../core/machine/state-machine';
 import { errorText } from '../../../core/result';
-import { locator as appLocator, type ServiceLocator } from '../../../core/service-locator';
 import { type Fields, ValueObject } from '../../../core/value';
-import { AuthRepository } from '../auth-repository';
+import type { AuthRepository } from '../auth-repository';
 import type { QuestionnaireType } from '../model/enums';
 import type { Questionnaire } from '../model/questionnaire';
 import type { User } from '../model/user';
-import { QuestionnaireRepository } from '../questionnaire-repository';
-import { UserStorage } from '../user-storage';
+import type { QuestionnaireRepository } from '../questionnaire-repository';
+import type { UserStorage } from '../user-storage';
 
 export class LoadLatestQuestionnaire extends ValueObject {
   static readonly typeName = 'LoadLatestQuestionnaire';
@@ -178,26 +176,4 @@ export class QuestionnaireStateMachine extends StateMachine<
   private completeFor(user: User, options: { readonly showSuccess?: boolean }): Promise<void> {
     return this.authRepository.completeAuthentication(user, options);
   }
-}
-
-/**
- * A fresh machine for the page that provides it, from the registered services; `start` sends
- * the page's first event.
- */
-export function questionnaireMachine(
-  options: {
-    readonly locator?: ServiceLocator;
-    readonly start?: (machine: QuestionnaireStateMachine) => void;
-  } = {},
-) {
-  const locator = options.locator ?? appLocator;
-  return pageMachine(QuestionnaireStateMachine, () => {
-    const machine = new QuestionnaireStateMachine(
-      locator.get(AuthRepository),
-      locator.get(UserStorage),
-      locator.get(QuestionnaireRepository),
-    );
-    options.start?.(machine);
-    return machine;
-  });
 }

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import type { Clock } from '../../../core/clock';
-import { useMachine } from '../../../core/machine';
+import { useMachine, useMachineListener } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
-import { locator } from '../../../core/service-locator';
+import { useService } from '../../../core/service-scope';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { ConsentsScreenFrame } from '../components/consents-form';
@@ -28,12 +28,12 @@ export function RegistrationConsentsScreen(props: {
   const [loaded, setLoaded] = useState(() =>
     machine.state instanceof RegistrationConsentsLoaded ? machine.state : null,
   );
+  useMachineListener(machine, (state) => {
+    if (state instanceof RegistrationConsentsLoaded) setLoaded(state);
+  });
+  // After the listener above has subscribed, so the consents it loads are heard.
   useEffect(() => {
-    const unsubscribe = machine.subscribe((state) => {
-      if (state instanceof RegistrationConsentsLoaded) setLoaded(state);
-    });
     machine.add(new LoadRegistrationConsents());
-    return unsubscribe;
   }, [machine]);
 
   return (
@@ -52,11 +52,12 @@ export function RegistrationConsentsScreen(props: {
   );
 }
 
+/** The route's page: the screen over the app-wide registration machine. */
 export function RegistrationConsentsPage(): ReactElement {
   return (
     <RegistrationConsentsScreen
       machine={useMachine(RegistrationStateMachine)}
-      launcher={locator.get(PlatformService).urlLauncher}
+      launcher={useService(PlatformService).urlLauncher}
     />
   );
 }

@@ -1,9 +1,11 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { useMachine, useMachineState } from '../../../core/machine';
+import { type ReactElement, useState } from 'react';
+import { useMachine, useMachineListener, useMachineState } from '../../../core/machine';
+import { useService } from '../../../core/service-scope';
 import { useNavigator } from '../../../core/navigation';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
+import { PlatformService } from '../../../platform/service-tokens';
 import { PasswordField } from '../components/password-field';
 import {
   CompleteRegistrationError,
@@ -37,33 +39,21 @@ export function RegistrationPasswordScreen(props: {
   const model = props.model.copyWith({ password });
 
   // The listener reads the model with the password typed now, whichever step caused the state.
-  const latest = useRef(model);
-  useEffect(() => {
-    latest.current = model;
+  useMachineListener(machine, (next) => {
+    if (next instanceof InitRegistrationSuccess) {
+      if (next.shouldPushOtpScreenToNavigator) screens.showCodeScreen(navigator, texts, model);
+    } else if (next instanceof InitRegistrationError || next instanceof CompleteRegistrationError) {
+      if (next.showErrorToast) {
+        showGenericErrorMessage(texts);
+      } else if (next instanceof InitRegistrationError) {
+        screens.showRegistrationFailed(navigator, texts);
+      } else {
+        screens.showCodeInvalid(navigator, texts, model);
+      }
+    } else if (next instanceof CompleteRegistrationSuccess) {
+      screens.showSuccess(navigator, texts, next.user);
+    }
   });
-  useEffect(
-    () =>
-      machine.subscribe((next) => {
-        if (next instanceof InitRegistrationSuccess) {
-          if (next.shouldPushOtpScreenToNavigator)
-            screens.showCodeScreen(navigator, texts, latest.current);
-        } else if (
-          next instanceof InitRegistrationError ||
-          next instanceof CompleteRegistrationError
-        ) {
-          if (next.showErrorToast) {
-            showGenericErrorMessage(texts);
-          } else if (next instanceof InitRegistrationError) {
-            screens.showRegistrationFailed(navigator, texts);
-          } else {
-            screens.showCodeInvalid(navigator, texts, latest.current);
-          }
-        } else if (next instanceof CompleteRegistrationSuccess) {
-          screens.showSuccess(navigator, texts, next.user);
-        }
-      }),
-    [machine, screens, navigator, texts],
-  );
 
   const inProgress = state instanceof InitRegistrationInProgress;
   return (
@@ -99,5 +89,12 @@ export function RegistrationPasswordScreen(props: {
 export function RegistrationPasswordPage(props: { model: RegistrationModel }): ReactElement {
   const machine = useMachine(RegistrationStateMachine);
   const [screens] = useState(() => registrationFlowScreens(machine));
-  return <RegistrationPasswordScreen model={props.model} machine={machine} screens={screens} />;
+  return (
+    <RegistrationPasswordScreen
+      model={props.model}
+      machine={machine}
+      screens={screens}
+      estimator={useService(PlatformService).passwordStrength}
+    />
+  );
 }

@@ -1,7 +1,12 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
+import { type ReactElement, useRef, useState } from 'react';
+import {
+  PageMachines,
+  pageMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
-import { locator } from '../../../core/service-locator';
+import { useServices } from '../../../core/service-scope';
 import { AppTextFormField } from '../../../design/app-text-form-field';
 import { useForm } from '../../../design/form';
 import { useAppTexts } from '../../../l10n';
@@ -33,21 +38,17 @@ export function ChangePasswordCheckScreen(props: {
   const latestPassword = useRef(password);
   const wrongPassword = useRef(false);
 
-  useEffect(
-    () =>
-      machine.subscribe((next) => {
-        if (next instanceof PasswordCheckValid) {
-          navigator.push(
-            AccountRoute.changePasswordInput,
-            new ChangePasswordInputScreenArgs(latestPassword.current),
-          );
-        } else if (next instanceof PasswordCheckInvalid) {
-          wrongPassword.current = true;
-          form.validate();
-        }
-      }),
-    [machine, navigator, form],
-  );
+  useMachineListener(machine, (next) => {
+    if (next instanceof PasswordCheckValid) {
+      navigator.push(
+        AccountRoute.changePasswordInput,
+        new ChangePasswordInputScreenArgs(latestPassword.current),
+      );
+    } else if (next instanceof PasswordCheckInvalid) {
+      wrongPassword.current = true;
+      form.validate();
+    }
+  });
 
   const next = () => {
     wrongPassword.current = false;
@@ -88,20 +89,17 @@ export function ChangePasswordCheckScreen(props: {
 
 /** The route's page: the screen with a check machine of its own, closed with the page. */
 export function ChangePasswordCheckPage(): ReactElement {
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
         pageMachine(
           PasswordCheckStateMachine,
-          () => new PasswordCheckStateMachine(locator.get(UserStorage)),
+          () => new PasswordCheckStateMachine(services.get(UserStorage)),
         ),
       ]}
     >
-      <ChangePasswordCheckScreenInScope />
-    </MachineScope>
+      {(find) => <ChangePasswordCheckScreen machine={find(PasswordCheckStateMachine)} />}
+    </PageMachines>
   );
-}
-
-function ChangePasswordCheckScreenInScope(): ReactElement {
-  return <ChangePasswordCheckScreen machine={useMachine(PasswordCheckStateMachine)} />;
 }

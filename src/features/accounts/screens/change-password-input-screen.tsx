@@ -1,12 +1,18 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
+import {
+  PageMachines,
+  pageMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
-import { locator } from '../../../core/service-locator';
+import { useServices } from '../../../core/service-scope';
 import { useForm } from '../../../design/form';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
+import { PlatformService } from '../../../platform/service-tokens';
 import { ChangePasswordStep } from '../components/change-password-step';
 import { PasswordField } from '../components/password-field';
 import {
@@ -25,7 +31,7 @@ import { UserRepository } from '../user-repository';
  */
 export function ChangePasswordInputScreen(props: {
   machine: ChangePasswordStateMachine;
-  /** The estimator the password field rates with; the platform's when not given. */
+  /** The estimator the password field rates with; the app's shared one when not given. */
   estimator?: PasswordStrengthEstimator;
 }): ReactElement {
   const { machine } = props;
@@ -35,18 +41,14 @@ export function ChangePasswordInputScreen(props: {
   const form = useForm();
   const [password, setPassword] = useState('');
 
-  useEffect(
-    () =>
-      machine.subscribe((next) => {
-        if (next instanceof ChangePasswordSuccess) {
-          navigator.push(AccountRoute.changePasswordSuccess);
-        } else if (next instanceof ChangePasswordError) {
-          // The typed password stays, for another try.
-          showGenericErrorMessage(texts);
-        }
-      }),
-    [machine, navigator, texts],
-  );
+  useMachineListener(machine, (next) => {
+    if (next instanceof ChangePasswordSuccess) {
+      navigator.push(AccountRoute.changePasswordSuccess);
+    } else if (next instanceof ChangePasswordError) {
+      // The typed password stays, for another try.
+      showGenericErrorMessage(texts);
+    }
+  });
 
   return (
     <ChangePasswordStep
@@ -86,22 +88,24 @@ export function ChangePasswordInputPage(props: {
   args: ChangePasswordInputScreenArgs;
 }): ReactElement {
   const { currentPassword } = props.args;
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
         pageMachine(
           ChangePasswordStateMachine,
-          () => new ChangePasswordStateMachine(locator.get(UserRepository), currentPassword),
+          () => new ChangePasswordStateMachine(services.get(UserRepository), currentPassword),
         ),
       ]}
     >
-      <ChangePasswordInputScreenInScope />
-    </MachineScope>
+      {(find) => (
+        <ChangePasswordInputScreen
+          machine={find(ChangePasswordStateMachine)}
+          estimator={services.get(PlatformService).passwordStrength}
+        />
+      )}
+    </PageMachines>
   );
-}
-
-function ChangePasswordInputScreenInScope(): ReactElement {
-  return <ChangePasswordInputScreen machine={useMachine(ChangePasswordStateMachine)} />;
 }
 
 const styles = StyleSheet.create({

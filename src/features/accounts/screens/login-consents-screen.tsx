@@ -1,7 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import type { Clock } from '../../../core/clock';
-import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
-import { locator as appLocator, type ServiceLocator } from '../../../core/service-locator';
+import {
+  PageMachines,
+  pageMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../core/machine';
+import { useServices } from '../../../core/service-scope';
 import { AppConfigRepository } from '../../../data/app-config/app-config-repository';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
@@ -32,12 +37,12 @@ export function LoginConsentsScreen(props: {
   const [loaded, setLoaded] = useState(() =>
     machine.state instanceof ConsentsLoaded ? machine.state : null,
   );
+  useMachineListener(machine, (next) => {
+    if (next instanceof ConsentsLoaded) setLoaded(next);
+  });
+  // After the listener above has subscribed, so the consents it loads are heard.
   useEffect(() => {
-    const unsubscribe = machine.subscribe((next) => {
-      if (next instanceof ConsentsLoaded) setLoaded(next);
-    });
     machine.add(new LoadConsents());
-    return unsubscribe;
   }, [machine]);
 
   return (
@@ -55,33 +60,29 @@ export function LoginConsentsScreen(props: {
 }
 
 /** The route's page: its own machine, for the user the login answered with. */
-export function LoginConsentsPage(props: { user: User; locator?: ServiceLocator }): ReactElement {
-  const locator = props.locator ?? appLocator;
+export function LoginConsentsPage(props: { user: User }): ReactElement {
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
         pageMachine(
           LoginConsentsStateMachine,
           () =>
             new LoginConsentsStateMachine({
-              appConfigRepository: locator.get(AppConfigRepository).loaded,
-              userAccountRepository: locator.get(UserAccountRepository),
-              authRepository: locator.get(AuthRepository),
+              appConfigRepository: services.get(AppConfigRepository).loaded,
+              userAccountRepository: services.get(UserAccountRepository),
+              authRepository: services.get(AuthRepository),
               user: props.user,
             }),
         ),
       ]}
     >
-      <LoginConsentsContent launcher={locator.get(PlatformService).urlLauncher} />
-    </MachineScope>
-  );
-}
-
-function LoginConsentsContent(props: { launcher: UrlLauncher }): ReactElement {
-  return (
-    <LoginConsentsScreen
-      machine={useMachine(LoginConsentsStateMachine)}
-      launcher={props.launcher}
-    />
+      {(find) => (
+        <LoginConsentsScreen
+          machine={find(LoginConsentsStateMachine)}
+          launcher={services.get(PlatformService).urlLauncher}
+        />
+      )}
+    </PageMachines>
   );
 }

@@ -1,6 +1,6 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMachine, useMachineState } from '../../../core/machine';
+import { useMachine, useMachineListener, useMachineState } from '../../../core/machine';
 import { type RouteNavigator, useNavigator } from '../../../core/navigation';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
@@ -92,13 +92,9 @@ export function ResetPasswordEmailScreen(props: {
   // The listener reads the address as it is in the field when a state arrives.
   const latestEmail = useRef(normalisedEmail(field.text));
 
-  useEffect(
-    () =>
-      machine.subscribe((next) => {
-        followResetPasswordState(next, latestEmail.current, navigator, texts, machine);
-      }),
-    [machine, navigator, texts],
-  );
+  useMachineListener(machine, (next) => {
+    followResetPasswordState(next, latestEmail.current, navigator, texts, machine);
+  });
 
   const emailLabel = texts.choose('Email address', 'E-Mail-Adresse');
   return (

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMachine, useMachineState } from '../../../core/machine';
+import { useService } from '../../../core/service-scope';
 import { useNavigator, withName } from '../../../core/navigation';
 import { buildAppBar, CloseButton } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
@@ -11,6 +12,7 @@ import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
+import { PlatformService } from '../../../platform/service-tokens';
 import { PasswordField } from '../components/password-field';
 import {
   CompleteResetPassword,
@@ -27,7 +29,7 @@ import { AccountRoute, type ResetPasswordNewPasswordScreenArgs } from '../model/
 export function ResetPasswordNewPasswordScreen(props: {
   args: ResetPasswordNewPasswordScreenArgs;
   machine: ResetPasswordStateMachine;
-  /** The estimator the password field rates with; the platform's when not given. */
+  /** The estimator the password field rates with; the app's shared one when not given. */
   estimator?: PasswordStrengthEstimator;
 }): ReactElement {
   const { args, machine } = props;
@@ -96,6 +98,7 @@ export function ResetPasswordNewPasswordPage(props: {
     <ResetPasswordNewPasswordScreen
       args={props.args}
       machine={useMachine(ResetPasswordStateMachine)}
+      estimator={useService(PlatformService).passwordStrength}
     />
   );
 }

@@ -3,7 +3,6 @@ import type { Record } from '../model';
 import { type Fields, ValueObject } from '../../../core/value';
 import { StateMachine } from '../../../core/machine';
 import { ServiceToken } from '../../../core/service-locator';
-import { pageMachine } from '../../../core/machine/machine-scope';
 import { previousEntries, type RecordKind } from './previous-entries';
 
 /** What the previous entries are computed from: the app-wide records machine. */
@@ -92,9 +91,3 @@ export class PreviousEntriesStateMachine extends StateMachine<
     });
   }
 }
-
-/** The page machine of the four record routes. */
-export const previousEntriesMachine = pageMachine(
-  PreviousEntriesStateMachine,
-  (find) => new PreviousEntriesStateMachine(find(RecordsSourceKey)),
-);

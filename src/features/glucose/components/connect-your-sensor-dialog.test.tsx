@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { locator } from '../../../core/service-locator';
 import { Analytics } from '../../../data/analytics';
 import { openDialog, renderWithOverlay, resetOverlays } from '../../../design/testing';
 import { englishTexts, germanTexts } from '../../../l10n';
@@ -19,19 +18,21 @@ class RecordingAnalytics extends Analytics {
 
 beforeEach(() => {
   order = [];
-  locator.register(Analytics, new RecordingAnalytics());
 });
 afterEach(async () => {
   await resetOverlays();
-  locator.reset();
 });
 
-const show = (onConnectSensor: () => void = () => order.push('connect')) =>
+const show = (
+  onConnectSensor: () => void = () => order.push('connect'),
+  analytics: Analytics | null = new RecordingAnalytics(),
+) =>
   openDialog(
     <ConnectYourSensorDialog
       title="Connect your sensor"
       message=""
       onConnectSensor={onConnectSensor}
+      analytics={analytics ?? undefined}
       onClosed={(v) => order.push(`closed ${String(v)}`)}
     />,
   );
@@ -70,10 +71,9 @@ describe('ConnectYourSensorDialog', () => {
     expect(order).toEqual(expected);
   });
 
-  it('connects without a registered analytics service', async () => {
-    locator.reset();
+  it('connects without an analytics service', async () => {
     await renderWithOverlay(null);
-    await show();
+    await show(undefined, null);
     await fireEvent.press(screen.getByTestId(connectKey));
     expect(order).toEqual(['closed true', 'connect']);
   });

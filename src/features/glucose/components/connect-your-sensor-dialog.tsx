@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { locator } from '../../../core/service-locator';
-import { Analytics } from '../../../data/analytics';
+import type { Analytics } from '../../../data/analytics';
 import {
   type AlertDialogButtonSpec,
   AppAlertDialog,
@@ -30,10 +29,6 @@ export function connectYourSensorButtons(onConnectSensor: () => void): AlertDial
   ];
 }
 
-function trackEvent(category: string, action: string): void {
-  if (locator.isRegistered(Analytics)) locator.get(Analytics).trackEvent(category, action);
-}
-
 export type ConnectYourSensorDialogProps = Pick<
   AppAlertDialogProps,
   'testID' | 'imageAsset' | 'title' | 'message' | 'texts' | 'onClosed'
@@ -43,6 +38,8 @@ export type ConnectYourSensorDialogProps = Pick<
    * caller supplies it from the navigation it has.
    */
   onConnectSensor: () => void;
+  /** Where "Connect sensor" is reported: the app's analytics, which the caller's page has. */
+  analytics?: Pick<Analytics, 'trackEvent'>;
 };
 
 /**
@@ -51,13 +48,13 @@ export type ConnectYourSensorDialogProps = Pick<
  * "Maybe later" only closes it.
  */
 export function ConnectYourSensorDialog(props: ConnectYourSensorDialogProps): ReactElement {
-  const { onConnectSensor, ...dialog } = props;
+  const { onConnectSensor, analytics, ...dialog } = props;
   return (
     <AppAlertDialog
       {...dialog}
       kind={IvoraAlertDialogButtons.connectYourSensorForLearn}
       buttons={connectYourSensorButtons(onConnectSensor)}
-      track={trackEvent}
+      track={analytics && ((category, action) => analytics.trackEvent(category, action))}
     />
   );
 }

@@ -1,7 +1,12 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../core/machine';
+import {
+  PageMachines,
+  pageMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../core/machine';
 import type { Result } from '../../../core/result';
-import { locator } from '../../../core/service-locator';
+import { useServices } from '../../../core/service-scope';
 import { PrimaryButton } from '../../../design/buttons';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { PromptPage } from '../../../design/prompt-page';
@@ -62,27 +67,25 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
     };
   }, []);
 
-  useEffect(() => {
+  const askForPermission = async () => {
     const offer: NotificationSettingsOffer = {
       ask: () => askToOpenNotificationSettings(texts),
       openAppSettings: () => appSettings.openAppSettings(),
     };
-    const askForPermission = async () => {
-      const granted = await permissions.requestNotificationPermission(offer);
-      // Gone with the screen: its machine is closed then and takes no more events.
-      if (!shown.current || machine.isClosed) return;
-      if (!localNotifications) machine.add(new EnablePushNotifications());
-      else if (granted) machine.add(new EnableLocalNotifications());
-      else machine.add(new NotificationPermissionDenied());
-    };
-    return machine.subscribe((next) => {
-      if (next instanceof NotificationPermissionRequested) {
-        void askForPermission();
-      } else if (next instanceof EnableNotificationsFailure) {
-        showGenericErrorMessage(texts);
-      }
-    });
-  }, [machine, localNotifications, permissions, appSettings, texts]);
+    const granted = await permissions.requestNotificationPermission(offer);
+    // Gone with the screen: its machine is closed then and takes no more events.
+    if (!shown.current || machine.isClosed) return;
+    if (!localNotifications) machine.add(new EnablePushNotifications());
+    else if (granted) machine.add(new EnableLocalNotifications());
+    else machine.add(new NotificationPermissionDenied());
+  };
+  useMachineListener(machine, (next) => {
+    if (next instanceof NotificationPermissionRequested) {
+      void askForPermission();
+    } else if (next instanceof EnableNotificationsFailure) {
+      showGenericErrorMessage(texts);
+    }
+  });
 
   return (
     <PromptPage
@@ -124,37 +127,34 @@ export interface EnableNotificationsSignIn {
   readonly localNotifications: boolean;
 }
 
-function ProvidedEnableNotificationsScreen(props: { localNotifications: boolean }): ReactElement {
-  return (
-    <EnableNotificationsScreen
-      machine={useMachine(EnableNotificationsStateMachine)}
-      localNotifications={props.localNotifications}
-      permissions={locator.get(LocalNotificationService)}
-      appSettings={locator.get(PlatformService).urlLauncher}
-    />
-  );
-}
-
 /** The route's page: the screen with its own machine over the app's services. */
 export function EnableNotificationsPage(props: {
   signIn: EnableNotificationsSignIn;
 }): ReactElement {
   const { signIn } = props;
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
         pageMachine(
           EnableNotificationsStateMachine,
           () =>
             new EnableNotificationsStateMachine({
-              pushRepository: locator.get(PushRepository),
+              pushRepository: services.get(PushRepository),
               authRepository: signIn.authRepository,
               userStorage: signIn.userStorage,
             }),
         ),
       ]}
     >
-      <ProvidedEnableNotificationsScreen localNotifications={signIn.localNotifications} />
-    </MachineScope>
+      {(find) => (
+        <EnableNotificationsScreen
+          machine={find(EnableNotificationsStateMachine)}
+          localNotifications={signIn.localNotifications}
+          permissions={services.get(LocalNotificationService)}
+          appSettings={services.get(PlatformService).urlLauncher}
+        />
+      )}
+    </PageMachines>
   );
 }

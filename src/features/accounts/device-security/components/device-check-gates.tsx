@@ -31,7 +31,7 @@ import { UnprotectedDeviceScreen } from '../screens/unprotected-device-screen';
 
 export function DeviceIntegrityGate(props: {
   machine: DeviceIntegrityStateMachine;
-  appCloser?: AppCloser;
+  appCloser: AppCloser;
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(props.machine);
@@ -46,7 +46,7 @@ export function DeviceIntegrityGate(props: {
 
 export function DeviceTypeGate(props: {
   machine: DeviceTypeStateMachine;
-  appCloser?: AppCloser;
+  appCloser: AppCloser;
   children: ReactNode;
 }): ReactElement {
   const state = useMachineState(props.machine);

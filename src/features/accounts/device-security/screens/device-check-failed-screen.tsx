@@ -1,23 +1,18 @@
 import type { ReactElement } from 'react';
-import { locator } from '../../../../core/service-locator';
 import { PrimaryButton } from '../../../../design/buttons';
 import { NumberedInstructions } from '../../../../design/picture-page';
 import { useAppTexts } from '../../../../l10n';
 import type { AppCloser } from '../../../../platform/device-security/device-security';
-import { PlatformService } from '../../../../platform/service-tokens';
 import { DeviceCheckPage } from './device-check-page';
 
 /**
  * Shown to a device the app does not run on (modified, or a TV or watch). There is no way
  * forward; the only action closes the app.
  */
-export function DeviceCheckFailedScreen(props: {
-  /** Defaults to the platform's, looked up when the button is pressed. */
-  appCloser?: AppCloser;
-}): ReactElement {
+export function DeviceCheckFailedScreen(props: { appCloser: AppCloser }): ReactElement {
   const texts = useAppTexts();
   const closeApp = () => {
-    (props.appCloser ?? locator.get(PlatformService).appCloser).closeApp();
+    props.appCloser.closeApp();
   };
   const instructions = [
     texts.choose(

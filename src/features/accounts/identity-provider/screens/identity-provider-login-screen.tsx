@@ -1,9 +1,15 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LogLevel, logMessage } from '../../../../core/logging/log';
-import { useMachine, useMachineState } from '../../../../core/machine';
+import {
+  type Observable,
+  useMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../../core/machine';
 import { parseQuery, splitLink, useNavigator, withName } from '../../../../core/navigation';
-import { locator } from '../../../../core/service-locator';
+import { useServices } from '../../../../core/service-scope';
+import { AppConfiguration } from '../../../../data/configuration/app-configuration';
 import { PrimaryButton } from '../../../../design/buttons';
 import { showGenericErrorMessage } from '../../../../design/overlays';
 import { Page } from '../../../../design/page';
@@ -13,7 +19,10 @@ import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
 import type { AuthBrowser } from '../../../../platform/auth-browser/auth-browser';
 import { PlatformService } from '../../../../platform/service-tokens';
-import { AuthRepository } from '../../auth-repository';
+import {
+  type AuthenticationMachineState,
+  AuthenticationStateMachine,
+} from '../../authentication-state-machine';
 import { AuthenticationLoginFailed } from '../../model/authentication-state';
 import { IdentityProviderLoginStatus, ProviderLoginStage } from '../../model/enums';
 import {
@@ -21,7 +30,6 @@ import {
   type IdentityProviderDeepLink,
   readIdentityProviderDeepLink,
 } from '../../model/route-args';
-import { IdentityProviderRepository } from '../identity-provider-repository';
 import {
   CancelIdentityProviderLogin,
   HandleIdentityProviderDeepLink,
@@ -36,10 +44,13 @@ function originOf(url: string): string {
 }
 
 export interface IdentityProviderLoginScreenProps {
-  /** Defaults to the platform's. */
-  readonly authBrowser?: AuthBrowser;
-  /** Where the provider sends the user back; defaults to the configured address. */
-  readonly redirectUrl?: string;
+  /** The app-wide sign-in this screen waits for. */
+  readonly machine: IdentityProviderLoginStateMachine;
+  /** The app-wide authentication, whose state tells when the login after the exchange broke down. */
+  readonly authentication: Observable<AuthenticationMachineState>;
+  readonly authBrowser: AuthBrowser;
+  /** Where the provider sends the user back: the configured address. */
+  readonly redirectUrl: string;
 }
 
 /**
@@ -48,12 +59,11 @@ export interface IdentityProviderLoginScreenProps {
  * login itself reaches the app through the authentication status, not through this screen.
  */
 export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenProps): ReactElement {
-  const machine = useMachine(IdentityProviderLoginStateMachine);
+  const { machine, authentication, authBrowser, redirectUrl } = props;
   const state = useMachineState(machine);
   const navigator = useNavigator();
   const texts = useAppTexts();
   const handled = useRef({ opened: '', failed: '' });
-  const { authBrowser } = props;
   // The system back action does nothing while the sign-in runs.
   useSystemBack('block');
 
@@ -64,53 +74,53 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
     }
   }, [machine]);
 
-  useEffect(() => {
-    const attempt = state.state ?? '';
-    const { status, providerLoginStage: stage, authUrl } = state;
-    if (
-      status === IdentityProviderLoginStatus.inProgress &&
-      stage === ProviderLoginStage.authRequest &&
-      authUrl !== null &&
-      authUrl !== '' &&
-      handled.current.opened !== attempt
-    ) {
-      handled.current.opened = attempt;
-      const browser = authBrowser ?? locator.get(PlatformService).authBrowser;
-      const redirectUrl =
-        props.redirectUrl ??
-        locator.get(IdentityProviderRepository).configuration.healthIdRedirectUrl;
-      void browser.openAuthSession(authUrl, redirectUrl).then((result) => {
-        if (result.type === 'failed') {
-          logMessage(LogLevel.error, `Could not launch ${originOf(authUrl)}`);
-        } else if (result.type === 'redirect') {
-          const link = readIdentityProviderDeepLink(parseQuery(splitLink(result.url).query));
-          if (link) machine.add(new HandleIdentityProviderDeepLink(link.code, link.state));
-        }
-      });
-    }
-    if (
-      status === IdentityProviderLoginStatus.failure &&
-      stage === ProviderLoginStage.none &&
-      handled.current.failed !== attempt
-    ) {
-      handled.current.failed = attempt;
-      showGenericErrorMessage(texts);
-      navigator.popUntil(withName(AccountRoute.login));
-    }
-  }, [state, machine, navigator, texts, authBrowser, props.redirectUrl]);
+  // From the state held when the screen opens on: each attempt's page opens once, and its
+  // failure is shown once.
+  useMachineListener(
+    machine,
+    (next) => {
+      const attempt = next.state ?? '';
+      const { status, providerLoginStage: stage, authUrl } = next;
+      if (
+        status === IdentityProviderLoginStatus.inProgress &&
+        stage === ProviderLoginStage.authRequest &&
+        authUrl !== null &&
+        authUrl !== '' &&
+        handled.current.opened !== attempt
+      ) {
+        handled.current.opened = attempt;
+        void authBrowser.openAuthSession(authUrl, redirectUrl).then((result) => {
+          if (result.type === 'failed') {
+            logMessage(LogLevel.error, `Could not launch ${originOf(authUrl)}`);
+          } else if (result.type === 'redirect') {
+            const link = readIdentityProviderDeepLink(parseQuery(splitLink(result.url).query));
+            if (link) machine.add(new HandleIdentityProviderDeepLink(link.code, link.state));
+          }
+        });
+      }
+      if (
+        status === IdentityProviderLoginStatus.failure &&
+        stage === ProviderLoginStage.none &&
+        handled.current.failed !== attempt
+      ) {
+        handled.current.failed = attempt;
+        showGenericErrorMessage(texts);
+        navigator.popUntil(withName(AccountRoute.login));
+      }
+    },
+    { withCurrent: true },
+  );
 
   // A login that broke down only shows the error message; without a way back the user would be
   // left on the spinner, so the screen returns to the login as after a failed request.
-  useEffect(() => {
-    return locator.get(AuthRepository).statusStream.subscribe((authentication) => {
-      if (
-        authentication instanceof AuthenticationLoginFailed &&
-        machine.state.providerLoginStage === ProviderLoginStage.codeExchangeRequest
-      ) {
-        navigator.popUntil(withName(AccountRoute.login));
-      }
-    });
-  }, [machine, navigator]);
+  useMachineListener(authentication, (next) => {
+    if (
+      next.authenticationState instanceof AuthenticationLoginFailed &&
+      machine.state.providerLoginStage === ProviderLoginStage.codeExchangeRequest
+    ) {
+      navigator.popUntil(withName(AccountRoute.login));
+    }
+  });
 
   const stage = state.providerLoginStage;
   if (stage === null) return <Page testID="identityProviderLoginScreen" scroll={false} />;
@@ -139,7 +149,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
         onPressed={() => {
           // The attempt ends here: its page closes where the platform lets the app close
           // it, and what that page still sends back is refused.
-          (authBrowser ?? locator.get(PlatformService).authBrowser).dismissAuthSession();
+          authBrowser.dismissAuthSession();
           machine.add(new CancelIdentityProviderLogin());
           navigator.popUntil(withName(AccountRoute.login));
         }}
@@ -172,7 +182,20 @@ export function IdentityProviderDeepLinkPage(props: {
   useEffect(() => {
     if (!accepted) navigator.pop();
   }, [navigator, accepted]);
-  return accepted ? <IdentityProviderLoginScreen /> : null;
+  return accepted ? <IdentityProviderLoginPage /> : null;
+}
+
+/** The route's page: the waiting screen over the app-wide sign-in and the platform's browser. */
+export function IdentityProviderLoginPage(): ReactElement {
+  const services = useServices();
+  return (
+    <IdentityProviderLoginScreen
+      machine={useMachine(IdentityProviderLoginStateMachine)}
+      authentication={useMachine(AuthenticationStateMachine)}
+      authBrowser={services.get(PlatformService).authBrowser}
+      redirectUrl={services.get(AppConfiguration).healthIdRedirectUrl}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

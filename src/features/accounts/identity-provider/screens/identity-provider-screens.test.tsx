@@ -10,11 +10,19 @@ import {
   RouteRequest,
 } from '../../../../core/navigation';
 import { failure, type Result, success } from '../../../../core/result';
-import { locator } from '../../../../core/service-locator';
+import { ServiceLocator } from '../../../../core/service-locator';
+import { ServiceScope } from '../../../../core/service-scope';
+import prodConfiguration from '../../../../../assets/configuration/prod.json';
+import { AppConfiguration } from '../../../../data/configuration/app-configuration';
 import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
 import { germanTexts } from '../../../../l10n';
 import { MemoryAuthBrowser } from '../../../../platform/auth-browser/memory-auth-browser';
-import { AuthRepository } from '../../auth-repository';
+import { createMemoryPlatform } from '../../../../platform/memory-platform';
+import { PlatformService } from '../../../../platform/service-tokens';
+import {
+  AuthenticationMachineState,
+  AuthenticationStateMachine,
+} from '../../authentication-state-machine';
 import {
   AuthenticationLoginFailed,
   type AuthenticationState,
@@ -76,22 +84,33 @@ function loginMachine(
   return { machine, gateway, auth };
 }
 
-/** The authentication status the waiting screen follows. */
-let authenticationStatus: Emitter<AuthenticationState>;
+/** The app-wide authentication the waiting screen follows, with a status a test sets. */
+function authenticationMachine() {
+  const states = new Emitter<AuthenticationMachineState>();
+  let state = new AuthenticationMachineState();
+  return {
+    get state() {
+      return state;
+    },
+    subscribe: (listener: (next: AuthenticationMachineState) => void) => states.subscribe(listener),
+    emit(status: AuthenticationState) {
+      state = new AuthenticationMachineState(status);
+      states.emit(state);
+    },
+  };
+}
+
+let authentication: ReturnType<typeof authenticationMachine>;
 
 let logged: string[];
 beforeEach(() => {
-  authenticationStatus = new Emitter<AuthenticationState>();
-  locator.replace(AuthRepository, {
-    statusStream: { subscribe: (listener) => authenticationStatus.subscribe(listener) },
-  } as Pick<AuthRepository, 'statusStream'> as AuthRepository);
+  authentication = authenticationMachine();
   jest.useFakeTimers();
   logged = [];
   configureLogging({ isTestRun: () => false, print: (line) => logged.push(line) });
 });
 afterEach(async () => {
   await resetOverlays();
-  locator.reset();
   resetLogging();
   jest.useRealTimers();
 });
@@ -108,12 +127,25 @@ async function renderIn(
   const { login, selection } = machines;
   const entries = [
     sharedMachine(IdentityProviderLoginStateMachine, () => login),
+    sharedMachine(
+      AuthenticationStateMachine,
+      () => authentication as unknown as AuthenticationStateMachine,
+    ),
     ...(selection ? [sharedMachine(IdentityProviderSelectionStateMachine, () => selection)] : []),
   ];
+  // What the pages read of the app's services: the platform's browser and the redirect address.
+  const services = new ServiceLocator();
+  services.register(PlatformService, createMemoryPlatform());
+  services.register(
+    AppConfiguration,
+    AppConfiguration.fromJson({ ...prodConfiguration, healthIdRedirectUrl: redirectUrl }),
+  );
   await renderWithOverlay(
-    <NavigatorContext.Provider value={navigator}>
-      <MachineScope machines={entries}>{ui}</MachineScope>
-    </NavigatorContext.Provider>,
+    <ServiceScope services={services}>
+      <NavigatorContext.Provider value={navigator}>
+        <MachineScope machines={entries}>{ui}</MachineScope>
+      </NavigatorContext.Provider>
+    </ServiceScope>,
     options.german ? { texts: germanTexts } : {},
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -131,7 +163,7 @@ describe('IdentityProviderSelectionScreen', () => {
     selection.add(new LoadIdentityProviders());
     const { machine: login } = loginMachine();
     const navigator = await renderIn(
-      <IdentityProviderSelectionScreen />,
+      <IdentityProviderSelectionScreen machine={selection} login={login} />,
       { login, selection },
       options,
     );
@@ -222,7 +254,12 @@ describe('IdentityProviderLoginScreen', () => {
     world.machine.add(new SelectIdentityProvider('https://idp.example'));
     const browser = new MemoryAuthBrowser();
     const navigator = await renderIn(
-      <IdentityProviderLoginScreen authBrowser={browser} redirectUrl={redirectUrl} />,
+      <IdentityProviderLoginScreen
+        machine={world.machine}
+        authentication={authentication}
+        authBrowser={browser}
+        redirectUrl={redirectUrl}
+      />,
       { login: world.machine },
     );
     return { ...world, browser, navigator };
@@ -271,10 +308,13 @@ describe('IdentityProviderLoginScreen', () => {
     const browser = new MemoryAuthBrowser();
     browser.failNext('openAuthSession');
     await renderIn(
-      <IdentityProviderLoginScreen authBrowser={browser} redirectUrl={redirectUrl} />,
-      {
-        login: world.machine,
-      },
+      <IdentityProviderLoginScreen
+        machine={world.machine}
+        authentication={authentication}
+        authBrowser={browser}
+        redirectUrl={redirectUrl}
+      />,
+      { login: world.machine },
     );
     expect(logged.some((l) => l.includes('Could not launch https://idp.example -'))).toBe(true);
     expect(screen.getByTestId('loginScreenLoginHealthIdButtonKey')).toBeTruthy();
@@ -323,7 +363,7 @@ describe('IdentityProviderLoginScreen', () => {
   it('returns to the login when the login breaks down after the exchange', async () => {
     const { browser, navigator } = await waiting();
     await act(() => {
-      authenticationStatus.emit(new AuthenticationLoginFailed(1));
+      authentication.emit(new AuthenticationLoginFailed(1));
     });
     // Before the exchange the failure is another flow's.
     expect(navigator.popUntil).not.toHaveBeenCalled();
@@ -332,7 +372,7 @@ describe('IdentityProviderLoginScreen', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     await act(() => {
-      authenticationStatus.emit(new AuthenticationLoginFailed(2));
+      authentication.emit(new AuthenticationLoginFailed(2));
     });
     expect(navigator.popUntil).toHaveBeenCalledTimes(1);
   });

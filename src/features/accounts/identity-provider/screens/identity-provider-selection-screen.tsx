@@ -1,9 +1,9 @@
 import { Image as NetworkImage } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../../core/machine';
+import { PageMachines, pageMachine, useMachineState } from '../../../../core/machine';
 import { useNavigator } from '../../../../core/navigation';
-import { locator } from '../../../../core/service-locator';
+import { useServices } from '../../../../core/service-scope';
 import { BackButton, buildAppBar } from '../../../../design/app-bar';
 import { IconButton } from '../../../../design/buttons';
 import { AppCard } from '../../../../design/cards';
@@ -41,29 +41,41 @@ const shimmerHighlightColour = withOpacity(AppColors.navy800, 0.3);
 export const providerCardKey = (provider: IdentityProvider) =>
   `identityProviderSelectionScreenCardKey_${provider.hashCode}`;
 
-/** The route's page: the screen with its own machine, which loads the list at once. */
+/**
+ * The route's page: the screen with its own machine, which loads the list at once, and the
+ * app-wide sign-in a chosen provider starts.
+ */
 export function IdentityProviderSelectionPage(): ReactElement {
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
         pageMachine(IdentityProviderSelectionStateMachine, () => {
           const machine = new IdentityProviderSelectionStateMachine(
-            locator.get(IdentityProviderRepository),
+            services.get(IdentityProviderRepository),
           );
           machine.add(new LoadIdentityProviders());
           return machine;
         }),
       ]}
     >
-      <IdentityProviderSelectionScreen />
-    </MachineScope>
+      {(find) => (
+        <IdentityProviderSelectionScreen
+          machine={find(IdentityProviderSelectionStateMachine)}
+          login={find(IdentityProviderLoginStateMachine)}
+        />
+      )}
+    </PageMachines>
   );
 }
 
 /** "/identityProviderSelection": the health insurers to log in with, and a search over them. */
-export function IdentityProviderSelectionScreen(): ReactElement {
-  const machine = useMachine(IdentityProviderSelectionStateMachine);
-  const loginMachine = useMachine(IdentityProviderLoginStateMachine);
+export function IdentityProviderSelectionScreen(props: {
+  machine: IdentityProviderSelectionStateMachine;
+  /** The app-wide sign-in, which a chosen provider starts. */
+  login: Pick<IdentityProviderLoginStateMachine, 'add'>;
+}): ReactElement {
+  const { machine, login: loginMachine } = props;
   const state = useMachineState(machine);
   const navigator = useNavigator();
   const texts = useAppTexts();

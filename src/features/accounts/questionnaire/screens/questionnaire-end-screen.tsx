@@ -1,6 +1,12 @@
-import { type ReactElement, useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
+import {
+  PageMachines,
+  pageMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../../core/machine';
+import { useServices } from '../../../../core/service-scope';
 import { PrimaryButton } from '../../../../design/buttons';
 import { imageSource } from '../../../../design/images';
 import { showGenericErrorMessage } from '../../../../design/overlays';
@@ -10,11 +16,13 @@ import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
 import { useAppTexts } from '../../../../l10n';
+import { AuthRepository } from '../../auth-repository';
 import type { Questionnaire } from '../../model/questionnaire';
+import { QuestionnaireRepository } from '../../questionnaire-repository';
+import { UserStorage } from '../../user-storage';
 import { FlexibleSpace } from '../components/questionnaire-parts';
 import {
   QuestionnaireStateMachine,
-  questionnaireMachine,
   SetQuestionnaireAsCompleted,
   SetQuestionnaireAsCompletedFailure,
   SetQuestionnaireAsCompletedInProgress,
@@ -33,15 +41,9 @@ export function QuestionnaireEndScreen(props: {
   const texts = useAppTexts();
   useSystemBack('block');
 
-  useEffect(
-    () =>
-      machine.subscribe((next) => {
-        if (next instanceof SetQuestionnaireAsCompletedFailure) {
-          showGenericErrorMessage(texts);
-        }
-      }),
-    [machine, texts],
-  );
+  useMachineListener(machine, (next) => {
+    if (next instanceof SetQuestionnaireAsCompletedFailure) showGenericErrorMessage(texts);
+  });
 
   return (
     <Page testID="questionnaireEndScreen" padded contentStyle={styles.column}>
@@ -69,21 +71,30 @@ export function QuestionnaireEndScreen(props: {
   );
 }
 
-function EndScreenWithMachine(props: { questionnaire: Questionnaire }): ReactElement {
-  return (
-    <QuestionnaireEndScreen
-      machine={useMachine(QuestionnaireStateMachine)}
-      questionnaire={props.questionnaire}
-    />
-  );
-}
-
 /** The route's page, with a machine of its own. */
 export function QuestionnaireEndPage(props: { questionnaire: Questionnaire }): ReactElement {
+  const services = useServices();
   return (
-    <MachineScope machines={[questionnaireMachine()]}>
-      <EndScreenWithMachine questionnaire={props.questionnaire} />
-    </MachineScope>
+    <PageMachines
+      machines={[
+        pageMachine(
+          QuestionnaireStateMachine,
+          () =>
+            new QuestionnaireStateMachine(
+              services.get(AuthRepository),
+              services.get(UserStorage),
+              services.get(QuestionnaireRepository),
+            ),
+        ),
+      ]}
+    >
+      {(find) => (
+        <QuestionnaireEndScreen
+          machine={find(QuestionnaireStateMachine)}
+          questionnaire={props.questionnaire}
+        />
+      )}
+    </PageMachines>
   );
 }
 

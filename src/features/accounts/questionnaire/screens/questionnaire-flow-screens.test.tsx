@@ -21,6 +21,7 @@ import {
 } from './questionnaire-processing-screen';
 import { QuestionnaireStartPage, QuestionnaireStartScreen } from './questionnaire-start-screen';
 import { locator } from '../../../../core/service-locator';
+import { ServiceScope } from '../../../../core/service-scope';
 import { AuthRepository } from '../../auth-repository';
 import { QuestionnaireRepository } from '../../questionnaire-repository';
 import { UserStorage } from '../../user-storage';
@@ -118,7 +119,11 @@ describe('the start page of the route', () => {
       getLatestQuestionnaire: latest,
       setQuestionnaireAsCompleted: post,
     } as unknown as QuestionnaireRepository);
-    await show(<QuestionnaireStartPage />);
+    await show(
+      <ServiceScope services={locator}>
+        <QuestionnaireStartPage />
+      </ServiceScope>,
+    );
     await settle();
     expect(latest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('questionnaireStartScreenContinueButtonKey')).toBeTruthy();

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MachineScope, useMachine, useMachineState } from '../../../../core/machine';
+import { PageMachines, pageMachine, useMachineState } from '../../../../core/machine';
 import { useNavigator } from '../../../../core/navigation';
+import { useServices } from '../../../../core/service-scope';
 import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
+import { AuthRepository } from '../../auth-repository';
 import { QuestionnaireType } from '../../model/enums';
 import { AccountRoute, QuestionnaireScreenArgs } from '../../model/route-args';
 import { FlexibleSpace, PageButtons, QuestionPicture } from '../components/questionnaire-parts';
@@ -15,8 +17,9 @@ import {
   LoadLatestQuestionnaireSuccess,
   QuestionnaireLoading,
   QuestionnaireStateMachine,
-  questionnaireMachine,
 } from '../questionnaire-state-machine';
+import { QuestionnaireRepository } from '../../questionnaire-repository';
+import { UserStorage } from '../../user-storage';
 
 /**
  * "/questionnaireStart": loads the latest questionnaire and welcomes the user with its first
@@ -74,24 +77,25 @@ export function QuestionnaireStartScreen(props: {
   );
 }
 
-function StartScreenWithMachine(): ReactElement {
-  return <QuestionnaireStartScreen machine={useMachine(QuestionnaireStateMachine)} />;
-}
-
 /** The route's page: its own machine, which starts loading as the page opens. */
 export function QuestionnaireStartPage(): ReactElement {
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
-        questionnaireMachine({
-          start: (machine) => {
-            machine.add(new LoadLatestQuestionnaire(QuestionnaireType.registerQ));
-          },
+        pageMachine(QuestionnaireStateMachine, () => {
+          const machine = new QuestionnaireStateMachine(
+            services.get(AuthRepository),
+            services.get(UserStorage),
+            services.get(QuestionnaireRepository),
+          );
+          machine.add(new LoadLatestQuestionnaire(QuestionnaireType.registerQ));
+          return machine;
         }),
       ]}
     >
-      <StartScreenWithMachine />
-    </MachineScope>
+      {(find) => <QuestionnaireStartScreen machine={find(QuestionnaireStateMachine)} />}
+    </PageMachines>
   );
 }
 

@@ -7,12 +7,19 @@
  *
  * Its state carries the session record, which changes on every touch. Listeners that act on the
  * session's status (lock screen, start decision) compare `state.status` with the previous one, or
- * use `subscribeToStatus`, which calls them only when the status itself changes.
+ * use `subscribeToStatus` (or follow `statusChanges`), which calls them only when the status
+ * itself changes.
  */
 import { type MonotonicClock, systemClock } from '../../../../core/clock';
 import { Emitter, type Unsubscribe } from '../../../../core/emitter';
 import { LogLevel, logMessage } from '../../../../core/logging/log';
-import { droppable, type Emit, sequential, StateMachine } from '../../../../core/machine';
+import {
+  droppable,
+  type Emit,
+  sequential,
+  StateMachine,
+  type Subscribable,
+} from '../../../../core/machine';
 import { errorText, type Result } from '../../../../core/result';
 import { type FieldNames, type Fields, ValueObject } from '../../../../core/value';
 import { RefreshTokenError } from '../../../../data/api/token-set';
@@ -404,6 +411,22 @@ export class UserSessionStateMachine extends StateMachine<UserSessionEvent, User
       listener(state.status, state);
     });
   }
+
+  /** Each check that finds the session locked, to follow with `useMachineListener`. */
+  readonly lockedChecks: Subscribable<void> = {
+    subscribe: (listener) =>
+      this.subscribeToLockChecks(() => {
+        listener();
+      }),
+  };
+
+  /** The new statuses alone, to follow with `useMachineListener` (see `subscribeToStatus`). */
+  readonly statusChanges: Subscribable<UserSessionStatus> = {
+    subscribe: (listener) =>
+      this.subscribeToStatus((status) => {
+        listener(status);
+      }),
+  };
 
   /** Saves the session and then its biometric flag; a failed write fails the handler. */
   async persist(): Promise<void> {

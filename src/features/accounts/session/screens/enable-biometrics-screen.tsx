@@ -1,6 +1,11 @@
-import { type ReactElement, useEffect } from 'react';
-import { MachineScope, pageMachine, useMachine, useMachineState } from '../../../../core/machine';
-import { locator } from '../../../../core/service-locator';
+import type { ReactElement } from 'react';
+import {
+  PageMachines,
+  pageMachine,
+  useMachineListener,
+  useMachineState,
+} from '../../../../core/machine';
+import { useServices } from '../../../../core/service-scope';
 import { PrimaryButton } from '../../../../design/buttons';
 import { showGenericErrorMessage } from '../../../../design/overlays';
 import { PromptPage } from '../../../../design/prompt-page';
@@ -29,15 +34,9 @@ export function EnableBiometricsScreen(props: {
   const texts = useAppTexts();
   const state = useMachineState(machine);
 
-  useEffect(
-    () =>
-      machine.subscribe((next) => {
-        if (next instanceof EnableBiometricsFailure) {
-          showGenericErrorMessage(texts);
-        }
-      }),
-    [machine, texts],
-  );
+  useMachineListener(machine, (next) => {
+    if (next instanceof EnableBiometricsFailure) showGenericErrorMessage(texts);
+  });
 
   return (
     <PromptPage
@@ -72,28 +71,26 @@ export function EnableBiometricsScreen(props: {
   );
 }
 
-function ProvidedEnableBiometricsScreen(): ReactElement {
-  return <EnableBiometricsScreen machine={useMachine(EnableBiometricsStateMachine)} />;
-}
-
 /** The route's page: the screen with its own machine over the app's services. */
 export function EnableBiometricsPage(): ReactElement {
+  const services = useServices();
   return (
-    <MachineScope
+    <PageMachines
       machines={[
         pageMachine(
           EnableBiometricsStateMachine,
           () =>
             new EnableBiometricsStateMachine({
-              authRepository: locator.get(AuthRepository),
-              biometricService: locator.get(BiometricService),
-              flagStorage: new UserSessionStorage(locator.get(SecureStorageService)),
-              userStorage: locator.get(UserStorage),
+              authRepository: services.get(AuthRepository),
+              biometricService: services.get(BiometricService),
+              // The session's own entries in the secure storage, where the flag is kept.
+              flagStorage: new UserSessionStorage(services.get(SecureStorageService)),
+              userStorage: services.get(UserStorage),
             }),
         ),
       ]}
     >
-      <ProvidedEnableBiometricsScreen />
-    </MachineScope>
+      {(find) => <EnableBiometricsScreen machine={find(EnableBiometricsStateMachine)} />}
+    </PageMachines>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useMachine, useMachineState } from '../../../../core/machine';
+import { useMachine, useMachineListener, useMachineState } from '../../../../core/machine';
 import { AppTextFormField } from '../../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../../design/buttons';
 import { ToastType } from '../../../../design/design-enums';
@@ -43,36 +43,34 @@ export function SessionLockScreen(props: {
   useSystemBack('block');
 
   // Opened on a session whose tries were used up before (the app was closed during the logout
-  // after the third wrong password): the logout runs again, at once. Apart from the effect
-  // below, which runs again when the language changes.
+  // after the third wrong password): the logout runs again, at once. The listener below hears
+  // only the statuses that come later.
   useEffect(() => {
     if (machine.state.status instanceof SessionRefreshAborted) logout.requestLogout();
   }, [machine, logout]);
 
   // Reacts to statuses only: a state that merely carries a new touch time is not a new outcome.
-  useEffect(() => {
-    return machine.subscribeToStatus((status) => {
-      if (status instanceof SessionRefreshFailed) {
-        showStatusMessage(
-          ToastType.error,
-          texts.choose(
-            'Wrong password. Please try again.',
-            'Falsches Passwort. Bitte versuche es erneut.',
-          ),
-        );
-      } else if (status instanceof SessionRefreshUnavailable) {
-        showStatusMessage(
-          ToastType.error,
-          texts.choose(
-            'Your password could not be checked. Please check your internet connection and try again.',
-            'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
-          ),
-        );
-      } else if (status instanceof SessionRefreshAborted) {
-        logout.requestLogout();
-      }
-    });
-  }, [machine, logout, texts]);
+  useMachineListener(machine.statusChanges, (status) => {
+    if (status instanceof SessionRefreshFailed) {
+      showStatusMessage(
+        ToastType.error,
+        texts.choose(
+          'Wrong password. Please try again.',
+          'Falsches Passwort. Bitte versuche es erneut.',
+        ),
+      );
+    } else if (status instanceof SessionRefreshUnavailable) {
+      showStatusMessage(
+        ToastType.error,
+        texts.choose(
+          'Your password could not be checked. Please check your internet connection and try again.',
+          'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
+        ),
+      );
+    } else if (status instanceof SessionRefreshAborted) {
+      logout.requestLogout();
+    }
+  });
 
   // The system prompt opens at once when biometric unlock is on (only on opening).
   const [promptOnOpen] = useState(biometricsEnabled);
