@@ -59,7 +59,9 @@ async function runOne(journey) {
   const expected = journey.expectedConsoleErrors ?? [];
   page.on('console', (m) => {
     if (m.type() !== 'error' || expected.some((pattern) => pattern.test(m.text()))) return;
-    problems.push(`console error: ${m.text()}`);
+    // The browser's line about a failed request names no address; its location does.
+    const where = m.location()?.url;
+    problems.push(`console error: ${m.text()}${where ? ` (${new URL(where).pathname})` : ''}`);
   });
   const started = Date.now();
   try {
