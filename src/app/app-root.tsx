@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMachineState } from '../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
@@ -122,23 +122,16 @@ function AuthenticationListener(props: {
   const login = useMachine(LoginStateMachine);
   const userSession = useMachine(UserSessionStateMachine);
   const machines = useMachineLookup();
-  const texts = useAppTexts();
   const { locator } = props;
   const [services] = useState(() => signedInServices(machines, moduleContext(locator)));
-  // The texts of the moment, for the messages a state shows; the language may change.
-  const shownTexts = useRef(texts);
-  useEffect(() => {
-    shownTexts.current = texts;
-  }, [texts]);
   useEffect(() => {
     const navigate = (state: AuthenticationMachineState) => {
-      const texts = shownTexts.current;
+      // The screens it opens read their texts as they draw, in the language shown then.
       authenticationStateListener(
         appNavigation,
-        texts,
         state.authenticationState,
         services,
-        loginFlowScreens(appNavigation, texts, { login, authentication }),
+        loginFlowScreens(appNavigation, { login, authentication }),
       );
     };
     // Every new state navigates once; the first one already held does too.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type AppTexts, englishTexts, germanTexts } from '../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../l10n';
 import {
   type AlertDialogButtonSpec,
   AppAlertDialog,
@@ -16,7 +16,13 @@ afterEach(resetOverlays);
 
 async function show(kind: Kind | undefined, texts: AppTexts = englishTexts) {
   await renderWithOverlay(null, { texts });
-  return openDialog(<AppAlertDialog kind={kind} title="Title" message="Message" />);
+  return openDialog(
+    <AppAlertDialog
+      kind={kind}
+      title={tr('Title', 'Titel')}
+      message={tr('Message', 'Nachricht')}
+    />,
+  );
 }
 
 describe('AppAlertDialog buttons by kind', () => {
@@ -121,7 +127,7 @@ describe('AppAlertDialog buttons by kind', () => {
     const dialog = await openDialog(
       <AppAlertDialog
         kind={Kind.reminder}
-        message=""
+        message={tr('', '')}
         track={() => {
           throw new Error('analytics is down');
         }}
@@ -135,8 +141,7 @@ describe('AppAlertDialog buttons by kind', () => {
 describe('AppAlertDialog with buttons of its caller', () => {
   const go = (afterClose: () => void): AlertDialogButtonSpec[] => [
     {
-      en: 'Go',
-      de: 'Los',
+      label: tr('Go', 'Los'),
       look: 'primary',
       key: 'goButtonKey',
       result: 1,
@@ -153,7 +158,7 @@ describe('AppAlertDialog with buttons of its caller', () => {
       <AppAlertDialog
         kind={Kind.delete}
         buttons={go(() => order.push('follow-up'))}
-        message=""
+        message={tr('', '')}
         track={(_category, action) => order.push(`track ${action}`)}
         onClosed={(v) => order.push(`closed ${String(v)}`)}
       />,
@@ -172,7 +177,7 @@ describe('AppAlertDialog with buttons of its caller', () => {
         buttons={go(() => {
           throw new Error('The route table has not been loaded');
         })}
-        message=""
+        message={tr('', '')}
       />,
     );
     await fireEvent.press(screen.getByTestId('goButtonKey'));
@@ -200,7 +205,12 @@ describe('ready-made dialogs', () => {
       'Unfinished upload',
       'Nicht fertiggestellter Upload',
     ],
-    ['ThankYouDialog', <ThankYouDialog key="t" message="Saved" />, 'Thank you!', 'Gratulation!'],
+    [
+      'ThankYouDialog',
+      <ThankYouDialog key="t" message={tr('Saved', 'Gespeichert')} />,
+      'Thank you!',
+      'Gratulation!',
+    ],
     [
       'MealRemindersDialog',
       <MealRemindersDialog key="m" track={jest.fn()} />,

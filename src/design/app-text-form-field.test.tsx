@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { type AppTexts, englishTexts, germanTexts } from '../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../l10n';
 import { AppTextFormField, type AppTextFormFieldProps } from './app-text-form-field';
-import { AppForm, type FieldValidator, useForm } from './form';
+import { AppForm, type FieldValidator, useForm, useFormField } from './form';
 import { renderWithOverlay } from './testing';
 
-const required: FieldValidator = (value) => (value === '' ? 'Please enter your password' : null);
+const required: FieldValidator = (value) =>
+  value === '' ? tr('Please enter your password', 'Bitte gib Dein Passwort ein') : null;
 
 /** A screen with one password input in a form and a button that validates the form. */
 function PasswordForm(
@@ -14,13 +15,14 @@ function PasswordForm(
 ): ReactElement {
   const form = useForm();
   const [password, setPassword] = useState('');
+  const field = useFormField(required, password, { form });
   return (
     <AppForm form={form}>
       <AppTextFormField
         testID="password"
         value={password}
         onChangeText={setPassword}
-        validator={required}
+        errorText={field.errorText}
         {...props}
       />
       <Pressable

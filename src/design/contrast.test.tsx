@@ -23,6 +23,7 @@ import { showStatusMessage } from './overlays';
 import { AppChip } from './selection';
 import { buttonColours, type ButtonVariant, surfaceColours } from './semantic-colours';
 import { openDialog, renderWithOverlay, resetOverlays } from './testing';
+import { tr } from '../l10n';
 
 const { normal } = minimumTextContrast;
 const buttonVariants = Object.keys(buttonColours) as ButtonVariant[];
@@ -138,7 +139,7 @@ describe('text drawn on a component’s own fill', () => {
   ])('a status message of kind %s', async (type, message) => {
     await renderWithOverlay(null);
     await act(() => {
-      showStatusMessage(type, message);
+      showStatusMessage(type, tr(message, message));
     });
     const [colour, fill] = drawnColours(screen.getByText(message));
     expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(normal);
@@ -149,7 +150,13 @@ describe('text drawn on a component’s own fill', () => {
     [IvoraAlertDialogButtons.thankYou, ['Done']],
   ])('the buttons of a %s dialog', async (kind, labels) => {
     await renderWithOverlay(null);
-    await openDialog(<AppAlertDialog kind={kind} title="Title" message="Message" />);
+    await openDialog(
+      <AppAlertDialog
+        kind={kind}
+        title={tr('Title', 'Titel')}
+        message={tr('Message', 'Nachricht')}
+      />,
+    );
     const readable = (label: string) => {
       const [colour, fill] = drawnColours(screen.getByText(label));
       return contrastRatio(colour, fill) >= normal;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Animated, Dimensions, Text } from 'react-native';
-import { englishTexts, germanTexts } from '../l10n';
+import { englishTexts, germanTexts, tr } from '../l10n';
 import { buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';
 import { AppCard, PressableTile, ReloadSection } from './cards';
@@ -38,8 +38,8 @@ const okButton = (
 describe('FailureScreen', () => {
   it('numbers its instructions from 1', async () => {
     const model = new FailureScreenModel(
-      'Registration failed',
-      ['Check', 'Retry', 'Call'],
+      tr('Registration failed', 'Registrierung fehlgeschlagen'),
+      [tr('Check', 'Prüfen'), tr('Retry', 'Nochmal'), tr('Call', 'Anrufen')],
       okButton,
     );
     await renderWithOverlay(<FailureScreen model={model} />);
@@ -54,7 +54,12 @@ describe('FailureScreen', () => {
   it('calls its handler for the back arrow and the system back, and stays open', async () => {
     const back = fakeSystemBack();
     const onBack = jest.fn();
-    const model = new FailureScreenModel('Invalid credentials', [], okButton, onBack);
+    const model = new FailureScreenModel(
+      tr('Invalid credentials', 'Ungültige Eingabe'),
+      [],
+      okButton,
+      onBack,
+    );
     await renderWithOverlay(<FailureScreen model={model} />, { texts: germanTexts });
     await fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     let handled = false;
@@ -71,7 +76,9 @@ describe('FailureScreen', () => {
   it('without a handler has no back arrow and leaves the system back to the navigator', async () => {
     const back = fakeSystemBack();
     await renderWithOverlay(
-      <FailureScreen model={new FailureScreenModel('Failed', [], okButton)} />,
+      <FailureScreen
+        model={new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), [], okButton)}
+      />,
     );
     expect(screen.queryByTestId('appBarBackButton')).toBeNull();
     expect(back.press()).toBe(false);
@@ -79,19 +86,22 @@ describe('FailureScreen', () => {
   });
 
   it('prints its model in parentheses, buttons by their key', () => {
-    const model = new FailureScreenModel('Failed', ['a', 'b'], okButton);
+    const lines = () => [tr('a', 'a'), tr('b', 'b')];
+    const model = new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), lines(), okButton);
     expect(model.toString()).toBe(
       'FailureScreenModel(title: Failed, instructions: [a, b], onBackButtonPressed: null, ' +
         'confirmButton: PrimaryButton(key: failureOkKey), cancelButton: null)',
     );
-    expect(model.equals(new FailureScreenModel('Failed', ['a', 'b'], okButton))).toBe(true);
+    expect(
+      model.equals(new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), lines(), okButton)),
+    ).toBe(true);
   });
 
   it('names a button by its display name, which survives minified function names', () => {
     const minified = () => null;
     minified.displayName = 'PrimaryButton';
     const model = new SuccessScreenModel(
-      'Done',
+      tr('Done', 'Fertig'),
       undefined,
       createElement(minified, { testID: 'k' }),
     );
@@ -104,7 +114,9 @@ describe('FailureScreen', () => {
 describe('SuccessScreen and ErrorScreen', () => {
   it('SuccessScreen shows the title, description and button', async () => {
     await renderWithOverlay(
-      <SuccessScreen model={new SuccessScreenModel('Done', 'All set', okButton)} />,
+      <SuccessScreen
+        model={new SuccessScreenModel(tr('Done', 'Fertig'), tr('All set', 'Alles klar'), okButton)}
+      />,
     );
     expect(screen.getByRole('header', { name: 'Done' })).toBeTruthy();
     expect(screen.getByText('All set')).toBeTruthy();
@@ -272,9 +284,9 @@ describe('options sheet and status messages', () => {
 
     it('two messages in a row are both shown and each leaves 5 s after it appeared', async () => {
       await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.error, 'first'));
+      await act(() => showStatusMessage(ToastType.error, tr('first', 'first')));
       await act(() => jest.advanceTimersByTime(2000));
-      await act(() => showStatusMessage(ToastType.success, 'second'));
+      await act(() => showStatusMessage(ToastType.success, tr('second', 'second')));
       expect(screen.getAllByTestId('statusMessage')).toHaveLength(2);
       expect(screen.getByText('first')).toBeTruthy();
       expect(screen.getByText('second')).toBeTruthy();
@@ -287,8 +299,8 @@ describe('options sheet and status messages', () => {
 
     it('the close cross removes one message at once, leaving the other', async () => {
       await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.error, 'first'));
-      await act(() => showStatusMessage(ToastType.error, 'second'));
+      await act(() => showStatusMessage(ToastType.error, tr('first', 'first')));
+      await act(() => showStatusMessage(ToastType.error, tr('second', 'second')));
       const [firstClose] = screen.getAllByTestId('statusMessageCloseButton');
       if (!firstClose) throw new Error('no close button');
       await fireEvent.press(firstClose);
@@ -304,7 +316,7 @@ describe('options sheet and status messages', () => {
       ['right', 80, 0],
     ])('a swipe %s dismisses a message', async (_dir, dx, dy) => {
       await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.success, 'Saved'));
+      await act(() => showStatusMessage(ToastType.success, tr('Saved', 'Saved')));
       const message = screen.getByTestId('statusMessage');
       await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
       await fireEvent(message, 'responderRelease', {
@@ -316,7 +328,7 @@ describe('options sheet and status messages', () => {
 
     it('a small movement is no swipe', async () => {
       await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.success, 'Saved'));
+      await act(() => showStatusMessage(ToastType.success, tr('Saved', 'Saved')));
       const message = screen.getByTestId('statusMessage');
       await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
       await fireEvent(message, 'responderRelease', { nativeEvent: { pageX: 110, pageY: 105 } });

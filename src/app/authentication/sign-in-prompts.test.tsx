@@ -20,7 +20,6 @@ import { UserStorage } from '../../features/accounts/user-storage';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { PushMessagingService } from '../../features/notifications/push-messaging-service';
 import { PushRepository } from '../../features/notifications/push-repository';
-import { englishTexts } from '../../l10n';
 import { createMemoryPlatform } from '../../platform/memory-platform';
 import { PlatformService, SecureStorageService } from '../../platform/service-tokens';
 import { appRouteTable } from '../navigation/app-routes';
@@ -95,7 +94,7 @@ function FlowHost(props: { repository: AuthRepository; visited: string[] }): Rea
       showIdentityProviderLoginFailure: jest.fn(),
     };
     return repository.statusStream.subscribe((state) => {
-      authenticationStateListener(navigator, englishTexts, state, services, loginScreens);
+      authenticationStateListener(navigator, state, services, loginScreens);
     });
   }, [repository, visited]);
   return <Page key={page.id} request={page.request} />;

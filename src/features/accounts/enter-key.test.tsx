@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TextInput } from 'react-native';
 import { resetOverlays } from '../../design/testing';
-import { englishTexts } from '../../l10n';
 import { MemoryPasswordStrength } from '../../platform/password-strength/memory-password-strength';
 import { AuthenticationStateMachine } from './authentication-state-machine';
 import {
@@ -131,7 +130,6 @@ const screens: Record<string, Shown> = {
     const opened = fakeNavigator();
     showLoginOtpScreen(
       opened,
-      englishTexts,
       { login, authentication: idleMachine(AuthenticationStateMachine) },
       'ada@example.test',
       'secret',

@@ -5,7 +5,7 @@ import { configureLogging, printsEverything, resetLogging } from '../../../core/
 import { AppColors, errorTextRed } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
 import { renderWithOverlay } from '../../../design/testing';
-import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../../../l10n';
 import { MemoryPasswordStrength } from '../../../platform/password-strength/memory-password-strength';
 import { PasswordField, type PasswordFieldProps } from './password-field';
 
@@ -31,7 +31,7 @@ function NewPasswordForm(
         value={password}
         onChangeText={setPassword}
         showConfirmation
-        emptyMessage="Please enter new password"
+        emptyMessage={tr('Please enter new password', 'Bitte gib ein neues Passwort ein')}
         estimator={estimator}
         {...props}
       />

@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useMachine, useMachineState } from '../../../core/machine';
 import { useNavigator } from '../../../core/navigation';
+import { useForm } from '../../../design/form';
 import { showGenericErrorMessage } from '../../../design/overlays';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { PasswordField } from '../components/password-field';
 import {
@@ -32,6 +33,7 @@ export function RegistrationPasswordScreen(props: {
   const texts = useAppTexts();
   const navigator = useNavigator();
   const state = useMachineState(machine);
+  const form = useForm();
   const [password, setPassword] = useState('');
   const [isPasswordValid, setPasswordValid] = useState(false);
   const model = props.model.copyWith({ password });
@@ -46,33 +48,34 @@ export function RegistrationPasswordScreen(props: {
       machine.subscribe((next) => {
         if (next instanceof InitRegistrationSuccess) {
           if (next.shouldPushOtpScreenToNavigator)
-            screens.showCodeScreen(navigator, texts, latest.current);
+            screens.showCodeScreen(navigator, latest.current);
         } else if (
           next instanceof InitRegistrationError ||
           next instanceof CompleteRegistrationError
         ) {
           if (next.showErrorToast) {
-            showGenericErrorMessage(texts);
+            showGenericErrorMessage();
           } else if (next instanceof InitRegistrationError) {
-            screens.showRegistrationFailed(navigator, texts);
+            screens.showRegistrationFailed(navigator);
           } else {
-            screens.showCodeInvalid(navigator, texts, latest.current);
+            screens.showCodeInvalid(navigator, latest.current);
           }
         } else if (next instanceof CompleteRegistrationSuccess) {
-          screens.showSuccess(navigator, texts, next.user);
+          screens.showSuccess(navigator, next.user);
         }
       }),
-    [machine, screens, navigator, texts],
+    [machine, screens, navigator],
   );
 
   const inProgress = state instanceof InitRegistrationInProgress;
   return (
     <RegistrationStep
       testID="registrationPasswordScreen"
-      heading={texts.choose('Set up your password', 'Richte Dein Passwort ein')}
+      form={form}
+      heading={texts.read(tr('Set up your password', 'Richte Dein Passwort ein'))}
       button={{
         testID: 'registrationPasswordScreenCreateAccountButtonKey',
-        label: texts.choose('Create account', 'Account erstellen'),
+        label: texts.read(tr('Create account', 'Account erstellen')),
         loading: inProgress,
         onPressed:
           isPasswordValid && !inProgress
@@ -88,7 +91,7 @@ export function RegistrationPasswordScreen(props: {
         showConfirmation
         showTitles
         option
-        emptyMessage={texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')}
+        emptyMessage={tr('Please enter your password', 'Bitte gib Dein Passwort ein')}
         onValidityChanged={setPasswordValid}
         estimator={props.estimator}
       />

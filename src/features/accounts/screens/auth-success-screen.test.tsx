@@ -12,7 +12,7 @@ async function open(type: SuccessScreenType, texts = englishTexts, onContinue?: 
   const navigator: Pick<RouteNavigator, 'pushAndRemoveUntil'> = {
     pushAndRemoveUntil: (name, argument) => calls.push({ name, argument }),
   };
-  showAuthSuccessScreen(navigator as RouteNavigator, texts, type, onContinue);
+  showAuthSuccessScreen(navigator as RouteNavigator, type, onContinue);
   expect(calls.map((c) => c.name)).toEqual(['/success']);
   const argument = calls[0]?.argument;
   if (!(argument instanceof SuccessScreenArgs)) throw new Error('not the success screen');

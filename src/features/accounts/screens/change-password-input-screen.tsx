@@ -5,7 +5,7 @@ import { useNavigator } from '../../../core/navigation';
 import { locator } from '../../../core/service-locator';
 import { useForm } from '../../../design/form';
 import { showGenericErrorMessage } from '../../../design/overlays';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { ChangePasswordStep } from '../components/change-password-step';
 import { PasswordField } from '../components/password-field';
@@ -42,7 +42,7 @@ export function ChangePasswordInputScreen(props: {
           navigator.push(AccountRoute.changePasswordSuccess);
         } else if (next instanceof ChangePasswordError) {
           // The typed password stays, for another try.
-          showGenericErrorMessage(texts);
+          showGenericErrorMessage();
         }
       }),
     [machine, navigator, texts],
@@ -51,11 +51,13 @@ export function ChangePasswordInputScreen(props: {
   return (
     <ChangePasswordStep
       testID="changePasswordInputScreen"
-      text={texts.choose(
-        'Enter your new password. Please make sure you follow the password requirements.',
-        'Gib hier Dein neues Passwort ein. Bitte stelle sicher, dass Du die Passwortanforderungen befolgst.',
+      text={texts.read(
+        tr(
+          'Enter your new password. Please make sure you follow the password requirements.',
+          'Gib hier Dein neues Passwort ein. Bitte stelle sicher, dass Du die Passwortanforderungen befolgst.',
+        ),
       )}
-      label={texts.choose('New password', 'Neues Passwort')}
+      label={texts.read(tr('New password', 'Neues Passwort'))}
       nextButtonTestID="changePasswordInputScreenNextButtonKey"
       busy={state instanceof ChangePasswordInProgress}
       form={form}
@@ -68,10 +70,7 @@ export function ChangePasswordInputScreen(props: {
           value={password}
           onChangeText={setPassword}
           showConfirmation={false}
-          emptyMessage={texts.choose(
-            'Please enter new password',
-            'Bitte gib ein neues Passwort ein',
-          )}
+          emptyMessage={tr('Please enter new password', 'Bitte gib ein neues Passwort ein')}
           option={false}
           showTitles={false}
           estimator={props.estimator}

@@ -10,8 +10,9 @@ import {
   type AppTexts,
   englishTexts,
   germanTexts,
-  supportEmailAddress,
   supportContactText,
+  supportEmailAddress,
+  supportPhoneNumber,
 } from '../../../l10n';
 import type { AuthenticationStateMachine } from '../authentication-state-machine';
 import { LoginStateMachine } from '../machines/login-state-machine';
@@ -102,7 +103,7 @@ afterEach(async () => {
 });
 
 async function openCodeEntry(texts: AppTexts = englishTexts) {
-  showLoginOtpScreen(recordingNavigator(navigations), texts, machines, email, password);
+  showLoginOtpScreen(recordingNavigator(navigations), machines, email, password);
   await renderWithOverlay(pageOf(navigations.at(-1)), { texts });
 }
 
@@ -176,9 +177,9 @@ describe('the login troubleshooting screen', () => {
 
   it('lists what to try, ending with the support contact', async () => {
     await openTroubleshooting();
-    expect(screen.getByLabelText(`3. ${supportContactText(englishTexts)}`)).toBeOnTheScreen();
-    expect(supportContactText(englishTexts)).toBe(
-      `Contact Ivora if your problem persists.\nEmail: ${supportEmailAddress}\nPhone: ${englishTexts.supportPhoneNumber}`,
+    expect(screen.getByLabelText(`3. ${englishTexts.read(supportContactText)}`)).toBeOnTheScreen();
+    expect(englishTexts.read(supportContactText)).toBe(
+      `Contact Ivora if your problem persists.\nEmail: ${supportEmailAddress}\nPhone: ${supportPhoneNumber}`,
     );
   });
 
@@ -206,12 +207,12 @@ describe('the login troubleshooting screen', () => {
 
 describe('the login failure screens', () => {
   it('pushes the unknown-login screen, whose ways back keep the e-mail', async () => {
-    showLoginFailureScreen(recordingNavigator(navigations), englishTexts, machines, email);
+    showLoginFailureScreen(recordingNavigator(navigations), machines, email);
     expect(navigations.map((n) => `${n.op} ${n.name}`)).toEqual(['push /failure']);
     await renderWithOverlay(pageOf(navigations[0]));
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(screen.getByTestId('failureScreenInstruction3')).toHaveAccessibleName(
-      `3. ${supportContactText(englishTexts)}`,
+      `3. ${englishTexts.read(supportContactText)}`,
     );
 
     await press('loginFailureScreenBackToLoginButtonKey');
@@ -225,11 +226,11 @@ describe('the login failure screens', () => {
   });
 
   it('pushes the provider failure screen, back to a login without an e-mail', async () => {
-    showIdentityProviderLoginFailureScreen(recordingNavigator(navigations), germanTexts, machines);
+    showIdentityProviderLoginFailureScreen(recordingNavigator(navigations), machines);
     await renderWithOverlay(pageOf(navigations[0]), { texts: germanTexts });
     expect(screen.getByText('Bitte versuche Dich erneut anzumelden.')).toBeOnTheScreen();
     expect(screen.getByTestId('failureScreenInstruction3')).toHaveAccessibleName(
-      `3. Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. E-Mail: ${supportEmailAddress} Telefon: ${germanTexts.supportPhoneNumber}`,
+      `3. Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. E-Mail: ${supportEmailAddress} Telefon: ${supportPhoneNumber}`,
     );
     expect(screen.queryByTestId('loginFailureScreenRegisterButtonKey')).toBeNull();
     await press('loginFailureScreenBackToLoginButtonKey');
@@ -237,7 +238,7 @@ describe('the login failure screens', () => {
   });
 
   it('replaces the stack with the invalid-code screen, whose try-again keeps the e-mail', async () => {
-    showLoginCodeInvalidScreen(recordingNavigator(navigations), englishTexts, machines, email);
+    showLoginCodeInvalidScreen(recordingNavigator(navigations), machines, email);
     expect(navigations.map((n) => `${n.op} ${n.name}`)).toEqual(['replace /otpInvalid']);
     await renderWithOverlay(pageOf(navigations[0]));
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();

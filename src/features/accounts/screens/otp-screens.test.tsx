@@ -11,14 +11,15 @@ import {
 import { OtpInvalidScreen } from './otp-invalid-screen';
 import { OtpScreen, troubleshootingRevealDelayMs } from './otp-screen';
 import { OtpTroubleshootingScreen } from './otp-troubleshooting-screen';
+import { tr } from '../../../l10n';
 
 /** A flow's model as the flows build it: continue only for a whole code. */
 function codeModel(options: { onBack?: () => void; subTitle?: string | null } = {}) {
   const sent: string[] = [];
   const model = new OtpScreenModel(
-    'Verify your email address',
-    options.subTitle ?? null,
-    'Please enter the 6-digit code.',
+    tr('Verify your email address', 'E-Mail-Adresse verifizieren'),
+    options.subTitle != null ? tr(options.subTitle, options.subTitle) : null,
+    tr('Please enter the 6-digit code.', 'Bitte gib den 6-stelligen Code ein.'),
     options.onBack ?? null,
     (code) => (
       <PrimaryButton
@@ -151,6 +152,7 @@ describe('OtpScreen', () => {
 
 const button = (label: string) => <PrimaryButton onPressed={jest.fn()}>{label}</PrimaryButton>;
 const instructions = ['Check the address.', 'Wait a moment.', 'Contact us.'];
+const instructionTexts = instructions.map((line) => tr(line, line));
 
 describe('the code help screens', () => {
   it.each([
@@ -160,9 +162,9 @@ describe('the code help screens', () => {
         key="invalid"
         model={
           new OtpInvalidScreenModel(
-            'Invalid code',
-            'Something went wrong',
-            instructions,
+            tr('Invalid code', 'Ungültiger Code'),
+            tr('Something went wrong', 'Etwas ist schiefgelaufen'),
+            instructionTexts,
             button('Send a new code'),
             button('Cancel'),
           )
@@ -176,7 +178,11 @@ describe('the code help screens', () => {
       <OtpTroubleshootingScreen
         key="troubleshooting"
         model={
-          new OtpTroubleshootingScreenModel(instructions, button('Resend code'), button('Cancel'))
+          new OtpTroubleshootingScreenModel(
+            instructionTexts,
+            button('Resend code'),
+            button('Cancel'),
+          )
         }
       />,
       ['Didn’t receive your code?', 'What can you do?'],
@@ -194,7 +200,7 @@ describe('the code help screens', () => {
 
   it('prints its model without the views inside', () => {
     const model = new OtpTroubleshootingScreenModel(
-      ['One'],
+      [tr('One', 'Eins')],
       <PrimaryButton testID="resendKey">Resend</PrimaryButton>,
       <Text>Cancel</Text>,
     );

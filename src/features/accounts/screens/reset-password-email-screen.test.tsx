@@ -23,6 +23,11 @@ import { PasswordResetRepository } from '../password-reset-repository';
 import { ResetPasswordEmailScreen } from './reset-password-email-screen';
 import { fakeNavigator, type FakeNavigator, popTargets, showScreen } from './screen-fixture';
 
+/** A text whose English words are `english` (a text or a matcher). */
+const inEnglish = (english: unknown) => expect.objectContaining({ english }) as unknown;
+/** A text whose German words are `german`. */
+const inGerman = (german: unknown) => expect.objectContaining({ german }) as unknown;
+
 const email = 'ada@example.test';
 const code = '604218';
 const emailKey = 'resetPasswordEmailScreenEmailInputKey';
@@ -153,11 +158,13 @@ describe('ResetPasswordEmailScreen', () => {
     await continueWith(email);
     const codeScreen = pushedOnce('/otp', OtpScreenArgs);
     expect(codeScreen.model).toMatchObject({
-      title: 'Enter your password reset code',
-      subTitle:
+      title: inEnglish('Enter your password reset code'),
+      subTitle: inEnglish(
         'If an Ivora App account is associated with this email address then instructions on how to reset your password have been sent.',
-      description:
+      ),
+      description: inEnglish(
         'Please enter the 6-digit code we just sent you in the field below. This code will expire in 15 minutes.',
+      ),
       onBackButtonPressed: null,
     });
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
@@ -253,9 +260,9 @@ describe('ResetPasswordEmailScreen', () => {
     await fireEvent.changeText(screen.getByTestId(emailKey), email);
     await send(new VerifyResetPassword(email, code));
     expect(toasts()).toEqual(shownToasts);
-    expect(pushed('/otpInvalid', OtpInvalidScreenArgs).map((a) => a.model.title)).toEqual(
-      status === 401 ? ['Invalid code'] : [],
-    );
+    expect(
+      pushed('/otpInvalid', OtpInvalidScreenArgs).map((a) => englishTexts.read(a.model.title)),
+    ).toEqual(status === 401 ? ['Invalid code'] : []);
   });
 
   it('sends a new code from the invalid-code screen and returns to the code screen', async () => {
@@ -266,12 +273,14 @@ describe('ResetPasswordEmailScreen', () => {
     await send(new VerifyResetPassword(email, code));
     const invalid = pushedOnce('/otpInvalid', OtpInvalidScreenArgs);
     expect(invalid.model).toMatchObject({
-      title: 'Ungültiger Verifizierungscode',
-      description: 'Bitte versuche es erneut.',
+      title: inGerman('Ungültiger Verifizierungscode'),
+      description: inGerman('Bitte versuche es erneut.'),
     });
     // The German text tells the same 15 minutes the code lasts.
-    expect(invalid.model.instructions[1]).toBe(
-      'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+    expect(invalid.model.instructions[1]).toEqual(
+      inGerman(
+        'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+      ),
     );
     await pressOnItsOwn(invalid.model.confirmButton, germanTexts);
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
@@ -287,10 +296,12 @@ describe('ResetPasswordEmailScreen', () => {
     await send(new CompleteResetPassword(email, 'New-Passw0rd!', code));
     const timeout = pushedOnce('/otpInvalid', OtpInvalidScreenArgs);
     expect(timeout.model).toMatchObject({
-      title: 'Timeout error',
+      title: inEnglish('Timeout error'),
       instructions: [
-        'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
-        expect.stringContaining('Contact Ivora'),
+        inEnglish(
+          'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
+        ),
+        inEnglish(expect.stringContaining('Contact Ivora')),
       ],
     });
     await pressOnItsOwn(timeout.model.confirmButton);
@@ -307,10 +318,12 @@ describe('ResetPasswordEmailScreen', () => {
     await show(germanTexts);
     await send(new CompleteResetPassword(email, 'New-Passw0rd!', code));
     expect(pushedOnce('/otpInvalid', OtpInvalidScreenArgs).model).toMatchObject({
-      title: 'Zeitüberschreitung',
+      title: inGerman('Zeitüberschreitung'),
       instructions: [
-        'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
-        expect.stringContaining('Kontaktiere Ivora'),
+        inGerman(
+          'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
+        ),
+        inGerman(expect.stringContaining('Kontaktiere Ivora')),
       ],
     });
   });
@@ -332,9 +345,10 @@ describe('ResetPasswordEmailScreen', () => {
     ];
     expect(route).toBe('/success');
     expect(argument.model).toMatchObject({
-      title: 'Your password has been updated',
-      description:
+      title: inEnglish('Your password has been updated'),
+      description: inEnglish(
         'You will now be redirected to the login screen. Please enter your email and new password to continue.',
+      ),
     });
     // Nothing of the reset stays below it.
     expect(keep({ request: new RouteRequest('/login') })).toBe(false);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { locator } from '../../../core/service-locator';
 import { Analytics } from '../../../data/analytics';
 import { openDialog, renderWithOverlay, resetOverlays } from '../../../design/testing';
-import { englishTexts, germanTexts } from '../../../l10n';
+import { englishTexts, germanTexts, tr } from '../../../l10n';
 import { ConnectYourSensorDialog } from './connect-your-sensor-dialog';
 
 const connectKey = 'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey';
@@ -29,8 +29,8 @@ afterEach(async () => {
 const show = (onConnectSensor: () => void = () => order.push('connect')) =>
   openDialog(
     <ConnectYourSensorDialog
-      title="Connect your sensor"
-      message=""
+      title={tr('Connect your sensor', 'Verbinde Deinen Sensor')}
+      message={tr('', '')}
       onConnectSensor={onConnectSensor}
       onClosed={(v) => order.push(`closed ${String(v)}`)}
     />,

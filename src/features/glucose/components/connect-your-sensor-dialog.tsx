@@ -7,13 +7,13 @@ import {
   type AppAlertDialogProps,
 } from '../../../design/alert-dialog';
 import { IvoraAlertDialogButtons } from '../../../design/design-enums';
+import { tr } from '../../../l10n';
 
 /** The dialog's buttons, top to bottom; both close it with true. */
 export function connectYourSensorButtons(onConnectSensor: () => void): AlertDialogButtonSpec[] {
   return [
     {
-      en: 'Connect sensor',
-      de: 'Sensor verbinden',
+      label: tr('Connect sensor', 'Sensor verbinden'),
       look: 'primary',
       key: 'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey',
       result: true,
@@ -21,8 +21,7 @@ export function connectYourSensorButtons(onConnectSensor: () => void): AlertDial
       afterClose: onConnectSensor,
     },
     {
-      en: 'Maybe later',
-      de: 'Später vielleicht',
+      label: tr('Maybe later', 'Später vielleicht'),
       look: 'secondary',
       key: 'ivoraAlertDialogConnectYourSensorForLearnMaybeLaterButtonKey',
       result: true,
@@ -36,7 +35,7 @@ function trackEvent(category: string, action: string): void {
 
 export type ConnectYourSensorDialogProps = Pick<
   AppAlertDialogProps,
-  'testID' | 'imageAsset' | 'title' | 'message' | 'texts' | 'onClosed'
+  'testID' | 'imageAsset' | 'title' | 'message' | 'onClosed'
 > & {
   /**
    * Opens the sensor connection ("/cgmConnectionIntro"), after the dialog has closed. The

@@ -5,7 +5,7 @@ import { locator } from '../../../core/service-locator';
 import { PrimaryButton } from '../../../design/buttons';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { PromptPage } from '../../../design/prompt-page';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import type { User } from '../../accounts/model/user';
@@ -64,7 +64,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
 
   useEffect(() => {
     const offer: NotificationSettingsOffer = {
-      ask: () => askToOpenNotificationSettings(texts),
+      ask: () => askToOpenNotificationSettings(),
       openAppSettings: () => appSettings.openAppSettings(),
     };
     const askForPermission = async () => {
@@ -79,19 +79,21 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
       if (next instanceof NotificationPermissionRequested) {
         void askForPermission();
       } else if (next instanceof EnableNotificationsFailure) {
-        showGenericErrorMessage(texts);
+        showGenericErrorMessage();
       }
     });
-  }, [machine, localNotifications, permissions, appSettings, texts]);
+  }, [machine, localNotifications, permissions, appSettings]);
 
   return (
     <PromptPage
       testID="enableNotificationsScreen"
       image="assets/images/Image-Bell.png"
-      title={texts.choose('Guidance, step-by-step', 'Dranbleiben, Schritt für Schritt')}
-      text={texts.choose(
-        'Enabling notifications is the best way to stay up to date with the Ivora Program. You can always customise or disable them from your Settings.',
-        'Das Aktivieren von Benachrichtigungen ist der beste Weg, um über Dein Ivora Programm auf dem Laufenden zu bleiben. Du kannst diese jederzeit in Deinen Einstellungen anpassen oder deaktivieren.',
+      title={texts.read(tr('Guidance, step-by-step', 'Dranbleiben, Schritt für Schritt'))}
+      text={texts.read(
+        tr(
+          'Enabling notifications is the best way to stay up to date with the Ivora Program. You can always customise or disable them from your Settings.',
+          'Das Aktivieren von Benachrichtigungen ist der beste Weg, um über Dein Ivora Programm auf dem Laufenden zu bleiben. Du kannst diese jederzeit in Deinen Einstellungen anpassen oder deaktivieren.',
+        ),
       )}
     >
       <PrimaryButton
@@ -102,7 +104,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
           machine.add(new EnableNotificationsRequested());
         }}
       >
-        {texts.choose('Enable notifications', 'Benachrichtigungen aktivieren')}
+        {texts.read(tr('Enable notifications', 'Benachrichtigungen aktivieren'))}
       </PrimaryButton>
       <PrimaryButton
         testID="enableNotificationsScreenNotNowButtonKey"
@@ -111,7 +113,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
           machine.add(new SkipNotifications());
         }}
       >
-        {texts.choose('Not now', 'Nicht jetzt')}
+        {texts.read(tr('Not now', 'Nicht jetzt'))}
       </PrimaryButton>
     </PromptPage>
   );

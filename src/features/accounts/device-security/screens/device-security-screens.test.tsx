@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithOverlay } from '../../../../design/testing';
 import { AppTextTheme } from '../../../../design/typography';
-import { type AppTexts, englishTexts, germanTexts } from '../../../../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../../../../l10n';
 import { MemoryDeviceSecurityChannel } from '../../../../platform/device-security/memory-device-security';
 import { MemoryAppCloser } from '../../../../platform/device-security/memory-device-security';
 import {
@@ -42,9 +42,11 @@ describe('DeviceCheckFailedScreen', () => {
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('unsecureAppScreenImageIssueWarningKey')).toBeOnTheScreen();
     expect(screen.getByTestId('unsecureAppScreenInstruction2')).toHaveAccessibleName(
-      texts.choose(
-        '2. You are trying to access the Ivora app via TV, watch, Android car or similar. ',
-        '2. Du versuchst, auf die Ivora-App via TV, Smartwatch, Android Auto oder Ähnliches zuzugreifen.',
+      texts.read(
+        tr(
+          '2. You are trying to access the Ivora app via TV, watch, Android car or similar. ',
+          '2. Du versuchst, auf die Ivora-App via TV, Smartwatch, Android Auto oder Ähnliches zuzugreifen.',
+        ),
       ),
     );
     expect(screen.queryByTestId('unsecureAppScreenInstruction4')).toBeNull();
@@ -97,7 +99,7 @@ describe('UnprotectedDeviceScreen', () => {
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     // The system's name is emphasised inside its line, so the line is matched as a whole.
     for (const line of systemLines) expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.getByText(texts.choose('iOS', 'ein Gerät mit iOS hast'))).toHaveStyle({
+    expect(screen.getByText(texts.read(tr('iOS', 'ein Gerät mit iOS hast')))).toHaveStyle({
       fontFamily: AppTextTheme.bold16.fontFamily,
     });
     expect(screen.getByTestId('unsecureDeviceScreenImageIssueWarningKey')).toBeOnTheScreen();

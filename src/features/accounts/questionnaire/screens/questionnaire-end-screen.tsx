@@ -9,7 +9,7 @@ import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
 import { FlexibleSpace } from '../components/questionnaire-parts';
 import {
@@ -37,7 +37,7 @@ export function QuestionnaireEndScreen(props: {
     () =>
       machine.subscribe((next) => {
         if (next instanceof SetQuestionnaireAsCompletedFailure) {
-          showGenericErrorMessage(texts);
+          showGenericErrorMessage();
         }
       }),
     [machine, texts],
@@ -46,7 +46,7 @@ export function QuestionnaireEndScreen(props: {
   return (
     <Page testID="questionnaireEndScreen" padded contentStyle={styles.column}>
       <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-        {texts.choose('Your program is ready!', 'Dein Programm ist bereit!')}
+        {texts.read(tr('Your program is ready!', 'Dein Programm ist bereit!'))}
       </AppText>
       <Image
         source={imageSource('assets/images/Image-Questionnaire-8.png')}
@@ -63,7 +63,7 @@ export function QuestionnaireEndScreen(props: {
           machine.add(new SetQuestionnaireAsCompleted(questionnaire.id, questionnaire));
         }}
       >
-        {texts.choose("Let's go!", 'Los geht’s!')}
+        {texts.read(tr("Let's go!", 'Los geht’s!'))}
       </PrimaryButton>
     </Page>
   );

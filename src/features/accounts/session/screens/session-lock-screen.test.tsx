@@ -10,6 +10,7 @@ import {
   englishTexts,
   germanTexts,
   supportEmailAddress,
+  supportPhoneNumber,
 } from '../../../../l10n';
 import { MemoryBiometrics } from '../../../../platform/biometrics/memory-biometrics';
 import { MemoryDeviceInfo } from '../../../../platform/device-info/memory-device-info';
@@ -115,7 +116,7 @@ describe('SessionLockScreen', () => {
         'Unlock',
         'Contact Ivora if you have problems unlocking:',
         `Email: ${supportEmailAddress}`,
-        `Phone: ${englishTexts.supportPhoneNumber}`,
+        `Phone: ${supportPhoneNumber}`,
       ],
     ],
     [
@@ -127,7 +128,7 @@ describe('SessionLockScreen', () => {
         'Entsperren',
         'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
         `E-Mail: ${supportEmailAddress}`,
-        `Telefon: ${germanTexts.supportPhoneNumber}`,
+        `Telefon: ${supportPhoneNumber}`,
       ],
     ],
   ])(

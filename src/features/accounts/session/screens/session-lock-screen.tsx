@@ -4,7 +4,7 @@ import { useMachine, useMachineState } from '../../../../core/machine';
 import { AppTextFormField } from '../../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../../design/buttons';
 import { ToastType } from '../../../../design/design-enums';
-import { AppForm, useForm } from '../../../../design/form';
+import { AppForm, useForm, useFormField } from '../../../../design/form';
 import { imageSource } from '../../../../design/images';
 import { showStatusMessage } from '../../../../design/overlays';
 import { Page } from '../../../../design/page';
@@ -12,7 +12,7 @@ import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
-import { supportEmailAddress, useAppTexts } from '../../../../l10n';
+import { supportEmailAddress, supportPhoneNumber, tr, useAppTexts } from '../../../../l10n';
 import {
   PerformBiometricAuthentication,
   PerformPasswordAuthentication,
@@ -38,13 +38,18 @@ export function SessionLockScreen(props: {
   const state = useMachineState(machine);
   const form = useForm();
   const [password, setPassword] = useState('');
+  const passwordField = useFormField(
+    (value) =>
+      value === '' ? tr('Please enter your password', 'Bitte gib Dein Passwort ein') : null,
+    password,
+    { form },
+  );
   const biometricsEnabled = state.userSession?.biometricAuthenticationEnabled === true;
   // The system back action does nothing here: only an unlock or the logout leaves the lock.
   useSystemBack('block');
 
   // Opened on a session whose tries were used up before (the app was closed during the logout
-  // after the third wrong password): the logout runs again, at once. Apart from the effect
-  // below, which runs again when the language changes.
+  // after the third wrong password): the logout runs again, at once.
   useEffect(() => {
     if (machine.state.status instanceof SessionRefreshAborted) logout.requestLogout();
   }, [machine, logout]);
@@ -55,15 +60,12 @@ export function SessionLockScreen(props: {
       if (status instanceof SessionRefreshFailed) {
         showStatusMessage(
           ToastType.error,
-          texts.choose(
-            'Wrong password. Please try again.',
-            'Falsches Passwort. Bitte versuche es erneut.',
-          ),
+          tr('Wrong password. Please try again.', 'Falsches Passwort. Bitte versuche es erneut.'),
         );
       } else if (status instanceof SessionRefreshUnavailable) {
         showStatusMessage(
           ToastType.error,
-          texts.choose(
+          tr(
             'Your password could not be checked. Please check your internet connection and try again.',
             'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
           ),
@@ -72,7 +74,7 @@ export function SessionLockScreen(props: {
         logout.requestLogout();
       }
     });
-  }, [machine, logout, texts]);
+  }, [machine, logout]);
 
   // The system prompt opens at once when biometric unlock is on (only on opening).
   const [promptOnOpen] = useState(biometricsEnabled);
@@ -96,15 +98,19 @@ export function SessionLockScreen(props: {
         accessibilityLabel="Ivora"
       />
       <AppText style={[AppTextTheme.regular16, styles.centred]}>
-        {texts.choose(
-          'For your security we lock your session after a certain amount of inactivity',
-          'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
+        {texts.read(
+          tr(
+            'For your security we lock your session after a certain amount of inactivity',
+            'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
+          ),
         )}
       </AppText>
       <AppText style={[AppTextTheme.bold16, styles.centred]}>
-        {texts.choose(
-          'Enter your password to unlock the app',
-          'Zum Entsperren der App gib Dein Passwort ein',
+        {texts.read(
+          tr(
+            'Enter your password to unlock the app',
+            'Zum Entsperren der App gib Dein Passwort ein',
+          ),
         )}
       </AppText>
       <AppForm form={form}>
@@ -112,11 +118,7 @@ export function SessionLockScreen(props: {
           testID="refreshSessionScreenPasswordTextFieldKey"
           value={password}
           onChangeText={setPassword}
-          validator={(value) =>
-            value === ''
-              ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
-              : null
-          }
+          errorText={passwordField.errorText}
         />
         <PrimaryButton
           testID="refreshSessionScreenUnlockButtonKey"
@@ -124,32 +126,33 @@ export function SessionLockScreen(props: {
           onPressed={unlock}
           submitsForm
         >
-          {texts.choose('Unlock', 'Entsperren')}
+          {texts.read(tr('Unlock', 'Entsperren'))}
         </PrimaryButton>
       </AppForm>
       <View testID="refreshSessionScreenContact">
         <AppText style={[AppTextTheme.regular14, styles.centred]}>
-          {texts.choose(
-            'Contact Ivora if you have problems unlocking:',
-            'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
+          {texts.read(
+            tr(
+              'Contact Ivora if you have problems unlocking:',
+              'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
+            ),
           )}
         </AppText>
         <AppText style={[AppTextTheme.regular14, styles.centred]}>
-          {texts.choose('Email: ', 'E-Mail: ')}
+          {texts.read(tr('Email: ', 'E-Mail: '))}
           {supportEmailAddress}
         </AppText>
         <AppText style={[AppTextTheme.regular14, styles.centred]}>
-          {texts.choose('Phone: ', 'Telefon: ')}
-          {texts.supportPhoneNumber}
+          {texts.read(tr('Phone: ', 'Telefon: '))}
+          {supportPhoneNumber}
         </AppText>
       </View>
       <View style={styles.flexSpace} />
       {biometricsEnabled ? (
         <AppTextButton
           testID="refreshSessionScreenBiometricsButtonKey"
-          accessibilityLabel={texts.choose(
-            'Unlock with biometrics',
-            'Entsperren mit biometrischer Authentifizierung',
+          accessibilityLabel={texts.read(
+            tr('Unlock with biometrics', 'Entsperren mit biometrischer Authentifizierung'),
           )}
           onPressed={() => {
             machine.add(new PerformBiometricAuthentication(texts));
@@ -162,9 +165,8 @@ export function SessionLockScreen(props: {
               accessible={false}
             />
             <AppText>
-              {texts.choose(
-                'Unlock with biometrics',
-                'Entsperren mit biometrischer Authentifizierung',
+              {texts.read(
+                tr('Unlock with biometrics', 'Entsperren mit biometrischer Authentifizierung'),
               )}
             </AppText>
           </View>
