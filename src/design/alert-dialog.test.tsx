@@ -10,12 +10,12 @@ import {
   UploadInProgressDialog,
 } from './alert-dialog';
 import { IvoraAlertDialogButtons as Kind } from './design-enums';
-import { fakeSystemBack, openDialog, renderWithOverlay, resetOverlays } from './testing';
+import { fakeSystemBack, openDialog, renderScreen, resetOverlays } from './testing';
 
 afterEach(resetOverlays);
 
 async function show(kind: Kind | undefined, texts: AppTexts = englishTexts) {
-  await renderWithOverlay(null, { texts });
+  await renderScreen(null, { texts });
   return openDialog(
     <AppAlertDialog
       kind={kind}
@@ -101,7 +101,7 @@ describe('AppAlertDialog buttons by kind', () => {
 
   it('sends the reminder events through its track callback before it closes', async () => {
     const order: string[] = [];
-    await renderWithOverlay(null);
+    await renderScreen(null);
     for (const key of [
       'ivoraAlertDialogReminderNoButtonKey',
       'ivoraAlertDialogReminderYesButtonKey',
@@ -123,7 +123,7 @@ describe('AppAlertDialog buttons by kind', () => {
   });
 
   it('closes even when tracking fails', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <AppAlertDialog
         kind={Kind.reminder}
@@ -153,7 +153,7 @@ describe('AppAlertDialog with buttons of its caller', () => {
 
   it('they win over the kind: events around the closing, then the follow-up', async () => {
     const order: string[] = [];
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <AppAlertDialog
         kind={Kind.delete}
@@ -171,7 +171,7 @@ describe('AppAlertDialog with buttons of its caller', () => {
   });
 
   it('a failing follow-up neither escapes the button nor keeps the dialog open', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <AppAlertDialog
         buttons={go(() => {
@@ -218,17 +218,28 @@ describe('ready-made dialogs', () => {
       'Erinnerungen aktivieren',
     ],
   ])('%s follows the text set', async (_name, dialog, en, de) => {
-    await renderWithOverlay(null, { texts: englishTexts });
+    await renderScreen(null, { texts: englishTexts });
     await openDialog(dialog);
     expect(screen.getByRole('header', { name: en })).toBeTruthy();
     await resetOverlays();
-    await renderWithOverlay(null, { texts: germanTexts });
+    await renderScreen(null, { texts: germanTexts });
     await openDialog(dialog);
     expect(screen.getByRole('header', { name: de })).toBeTruthy();
   });
 
+  it('an open dialog follows a change of language: title, message and buttons', async () => {
+    const shown = await renderScreen(null);
+    await openDialog(<ThankYouDialog message={tr('Saved', 'Gespeichert')} />);
+    await shown.showTexts(germanTexts);
+    expect(screen.getByRole('header', { name: 'Gratulation!' })).toBeTruthy();
+    expect(screen.getByTestId('ivoraAlertDialogMessage')).toHaveTextContent('Gespeichert');
+    expect(screen.getByTestId('ivoraAlertDialogThankYouDoneButtonKey')).toHaveTextContent(
+      'Schließen',
+    );
+  });
+
   it('LeaveAppDialog shows no message and gives true only for Continue', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const cancel = await openDialog(<LeaveAppDialog />);
     expect(screen.queryByTestId('ivoraAlertDialogMessage')).toBeNull();
     await fireEvent.press(screen.getByTestId('ivoraAlertDialogLeaveAppCancelButtonKey'));
@@ -238,7 +249,7 @@ describe('ready-made dialogs', () => {
   });
 
   it('the upload message breaks its English line with a line separator', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await openDialog(<UploadInProgressDialog />);
     expect(screen.getByTestId('ivoraAlertDialogMessage')).toHaveTextContent(
       "Your photo is still being uploaded. \u2028Please wait until it's completed, otherwise your photo won't be added.",

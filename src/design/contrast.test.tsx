@@ -22,7 +22,7 @@ import { NumberedStep } from './lists';
 import { showStatusMessage } from './overlays';
 import { AppChip } from './selection';
 import { buttonColours, type ButtonVariant, surfaceColours } from './semantic-colours';
-import { openDialog, renderWithOverlay, resetOverlays } from './testing';
+import { openDialog, renderScreen, resetOverlays } from './testing';
 import { tr } from '../l10n';
 
 const { normal } = minimumTextContrast;
@@ -137,7 +137,7 @@ describe('text drawn on a component’s own fill', () => {
     [ToastType.error, 'Something went wrong.'],
     [ToastType.success, 'Logged out!'],
   ])('a status message of kind %s', async (type, message) => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await act(() => {
       showStatusMessage(type, tr(message, message));
     });
@@ -149,7 +149,7 @@ describe('text drawn on a component’s own fill', () => {
     [IvoraAlertDialogButtons.delete, ['Delete', 'Cancel']],
     [IvoraAlertDialogButtons.thankYou, ['Done']],
   ])('the buttons of a %s dialog', async (kind, labels) => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await openDialog(
       <AppAlertDialog
         kind={kind}

@@ -25,7 +25,7 @@ import {
   SuccessScreen,
   SuccessScreenModel,
 } from './result-screens';
-import { fakeSystemBack, renderWithOverlay, resetOverlays } from './testing';
+import { fakeSystemBack, renderScreen, resetOverlays } from './testing';
 
 afterEach(resetOverlays);
 
@@ -42,7 +42,7 @@ describe('FailureScreen', () => {
       [tr('Check', 'Prüfen'), tr('Retry', 'Nochmal'), tr('Call', 'Anrufen')],
       okButton,
     );
-    await renderWithOverlay(<FailureScreen model={model} />);
+    await renderScreen(<FailureScreen model={model} />);
     expect([1, 2, 3].map((n) => screen.getByTestId(`failureScreenInstruction${n}`))).toHaveLength(
       3,
     );
@@ -60,7 +60,7 @@ describe('FailureScreen', () => {
       okButton,
       onBack,
     );
-    await renderWithOverlay(<FailureScreen model={model} />, { texts: germanTexts });
+    await renderScreen(<FailureScreen model={model} />, { texts: germanTexts });
     await fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     let handled = false;
     await act(() => {
@@ -75,7 +75,7 @@ describe('FailureScreen', () => {
 
   it('without a handler has no back arrow and leaves the system back to the navigator', async () => {
     const back = fakeSystemBack();
-    await renderWithOverlay(
+    await renderScreen(
       <FailureScreen
         model={new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), [], okButton)}
       />,
@@ -113,7 +113,7 @@ describe('FailureScreen', () => {
 
 describe('SuccessScreen and ErrorScreen', () => {
   it('SuccessScreen shows the title, description and button', async () => {
-    await renderWithOverlay(
+    await renderScreen(
       <SuccessScreen
         model={new SuccessScreenModel(tr('Done', 'Fertig'), tr('All set', 'Alles klar'), okButton)}
       />,
@@ -128,7 +128,7 @@ describe('SuccessScreen and ErrorScreen', () => {
     [germanTexts, 'Erneut versuchen'],
   ])('ErrorScreen with retry calls it (%s)', async (texts, label) => {
     const onRetry = jest.fn();
-    await renderWithOverlay(<ErrorScreen showRetry onRetry={onRetry} details="500" />, { texts });
+    await renderScreen(<ErrorScreen showRetry onRetry={onRetry} details="500" />, { texts });
     await fireEvent.press(screen.getByTestId('errorScreenButtonKey'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('errorScreenButtonKey')).toHaveAccessibleName(label);
@@ -136,7 +136,7 @@ describe('SuccessScreen and ErrorScreen', () => {
   });
 
   it('ErrorScreen without retry shows no button', async () => {
-    await renderWithOverlay(<ErrorScreen showRetry={false} />);
+    await renderScreen(<ErrorScreen showRetry={false} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -173,7 +173,7 @@ describe('CircularProgressRing', () => {
 describe('cards and layout', () => {
   it('ReloadSection retries on every tap', async () => {
     const onRetry = jest.fn();
-    await renderWithOverlay(<ReloadSection onRetry={onRetry} />, { texts: germanTexts });
+    await renderScreen(<ReloadSection onRetry={onRetry} />, { texts: germanTexts });
     const card = screen.getByRole('button', {
       name: 'Es ist ein Fehler aufgetreten. Tippe hier, um es erneut zu versuchen',
     });
@@ -252,7 +252,7 @@ describe('cards and layout', () => {
 
 describe('options sheet and status messages', () => {
   it('an options sheet stacks its options and completes when an option closes it', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     let closed = false;
     await act(() => {
       void showOptionsSheet([
@@ -278,12 +278,23 @@ describe('options sheet and status messages', () => {
     expect(screen.queryByText('Camera')).toBeNull();
   });
 
+  it('a status message shown follows a change of language', async () => {
+    const shown = await renderScreen(null);
+    await act(() => {
+      showStatusMessage(ToastType.success, tr('Logged out!', 'Abgemeldet!'));
+    });
+    expect(screen.getByText('Logged out!')).toBeTruthy();
+    await shown.showTexts(germanTexts);
+    expect(screen.getByText('Abgemeldet!')).toBeTruthy();
+    expect(screen.getByLabelText('Schließen')).toBeTruthy();
+  });
+
   describe('with fake timers', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it('two messages in a row are both shown and each leaves 5 s after it appeared', async () => {
-      await renderWithOverlay(null);
+      await renderScreen(null);
       await act(() => showStatusMessage(ToastType.error, tr('first', 'first')));
       await act(() => jest.advanceTimersByTime(2000));
       await act(() => showStatusMessage(ToastType.success, tr('second', 'second')));
@@ -298,7 +309,7 @@ describe('options sheet and status messages', () => {
     });
 
     it('the close cross removes one message at once, leaving the other', async () => {
-      await renderWithOverlay(null);
+      await renderScreen(null);
       await act(() => showStatusMessage(ToastType.error, tr('first', 'first')));
       await act(() => showStatusMessage(ToastType.error, tr('second', 'second')));
       const [firstClose] = screen.getAllByTestId('statusMessageCloseButton');
@@ -315,7 +326,7 @@ describe('options sheet and status messages', () => {
       ['left', -80, 0],
       ['right', 80, 0],
     ])('a swipe %s dismisses a message', async (_dir, dx, dy) => {
-      await renderWithOverlay(null);
+      await renderScreen(null);
       await act(() => showStatusMessage(ToastType.success, tr('Saved', 'Saved')));
       const message = screen.getByTestId('statusMessage');
       await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
@@ -327,7 +338,7 @@ describe('options sheet and status messages', () => {
     });
 
     it('a small movement is no swipe', async () => {
-      await renderWithOverlay(null);
+      await renderScreen(null);
       await act(() => showStatusMessage(ToastType.success, tr('Saved', 'Saved')));
       const message = screen.getByTestId('statusMessage');
       await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
@@ -370,7 +381,7 @@ describe('list edges and tabs', () => {
 
   it('ListEdgeLoadingIndicator follows its end’s loading state', async () => {
     const source = new LoadingState();
-    await renderWithOverlay(
+    await renderScreen(
       <ListEdgeLoadingIndicator end={QueryDirection.top} loadingState={source} />,
       { texts: germanTexts },
     );

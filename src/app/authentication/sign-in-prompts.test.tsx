@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { type RouteNavigator, RouteRequest } from '../../core/navigation';
 import { locator } from '../../core/service-locator';
-import { renderWithOverlay, resetOverlays } from '../../design/testing';
+import { renderScreen, resetOverlays } from '../../design/testing';
 import { AuthRepository } from '../../features/accounts/auth-repository';
 import { authRepositoryIn } from '../../features/accounts/auth-repository-fixture';
 import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
@@ -135,7 +135,7 @@ describe('the steps after a login', () => {
   it('offers biometrics, then notifications, then the rest, and offers again at the next login', async () => {
     const { repository, platform, world } = signInWorld();
     const visited: string[] = [];
-    await renderWithOverlay(<FlowHost repository={repository} visited={visited} />);
+    await renderScreen(<FlowHost repository={repository} visited={visited} />);
     visited.length = 0;
 
     await login(repository);

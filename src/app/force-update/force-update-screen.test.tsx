@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../core/service-locator';
-import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../l10n';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { given, renderScreen } from '../../design/testing';
+import { type AppTexts, englishTexts, germanTexts } from '../../l10n';
 import { MemoryUrlLauncher } from '../../platform/url-launcher/memory-url-launcher';
 import { UrlLauncherService } from '../url-launcher-service';
 import { ForceUpdateScreen } from './force-update-screen';
@@ -8,18 +8,13 @@ import { ForceUpdateScreen } from './force-update-screen';
 let launcher: MemoryUrlLauncher;
 beforeEach(() => {
   launcher = new MemoryUrlLauncher();
-  locator.register(UrlLauncherService, new UrlLauncherService(launcher));
-});
-afterEach(() => {
-  locator.reset();
 });
 
 const show = (texts: AppTexts = englishTexts) =>
-  render(
-    <AppTextsProvider texts={texts}>
-      <ForceUpdateScreen androidAppId="io.ivorahealth.app" iOSAppId="1234567890" />
-    </AppTextsProvider>,
-  );
+  renderScreen(<ForceUpdateScreen androidAppId="io.ivorahealth.app" iOSAppId="1234567890" />, {
+    texts,
+    services: [given(UrlLauncherService, new UrlLauncherService(launcher))],
+  });
 
 describe('ForceUpdateScreen', () => {
   it.each<[string, AppTexts, string[]]>([

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 import { type RouteArguments, RouteRequest, type RouteWithArgument } from '../../core/navigation';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
@@ -466,7 +466,7 @@ describe('every route of the app', () => {
     async (name) => {
       const world = standInWorld();
       const page = table.generateRoute(new RouteRequest(name, argumentFor(name)));
-      await render(world.wrap(page.builder()));
+      await world.show(page.builder());
       expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(name);
     },
   );

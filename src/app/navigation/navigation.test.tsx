@@ -38,6 +38,7 @@ import { AppNavigation, type PageParams } from './navigation';
 import { FailureScreenArgs, SuccessScreenArgs } from './route-args';
 import type { RouteName } from './route-names';
 import { RouteTable } from './route-table';
+import { renderScreen } from '../../design/testing';
 import { tr } from '../../l10n';
 
 describe('the app route table', () => {
@@ -81,7 +82,7 @@ describe('the app route table pages', () => {
       undefined,
     ],
   ])('%s shows its screen', async (name, argument, shown, absent) => {
-    await render(generateRoute(new RouteRequest(name, argument)).builder());
+    await renderScreen(generateRoute(new RouteRequest(name, argument)).builder());
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     if (absent) expect(screen.queryByTestId(absent)).toBeNull();
   });

@@ -1,41 +1,32 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type {
   OnShouldStartLoadWithRequest,
   ShouldStartLoadRequestEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { AppTextsProvider, englishTexts } from '../../l10n';
+import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { MemoryWebViewCookieStore } from '../../platform/web-view/memory-web-view-cookie-store';
-import { appRouteTable } from '../navigation/app-routes';
-import { AppNavigation } from '../navigation/navigation';
-import { NavigatorContext } from '../../core/navigation';
 import { WebViewScreenArgs } from '../navigation/route-args';
-import { locator } from '../../core/service-locator';
 import { WebViewCookieStoreService } from '../../platform/service-tokens';
 import { WebViewScreen } from './web-view-screen';
 
 let cookies: MemoryWebViewCookieStore;
-let navigation: AppNavigation;
+let navigator: RecordingNavigator;
 
 beforeEach(() => {
   cookies = new MemoryWebViewCookieStore();
-  locator.register(WebViewCookieStoreService, cookies);
-  navigation = new AppNavigation(appRouteTable);
+  navigator = new RecordingNavigator();
 });
 afterEach(() => {
-  locator.reset();
   jest.restoreAllMocks();
 });
 
-const show = (url: string) =>
-  render(
-    <AppTextsProvider texts={englishTexts}>
-      <NavigatorContext.Provider value={navigation}>
-        <WebViewScreen args={new WebViewScreenArgs('Privacy policy', url)} />
-      </NavigatorContext.Provider>
-    </AppTextsProvider>,
-  );
+const show = (url: string, options: { cookieStore?: boolean } = {}) =>
+  renderScreen(<WebViewScreen args={new WebViewScreenArgs('Privacy policy', url)} />, {
+    navigator,
+    services: options.cookieStore === false ? [] : [given(WebViewCookieStoreService, cookies)],
+  });
 
 const progressBar = () => screen.queryByTestId('webViewScreenProgressBar');
 const report = (progress: number) =>
@@ -98,18 +89,16 @@ describe('WebViewScreen', () => {
   });
 
   it('clears the web view cookies when it goes away, and its back button pops it', async () => {
-    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
     const ui = await show('https://ivora.example/privacy');
     await fireEvent.press(screen.getByTestId('webViewScreenBackButton'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(cookies.cleared).toBe(0);
     await ui.unmount();
     expect(cookies.cleared).toBe(1);
   });
 
   it('goes away quietly when no cookie store is registered', async () => {
-    locator.reset();
-    const ui = await show('https://ivora.example/privacy');
+    const ui = await show('https://ivora.example/privacy', { cookieStore: false });
     await expect(ui.unmount()).resolves.toBeUndefined();
   });
 });

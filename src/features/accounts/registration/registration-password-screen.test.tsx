@@ -17,7 +17,7 @@ import {
 } from '../registration-repository';
 import type { RegistrationFlowScreens } from './registration-flow-screens';
 import { RegistrationPasswordScreen } from './registration-password-screen';
-import { renderScreen } from './screen-test-kit';
+import { renderScreen } from '../../../design/testing';
 
 // The strength meter animates: its frames run on the test's clock, inside act.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { PrimaryButton } from '../../../design/buttons';
-import { fakeSystemBack, renderWithOverlay } from '../../../design/testing';
+import { fakeSystemBack, renderScreen } from '../../../design/testing';
 import { isCompleteOtpCode } from '../components/otp-code-input';
 import {
   OtpInvalidScreenModel,
@@ -50,7 +50,7 @@ afterEach(() => {
 describe('OtpScreen', () => {
   it('keeps continue disabled until the sixth digit, and sends the code it shows', async () => {
     const { model, sent } = codeModel();
-    await renderWithOverlay(<OtpScreen model={model} />);
+    await renderScreen(<OtpScreen model={model} />);
     expect(continueButton()).toBeDisabled();
 
     await fireEvent.changeText(codeInput(), '12345');
@@ -80,14 +80,14 @@ describe('OtpScreen', () => {
     ['a code split by blanks', '', '493 817', ''],
     ['a text without a code', '98', '98Hello', '98'],
   ])('keeps the code of %s', async (_case, before, input, kept) => {
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     if (before !== '') await fireEvent.changeText(codeInput(), before);
     await fireEvent.changeText(codeInput(), input);
     expect(codeInput()).toHaveDisplayValue(kept);
   });
 
   it('offers the platform its one-time-code autofill on a numeric keyboard', async () => {
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     expect(codeInput().props).toMatchObject({
       textContentType: 'oneTimeCode',
       autoComplete: 'one-time-code',
@@ -98,7 +98,7 @@ describe('OtpScreen', () => {
 
   it('reveals the troubleshooting button only after ten seconds', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs - 1));
     expect(screen.queryByTestId('troubleshootingKey')).toBeNull();
 
@@ -112,7 +112,7 @@ describe('OtpScreen', () => {
 
   it('runs no reveal once the screen was left before it', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const view = await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    const view = await renderScreen(<OtpScreen model={codeModel().model} />);
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs / 2));
     await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs));
@@ -125,7 +125,7 @@ describe('OtpScreen', () => {
   it('hands the arrow and the system back to the flow when it has a back action', async () => {
     const back = fakeSystemBack();
     const onBack = jest.fn();
-    await renderWithOverlay(<OtpScreen model={codeModel({ onBack }).model} />);
+    await renderScreen(<OtpScreen model={codeModel({ onBack }).model} />);
     await fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(back.press()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(2);
@@ -134,7 +134,7 @@ describe('OtpScreen', () => {
 
   it('has no arrow and leaves the system back alone without one', async () => {
     const back = fakeSystemBack();
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     expect(screen.queryByTestId('appBarBackButton')).toBeNull();
     expect(back.press()).toBe(false);
     back.restore();
@@ -144,7 +144,7 @@ describe('OtpScreen', () => {
     ['a sub-title', 'We sent it to you', true],
     ['a blank sub-title', '  ', false],
   ])('shows the sub-title only when it is not blank (%s)', async (_case, subTitle, shown) => {
-    await renderWithOverlay(<OtpScreen model={codeModel({ subTitle }).model} />);
+    await renderScreen(<OtpScreen model={codeModel({ subTitle }).model} />);
     expect(screen.getByRole('header', { name: 'Verify your email address' })).toBeOnTheScreen();
     expect(screen.queryByText(subTitle) !== null).toBe(shown);
   });
@@ -189,7 +189,7 @@ describe('the code help screens', () => {
       ['Resend code', 'Cancel'],
     ],
   ])('%s numbers its instructions from 1 and shows its buttons', async (_n, ui, texts, buttons) => {
-    await renderWithOverlay(ui);
+    await renderScreen(ui);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(instructions.map((text, i) => screen.getByLabelText(`${i + 1}. ${text}`))).toHaveLength(
       3,

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { configureLogging, resetLogging } from '../../../core/logging/log';
 import { type PagePredicate, RouteRequest } from '../../../core/navigation';
 import { ApiClient } from '../../../data/api/api-client';
 import { FakeHttpClient, jsonBodyOf } from '../../../data/api/fake-http-client';
 import { SuccessScreenArgs } from '../../../design/result-screens';
-import { resetOverlays } from '../../../design/testing';
-import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../../l10n';
+import { RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
+import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
 import {
   CompleteResetPassword,
   resetPasswordSuccessPauseMs,
@@ -21,7 +21,6 @@ import {
 } from '../model/route-args';
 import { PasswordResetRepository } from '../password-reset-repository';
 import { ResetPasswordEmailScreen } from './reset-password-email-screen';
-import { fakeNavigator, type FakeNavigator, popTargets, showScreen } from './screen-fixture';
 
 /** A text whose English words are `english` (a text or a matcher). */
 const inEnglish = (english: unknown) => expect.objectContaining({ english }) as unknown;
@@ -41,7 +40,7 @@ const paths = {
 
 let http: FakeHttpClient;
 let machine: ResetPasswordStateMachine;
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 let requestLogin: jest.Mock;
 
 beforeEach(() => {
@@ -55,7 +54,7 @@ beforeEach(() => {
     }),
     { requestLogin },
   );
-  navigator = fakeNavigator();
+  navigator = new RecordingNavigator();
 });
 afterEach(async () => {
   await resetOverlays();
@@ -70,7 +69,7 @@ function answer(call: keyof typeof paths, status: number) {
 }
 
 const show = (texts?: AppTexts) =>
-  showScreen(<ResetPasswordEmailScreen machine={machine} />, { navigator, texts });
+  renderScreen(<ResetPasswordEmailScreen machine={machine} />, { navigator, texts });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -114,7 +113,7 @@ function pushedOnce<T>(route: string, type: abstract new (...args: never[]) => T
 
 /** Renders a button a model holds, on its own, to press it. */
 async function pressOnItsOwn(button: ReactElement, texts: AppTexts = englishTexts) {
-  const view = await render(<AppTextsProvider texts={texts}>{button}</AppTextsProvider>);
+  const view = await renderScreen(button, { navigator, texts });
   await fireEvent.press(view.getByRole('button'));
   await settle();
   await view.unmount();
@@ -247,7 +246,7 @@ describe('ResetPasswordEmailScreen', () => {
 
     expect(http.requestsTo('POST', paths.init)).toHaveLength(2);
     expect(pushed('/otp', OtpScreenArgs)).toHaveLength(1);
-    expect(popTargets(navigator, ['/login', '/resetPasswordEmail', '/otp'])).toEqual([['/otp']]);
+    expect(navigator.popTargets(['/login', '/resetPasswordEmail', '/otp'])).toEqual([['/otp']]);
   });
 
   it.each([
@@ -307,10 +306,10 @@ describe('ResetPasswordEmailScreen', () => {
     await pressOnItsOwn(timeout.model.confirmButton);
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
     const stack = ['/login', '/resetPasswordEmail', '/otp', '/resetPasswordNewPassword'];
-    expect(popTargets(navigator, stack)).toEqual([['/otp']]);
+    expect(navigator.popTargets(stack)).toEqual([['/otp']]);
 
     await pressOnItsOwn(timeout.model.cancelButton);
-    expect(popTargets(navigator, stack)[1]).toEqual(['/login']);
+    expect(navigator.popTargets(stack)[1]).toEqual(['/login']);
   });
 
   it('words the time-out in German as the English does, with the one word for the code', async () => {

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  fakeSystemBack,
-  openDialog,
-  renderWithOverlay,
-  resetOverlays,
-} from '../../../design/testing';
+import { fakeSystemBack, openDialog, renderScreen, resetOverlays } from '../../../design/testing';
 import { englishTexts, germanTexts, tr } from '../../../l10n';
 import { MealType } from '../model/enums';
 import { MealTypeDialog } from './meal-type-dialog';
@@ -18,7 +13,7 @@ describe('MealTypeDialog', () => {
     ['ivoraAlertDialogMealTypeDinnerButtonKey', 'Dinner', 'Abendessen', MealType.dinner],
     ['ivoraAlertDialogMealTypeSnackButtonKey', 'Snack', 'Snack', MealType.snack],
   ])('%s reads %j / %j and closes with %s', async (key, en, de, mealType) => {
-    await renderWithOverlay(null, { texts: englishTexts });
+    await renderScreen(null, { texts: englishTexts });
     const english = await openDialog(
       <MealTypeDialog title={tr('Which meal?', 'Welche Mahlzeit?')} message={tr('', '')} />,
     );
@@ -26,7 +21,7 @@ describe('MealTypeDialog', () => {
     await fireEvent.press(screen.getByTestId(key));
     expect(english).toEqual({ closed: true, value: mealType });
 
-    await renderWithOverlay(null, { texts: germanTexts });
+    await renderScreen(null, { texts: germanTexts });
     await openDialog(
       <MealTypeDialog title={tr('Which meal?', 'Welche Mahlzeit?')} message={tr('', '')} />,
     );
@@ -35,7 +30,7 @@ describe('MealTypeDialog', () => {
 
   it('shows the meals in the order of the day, and the system back gives no value', async () => {
     const back = fakeSystemBack();
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <MealTypeDialog title={tr('Which meal?', 'Welche Mahlzeit?')} message={tr('', '')} />,
     );

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithOverlay } from '../../../../design/testing';
+import { renderScreen } from '../../../../design/testing';
 import { AppTextTheme } from '../../../../design/typography';
 import { type AppTexts, englishTexts, germanTexts, tr } from '../../../../l10n';
 import { MemoryDeviceSecurityChannel } from '../../../../platform/device-security/memory-device-security';
@@ -36,7 +36,7 @@ describe('DeviceCheckFailedScreen', () => {
       ],
     ],
   ])('reads in %s, with three numbered steps', async (_language, texts, lines) => {
-    await renderWithOverlay(<DeviceCheckFailedScreen appCloser={new MemoryAppCloser()} />, {
+    await renderScreen(<DeviceCheckFailedScreen appCloser={new MemoryAppCloser()} />, {
       texts,
     });
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
@@ -54,7 +54,7 @@ describe('DeviceCheckFailedScreen', () => {
 
   it('"Close the app" asks the platform to close the app, and offers no way on', async () => {
     const closer = new MemoryAppCloser();
-    await renderWithOverlay(<DeviceCheckFailedScreen appCloser={closer} />);
+    await renderScreen(<DeviceCheckFailedScreen appCloser={closer} />);
     await fireEvent.press(screen.getByTestId('unsecureAppScreenCloseAppButtonKey'));
     expect(closer.closed).toBe(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -95,7 +95,7 @@ describe('UnprotectedDeviceScreen', () => {
     ],
   ])('reads in %s', async (_language, texts, lines, systemLines) => {
     const machine = new DeviceSecurityStateMachine(new MemoryDeviceSecurityChannel(false));
-    await renderWithOverlay(<UnprotectedDeviceScreen machine={machine} />, { texts });
+    await renderScreen(<UnprotectedDeviceScreen machine={machine} />, { texts });
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     // The system's name is emphasised inside its line, so the line is matched as a whole.
     for (const line of systemLines) expect(screen.getByText(line)).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe('UnprotectedDeviceScreen', () => {
   it('"Continue" lets the user into the app', async () => {
     const machine = new DeviceSecurityStateMachine(new MemoryDeviceSecurityChannel(false));
     await settle();
-    await renderWithOverlay(<UnprotectedDeviceScreen machine={machine} />);
+    await renderScreen(<UnprotectedDeviceScreen machine={machine} />);
     await fireEvent.press(screen.getByTestId('unsecureDeviceScreenContinueButtonKey'));
     expect(machine.state.equals(new DeviceSecurityCheckSuccess(true))).toBe(true);
   });

@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Emitter } from '../../../../core/emitter';
 import { configureLogging, resetLogging } from '../../../../core/logging/log';
-import { MachineScope, sharedMachine } from '../../../../core/machine';
-import {
-  NavigatorContext,
-  type PagePredicate,
-  type RouteNavigator,
-  RouteRequest,
-} from '../../../../core/navigation';
+import { type PagePredicate, RouteRequest } from '../../../../core/navigation';
 import { failure, type Result, success } from '../../../../core/result';
-import { locator } from '../../../../core/service-locator';
-import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
+import {
+  fakeSystemBack,
+  given,
+  RecordingNavigator,
+  renderScreen,
+  resetOverlays,
+} from '../../../../design/testing';
 import { germanTexts } from '../../../../l10n';
 import { MemoryAuthBrowser } from '../../../../platform/auth-browser/memory-auth-browser';
 import { AuthRepository } from '../../auth-repository';
@@ -46,16 +45,6 @@ import {
 const providers = identityProviderListJson.map((json) => IdentityProvider.fromJson(json));
 const redirectUrl = 'ivora://app/identity_provider/deeplink';
 
-function fakeNavigator() {
-  return {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushAndRemoveUntil: jest.fn(),
-    popUntil: jest.fn(),
-    pop: jest.fn(),
-  } satisfies RouteNavigator;
-}
-
 function loginMachine(
   answers: { auth?: () => Result<string>; exchange?: () => Result<string> } = {},
 ) {
@@ -82,16 +71,12 @@ let authenticationStatus: Emitter<AuthenticationState>;
 let logged: string[];
 beforeEach(() => {
   authenticationStatus = new Emitter<AuthenticationState>();
-  locator.replace(AuthRepository, {
-    statusStream: { subscribe: (listener) => authenticationStatus.subscribe(listener) },
-  } as Pick<AuthRepository, 'statusStream'> as AuthRepository);
   jest.useFakeTimers();
   logged = [];
   configureLogging({ isTestRun: () => false, print: (line) => logged.push(line) });
 });
 afterEach(async () => {
   await resetOverlays();
-  locator.reset();
   resetLogging();
   jest.useRealTimers();
 });
@@ -104,18 +89,21 @@ async function renderIn(
   },
   options: { german?: boolean } = {},
 ) {
-  const navigator = fakeNavigator();
+  const navigator = new RecordingNavigator();
   const { login, selection } = machines;
-  const entries = [
-    sharedMachine(IdentityProviderLoginStateMachine, () => login),
-    ...(selection ? [sharedMachine(IdentityProviderSelectionStateMachine, () => selection)] : []),
-  ];
-  await renderWithOverlay(
-    <NavigatorContext.Provider value={navigator}>
-      <MachineScope machines={entries}>{ui}</MachineScope>
-    </NavigatorContext.Provider>,
-    options.german ? { texts: germanTexts } : {},
-  );
+  // The waiting screen follows the authentication status through the repository.
+  const auth = {
+    statusStream: { subscribe: (listener) => authenticationStatus.subscribe(listener) },
+  } as Pick<AuthRepository, 'statusStream'> as AuthRepository;
+  await renderScreen(ui, {
+    navigator,
+    texts: options.german ? germanTexts : undefined,
+    machines: [
+      given(IdentityProviderLoginStateMachine, login),
+      ...(selection ? [given(IdentityProviderSelectionStateMachine, selection)] : []),
+    ],
+    services: [given(AuthRepository, auth)],
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
   return navigator;
 }
