@@ -45,7 +45,7 @@ export function ChangePasswordInputScreen(props: {
           showGenericErrorMessage();
         }
       }),
-    [machine, navigator, texts],
+    [machine, navigator],
   );
 
   return (

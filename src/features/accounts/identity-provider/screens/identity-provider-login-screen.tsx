@@ -97,7 +97,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
       showGenericErrorMessage();
       navigator.popUntil(withName(AccountRoute.login));
     }
-  }, [state, machine, navigator, texts, authBrowser, props.redirectUrl]);
+  }, [state, machine, navigator, authBrowser, props.redirectUrl]);
 
   // A login that broke down only shows the error message; without a way back the user would be
   // left on the spinner, so the screen returns to the login as after a failed request.

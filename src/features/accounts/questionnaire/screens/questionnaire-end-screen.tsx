@@ -40,7 +40,7 @@ export function QuestionnaireEndScreen(props: {
           showGenericErrorMessage();
         }
       }),
-    [machine, texts],
+    [machine],
   );
 
   return (

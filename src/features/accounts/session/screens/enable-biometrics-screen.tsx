@@ -36,7 +36,7 @@ export function EnableBiometricsScreen(props: {
           showGenericErrorMessage();
         }
       }),
-    [machine, texts],
+    [machine],
   );
 
   return (
