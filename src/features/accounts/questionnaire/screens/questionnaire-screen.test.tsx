@@ -337,6 +337,9 @@ describe('a text question', () => {
     await press('questionPageContinueButtonKey');
     expect(page().getByText('Field cannot be empty')).toBeTruthy();
     await type('questionPageTextInputKey', '  More energy ');
+    // As in every form whose button is always enabled, typing does not validate: the message
+    // stands until Continue asks again.
+    expect(page().getByText('Field cannot be empty')).toBeTruthy();
     await press('questionPageContinueButtonKey');
     expect(postedAnswers()).toEqual([['  More energy ']]);
   });
