@@ -9,7 +9,6 @@ import {
   useFormField,
 } from '../../../../../design/form';
 import { AppTextField } from '../../../../../design/inputs';
-import { isBlank } from '../../../../../design/strings';
 import { AppText } from '../../../../../design/text';
 import { spacing } from '../../../../../design/tokens';
 import { AppTextTheme } from '../../../../../design/typography';
@@ -66,8 +65,8 @@ export function BirthdayInputPage(props: PageProps & { readonly clock: Clock }):
     month: '',
     year: '',
   });
-  // The message under the row. The inputs' check reads it as the form validates, right after
-  // Continue decided it, so it is kept here as well as in the state that draws it.
+  // The message under the row, none when null. The inputs' check reads it as the form validates,
+  // right after Continue decided it, so it is kept here as well as in the state that draws it.
   const [errorText, setErrorText] = useState<LocalText | null>(null);
   const standing = useRef<LocalText | null>(null);
   const inputs = useRef<Partial<Record<BirthField, TextInput | null>>>({});
@@ -147,7 +146,7 @@ export function BirthdayInputPage(props: PageProps & { readonly clock: Clock }):
             );
           })}
         </View>
-        {errorText !== null && !isBlank(texts.read(errorText)) ? (
+        {errorText !== null ? (
           <AppText
             testID="birthdayInputPageErrorText"
             accessibilityLiveRegion="polite"
