@@ -3,12 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import ts from 'typescript';
-import { germanTexts } from '../src/l10n';
 
 /**
- * The German texts of the app, read from its code: the German side of every English/German
- * choice (`texts.choose(en, de)`), every `de:` field of a table of texts, and the named texts of
- * the German set. Each comes with where it stands, so a finding names its place.
+ * The German texts of the app, read from its code: the German side of every text written in both
+ * languages (`tr(en, de)`), the named texts among them. Each comes with where it stands, so a
+ * finding names its place.
  */
 function germanTextsInCode(): { where: string; text: string }[] {
   const root = path.resolve(__dirname, '..');
@@ -35,20 +34,15 @@ function germanTextsInCode(): { where: string; text: string }[] {
     const visit = (node: ts.Node) => {
       if (
         ts.isCallExpression(node) &&
-        ts.isPropertyAccessExpression(node.expression) &&
-        node.expression.name.text === 'choose' &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'tr' &&
         node.arguments[1] !== undefined
       ) {
         add(node.arguments[1]);
       }
-      if (ts.isPropertyAssignment(node) && node.name.getText(source) === 'de')
-        add(node.initializer);
       ts.forEachChild(node, visit);
     };
     visit(source);
-  }
-  for (const [name, value] of Object.entries(germanTexts)) {
-    if (typeof value === 'string') found.push({ where: `GermanAppTexts.${name}`, text: value });
   }
   return found;
 }

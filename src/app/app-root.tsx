@@ -130,20 +130,18 @@ function AuthenticationListener(props: {
   const login = useMachine(LoginStateMachine);
   const userSession = useMachine(UserSessionStateMachine);
   const machines = useMachineLookup();
-  const texts = useAppTexts();
   const { locator } = props;
   const [services] = useState(() => signedInServices(machines, moduleContext(locator)));
-  // Every new state navigates once, with the texts of the moment; the first one already held
-  // does too.
+  // Every new state navigates once; the first one already held does too. The screens it opens
+  // read their texts as they draw, in the language shown then.
   useMachineListener(
     authentication,
     (state: AuthenticationMachineState) => {
       authenticationStateListener(
         appNavigation,
-        texts,
         state.authenticationState,
         services,
-        loginFlowScreens(appNavigation, texts, { login, authentication }),
+        loginFlowScreens(appNavigation, { login, authentication }),
       );
     },
     { withCurrent: true },

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { AppColors } from '../design/colours';
-import { DeviceAppTextsProvider, useAppTexts } from '../l10n';
+import { DeviceAppTextsProvider, tr, useAppTexts } from '../l10n';
 
 function StartFailureMessage(): ReactElement {
   const texts = useAppTexts();
@@ -17,12 +17,14 @@ function StartFailureMessage(): ReactElement {
       }}
     >
       <Text accessibilityRole="header" style={{ color: AppColors.navy, fontSize: 20 }}>
-        {texts.choose('Ivora could not start', 'Ivora konnte nicht starten')}
+        {texts.read(tr('Ivora could not start', 'Ivora konnte nicht starten'))}
       </Text>
       <Text style={{ color: AppColors.navy, fontSize: 16, marginTop: 12, textAlign: 'center' }}>
-        {texts.choose(
-          'Please close the app and open it again. If this keeps happening, please contact our support.',
-          'Bitte schließe die App und öffne sie erneut. Wenn das weiterhin passiert, wende Dich bitte an unseren Support.',
+        {texts.read(
+          tr(
+            'Please close the app and open it again. If this keeps happening, please contact our support.',
+            'Bitte schließe die App und öffne sie erneut. Wenn das weiterhin passiert, wende Dich bitte an unseren Support.',
+          ),
         )}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type AppTexts, englishTexts, germanTexts } from '../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../l10n';
 import {
   type AlertDialogButtonSpec,
   AppAlertDialog,
@@ -10,13 +10,19 @@ import {
   UploadInProgressDialog,
 } from './alert-dialog';
 import { IvoraAlertDialogButtons as Kind } from './design-enums';
-import { fakeSystemBack, openDialog, renderWithOverlay, resetOverlays } from './testing';
+import { fakeSystemBack, openDialog, renderScreen, resetOverlays } from './testing';
 
 afterEach(resetOverlays);
 
 async function show(kind: Kind | undefined, texts: AppTexts = englishTexts) {
-  await renderWithOverlay(null, { texts });
-  return openDialog(<AppAlertDialog kind={kind} title="Title" message="Message" />);
+  await renderScreen(null, { texts });
+  return openDialog(
+    <AppAlertDialog
+      kind={kind}
+      title={tr('Title', 'Titel')}
+      message={tr('Message', 'Nachricht')}
+    />,
+  );
 }
 
 describe('AppAlertDialog buttons by kind', () => {
@@ -95,7 +101,7 @@ describe('AppAlertDialog buttons by kind', () => {
 
   it('sends the reminder events through its track callback before it closes', async () => {
     const order: string[] = [];
-    await renderWithOverlay(null);
+    await renderScreen(null);
     for (const key of [
       'ivoraAlertDialogReminderNoButtonKey',
       'ivoraAlertDialogReminderYesButtonKey',
@@ -117,11 +123,11 @@ describe('AppAlertDialog buttons by kind', () => {
   });
 
   it('closes even when tracking fails', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <AppAlertDialog
         kind={Kind.reminder}
-        message=""
+        message={tr('', '')}
         track={() => {
           throw new Error('analytics is down');
         }}
@@ -135,8 +141,7 @@ describe('AppAlertDialog buttons by kind', () => {
 describe('AppAlertDialog with buttons of its caller', () => {
   const go = (afterClose: () => void): AlertDialogButtonSpec[] => [
     {
-      en: 'Go',
-      de: 'Los',
+      label: tr('Go', 'Los'),
       look: 'primary',
       key: 'goButtonKey',
       result: 1,
@@ -148,12 +153,12 @@ describe('AppAlertDialog with buttons of its caller', () => {
 
   it('they win over the kind: events around the closing, then the follow-up', async () => {
     const order: string[] = [];
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <AppAlertDialog
         kind={Kind.delete}
         buttons={go(() => order.push('follow-up'))}
-        message=""
+        message={tr('', '')}
         track={(_category, action) => order.push(`track ${action}`)}
         onClosed={(v) => order.push(`closed ${String(v)}`)}
       />,
@@ -166,13 +171,13 @@ describe('AppAlertDialog with buttons of its caller', () => {
   });
 
   it('a failing follow-up neither escapes the button nor keeps the dialog open', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await openDialog(
       <AppAlertDialog
         buttons={go(() => {
           throw new Error('The route table has not been loaded');
         })}
-        message=""
+        message={tr('', '')}
       />,
     );
     await fireEvent.press(screen.getByTestId('goButtonKey'));
@@ -200,7 +205,12 @@ describe('ready-made dialogs', () => {
       'Unfinished upload',
       'Nicht fertiggestellter Upload',
     ],
-    ['ThankYouDialog', <ThankYouDialog key="t" message="Saved" />, 'Thank you!', 'Gratulation!'],
+    [
+      'ThankYouDialog',
+      <ThankYouDialog key="t" message={tr('Saved', 'Gespeichert')} />,
+      'Thank you!',
+      'Gratulation!',
+    ],
     [
       'MealRemindersDialog',
       <MealRemindersDialog key="m" track={jest.fn()} />,
@@ -208,17 +218,28 @@ describe('ready-made dialogs', () => {
       'Erinnerungen aktivieren',
     ],
   ])('%s follows the text set', async (_name, dialog, en, de) => {
-    await renderWithOverlay(null, { texts: englishTexts });
+    await renderScreen(null, { texts: englishTexts });
     await openDialog(dialog);
     expect(screen.getByRole('header', { name: en })).toBeTruthy();
     await resetOverlays();
-    await renderWithOverlay(null, { texts: germanTexts });
+    await renderScreen(null, { texts: germanTexts });
     await openDialog(dialog);
     expect(screen.getByRole('header', { name: de })).toBeTruthy();
   });
 
+  it('an open dialog follows a change of language: title, message and buttons', async () => {
+    const shown = await renderScreen(null);
+    await openDialog(<ThankYouDialog message={tr('Saved', 'Gespeichert')} />);
+    await shown.showTexts(germanTexts);
+    expect(screen.getByRole('header', { name: 'Gratulation!' })).toBeTruthy();
+    expect(screen.getByTestId('ivoraAlertDialogMessage')).toHaveTextContent('Gespeichert');
+    expect(screen.getByTestId('ivoraAlertDialogThankYouDoneButtonKey')).toHaveTextContent(
+      'Schließen',
+    );
+  });
+
   it('LeaveAppDialog shows no message and gives true only for Continue', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const cancel = await openDialog(<LeaveAppDialog />);
     expect(screen.queryByTestId('ivoraAlertDialogMessage')).toBeNull();
     await fireEvent.press(screen.getByTestId('ivoraAlertDialogLeaveAppCancelButtonKey'));
@@ -228,7 +249,7 @@ describe('ready-made dialogs', () => {
   });
 
   it('the upload message breaks its English line with a line separator', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await openDialog(<UploadInProgressDialog />);
     expect(screen.getByTestId('ivoraAlertDialogMessage')).toHaveTextContent(
       "Your photo is still being uploaded. \u2028Please wait until it's completed, otherwise your photo won't be added.",

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import { errorText } from '../core/result';
-import { type AppTexts, useAppTexts } from '../l10n';
+import { type LocalText, tr, useAppTexts } from '../l10n';
 import { type FilledButtonVariant, PrimaryButton } from './buttons';
 import { IvoraAlertDialogButtons } from './design-enums';
 import { type AppImage, imageSource } from './images';
@@ -23,8 +23,7 @@ export type AlertDialogTrack = (category: string, action: string) => void;
 
 /** One button of a dialog kind. */
 export interface AlertDialogButtonSpec {
-  readonly en: string;
-  readonly de: string;
+  readonly label: LocalText;
   readonly look: AlertDialogButtonLook;
   readonly key: string;
   /** What the dialog is closed with; undefined closes it without a value. */
@@ -53,8 +52,7 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.thankYou,
     [
       {
-        en: 'Done',
-        de: 'Schließen',
+        label: tr('Done', 'Schließen'),
         look: 'primary',
         key: key('ThankYou', 'Done'),
         result: 'Done',
@@ -65,15 +63,13 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.unsavedChanges,
     [
       {
-        en: 'Continue editing',
-        de: 'Bearbeitung fortsetzen',
+        label: tr('Continue editing', 'Bearbeitung fortsetzen'),
         look: 'primary',
         key: key('UnsavedChanges', 'ContinueEditing'),
         result: false,
       },
       {
-        en: 'Discard',
-        de: 'Verwerfen',
+        label: tr('Discard', 'Verwerfen'),
         look: 'secondary',
         key: key('UnsavedChanges', 'Discard'),
         result: true,
@@ -84,15 +80,13 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.delete,
     [
       {
-        en: 'Delete',
-        de: 'Löschen',
+        label: tr('Delete', 'Löschen'),
         look: 'destructive',
         key: key('Delete', 'Delete'),
         result: true,
       },
       {
-        en: 'Cancel',
-        de: 'Abbrechen',
+        label: tr('Cancel', 'Abbrechen'),
         look: 'secondary',
         key: key('Delete', 'Cancel'),
         result: false,
@@ -103,16 +97,14 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.reminder,
     [
       {
-        en: "Let's do it",
-        de: "Los geht's",
+        label: tr("Let's do it", "Los geht's"),
         look: 'primary',
         key: key('Reminder', 'Yes'),
         result: true,
         trackBefore: ['Alert Dialog', 'User clicked through to settings in reminder popup'],
       },
       {
-        en: 'Not right now',
-        de: 'Jetzt nicht',
+        label: tr('Not right now', 'Jetzt nicht'),
         look: 'secondary',
         key: key('Reminder', 'No'),
         result: false,
@@ -123,16 +115,20 @@ export const alertDialogButtons: ReadonlyMap<
   [
     IvoraAlertDialogButtons.openAppSettings,
     [
-      { en: 'Yes', de: 'Ja', look: 'primary', key: key('OpenAppSettings', 'Yes'), result: true },
-      { en: 'No', de: 'Nein', look: 'secondary', key: key('OpenAppSettings', 'No'), result: false },
+      { label: tr('Yes', 'Ja'), look: 'primary', key: key('OpenAppSettings', 'Yes'), result: true },
+      {
+        label: tr('No', 'Nein'),
+        look: 'secondary',
+        key: key('OpenAppSettings', 'No'),
+        result: false,
+      },
     ],
   ],
   [
     IvoraAlertDialogButtons.uploadInProgess,
     [
       {
-        en: 'Finish upload',
-        de: 'Auf Upload warten',
+        label: tr('Finish upload', 'Auf Upload warten'),
         look: 'primary',
         key: key('UploadInProgress', 'Finish'),
         result: true,
@@ -143,15 +139,13 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.leaveApp,
     [
       {
-        en: 'Continue',
-        de: 'Weiter',
+        label: tr('Continue', 'Weiter'),
         look: 'primary',
         key: key('LeaveApp', 'Continue'),
         result: true,
       },
       {
-        en: 'Cancel',
-        de: 'Abbrechen',
+        label: tr('Cancel', 'Abbrechen'),
         look: 'secondary',
         key: key('LeaveApp', 'Cancel'),
         result: false,
@@ -162,8 +156,7 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.requestReceived,
     [
       {
-        en: 'Done',
-        de: 'Fertig',
+        label: tr('Done', 'Fertig'),
         look: 'primary',
         key: key('RequestReceived', 'Done'),
         result: undefined,
@@ -174,8 +167,7 @@ export const alertDialogButtons: ReadonlyMap<
     IvoraAlertDialogButtons.pleaseLogInWithHealthId,
     [
       {
-        en: 'OK',
-        de: 'OK',
+        label: tr('OK', 'OK'),
         look: 'primary',
         key: key('PleaseLogInWithHealthId', 'Ok'),
         result: undefined,
@@ -186,8 +178,7 @@ export const alertDialogButtons: ReadonlyMap<
 
 /** The one button of a dialog without kind and without actions. */
 export const defaultAlertDialogButton: AlertDialogButtonSpec = {
-  en: 'OK',
-  de: 'OK',
+  label: tr('OK', 'OK'),
   look: 'primary',
   key: 'ivoraAlertDialogOkButtonKey',
   result: 'OK',
@@ -215,12 +206,12 @@ function send(track: AlertDialogTrack | undefined, event: AlertDialogEvent | und
 
 function DialogButton(props: {
   spec: AlertDialogButtonSpec;
-  texts: AppTexts;
   topSpace: boolean;
   onClosed?: (value: unknown) => void;
   track?: AlertDialogTrack;
 }): ReactElement {
   const close = useOverlayClose();
+  const texts = useAppTexts();
   const { spec } = props;
   const press = () => {
     send(props.track, spec.trackBefore);
@@ -244,7 +235,7 @@ function DialogButton(props: {
       onPressed={press}
       margin={{ top: props.topSpace ? BUTTON_TOP_SPACE : 0 }}
     >
-      {props.texts.choose(spec.en, spec.de)}
+      {texts.read(spec.label)}
     </PrimaryButton>
   );
 }
@@ -253,16 +244,14 @@ export interface AppAlertDialogProps {
   /** Identifies the dialog on screen. */
   testID?: string;
   imageAsset?: AppImage;
-  title?: string;
+  title?: LocalText;
   /** An empty message shows no message line. */
-  message: string;
+  message: LocalText;
   /** The buttons of a dialog without kind. */
   actions?: ReactNode;
   kind?: IvoraAlertDialogButtons;
   /** The buttons of a kind that has none in `alertDialogButtons`; they win over the table. */
   buttons?: readonly AlertDialogButtonSpec[];
-  /** The text set the labels follow; the surrounding one when not given. */
-  texts?: AppTexts;
   /** Called with the result as a button closes the dialog (besides the dialog's promise). */
   onClosed?: (value: unknown) => void;
   /** Sends the buttons' analytics events; without it they are not sent. */
@@ -274,14 +263,14 @@ export interface AppAlertDialogProps {
  * its kind. Show it with `showAppDialog`; the promise completes with the pressed button's result.
  */
 export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
-  const surrounding = useAppTexts();
-  const texts = props.texts ?? surrounding;
+  const texts = useAppTexts();
   const { height } = useWindowDimensions();
   const specs: readonly AlertDialogButtonSpec[] | undefined =
     props.buttons ??
     (props.kind !== undefined ? alertDialogButtons.get(props.kind) : undefined) ??
     (props.actions !== undefined ? undefined : [defaultAlertDialogButton]);
   const topSpace = props.kind === undefined || !flushKinds.has(props.kind);
+  const message = texts.read(props.message);
   return (
     <DialogSurface testID={props.testID}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -301,16 +290,16 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
         {props.title !== undefined ? (
           <TextScaleClamp maxScale={1}>
             <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-              {props.title}
+              {texts.read(props.title)}
             </AppText>
           </TextScaleClamp>
         ) : null}
-        {props.message !== '' ? (
+        {message !== '' ? (
           <AppText
             testID="ivoraAlertDialogMessage"
             style={[AppTextTheme.regular16, styles.centred]}
           >
-            {props.message}
+            {message}
           </AppText>
         ) : null}
         <View style={styles.gap} />
@@ -319,7 +308,6 @@ export function AppAlertDialog(props: AppAlertDialogProps): ReactElement {
               <DialogButton
                 key={spec.key}
                 spec={spec}
-                texts={texts}
                 topSpace={topSpace}
                 onClosed={props.onClosed}
                 track={props.track}
@@ -339,26 +327,19 @@ const styles = StyleSheet.create({
   gap: { height: spacing.xxl },
 });
 
-type ReadyMadeProps = Pick<AppAlertDialogProps, 'testID' | 'texts' | 'onClosed'>;
-
-function useTexts(given: AppTexts | undefined): AppTexts {
-  const surrounding = useAppTexts();
-  return given ?? surrounding;
-}
+type ReadyMadeProps = Pick<AppAlertDialogProps, 'testID' | 'onClosed'>;
 
 /** Before leaving a record screen with changes: false to keep editing, true to discard. */
 export function UnsavedChangesDialog(props: Omit<ReadyMadeProps, 'testID'>): ReactElement {
-  const t = useTexts(props.texts);
   return (
     <AppAlertDialog
       kind={IvoraAlertDialogButtons.unsavedChanges}
       imageAsset="assets/images/IvoraAlertDialogUnsavedChanges.png"
-      title={t.choose('Unsaved changes', 'Nicht gespeicherte Änderungen')}
-      message={t.choose(
+      title={tr('Unsaved changes', 'Nicht gespeicherte Änderungen')}
+      message={tr(
         'You made some changes. Continue editing or discard?',
         'Du hast einige Änderungen vorgenommen. Weiter bearbeiten oder verwerfen?',
       )}
-      texts={t}
       onClosed={props.onClosed}
     />
   );
@@ -366,18 +347,16 @@ export function UnsavedChangesDialog(props: Omit<ReadyMadeProps, 'testID'>): Rea
 
 /** Before an outside link: true only for "Continue". */
 export function LeaveAppDialog(props: ReadyMadeProps): ReactElement {
-  const t = useTexts(props.texts);
   return (
     <AppAlertDialog
       testID={props.testID}
       kind={IvoraAlertDialogButtons.leaveApp}
       imageAsset="assets/images/IvoraAlertDialogLeaveApp.png"
-      title={t.choose(
+      title={tr(
         'You are leaving the Ivora App',
         'Wenn Du diesem Link folgst, wirst Du die Ivora App verlassen',
       )}
-      message=""
-      texts={t}
+      message={tr('', '')}
       onClosed={props.onClosed}
     />
   );
@@ -385,34 +364,30 @@ export function LeaveAppDialog(props: ReadyMadeProps): ReactElement {
 
 /** While a photo is still uploading. */
 export function UploadInProgressDialog(props: ReadyMadeProps): ReactElement {
-  const t = useTexts(props.texts);
   return (
     <AppAlertDialog
       testID={props.testID}
       kind={IvoraAlertDialogButtons.uploadInProgess}
       imageAsset="assets/images/IvoraAlertDialogUploadInProgress.png"
-      title={t.choose('Unfinished upload', 'Nicht fertiggestellter Upload')}
-      message={t.choose(
+      title={tr('Unfinished upload', 'Nicht fertiggestellter Upload')}
+      message={tr(
         "Your photo is still being uploaded. \u2028Please wait until it's completed, otherwise your photo won't be added.",
         'Dein Foto wird noch hochgeladen. Bitte warte, bis der Upload fertiggestellt ist.',
       )}
-      texts={t}
       onClosed={props.onClosed}
     />
   );
 }
 
 /** After a measure or record was saved, with the caller's message. */
-export function ThankYouDialog(props: ReadyMadeProps & { message: string }): ReactElement {
-  const t = useTexts(props.texts);
+export function ThankYouDialog(props: ReadyMadeProps & { message: LocalText }): ReactElement {
   return (
     <AppAlertDialog
       testID={props.testID}
       kind={IvoraAlertDialogButtons.thankYou}
       imageAsset="assets/images/IvoraAlertDialogThankYou.png"
-      title={t.choose('Thank you!', 'Gratulation!')}
+      title={tr('Thank you!', 'Gratulation!')}
       message={props.message}
-      texts={t}
       onClosed={props.onClosed}
     />
   );
@@ -425,18 +400,16 @@ export function ThankYouDialog(props: ReadyMadeProps & { message: string }): Rea
 export function MealRemindersDialog(
   props: ReadyMadeProps & { track: AlertDialogTrack },
 ): ReactElement {
-  const t = useTexts(props.texts);
   return (
     <AppAlertDialog
       testID={props.testID}
       kind={IvoraAlertDialogButtons.reminder}
       imageAsset="assets/images/IvoraAlertDialogReminder.png"
-      title={t.choose('Set meal reminders', 'Erinnerungen aktivieren')}
-      message={t.choose(
+      title={tr('Set meal reminders', 'Erinnerungen aktivieren')}
+      message={tr(
         'Those that set up meal reminders, remember to log more. Would you like to?',
         'Das Festhalten von Mahlzeiten ist der erste Schritt zu einem gesünderen Leben, dies kann aber schnell vergessen werden. Möchtest Du Erinnerungen aktivieren?',
       )}
-      texts={t}
       onClosed={props.onClosed}
       track={props.track}
     />

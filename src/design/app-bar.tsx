@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useContext } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppTexts } from '../l10n';
+import { tr, useAppTexts } from '../l10n';
 import { IconButton } from './buttons';
 import { AppColors, navySwatch } from './colours';
 import { MaterialGlyph } from './icons';
@@ -88,7 +88,7 @@ export function BackButton(props: { onPressed: () => void; testID?: string }): R
       testID={props.testID ?? 'appBarBackButton'}
       onPressed={props.onPressed}
       glyph={MaterialGlyph.arrowBack}
-      accessibilityLabel={texts.choose('Back', 'Zurück')}
+      accessibilityLabel={texts.read(tr('Back', 'Zurück'))}
       hitSlop={BAR_BUTTON_HIT_SLOP}
     />
   );
@@ -102,7 +102,7 @@ export function CloseButton(props: { onPressed: () => void; testID?: string }): 
       testID={props.testID ?? 'appBarCloseButton'}
       onPressed={props.onPressed}
       glyph={MaterialGlyph.close}
-      accessibilityLabel={texts.choose('Close', 'Schließen')}
+      accessibilityLabel={texts.read(tr('Close', 'Schließen'))}
       hitSlop={BAR_BUTTON_HIT_SLOP}
     />
   );

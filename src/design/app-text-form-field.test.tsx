@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { type AppTexts, englishTexts, germanTexts } from '../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../l10n';
 import { AppTextFormField, type AppTextFormFieldProps } from './app-text-form-field';
-import { AppForm, type FieldValidator, useForm } from './form';
-import { renderWithOverlay } from './testing';
+import { AppForm, type FieldValidator, useForm, useFormField } from './form';
+import { renderScreen } from './testing';
 
-const required: FieldValidator = (value) => (value === '' ? 'Please enter your password' : null);
+const required: FieldValidator = (value) =>
+  value === '' ? tr('Please enter your password', 'Bitte gib Dein Passwort ein') : null;
 
 /** A screen with one password input in a form and a button that validates the form. */
 function PasswordForm(
@@ -14,13 +15,14 @@ function PasswordForm(
 ): ReactElement {
   const form = useForm();
   const [password, setPassword] = useState('');
+  const field = useFormField(required, password, { form });
   return (
     <AppForm form={form}>
       <AppTextFormField
         testID="password"
         value={password}
         onChangeText={setPassword}
-        validator={required}
+        errorText={field.errorText}
         {...props}
       />
       <Pressable
@@ -59,7 +61,7 @@ describe('AppTextFormField', () => {
     // A title above names the input, so screen readers still hear a name.
     ['nothing under a title', englishTexts, { hideHint: true }, undefined, 'Password'],
   ])('hints %s', async (_case, texts, props, hint, label) => {
-    await renderWithOverlay(<PasswordForm {...props} />, { texts });
+    await renderScreen(<PasswordForm {...props} />, { texts });
     expect(input().props.placeholder).toBe(hint);
     expect(input().props.accessibilityLabel).toBe(label);
   });
@@ -68,7 +70,7 @@ describe('AppTextFormField', () => {
     ['English', englishTexts, 'Show password', 'Hide password'],
     ['German', germanTexts, 'Passwort anzeigen', 'Passwort verbergen'],
   ])('shows and hides the text in %s', async (_l, texts, show, hide) => {
-    await renderWithOverlay(<PasswordForm />, { texts });
+    await renderScreen(<PasswordForm />, { texts });
     expect(input().props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: show }));
     expect(input().props.secureTextEntry).toBe(false);
@@ -91,7 +93,7 @@ describe('AppTextFormField', () => {
     'keeps the first 64 characters of %s, for the screen and for onChanged',
     async (_c, typed, kept) => {
       const onChanged = jest.fn();
-      await renderWithOverlay(<PasswordForm onChanged={onChanged} />);
+      await renderScreen(<PasswordForm onChanged={onChanged} />);
       await fireEvent.changeText(input(), typed);
       expect(input().props.value).toBe(kept);
       expect(onChanged).toHaveBeenLastCalledWith(kept);
@@ -102,7 +104,7 @@ describe('AppTextFormField', () => {
 
   it('shows its message only when the form validates, and keeps it until the next validation', async () => {
     const onValid = jest.fn();
-    await renderWithOverlay(<PasswordForm onValid={onValid} />);
+    await renderScreen(<PasswordForm onValid={onValid} />);
     await fireEvent.changeText(input(), 'x');
     await fireEvent.changeText(input(), '');
     expect(screen.queryByText('Please enter your password')).toBeNull();
@@ -124,7 +126,7 @@ describe('AppTextFormField', () => {
     [true, 'new-password'],
     [false, 'current-password'],
   ])('with option %s asks the password manager for a %s', async (option, autoComplete) => {
-    await renderWithOverlay(<PasswordForm option={option} />);
+    await renderScreen(<PasswordForm option={option} />);
     expect(input().props.autoComplete).toBe(autoComplete);
   });
 });

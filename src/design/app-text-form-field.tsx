@@ -1,8 +1,7 @@
 import { type ReactElement, type Ref, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useAppTexts } from '../l10n';
+import { tr, useAppTexts } from '../l10n';
 import { IconButton } from './buttons';
-import { type FieldValidator, useFormField } from './form';
 import { MaterialGlyph } from './icons';
 import type { EdgeInsets } from './insets';
 import { AppTextField } from './inputs';
@@ -38,8 +37,8 @@ export interface AppTextFormFieldProps {
   /** The password, held by the screen. */
   value: string;
   onChangeText: (text: string) => void;
-  /** The form's check of this input, run when the form (or the field alone) validates. */
-  validator?: FieldValidator;
+  /** The message of the input's field (`useFormField`), shown under it. */
+  errorText?: string | null;
   margin?: EdgeInsets;
   /** Hints "Confirm password" instead of "Password". */
   isConfirmation?: boolean;
@@ -60,14 +59,13 @@ export interface AppTextFormFieldProps {
   returnKeyType?: 'done' | 'next';
 }
 
-/** A single password input with a show/hide toggle, validated by its form. */
+/** A single password input with a show/hide toggle; its field is declared where its value is. */
 export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
   const texts = useAppTexts();
   const [obscured, setObscured] = useState(true);
-  const field = useFormField(props.validator, props.value);
   const hint = props.isConfirmation
-    ? texts.choose('Confirm password', 'Passwort bestätigen')
-    : texts.choose('Password', 'Passwort');
+    ? texts.read(tr('Confirm password', 'Passwort bestätigen'))
+    : texts.read(tr('Password', 'Passwort'));
   return (
     <AppTextField
       testID={props.testID}
@@ -91,7 +89,7 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
       textContentType={props.option ? 'newPassword' : 'password'}
       hintText={props.hideHint ? undefined : hint}
       accessibilityLabel={props.accessibilityLabel ?? hint}
-      errorText={field.errorText}
+      errorText={props.errorText}
       margin={props.margin}
       onBlur={props.onBlur}
       suffix={
@@ -102,8 +100,8 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
           hitSlop={12}
           accessibilityLabel={
             obscured
-              ? texts.choose('Show password', 'Passwort anzeigen')
-              : texts.choose('Hide password', 'Passwort verbergen')
+              ? texts.read(tr('Show password', 'Passwort anzeigen'))
+              : texts.read(tr('Hide password', 'Passwort verbergen'))
           }
           onPressed={() => {
             setObscured((o) => !o);

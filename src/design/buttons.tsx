@@ -4,7 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useAppTexts } from '../l10n';
+import { tr, useAppTexts } from '../l10n';
 import { Button, type ButtonSize } from './button';
 import { MaterialGlyph, MaterialIcon } from './icons';
 import { type AppImage, imageSource } from './images';
@@ -178,7 +178,7 @@ export function CloseCircleButton(props: {
       size="small"
       icon={<MaterialIcon codePoint={MaterialGlyph.close} size={24} />}
       onPressed={props.onTap}
-      accessibilityLabel={props.accessibilityLabel ?? texts.choose('Close', 'Schließen')}
+      accessibilityLabel={props.accessibilityLabel ?? texts.read(tr('Close', 'Schließen'))}
       hitSlop={8}
       style={styles.hug}
     />
@@ -197,7 +197,7 @@ export function EditIconButton(props: {
       testID={props.testID}
       onPressed={props.onPressed}
       glyph={MaterialGlyph.edit}
-      accessibilityLabel={props.accessibilityLabel ?? texts.choose('Edit', 'Bearbeiten')}
+      accessibilityLabel={props.accessibilityLabel ?? texts.read(tr('Edit', 'Bearbeiten'))}
     />
   );
 }

@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useAppTexts } from '../l10n';
+import { tr, useAppTexts } from '../l10n';
 import { AppColors, withOpacity } from './colours';
 import { type AppImage, imageSource } from './images';
 import { surfaceColours } from './semantic-colours';
@@ -129,9 +129,11 @@ export function OutlinedCard(props: {
 /** What a home section shows when its data failed to load; every tap retries. */
 export function ReloadSection(props: { onRetry: () => void; testID?: string }): ReactElement {
   const texts = useAppTexts();
-  const text = texts.choose(
-    'Unable to load section. Tap here to retry',
-    'Es ist ein Fehler aufgetreten. Tippe hier, um es erneut zu versuchen',
+  const text = texts.read(
+    tr(
+      'Unable to load section. Tap here to retry',
+      'Es ist ein Fehler aufgetreten. Tippe hier, um es erneut zu versuchen',
+    ),
   );
   return (
     <AppCard

@@ -22,7 +22,8 @@ import { NumberedStep } from './lists';
 import { showStatusMessage } from './overlays';
 import { AppChip } from './selection';
 import { buttonColours, type ButtonVariant, surfaceColours } from './semantic-colours';
-import { openDialog, renderWithOverlay, resetOverlays } from './testing';
+import { openDialog, renderScreen, resetOverlays } from './testing';
+import { tr } from '../l10n';
 
 const { normal } = minimumTextContrast;
 const buttonVariants = Object.keys(buttonColours) as ButtonVariant[];
@@ -136,9 +137,9 @@ describe('text drawn on a component’s own fill', () => {
     [ToastType.error, 'Something went wrong.'],
     [ToastType.success, 'Logged out!'],
   ])('a status message of kind %s', async (type, message) => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await act(() => {
-      showStatusMessage(type, message);
+      showStatusMessage(type, tr(message, message));
     });
     const [colour, fill] = drawnColours(screen.getByText(message));
     expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(normal);
@@ -148,8 +149,14 @@ describe('text drawn on a component’s own fill', () => {
     [IvoraAlertDialogButtons.delete, ['Delete', 'Cancel']],
     [IvoraAlertDialogButtons.thankYou, ['Done']],
   ])('the buttons of a %s dialog', async (kind, labels) => {
-    await renderWithOverlay(null);
-    await openDialog(<AppAlertDialog kind={kind} title="Title" message="Message" />);
+    await renderScreen(null);
+    await openDialog(
+      <AppAlertDialog
+        kind={kind}
+        title={tr('Title', 'Titel')}
+        message={tr('Message', 'Nachricht')}
+      />,
+    );
     const readable = (label: string) => {
       const [colour, fill] = drawnColours(screen.getByText(label));
       return contrastRatio(colour, fill) >= normal;

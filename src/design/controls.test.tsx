@@ -8,7 +8,7 @@ import { CheckMarkIndicatorState } from './design-enums';
 import { AppTextField } from './inputs';
 import { AnimatedCheckCircle, AppCheckbox, AppSwitch, CheckCard, CheckRuleRow } from './selection';
 import { isBlank } from './strings';
-import { renderWithOverlay } from './testing';
+import { renderScreen } from './testing';
 import { AppText, TextScaleClamp } from './text';
 import { platformDisabledFill, primaryButtonStyle, switchColours } from './theme';
 import { AppTextTheme } from './typography';
@@ -341,11 +341,11 @@ describe('icon buttons', () => {
     '%s (key %s) is named in the text set and calls its handler',
     async (_name, key, build, en, de) => {
       const onPressed = jest.fn();
-      await renderWithOverlay(build(onPressed), { texts: englishTexts });
+      await renderScreen(build(onPressed), { texts: englishTexts });
       expect(screen.getByRole('button', { name: en })).toBe(screen.getByTestId(key));
       await fireEvent.press(screen.getByTestId(key));
       expect(onPressed).toHaveBeenCalledTimes(1);
-      await renderWithOverlay(build(onPressed), { texts: germanTexts });
+      await renderScreen(build(onPressed), { texts: germanTexts });
       expect(screen.getByTestId(key)).toHaveAccessibleName(de);
     },
   );

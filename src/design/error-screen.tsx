@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTexts } from '../l10n';
+import { tr, useAppTexts } from '../l10n';
 import { PrimaryButton } from './buttons';
 import { AppColors } from './colours';
 import { MaterialGlyph, MaterialIcon } from './icons';
@@ -20,9 +20,11 @@ export function ErrorScreen(props: {
     <View testID={props.testID ?? 'errorScreen'} style={styles.error}>
       <MaterialIcon codePoint={MaterialGlyph.errorOutline} size={56} color={AppColors.errorRed} />
       <AppText style={[AppTextTheme.regular16, styles.centred]} accessibilityRole="alert">
-        {texts.choose(
-          'Oops, sorry there has been an issue with loading the page.',
-          'Hoppla, beim Laden der Seite ist leider ein Problem aufgetreten.',
+        {texts.read(
+          tr(
+            'Oops, sorry there has been an issue with loading the page.',
+            'Hoppla, beim Laden der Seite ist leider ein Problem aufgetreten.',
+          ),
         )}
       </AppText>
       {props.details !== undefined ? (
@@ -35,7 +37,7 @@ export function ErrorScreen(props: {
           onPressed={props.onRetry}
           style={styles.retry}
         >
-          {texts.choose('Try again', 'Erneut versuchen')}
+          {texts.read(tr('Try again', 'Erneut versuchen'))}
         </PrimaryButton>
       ) : null}
     </View>

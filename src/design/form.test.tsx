@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { type ReturnKeyTypeOptions, TextInput } from 'react-native';
+import { germanTexts, tr } from '../l10n';
 import { PrimaryButton } from './buttons';
-import { AppForm, useForm } from './form';
+import { AppForm, type FieldMessages, type FieldValidator, useForm, useFormField } from './form';
 import { AppTextField } from './inputs';
+import { renderScreen } from './testing';
 
 interface FieldSetup {
   readonly key: string;
@@ -135,5 +137,115 @@ describe('the Enter key in a form', () => {
     await render(<Form fields={emailAndPassword} onPressed={jest.fn()} />);
     expect(screen.getByTestId('email').props.submitBehavior).toBe('submit');
     expect(screen.getByTestId('password').props.submitBehavior).toBe('blurAndSubmit');
+  });
+});
+
+const problem: FieldValidator = (value) =>
+  value.trim() === ''
+    ? tr('Please enter your email address', 'Bitte gib Deine E-Mail-Adresse ein')
+    : value.includes('@')
+      ? null
+      : tr(
+          'Please enter correctly formatted email address',
+          'Bitte gib eine korrekt formatierte E-Mail-Adresse ein',
+        );
+
+/** One field of `messages` kind, a button the form enables while it is valid, and a check. */
+function OneField(props: { messages?: FieldMessages }): ReactElement {
+  const form = useForm();
+  const [text, setText] = useState('');
+  const field = useFormField(problem, text, { form, messages: props.messages });
+  return (
+    <AppForm form={form}>
+      <AppTextField
+        testID="field"
+        value={text}
+        onChangeText={setText}
+        onBlur={() => {
+          field.validate();
+        }}
+        errorText={field.errorText}
+      />
+      <PrimaryButton testID="button" onPressed={field.valid ? jest.fn() : undefined}>
+        Continue
+      </PrimaryButton>
+      <PrimaryButton
+        testID="check"
+        onPressed={() => {
+          form.validate();
+        }}
+      >
+        Check
+      </PrimaryButton>
+    </AppForm>
+  );
+}
+
+const shownMessage = (): unknown => screen.queryByTestId('fieldError')?.props.children ?? null;
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('field'), text);
+const leave = () => fireEvent(screen.getByTestId('field'), 'blur');
+const check = () => fireEvent.press(screen.getByTestId('check'));
+const buttonEnabled = () => {
+  const { accessibilityState } = screen.getByTestId('button').props as {
+    accessibilityState?: { disabled?: boolean };
+  };
+  return accessibilityState?.disabled !== true;
+};
+
+const missing = 'Please enter your email address';
+const malformed = 'Please enter correctly formatted email address';
+
+describe('a form field', () => {
+  it.each<[string, FieldMessages, (() => Promise<unknown>)[], string | null]>([
+    ['validating on demand, before any validation', 'onValidate', [() => type('')], null],
+    ['validating on demand, after the check', 'onValidate', [() => type('ada'), check], malformed],
+    [
+      'validating on demand, typed over after the check',
+      'onValidate',
+      [() => type('ada'), check, () => type('ada@example.test')],
+      malformed,
+    ],
+    ['as typed, emptied', 'asTyped', [() => type('a'), () => type('')], missing],
+    ['as typed, blanks only', 'asTyped', [() => type('  ')], missing],
+    ['as typed, malformed before leaving', 'asTyped', [() => type('ada')], null],
+    ['as typed, malformed once left', 'asTyped', [() => type('ada'), leave], malformed],
+    [
+      'as typed, mended after leaving',
+      'asTyped',
+      [() => type('ada'), leave, () => type('ada@example.test')],
+      null,
+    ],
+    [
+      'as typed, broken again after leaving',
+      'asTyped',
+      [() => type('ada@example.test'), leave, () => type('ada')],
+      malformed,
+    ],
+    ['as typed, after the form’s check', 'asTyped', [() => type('ada'), check], malformed],
+  ])('%s shows %j', async (_case, messages, steps, shown) => {
+    await renderScreen(<OneField messages={messages} />);
+    for (const step of steps) await step();
+    expect(shownMessage()).toBe(shown);
+  });
+
+  it.each<FieldMessages>(['onValidate', 'asTyped'])(
+    'tells whether its value is fine as it is typed, shown or not (%s)',
+    async (messages) => {
+      await renderScreen(<OneField messages={messages} />);
+      expect(buttonEnabled()).toBe(false);
+      await type('ada@example.test');
+      expect(buttonEnabled()).toBe(true);
+      await type('ada');
+      expect(buttonEnabled()).toBe(false);
+    },
+  );
+
+  it('shows its message in the language shown, also after a change of language', async () => {
+    const shown = await renderScreen(<OneField />);
+    await type('ada');
+    await check();
+    expect(shownMessage()).toBe(malformed);
+    await shown.showTexts(germanTexts);
+    expect(shownMessage()).toBe('Bitte gib eine korrekt formatierte E-Mail-Adresse ein');
   });
 });

@@ -9,11 +9,16 @@ import {
   useState,
 } from 'react';
 import type { ReturnKeyTypeOptions, SubmitBehavior } from 'react-native';
+import { type LocalText, useAppTexts } from '../l10n';
+import { isBlank } from './strings';
 
 /**
- * Forms that validate only when asked: a screen's button validates every field of its form at
- * once, a field may validate itself alone (on leaving it), and a field's message appears only
- * after a validation and stays until the next one. Typing never validates.
+ * The one form helper. A screen makes its form with `useForm`, declares each field where its
+ * value is held with `useFormField`, and wraps the inputs and the button in `AppForm`. A form
+ * whose button is always enabled validates when asked: the button validates every field at once
+ * (`form.validate()`), a field may validate itself alone (on leaving it), and a message appears
+ * only after a validation and stays until the next one. A form whose button is enabled only
+ * while its fields are `valid` shows its messages as the user goes (`messages: 'asTyped'`).
  *
  * A form also gives the Enter (Return) key its meaning: in a field whose keyboard says "next"
  * it moves to the form's following field; in the last field, and in one whose keyboard says
@@ -22,7 +27,7 @@ import type { ReturnKeyTypeOptions, SubmitBehavior } from 'react-native';
  */
 
 /** The form's answer for one field's value: a message, or null when the value is fine. */
-export type FieldValidator = (value: string) => string | null;
+export type FieldValidator = (value: string) => LocalText | null;
 
 type FieldCheck = () => boolean;
 
@@ -101,26 +106,59 @@ export function AppForm(props: { form: FormController; children: ReactNode }): R
   return <FormContext.Provider value={props.form}>{props.children}</FormContext.Provider>;
 }
 
+/** When a field shows its message. */
+export type FieldMessages =
+  /**
+   * After a validation (the form's button, or the field's own `validate`, say on leaving it),
+   * kept until the next one: typing never validates.
+   */
+  | 'onValidate'
+  /**
+   * As the user goes, for a form whose button is enabled only while it is valid: a blank value
+   * is named as soon as the field changed, any other problem once the field was validated (left,
+   * or with its form), and from then on the message follows every change.
+   */
+  | 'asTyped';
+
+export interface FieldOptions {
+  /** The form the field is a member of; the nearest `AppForm` above when not given. */
+  readonly form?: FormController;
+  /** 'onValidate' when not given. */
+  readonly messages?: FieldMessages;
+}
+
 export interface FormField {
-  /** The message of the last validation, or null (also before the first one). */
+  /** The message the field shows now, in the language shown, or null. */
   readonly errorText: string | null;
+  /** Whether the value passes now, shown or not: what a button enabled by the form follows. */
+  readonly valid: boolean;
+  /** Whether the field was validated, alone or with its form. */
+  readonly validated: boolean;
   /** Validates this field alone; true when its value is fine. */
   readonly validate: () => boolean;
 }
 
 /**
- * One field of a form (`form`, else the nearest `AppForm` above): `validator` runs on `value`
- * when the form or the field itself validates. Without a validator the field always passes and
- * never shows a message.
+ * One field of a form, declared by the component that holds its value: `validator` answers for
+ * `value`, and the input shows `errorText`. The field is a member of `options.form`, else of the
+ * nearest `AppForm` above, whose `validate` validates it with the others. Without a validator
+ * the field always passes and never shows a message. Messages are kept in both languages, so a
+ * language change shows in them too.
  */
 export function useFormField(
   validator: FieldValidator | undefined,
   value: string,
-  form?: FormController,
+  options: FieldOptions = {},
 ): FormField {
   const nearest = useContext(FormContext);
-  const member = form ?? nearest;
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const member = options.form ?? nearest;
+  const texts = useAppTexts();
+  // The outcome of the last validation; null before the first one.
+  const [checked, setChecked] = useState<{ readonly message: LocalText | null } | null>(null);
+  // Whether the value ever changed from the one the field started with, also back to it.
+  const [start] = useState(value);
+  const [changed, setChanged] = useState(false);
+  if (!changed && value !== start) setChanged(true);
   // The check reads the latest validator and value, so the form holds one stable check per field.
   const latest = useRef({ validator, value });
   useEffect(() => {
@@ -128,11 +166,24 @@ export function useFormField(
   });
   const validate = useCallback(() => {
     const message = latest.current.validator?.(latest.current.value) ?? null;
-    setErrorText(message);
+    setChecked({ message });
     return message === null;
   }, []);
   useEffect(() => member?.register(validate), [member, validate]);
-  return { errorText, validate };
+
+  const problem = validator?.(value) ?? null;
+  const shown =
+    options.messages === 'asTyped'
+      ? checked !== null || (changed && isBlank(value))
+        ? problem
+        : null
+      : (checked?.message ?? null);
+  return {
+    errorText: shown === null ? null : texts.read(shown),
+    valid: problem === null,
+    validated: checked !== null,
+    validate,
+  };
 }
 
 /** The Enter-key props of one input of a form. */

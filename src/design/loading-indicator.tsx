@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { type AppTexts, useAppTexts } from '../l10n';
+import { tr, useAppTexts } from '../l10n';
 import { AppColors } from './colours';
 
 // Apart from the shimmering placeholders: the app's first screen shows this spinner, and it must
 // not bring the SVG library the shimmers draw with into the first screen's code.
 
 /** What screen readers hear for anything still loading: a spinner, a shimmering placeholder. */
-export function loadingText(texts: AppTexts): string {
-  return texts.choose('Loading', 'Wird geladen');
-}
+export const loadingText = tr('Loading', 'Wird geladen');
 
 /**
  * The app's one spinner, in `navy800`: centred in the space it fills, or `inline` at its own
@@ -26,7 +24,7 @@ export function LoadingIndicator(props: {
     <ActivityIndicator
       testID={props.testID ?? 'loadingIndicator'}
       color={props.colour ?? AppColors.navy800}
-      accessibilityLabel={loadingText(texts)}
+      accessibilityLabel={texts.read(loadingText)}
       style={props.inline ? styles.inline : null}
     />
   );

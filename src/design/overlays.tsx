@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LogLevel } from '../core/logging/log';
 import { logMessage } from '../core/logging/log';
 import { AppColors } from './colours';
-import type { AppTexts } from '../l10n';
+import { type LocalText, tr } from '../l10n';
 import { ToastType } from './design-enums';
 import { overlayStore } from './overlay/overlay-store';
 import { dialogRadius, spacing } from './tokens';
@@ -83,22 +83,20 @@ export async function showOptionsSheet(options: readonly ReactNode[]): Promise<v
  * queued: each lies above the earlier ones and leaves 5 seconds after it appeared, or earlier
  * by its close cross or a swipe.
  */
-export function showStatusMessage(type: ToastType, message: string): void {
+export function showStatusMessage(type: ToastType, message: LocalText): void {
   warnWithoutHost('A status message');
   overlayStore.showToast(type, message);
 }
 
-/** The error message of a step that failed for a reason the user can only retry. */
-export function showGenericErrorMessage(texts: AppTexts): void {
-  showStatusMessage(ToastType.error, genericErrorMessage(texts));
-}
-
 /** The error message of a failure the user can only try again. */
-export function genericErrorMessage(texts: AppTexts): string {
-  return texts.choose(
-    'Something went wrong. Please try again.',
-    'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-  );
+export const genericErrorMessage = tr(
+  'Something went wrong. Please try again.',
+  'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
+);
+
+/** The error message of a step that failed for a reason the user can only retry. */
+export function showGenericErrorMessage(): void {
+  showStatusMessage(ToastType.error, genericErrorMessage);
 }
 
 const styles = StyleSheet.create({

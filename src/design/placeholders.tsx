@@ -130,7 +130,7 @@ export function SkeletonTile(props: { testID?: string }): ReactElement {
       style={styles.tile}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={loadingText(texts)}
+      accessibilityLabel={texts.read(loadingText)}
     >
       <ShimmerShape {...shimmer} width={64} height={64} />
       <View style={styles.tileLines}>

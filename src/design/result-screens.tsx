@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Fields, ValueObject } from '../core/value';
-import { useAppTexts } from '../l10n';
+import { type LocalText, tr, useAppTexts } from '../l10n';
 import { BackButton, buildAppBar } from './app-bar';
 import { FlexSpace, NumberedInstructions, PicturePage } from './picture-page';
 import { useSystemBack } from './system-back';
@@ -35,8 +35,8 @@ export function describeView(view: ReactElement | undefined): string | null {
 export class FailureScreenModel extends ValueObject {
   static readonly typeName = 'FailureScreenModel';
   constructor(
-    readonly title: string,
-    readonly instructions: readonly string[],
+    readonly title: LocalText,
+    readonly instructions: readonly LocalText[],
     readonly confirmButton: ReactElement,
     readonly onBackButtonPressed?: () => void,
     readonly cancelButton?: ReactElement,
@@ -61,8 +61,8 @@ export class FailureScreenModel extends ValueObject {
 export class SuccessScreenModel extends ValueObject {
   static readonly typeName = 'SuccessScreenModel';
   constructor(
-    readonly title: string,
-    readonly description?: string,
+    readonly title: LocalText,
+    readonly description?: LocalText,
     readonly confirmButton?: ReactElement,
   ) {
     super();
@@ -121,15 +121,18 @@ export function FailureScreen(props: { model: FailureScreenModel }): ReactElemen
         leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
       })}
       image="assets/images/Image-Issue-Warning.png"
-      title={model.title}
+      title={texts.read(model.title)}
     >
       <AppText style={[AppTextTheme.regular16, styles.centred]}>
-        {texts.choose('Something went wrong', 'Etwas ist schiefgelaufen')}
+        {texts.read(tr('Something went wrong', 'Etwas ist schiefgelaufen'))}
       </AppText>
       <AppText accessibilityRole="header" style={AppTextTheme.bold16}>
-        {texts.choose('Troubleshooting', 'Fehlerbehebung')}
+        {texts.read(tr('Troubleshooting', 'Fehlerbehebung'))}
       </AppText>
-      <NumberedInstructions testIDPrefix="failureScreen" instructions={model.instructions} />
+      <NumberedInstructions
+        testIDPrefix="failureScreen"
+        instructions={model.instructions.map((line) => texts.read(line))}
+      />
       <FlexSpace />
       {isValidElement(model.confirmButton) ? model.confirmButton : null}
       {model.cancelButton ?? null}
@@ -140,16 +143,19 @@ export function FailureScreen(props: { model: FailureScreenModel }): ReactElemen
 /** "/success": confirms a finished step. */
 export function SuccessScreen(props: { model: SuccessScreenModel }): ReactElement {
   const { model } = props;
+  const texts = useAppTexts();
   return (
     <PicturePage
       testID="successScreen"
       appBar={buildAppBar({ title: '' })}
       image="assets/images/Image-Consent-Accepted.png"
-      title={model.title}
+      title={texts.read(model.title)}
       gap={spacing.xxxl}
     >
       {model.description !== undefined ? (
-        <AppText style={[AppTextTheme.regular16, styles.centred]}>{model.description}</AppText>
+        <AppText style={[AppTextTheme.regular16, styles.centred]}>
+          {texts.read(model.description)}
+        </AppText>
       ) : null}
       {model.confirmButton ?? null}
     </PicturePage>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Animated, Dimensions, Text } from 'react-native';
-import { englishTexts, germanTexts } from '../l10n';
+import { englishTexts, germanTexts, tr } from '../l10n';
 import { buildAppBar } from './app-bar';
 import { PrimaryButton } from './buttons';
 import { AppCard, PressableTile, ReloadSection } from './cards';
@@ -25,7 +25,7 @@ import {
   SuccessScreen,
   SuccessScreenModel,
 } from './result-screens';
-import { fakeSystemBack, renderWithOverlay, resetOverlays } from './testing';
+import { fakeSystemBack, renderScreen, resetOverlays } from './testing';
 
 afterEach(resetOverlays);
 
@@ -38,11 +38,11 @@ const okButton = (
 describe('FailureScreen', () => {
   it('numbers its instructions from 1', async () => {
     const model = new FailureScreenModel(
-      'Registration failed',
-      ['Check', 'Retry', 'Call'],
+      tr('Registration failed', 'Registrierung fehlgeschlagen'),
+      [tr('Check', 'Prüfen'), tr('Retry', 'Nochmal'), tr('Call', 'Anrufen')],
       okButton,
     );
-    await renderWithOverlay(<FailureScreen model={model} />);
+    await renderScreen(<FailureScreen model={model} />);
     expect([1, 2, 3].map((n) => screen.getByTestId(`failureScreenInstruction${n}`))).toHaveLength(
       3,
     );
@@ -54,8 +54,13 @@ describe('FailureScreen', () => {
   it('calls its handler for the back arrow and the system back, and stays open', async () => {
     const back = fakeSystemBack();
     const onBack = jest.fn();
-    const model = new FailureScreenModel('Invalid credentials', [], okButton, onBack);
-    await renderWithOverlay(<FailureScreen model={model} />, { texts: germanTexts });
+    const model = new FailureScreenModel(
+      tr('Invalid credentials', 'Ungültige Eingabe'),
+      [],
+      okButton,
+      onBack,
+    );
+    await renderScreen(<FailureScreen model={model} />, { texts: germanTexts });
     await fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     let handled = false;
     await act(() => {
@@ -70,8 +75,10 @@ describe('FailureScreen', () => {
 
   it('without a handler has no back arrow and leaves the system back to the navigator', async () => {
     const back = fakeSystemBack();
-    await renderWithOverlay(
-      <FailureScreen model={new FailureScreenModel('Failed', [], okButton)} />,
+    await renderScreen(
+      <FailureScreen
+        model={new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), [], okButton)}
+      />,
     );
     expect(screen.queryByTestId('appBarBackButton')).toBeNull();
     expect(back.press()).toBe(false);
@@ -79,19 +86,22 @@ describe('FailureScreen', () => {
   });
 
   it('prints its model in parentheses, buttons by their key', () => {
-    const model = new FailureScreenModel('Failed', ['a', 'b'], okButton);
+    const lines = () => [tr('a', 'a'), tr('b', 'b')];
+    const model = new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), lines(), okButton);
     expect(model.toString()).toBe(
       'FailureScreenModel(title: Failed, instructions: [a, b], onBackButtonPressed: null, ' +
         'confirmButton: PrimaryButton(key: failureOkKey), cancelButton: null)',
     );
-    expect(model.equals(new FailureScreenModel('Failed', ['a', 'b'], okButton))).toBe(true);
+    expect(
+      model.equals(new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), lines(), okButton)),
+    ).toBe(true);
   });
 
   it('names a button by its display name, which survives minified function names', () => {
     const minified = () => null;
     minified.displayName = 'PrimaryButton';
     const model = new SuccessScreenModel(
-      'Done',
+      tr('Done', 'Fertig'),
       undefined,
       createElement(minified, { testID: 'k' }),
     );
@@ -103,8 +113,10 @@ describe('FailureScreen', () => {
 
 describe('SuccessScreen and ErrorScreen', () => {
   it('SuccessScreen shows the title, description and button', async () => {
-    await renderWithOverlay(
-      <SuccessScreen model={new SuccessScreenModel('Done', 'All set', okButton)} />,
+    await renderScreen(
+      <SuccessScreen
+        model={new SuccessScreenModel(tr('Done', 'Fertig'), tr('All set', 'Alles klar'), okButton)}
+      />,
     );
     expect(screen.getByRole('header', { name: 'Done' })).toBeTruthy();
     expect(screen.getByText('All set')).toBeTruthy();
@@ -116,7 +128,7 @@ describe('SuccessScreen and ErrorScreen', () => {
     [germanTexts, 'Erneut versuchen'],
   ])('ErrorScreen with retry calls it (%s)', async (texts, label) => {
     const onRetry = jest.fn();
-    await renderWithOverlay(<ErrorScreen showRetry onRetry={onRetry} details="500" />, { texts });
+    await renderScreen(<ErrorScreen showRetry onRetry={onRetry} details="500" />, { texts });
     await fireEvent.press(screen.getByTestId('errorScreenButtonKey'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('errorScreenButtonKey')).toHaveAccessibleName(label);
@@ -124,7 +136,7 @@ describe('SuccessScreen and ErrorScreen', () => {
   });
 
   it('ErrorScreen without retry shows no button', async () => {
-    await renderWithOverlay(<ErrorScreen showRetry={false} />);
+    await renderScreen(<ErrorScreen showRetry={false} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -161,7 +173,7 @@ describe('CircularProgressRing', () => {
 describe('cards and layout', () => {
   it('ReloadSection retries on every tap', async () => {
     const onRetry = jest.fn();
-    await renderWithOverlay(<ReloadSection onRetry={onRetry} />, { texts: germanTexts });
+    await renderScreen(<ReloadSection onRetry={onRetry} />, { texts: germanTexts });
     const card = screen.getByRole('button', {
       name: 'Es ist ein Fehler aufgetreten. Tippe hier, um es erneut zu versuchen',
     });
@@ -240,7 +252,7 @@ describe('cards and layout', () => {
 
 describe('options sheet and status messages', () => {
   it('an options sheet stacks its options and completes when an option closes it', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     let closed = false;
     await act(() => {
       void showOptionsSheet([
@@ -266,15 +278,26 @@ describe('options sheet and status messages', () => {
     expect(screen.queryByText('Camera')).toBeNull();
   });
 
+  it('a status message shown follows a change of language', async () => {
+    const shown = await renderScreen(null);
+    await act(() => {
+      showStatusMessage(ToastType.success, tr('Logged out!', 'Abgemeldet!'));
+    });
+    expect(screen.getByText('Logged out!')).toBeTruthy();
+    await shown.showTexts(germanTexts);
+    expect(screen.getByText('Abgemeldet!')).toBeTruthy();
+    expect(screen.getByLabelText('Schließen')).toBeTruthy();
+  });
+
   describe('with fake timers', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it('two messages in a row are both shown and each leaves 5 s after it appeared', async () => {
-      await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.error, 'first'));
+      await renderScreen(null);
+      await act(() => showStatusMessage(ToastType.error, tr('first', 'first')));
       await act(() => jest.advanceTimersByTime(2000));
-      await act(() => showStatusMessage(ToastType.success, 'second'));
+      await act(() => showStatusMessage(ToastType.success, tr('second', 'second')));
       expect(screen.getAllByTestId('statusMessage')).toHaveLength(2);
       expect(screen.getByText('first')).toBeTruthy();
       expect(screen.getByText('second')).toBeTruthy();
@@ -286,9 +309,9 @@ describe('options sheet and status messages', () => {
     });
 
     it('the close cross removes one message at once, leaving the other', async () => {
-      await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.error, 'first'));
-      await act(() => showStatusMessage(ToastType.error, 'second'));
+      await renderScreen(null);
+      await act(() => showStatusMessage(ToastType.error, tr('first', 'first')));
+      await act(() => showStatusMessage(ToastType.error, tr('second', 'second')));
       const [firstClose] = screen.getAllByTestId('statusMessageCloseButton');
       if (!firstClose) throw new Error('no close button');
       await fireEvent.press(firstClose);
@@ -303,8 +326,8 @@ describe('options sheet and status messages', () => {
       ['left', -80, 0],
       ['right', 80, 0],
     ])('a swipe %s dismisses a message', async (_dir, dx, dy) => {
-      await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.success, 'Saved'));
+      await renderScreen(null);
+      await act(() => showStatusMessage(ToastType.success, tr('Saved', 'Saved')));
       const message = screen.getByTestId('statusMessage');
       await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
       await fireEvent(message, 'responderRelease', {
@@ -315,8 +338,8 @@ describe('options sheet and status messages', () => {
     });
 
     it('a small movement is no swipe', async () => {
-      await renderWithOverlay(null);
-      await act(() => showStatusMessage(ToastType.success, 'Saved'));
+      await renderScreen(null);
+      await act(() => showStatusMessage(ToastType.success, tr('Saved', 'Saved')));
       const message = screen.getByTestId('statusMessage');
       await fireEvent(message, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
       await fireEvent(message, 'responderRelease', { nativeEvent: { pageX: 110, pageY: 105 } });
@@ -358,7 +381,7 @@ describe('list edges and tabs', () => {
 
   it('ListEdgeLoadingIndicator follows its end’s loading state', async () => {
     const source = new LoadingState();
-    await renderWithOverlay(
+    await renderScreen(
       <ListEdgeLoadingIndicator end={QueryDirection.top} loadingState={source} />,
       { texts: germanTexts },
     );

@@ -16,7 +16,7 @@ import type { ApiClient } from '../data/api/api-client';
 import type { AppConfiguration } from '../data/configuration/app-configuration';
 import type { DebugSwitches } from '../data/debug-switches';
 import type { FeatureSwitches } from '../data/feature-switches';
-import type { AppTexts } from '../l10n/app-texts';
+import type { LocalText } from '../l10n';
 import type { Platform } from '../platform';
 
 /** Makes an API client on a base URL of the configuration. */
@@ -78,17 +78,17 @@ export interface EventTarget {
  */
 export interface ErrorMessageSource {
   readonly source: ServiceKey<Stream<unknown>>;
-  readonly message: (value: unknown, texts: AppTexts) => string | null;
+  readonly message: (value: unknown) => LocalText | null;
 }
 
 /** An error message source over `source`, whose values are of the type the key says. */
 export function errorMessages<T>(
   source: ServiceKey<Stream<T>>,
-  message: (value: T, texts: AppTexts) => string | null,
+  message: (value: T) => LocalText | null,
 ): ErrorMessageSource {
   return {
     source: source,
-    message: (value, texts) => message(value as T, texts),
+    message: (value) => message(value as T),
   };
 }
 

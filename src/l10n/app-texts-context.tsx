@@ -18,8 +18,9 @@ interface TextsValue {
 
 const TextsContext = createContext<TextsValue | null>(null);
 
-// Code that runs without a screen (a machine listener showing a status message, a permission
-// request showing a dialog) reads the set the root is showing through `currentAppTexts`.
+// Code that runs without a screen and hands words to the platform at once (a system prompt)
+// reads the set the root is showing through `currentAppTexts`. Status messages and dialogs need
+// no set: they hold their texts in both languages and read them as they draw.
 let rootTexts: AppTexts | null = null;
 
 /** The set the app root shows, or null before the root has rendered. */

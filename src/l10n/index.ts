@@ -1,4 +1,6 @@
 export { AppTexts, EnglishAppTexts, GermanAppTexts, englishTexts, germanTexts } from './app-texts';
+export { LocalText, tr } from './local-text';
+export { namedTexts } from './named-texts';
 export {
   appLocalizationsDelegate,
   languageCodeOf,
@@ -14,7 +16,11 @@ export {
   chatKitTextsFor,
   type ChatKitTexts,
 } from './chat-kit-texts';
-export { placeholderSupportPhoneNumber, supportPhoneNumberFrom } from './support-phone';
+export {
+  placeholderSupportPhoneNumber,
+  supportPhoneNumber,
+  supportPhoneNumberFrom,
+} from './support-phone';
 export {
   placeholderSupportEmailAddress,
   supportEmailAddress,

@@ -12,10 +12,13 @@ import {
   englishTexts,
   germanTexts,
   languageCodeOf,
+  namedTexts,
   placeholderSupportPhoneNumber,
   resolveAppTexts,
+  supportPhoneNumber,
   supportPhoneNumberFrom,
   placeholderSupportEmailAddress,
+  tr,
   supportEmailAddressFrom,
   useAppTexts,
   useChatKitTexts,
@@ -70,9 +73,9 @@ describe('texts', () => {
   ])(
     '%s builds labels from values and picks inline literals',
     (texts, day, month, inline, name) => {
-      expect(texts.dayLabel(3)).toBe(day);
-      expect(texts.monthLabel(2)).toBe(month);
-      expect(texts.choose('Settings', 'Einstellungen')).toBe(inline);
+      expect(texts.read(namedTexts.dayLabel(3))).toBe(day);
+      expect(texts.read(namedTexts.monthLabel(2))).toBe(month);
+      expect(texts.read(tr('Settings', 'Einstellungen'))).toBe(inline);
       expect(texts.localeName).toBe(name);
     },
   );
@@ -88,7 +91,10 @@ describe('texts', () => {
     ['legal', 'Legal', 'Rechtliches'],
     ['notifications', 'Notifications', 'Benachrichtigungen'],
   ] as const)('the named text %s', (name, en, de) => {
-    expect([englishTexts[name], germanTexts[name]]).toEqual([en, de]);
+    expect([englishTexts.read(namedTexts[name]), germanTexts.read(namedTexts[name])]).toEqual([
+      en,
+      de,
+    ]);
   });
 });
 
@@ -136,7 +142,7 @@ function Probe() {
   const chat = useChatKitTexts();
   return (
     <Text testID="probe">
-      {texts.choose('Settings', 'Einstellungen')} {chat.loadingMessagesError}
+      {texts.read(tr('Settings', 'Einstellungen'))} {chat.loadingMessagesError}
     </Text>
   );
 }
@@ -152,9 +158,11 @@ describe('the support line', () => {
     expect(supportPhoneNumberFrom(setting)).toBe(shown);
   });
 
-  it('is the same named text in both sets', () => {
-    expect(germanTexts.supportPhoneNumber).toBe(englishTexts.supportPhoneNumber);
-    expect(englishTexts.supportPhoneNumber).not.toBe('');
+  it('is one text for both sets', () => {
+    expect(supportPhoneNumber).toBe(
+      supportPhoneNumberFrom(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER),
+    );
+    expect(supportPhoneNumber).not.toBe('');
   });
 });
 

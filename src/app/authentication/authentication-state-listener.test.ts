@@ -200,7 +200,7 @@ describe('authenticationStateListener', () => {
 
   it('shows a failed login as a message only, never in a route argument', () => {
     expect(listen(new AuthenticationLoginFailed(2))).toEqual([]);
-    expect(overlayStore.getSnapshot().toasts.map((t) => t.message)).toEqual([
+    expect(overlayStore.getSnapshot().toasts.map((t) => englishTexts.read(t.message))).toEqual([
       'Something went wrong. Please try again.',
     ]);
   });
@@ -220,12 +220,6 @@ function listen(state: AuthenticationState, hold: Hold = {}): string[] {
     showLoginCodeInvalid: (email) => calls.push(`codeInvalid ${email}`),
     showIdentityProviderLoginFailure: () => calls.push('providerFailure'),
   };
-  authenticationStateListener(
-    recordingNavigator(calls, hold),
-    englishTexts,
-    state,
-    services,
-    screens,
-  );
+  authenticationStateListener(recordingNavigator(calls, hold), state, services, screens);
   return calls;
 }

@@ -23,7 +23,6 @@ import {
 } from '../../features/accounts/model/authentication-state';
 import { LoginConsentsScreenArgs, LoginScreenArgs } from '../../features/accounts/model/route-args';
 import { showAuthSuccessScreen } from '../../features/accounts/screens/auth-success-screen';
-import type { AppTexts } from '../../l10n';
 import type { PageHold } from '../navigation/navigation';
 import { RouteName } from '../navigation/route-names';
 
@@ -51,7 +50,6 @@ export interface LoginScreens {
  */
 export function authenticationStateListener(
   navigator: RouteNavigator & PageHold,
-  texts: AppTexts,
   state: AuthenticationState,
   services: SignedInServices,
   screens: LoginScreens,
@@ -61,7 +59,7 @@ export function authenticationStateListener(
     return;
   }
   if (state instanceof AuthenticationLoginFailed) {
-    showGenericErrorMessage(texts);
+    showGenericErrorMessage();
     return;
   }
   // Every other state leads to a new screen, which ends a lock.
@@ -92,7 +90,7 @@ export function authenticationStateListener(
   } else if (state instanceof AuthenticationQuestionnaireRequired) {
     navigator.pushAndRemoveUntil(RouteName.questionnaireStart, undefined, noPage);
   } else if (state instanceof AuthenticationLoginSucceeded) {
-    showAuthSuccessScreen(navigator, texts, SuccessScreenType.login);
+    showAuthSuccessScreen(navigator, SuccessScreenType.login);
   } else if (state instanceof AuthenticationAuthenticated) {
     services.start();
     navigator.pushAndRemoveUntil(RouteName.root, undefined, noPage);

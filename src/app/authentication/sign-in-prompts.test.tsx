@@ -8,8 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { type RouteNavigator, RouteRequest } from '../../core/navigation';
 import { locator } from '../../core/service-locator';
-import { ServiceScope } from '../../core/service-scope';
-import { renderWithOverlay, resetOverlays } from '../../design/testing';
+import { renderScreen, resetOverlays } from '../../design/testing';
 import { AuthRepository } from '../../features/accounts/auth-repository';
 import { authRepositoryIn } from '../../features/accounts/auth-repository-fixture';
 import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
@@ -21,7 +20,6 @@ import { UserStorage } from '../../features/accounts/user-storage';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { PushMessagingService } from '../../features/notifications/push-messaging-service';
 import { PushRepository } from '../../features/notifications/push-repository';
-import { englishTexts } from '../../l10n';
 import { createMemoryPlatform } from '../../platform/memory-platform';
 import { PlatformService, SecureStorageService } from '../../platform/service-tokens';
 import { appRouteTable } from '../navigation/app-routes';
@@ -96,7 +94,7 @@ function FlowHost(props: { repository: AuthRepository; visited: string[] }): Rea
       showIdentityProviderLoginFailure: jest.fn(),
     };
     return repository.statusStream.subscribe((state) => {
-      authenticationStateListener(navigator, englishTexts, state, services, loginScreens);
+      authenticationStateListener(navigator, state, services, loginScreens);
     });
   }, [repository, visited]);
   return <Page key={page.id} request={page.request} />;
@@ -137,11 +135,9 @@ describe('the steps after a login', () => {
   it('offers biometrics, then notifications, then the rest, and offers again at the next login', async () => {
     const { repository, platform, world } = signInWorld();
     const visited: string[] = [];
-    await renderWithOverlay(
-      <ServiceScope services={locator}>
-        <FlowHost repository={repository} visited={visited} />
-      </ServiceScope>,
-    );
+    await renderScreen(<FlowHost repository={repository} visited={visited} />, {
+      services: locator,
+    });
     visited.length = 0;
 
     await login(repository);

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../l10n';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../design/testing';
+import { type AppTexts, englishTexts, germanTexts } from '../../l10n';
 import { MemoryUrlLauncher } from '../../platform/url-launcher/memory-url-launcher';
 import { UrlLauncherService } from '../url-launcher-service';
 import { ForceUpdateScreen } from './force-update-screen';
@@ -10,14 +11,13 @@ beforeEach(() => {
 });
 
 const show = (texts: AppTexts = englishTexts) =>
-  render(
-    <AppTextsProvider texts={texts}>
-      <ForceUpdateScreen
-        androidAppId="io.ivorahealth.app"
-        iOSAppId="1234567890"
-        launcher={new UrlLauncherService(launcher)}
-      />
-    </AppTextsProvider>,
+  renderScreen(
+    <ForceUpdateScreen
+      androidAppId="io.ivorahealth.app"
+      iOSAppId="1234567890"
+      launcher={new UrlLauncherService(launcher)}
+    />,
+    { texts },
   );
 
 describe('ForceUpdateScreen', () => {

@@ -9,7 +9,7 @@ import { PicturePage } from '../../design/picture-page';
 import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
-import { useAppTexts } from '../../l10n';
+import { tr, useAppTexts } from '../../l10n';
 import type { UrlLauncherService } from '../url-launcher-service';
 
 export interface ForceUpdateScreenProps {
@@ -33,22 +33,26 @@ export function ForceUpdateScreen({
       testID="forceUpdateScreen"
       image="assets/images/Image-ExportData.png"
       imageTestID="forceUpdateScreenImageKey"
-      title={texts.choose('Software update', 'Softwareaktualisierung')}
+      title={texts.read(tr('Software update', 'Softwareaktualisierung'))}
       // Off the spacing scale: the gate sets its picture 140 down and spaces its parts unevenly.
       spaceAbove={140}
       pictureSpace={spacing.xxxl}
       gap={0}
     >
       <AppText style={[AppTextTheme.regular16, styles.text, styles.firstText]}>
-        {texts.choose(
-          'We have a new version of the app with some important updates.',
-          'Wir haben eine neue Version der App mit einigen wichtigen Aktualisierungen.',
+        {texts.read(
+          tr(
+            'We have a new version of the app with some important updates.',
+            'Wir haben eine neue Version der App mit einigen wichtigen Aktualisierungen.',
+          ),
         )}
       </AppText>
       <AppText style={[AppTextTheme.regular16, styles.text, styles.secondText]}>
-        {texts.choose(
-          'To continue to use Ivora, please update your app.',
-          'Um Ivora weiterhin nutzen zu können, aktualisiere bitte Deine App.',
+        {texts.read(
+          tr(
+            'To continue to use Ivora, please update your app.',
+            'Um Ivora weiterhin nutzen zu können, aktualisiere bitte Deine App.',
+          ),
         )}
       </AppText>
       <View style={styles.flexSpace} />
@@ -58,7 +62,7 @@ export function ForceUpdateScreen({
         size="medium"
         onPressed={openStorePage}
       >
-        {texts.choose('Update my app', 'Aktualisiere meine App')}
+        {texts.read(tr('Update my app', 'Aktualisiere meine App'))}
       </PrimaryButton>
       <View style={styles.foot} />
     </PicturePage>

@@ -10,6 +10,7 @@ import { AppTextTheme } from '../../design/typography';
 import { useAppTexts } from '../../l10n/app-texts-context';
 import { RouteName } from '../navigation/route-names';
 import { greeting } from './greeting';
+import { tr } from '../../l10n/local-text';
 
 export const greetingSectionKey = 'homeScreenAppBarGreetingSectionKey';
 export const settingsActionKey = 'homeAppBarSettingsActionKey';
@@ -22,7 +23,7 @@ export function GreetingHeader(props: {
   const texts = useAppTexts();
   const navigator = useNavigator();
   const title = greeting(texts, props.clock.now().getHours(), props.firstName);
-  const settings = texts.choose('Settings', 'Einstellungen');
+  const settings = texts.read(tr('Settings', 'Einstellungen'));
   return (
     <View testID={greetingSectionKey} style={styles.bar}>
       <Image

@@ -1,12 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigatorContext } from '../../core/navigation';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeClock } from '../../core/fake-clock';
-import { locator } from '../../core/service-locator';
-import { ServiceScope } from '../../core/service-scope';
+import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
 import { UserStorage } from '../../features/accounts/user-storage';
-import { AppTextsProvider, englishTexts, germanTexts } from '../../l10n';
+import { englishTexts, germanTexts } from '../../l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { greeting } from './greeting';
@@ -37,34 +35,20 @@ describe('the greeting', () => {
 });
 
 describe('HomeTabPage', () => {
-  const push = jest.fn();
-  const navigator = {
-    push,
-    replace: jest.fn(),
-    pushAndRemoveUntil: jest.fn(),
-    popUntil: jest.fn(),
-    pop: jest.fn(),
-  };
+  let navigator: RecordingNavigator;
 
   async function showHome(flags: Record<string, boolean>, firstName: string, at: string) {
     const world = signedInWorld({ user: testUser({ firstName }) });
     await world.userStorage.loadUser();
-    locator.register(UserStorage, world.userStorage);
-    locator.register(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags)));
-    await render(
-      <AppTextsProvider texts={englishTexts}>
-        <ServiceScope services={locator}>
-          <NavigatorContext.Provider value={navigator}>
-            <HomeTabPage clock={new FakeClock(at)} />
-          </NavigatorContext.Provider>
-        </ServiceScope>
-      </AppTextsProvider>,
-    );
+    navigator = new RecordingNavigator();
+    await renderScreen(<HomeTabPage clock={new FakeClock(at)} />, {
+      navigator,
+      services: [
+        given(UserStorage, world.userStorage),
+        given(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags))),
+      ],
+    });
   }
-  afterEach(() => {
-    locator.reset();
-    push.mockClear();
-  });
 
   const sectionKeys = () =>
     screen.getAllByTestId(/^homeScreen[A-Za-z]+SectionKey$/).map((v) => v.props.testID as string);
@@ -107,6 +91,6 @@ describe('HomeTabPage', () => {
     const settings = screen.getByTestId('homeAppBarSettingsActionKey');
     expect(settings).toHaveProp('accessibilityLabel', 'Settings');
     await fireEvent.press(settings);
-    expect(push).toHaveBeenCalledWith('/settings');
+    expect(navigator.push).toHaveBeenCalledWith('/settings');
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 import { type RouteArguments, RouteRequest, type RouteWithArgument } from '../../core/navigation';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
@@ -83,6 +83,7 @@ import { AppNavigation } from './navigation';
 import { CoreRoute, FailureScreenArgs, SuccessScreenArgs, WebViewScreenArgs } from './route-args';
 import { RouteName } from './route-names';
 import { standInWorld } from './stand-in-fixture';
+import { tr } from '../../l10n';
 
 // The names and the table as they stood before each feature took over its own routes: the order
 // is the table's order of testing, so it must not change when a feature's list moves.
@@ -363,8 +364,10 @@ const element = createElement(Fragment);
 const fitting: { [N in RouteWithArgument]: () => RouteArguments[N] } = {
   [CoreRoute.webView]: () => new WebViewScreenArgs('Help', 'https://example.org'),
   [CoreRoute.failure]: () =>
-    new FailureScreenArgs(new FailureScreenModel('Failed', ['Try again'], element)),
-  [CoreRoute.success]: () => new SuccessScreenArgs(new SuccessScreenModel('Done')),
+    new FailureScreenArgs(
+      new FailureScreenModel(tr('Failed', 'Fehlgeschlagen'), [tr('Try again', 'Nochmal')], element),
+    ),
+  [CoreRoute.success]: () => new SuccessScreenArgs(new SuccessScreenModel(tr('Done', 'Fertig'))),
   [AccountRoute.login]: () => new LoginScreenArgs(),
   [AccountRoute.loginConsents]: () => new LoginConsentsScreenArgs(testUser()),
   [AccountRoute.changePasswordInput]: () => new ChangePasswordInputScreenArgs('old'),
@@ -380,9 +383,13 @@ const fitting: { [N in RouteWithArgument]: () => RouteArguments[N] } = {
   [AccountRoute.registrationPassword]: () =>
     new RegistrationScreenArgs(RegistrationModel.withConsents({})),
   [AccountRoute.otp]: () =>
-    new OtpScreenArgs(new OtpScreenModel('', null, '', null, () => element, element)),
+    new OtpScreenArgs(
+      new OtpScreenModel(tr('', ''), null, tr('', ''), null, () => element, element),
+    ),
   [AccountRoute.otpInvalid]: () =>
-    new OtpInvalidScreenArgs(new OtpInvalidScreenModel('', '', [], element, element)),
+    new OtpInvalidScreenArgs(
+      new OtpInvalidScreenModel(tr('', ''), tr('', ''), [], element, element),
+    ),
   [AccountRoute.otpTroubleshooting]: () =>
     new OtpTroubleshootingScreenArgs(new OtpTroubleshootingScreenModel([], element, element)),
   [AccountRoute.resetPasswordNewPassword]: () =>
@@ -459,7 +466,7 @@ describe('every route of the app', () => {
     async (name) => {
       const world = standInWorld();
       const page = table.generateRoute(new RouteRequest(name, argumentFor(name)));
-      await render(world.wrap(page.builder()));
+      await world.show(page.builder());
       expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(name);
     },
   );

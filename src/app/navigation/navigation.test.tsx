@@ -38,6 +38,8 @@ import { AppNavigation, type PageParams } from './navigation';
 import { FailureScreenArgs, SuccessScreenArgs } from './route-args';
 import type { RouteName } from './route-names';
 import { RouteTable } from './route-table';
+import { renderScreen } from '../../design/testing';
+import { tr } from '../../l10n';
 
 describe('the app route table', () => {
   it.each(['/', '/root', '/error', '/intro', '/refreshSession', '/identityProviderLogin'])(
@@ -64,14 +66,23 @@ describe('the app route table', () => {
 });
 
 describe('the app route table pages', () => {
-  const model = new FailureScreenModel('Login failed', ['Check the address'], <Text>OK</Text>);
+  const model = new FailureScreenModel(
+    tr('Login failed', 'Login fehlgeschlagen'),
+    [tr('Check the address', 'Prüfe die Adresse')],
+    <Text>OK</Text>,
+  );
   it.each<[string, unknown, string, string | undefined]>([
     ['/', undefined, 'loadingIndicator', undefined],
     ['/error', undefined, 'errorScreen', 'errorScreenButtonKey'],
     ['/failure', new FailureScreenArgs(model), 'failureScreenInstruction1', undefined],
-    ['/success', new SuccessScreenArgs(new SuccessScreenModel('Done')), 'successScreen', undefined],
+    [
+      '/success',
+      new SuccessScreenArgs(new SuccessScreenModel(tr('Done', 'Fertig'))),
+      'successScreen',
+      undefined,
+    ],
   ])('%s shows its screen', async (name, argument, shown, absent) => {
-    await render(generateRoute(new RouteRequest(name, argument)).builder());
+    await renderScreen(generateRoute(new RouteRequest(name, argument)).builder());
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     if (absent) expect(screen.queryByTestId(absent)).toBeNull();
   });
@@ -642,7 +653,12 @@ describe('the navigator', () => {
     ['without a back action of its own', undefined, true],
     ['with a back action of its own', () => undefined, false],
   ])('lets the back gesture close a failure screen %s: %s', (_, onBack, swipeBack) => {
-    const model = new FailureScreenModel('Failed', ['Try again'], <Text>OK</Text>, onBack);
+    const model = new FailureScreenModel(
+      tr('Failed', 'Fehlgeschlagen'),
+      [tr('Try again', 'Nochmal')],
+      <Text>OK</Text>,
+      onBack,
+    );
     const page = generateRoute(new RouteRequest('/failure', new FailureScreenArgs(model)));
     expect(page.swipeBack).toBe(swipeBack);
   });

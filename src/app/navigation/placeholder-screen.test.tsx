@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { LogoutRequested } from '../../features/accounts/authentication-state-machine';
 import { englishTexts, germanTexts } from '../../l10n';
 import { PlaceholderScreen } from './placeholder-screen';
@@ -11,7 +11,7 @@ describe('the stand-in page', () => {
     [germanTexts, 'Noch nicht verfügbar', 'Zurück'],
   ])('names its route in %s, and its back arrow goes back', async (texts, title, back) => {
     const world = standInWorld();
-    await render(world.wrap(<PlaceholderScreen routeName={RouteName.about} />, texts));
+    await world.show(<PlaceholderScreen routeName={RouteName.about} />, texts);
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent('/about');
     await fireEvent.press(screen.getByLabelText(back));
@@ -23,7 +23,7 @@ describe('the stand-in page', () => {
     [germanTexts, 'Abmelden'],
   ])('of the settings offers the logout (%s), which asks to sign out', async (texts, label) => {
     const world = standInWorld();
-    await render(world.wrap(<PlaceholderScreen routeName={RouteName.settings} />, texts));
+    await world.show(<PlaceholderScreen routeName={RouteName.settings} />, texts);
     const logout = screen.getByTestId('logoutSectionLogoutButtonKey');
     expect(logout).toHaveTextContent(label);
     await fireEvent.press(logout);
@@ -35,7 +35,7 @@ describe('the stand-in page', () => {
     'of %s offers no logout',
     async (routeName) => {
       const world = standInWorld();
-      await render(world.wrap(<PlaceholderScreen routeName={routeName} />));
+      await world.show(<PlaceholderScreen routeName={routeName} />);
       expect(screen.queryByTestId('logoutSectionLogoutButtonKey')).toBeNull();
     },
   );

@@ -9,6 +9,7 @@ import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
 import { useAppTexts } from '../../l10n/app-texts-context';
 import { standInActions } from './stand-in-actions';
+import { tr } from '../../l10n/local-text';
 
 /**
  * Stands in for a screen whose feature is not built yet, so that its route already opens a page
@@ -37,7 +38,7 @@ export function PlaceholderScreen({ routeName }: { routeName: string }): ReactEl
       contentStyle={styles.body}
     >
       <AppText accessibilityRole="header" style={styles.title}>
-        {texts.choose('Not available yet', 'Noch nicht verfügbar')}
+        {texts.read(tr('Not available yet', 'Noch nicht verfügbar'))}
       </AppText>
       <AppText testID="placeholderScreenRouteName" style={styles.route}>
         {routeName}

@@ -1,5 +1,5 @@
 import { createElement, Fragment, type ReactElement } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import {
   argsRoute,
   optionalArgsRoute,
@@ -120,7 +120,7 @@ describe('a route whose screen is not built yet', () => {
       entries: [start, looseScreenRoute('/settings', { screen: 'SettingsScreen' })],
       deepLink,
     });
-    await render(standInWorld().wrap(table.generateRoute(new RouteRequest('/settings')).builder()));
+    await standInWorld().show(table.generateRoute(new RouteRequest('/settings')).builder());
     expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent('/settings');
   });
 });

@@ -5,7 +5,7 @@ import {
   AuthenticationStateMachine,
   LogoutRequested,
 } from '../../features/accounts/authentication-state-machine';
-import { useAppTexts } from '../../l10n';
+import { namedTexts, useAppTexts } from '../../l10n';
 import { RouteName } from './route-names';
 
 export const logoutButtonKey = 'logoutSectionLogoutButtonKey';
@@ -25,7 +25,7 @@ function LogoutAction(): ReactElement {
         authentication.add(new LogoutRequested());
       }}
     >
-      {texts.logOut}
+      {texts.read(namedTexts.logOut)}
     </PrimaryButton>
   );
 }

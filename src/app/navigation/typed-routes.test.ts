@@ -28,6 +28,7 @@ import {
 import { appRouteTable } from './app-routes';
 import { AppNavigation } from './navigation';
 import { RouteName } from './route-names';
+import { tr } from '../../l10n';
 
 /*
  * Each route name takes the argument its feature declares, and a wrong one does not compile:
@@ -52,7 +53,9 @@ describe('a push by name', () => {
       navigator.push(RouteName.intro, undefined);
       navigator.replace(
         RouteName.otp,
-        new OtpScreenArgs(new OtpScreenModel('', null, '', null, () => button, button)),
+        new OtpScreenArgs(
+          new OtpScreenModel(tr('', ''), null, tr('', ''), null, () => button, button),
+        ),
       );
       navigator.pushAndRemoveUntil(RouteName.login, new LoginScreenArgs(), noPage);
       navigator.pushAndRemoveUntil(RouteName.root, undefined, withName(RouteName.login));

@@ -8,6 +8,7 @@ import type { AppTexts } from '../../l10n/app-texts';
 import { useAppTexts } from '../../l10n/app-texts-context';
 import { BottomTab } from '../enums';
 import { bottomTabOrder } from './bottom-tab-state-machine';
+import { tr } from '../../l10n/local-text';
 
 const BAR_HEIGHT = 56;
 const ANIMATION_MS = 200;
@@ -40,11 +41,11 @@ export function bottomTabItems(texts: AppTexts, showUnreadDot: boolean): BottomT
   return bottomTabOrder.map((tab): BottomTabItemData => {
     switch (tab) {
       case BottomTab.home:
-        return same('assets/images/Icon-Home-outline.png', texts.choose('Home', 'Start'));
+        return same('assets/images/Icon-Home-outline.png', texts.read(tr('Home', 'Start')));
       case BottomTab.diary:
-        return same('assets/images/Icon-Diary-outline.png', texts.choose('Diary', 'Tagebuch'));
+        return same('assets/images/Icon-Diary-outline.png', texts.read(tr('Diary', 'Tagebuch')));
       case BottomTab.learn:
-        return same('assets/images/Icon-learn-outline.png', texts.choose('Learn', 'Lernen'));
+        return same('assets/images/Icon-learn-outline.png', texts.read(tr('Learn', 'Lernen')));
       case BottomTab.chat:
         return {
           activeIcon: 'assets/images/Icon-chat-outline.png',
@@ -70,7 +71,7 @@ export function bottomTabItems(texts: AppTexts, showUnreadDot: boolean): BottomT
               accessible={false}
             />
           ),
-          label: texts.choose('Explore', 'Entdecken'),
+          label: texts.read(tr('Explore', 'Entdecken')),
         };
     }
   });
@@ -137,9 +138,8 @@ export function AppBottomNavigationBar(props: {
             item={item}
             animation={animation}
             selected={index === selectedIndex}
-            semanticLabel={texts.choose(
-              `Tab ${index + 1} of ${items.length}`,
-              `Tab ${index + 1} von ${items.length}`,
+            semanticLabel={texts.read(
+              tr(`Tab ${index + 1} of ${items.length}`, `Tab ${index + 1} von ${items.length}`),
             )}
             onTap={() => {
               props.onTap(index);

@@ -3,13 +3,11 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Emitter } from '../../core/emitter';
 import { configureLogging, resetLogging } from '../../core/logging/log';
-import { NavigatorContext } from '../../core/navigation';
 import { locator, ServiceToken } from '../../core/service-locator';
-import { ServiceScope } from '../../core/service-scope';
 import { type Fields, ValueObject } from '../../core/value';
 import { Analytics } from '../../data/analytics';
 import { jsonBodyOf } from '../../data/api/fake-http-client';
-import { renderWithOverlay, resetOverlays } from '../../design/testing';
+import { given, renderScreen, resetOverlays } from '../../design/testing';
 import { DeviceInfoService } from '../../features/accounts/device-security/device-info-service';
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
 import { UserRepository } from '../../features/accounts/user-repository';
@@ -25,7 +23,7 @@ import { MemoryAppInfo, MemoryDeviceInfo } from '../../platform/device-info/memo
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { BottomTab } from '../enums';
-import { MachineScope, sharedMachine } from '../../core/machine/machine-scope';
+import { sharedMachine } from '../../core/machine/machine-scope';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { bottomTabItemKey, chatUnreadDotKey } from './app-bottom-navigation-bar';
 import { BottomTabStateMachine, BottomTabTapped } from './bottom-tab-state-machine';
@@ -90,14 +88,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const navigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  pushAndRemoveUntil: jest.fn(),
-  popUntil: jest.fn(),
-  pop: jest.fn(),
-};
-
 interface Shell {
   readonly tabs: BottomTabStateMachine;
   readonly snackBars: SnackBarStateMachine;
@@ -109,22 +99,15 @@ async function showShell(
   options: { extra?: Parameters<typeof sharedMachine>[]; texts?: typeof germanTexts } = {},
 ) {
   const shell: Shell = { tabs: new BottomTabStateMachine(), snackBars: new SnackBarStateMachine() };
-  const view = await renderWithOverlay(
-    <ServiceScope services={locator}>
-      <NavigatorContext.Provider value={navigator}>
-        <MachineScope
-          machines={[
-            sharedMachine(BottomTabStateMachine, () => shell.tabs),
-            sharedMachine(SnackBarStateMachine, () => shell.snackBars),
-            ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
-          ]}
-        >
-          <RootScreen lifecycle={lifecycle} {...props} />
-        </MachineScope>
-      </NavigatorContext.Provider>
-    </ServiceScope>,
-    { texts: options.texts },
-  );
+  const view = await renderScreen(<RootScreen lifecycle={lifecycle} {...props} />, {
+    texts: options.texts,
+    services: locator,
+    machines: [
+      given(BottomTabStateMachine, shell.tabs),
+      given(SnackBarStateMachine, shell.snackBars),
+      ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
+    ],
+  });
   await settle();
   return { ...shell, view };
 }
@@ -308,20 +291,13 @@ describe('the tabs', () => {
     const { tabs, view } = await showShell();
     await tap(BottomTab.explore);
     await view.unmount();
-    await renderWithOverlay(
-      <ServiceScope services={locator}>
-        <NavigatorContext.Provider value={navigator}>
-          <MachineScope
-            machines={[
-              sharedMachine(BottomTabStateMachine, () => tabs),
-              sharedMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
-            ]}
-          >
-            <RootScreen lifecycle={lifecycle} />
-          </MachineScope>
-        </NavigatorContext.Provider>
-      </ServiceScope>,
-    );
+    await renderScreen(<RootScreen lifecycle={lifecycle} />, {
+      services: locator,
+      machines: [
+        given(BottomTabStateMachine, tabs),
+        given(SnackBarStateMachine, new SnackBarStateMachine()),
+      ],
+    });
     await settle();
     expect(screen.getByTestId('exploreTabPage')).toBeOnTheScreen();
   });

@@ -18,6 +18,7 @@ import { UserAccountRepository } from '../../features/accounts/user-account-repo
 import { UserRepository } from '../../features/accounts/user-repository';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { useAppTexts } from '../../l10n/app-texts-context';
+import { tr } from '../../l10n/local-text';
 import { type AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
 import { platformAppLifecycle } from '../../platform/app-lifecycle/platform-app-lifecycle';
 import { BottomTab } from '../enums';
@@ -46,10 +47,10 @@ export type TabPageBuilder = (context: { readonly clock?: Clock }) => ReactEleme
  */
 export const defaultTabPages: readonly TabPageBuilder[] = [
   ({ clock }) => <HomeTabPage clock={clock} />,
-  () => <TabPagePlaceholder testID="diaryTabPage" english="Diary" german="Tagebuch" />,
-  () => <TabPagePlaceholder testID="learnTabPage" english="Learn" german="Lernen" />,
-  () => <TabPagePlaceholder testID="chatTabPage" english="Chat" german="Chat" />,
-  () => <TabPagePlaceholder testID="exploreTabPage" english="Explore" german="Entdecken" />,
+  () => <TabPagePlaceholder testID="diaryTabPage" title={tr('Diary', 'Tagebuch')} />,
+  () => <TabPagePlaceholder testID="learnTabPage" title={tr('Learn', 'Lernen')} />,
+  () => <TabPagePlaceholder testID="chatTabPage" title={tr('Chat', 'Chat')} />,
+  () => <TabPagePlaceholder testID="exploreTabPage" title={tr('Explore', 'Entdecken')} />,
 ];
 
 /** The tab's name in the analytics action, in English whatever the texts. */
@@ -136,7 +137,7 @@ export function RootScreen(props: RootScreenProps): ReactElement {
       ))}
       {shell.errorMessages.map((source, index) => (
         // The sources are fixed for the shell's life, so their places are their keys.
-        <ErrorMessages key={index} source={source} texts={texts} />
+        <ErrorMessages key={index} source={source} />
       ))}
       <View key={bottomTab.name} style={styles.body}>
         {page ? page({ clock: props.clock }) : null}
@@ -214,13 +215,10 @@ function useNotificationEvents(
  * A module's errors (the records', the current goal's) as status messages over whatever is on
  * top, while its machine is provided at the root.
  */
-function ErrorMessages(props: {
-  source: ErrorMessageSource;
-  texts: ReturnType<typeof useAppTexts>;
-}): null {
-  const { source, texts } = props;
+function ErrorMessages(props: { source: ErrorMessageSource }): null {
+  const { source } = props;
   useMachineListener(useOptionalMachine(source.source), (value) => {
-    const message = source.message(value, texts);
+    const message = source.message(value);
     if (message !== null) showStatusMessage(ToastType.error, message);
   });
   return null;

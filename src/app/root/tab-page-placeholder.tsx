@@ -6,21 +6,18 @@ import { AppText } from '../../design/text';
 import { spacing } from '../../design/tokens';
 import { AppTextTheme } from '../../design/typography';
 import { useAppTexts } from '../../l10n/app-texts-context';
+import type { LocalText } from '../../l10n/local-text';
 
 /**
  * The page of a tab whose feature is still to come: its title over the loading look, until the
  * feature's own page takes the tab's place in the shell.
  */
-export function TabPagePlaceholder(props: {
-  english: string;
-  german: string;
-  testID: string;
-}): ReactElement {
+export function TabPagePlaceholder(props: { title: LocalText; testID: string }): ReactElement {
   const texts = useAppTexts();
   return (
     <Page testID={props.testID} scroll={false} bottomInset={false}>
       <AppText accessibilityRole="header" style={styles.title}>
-        {texts.choose(props.english, props.german)}
+        {texts.read(props.title)}
       </AppText>
       <View style={styles.body}>
         <LoadingIndicator testID={`${props.testID}Loading`} />

@@ -1,36 +1,33 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type {
   OnShouldStartLoadWithRequest,
   ShouldStartLoadRequestEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { AppTextsProvider, englishTexts } from '../../l10n';
+import { RecordingNavigator, renderScreen } from '../../design/testing';
 import { MemoryWebViewCookieStore } from '../../platform/web-view/memory-web-view-cookie-store';
-import { appRouteTable } from '../navigation/app-routes';
-import { AppNavigation } from '../navigation/navigation';
-import { NavigatorContext } from '../../core/navigation';
 import { WebViewScreenArgs } from '../navigation/route-args';
 import { WebViewScreen } from './web-view-screen';
 
 let cookies: MemoryWebViewCookieStore;
-let navigation: AppNavigation;
+let navigator: RecordingNavigator;
 
 beforeEach(() => {
   cookies = new MemoryWebViewCookieStore();
-  navigation = new AppNavigation(appRouteTable);
+  navigator = new RecordingNavigator();
 });
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const show = (url: string, cookieStore: MemoryWebViewCookieStore | undefined = cookies) =>
-  render(
-    <AppTextsProvider texts={englishTexts}>
-      <NavigatorContext.Provider value={navigation}>
-        <WebViewScreen args={new WebViewScreenArgs('Privacy policy', url)} cookies={cookieStore} />
-      </NavigatorContext.Provider>
-    </AppTextsProvider>,
+const show = (url: string, options: { cookieStore?: boolean } = {}) =>
+  renderScreen(
+    <WebViewScreen
+      args={new WebViewScreenArgs('Privacy policy', url)}
+      cookies={options.cookieStore === false ? undefined : cookies}
+    />,
+    { navigator },
   );
 
 const progressBar = () => screen.queryByTestId('webViewScreenProgressBar');
@@ -94,17 +91,16 @@ describe('WebViewScreen', () => {
   });
 
   it('clears the web view cookies when it goes away, and its back button pops it', async () => {
-    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
     const ui = await show('https://ivora.example/privacy');
     await fireEvent.press(screen.getByTestId('webViewScreenBackButton'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(cookies.cleared).toBe(0);
     await ui.unmount();
     expect(cookies.cleared).toBe(1);
   });
 
-  it('goes away quietly without a cookie store', async () => {
-    const ui = await show('https://ivora.example/privacy', undefined);
+  it('goes away quietly when no cookie store is registered', async () => {
+    const ui = await show('https://ivora.example/privacy', { cookieStore: false });
     await expect(ui.unmount()).resolves.toBeUndefined();
   });
 });

@@ -20,7 +20,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppTexts } from '../../l10n';
+import { tr, useAppTexts } from '../../l10n';
 import { AppColors, barrierColour } from '../colours';
 import { dialogRadius } from '../tokens';
 
@@ -54,7 +54,7 @@ function Barrier(props: { onPress: () => void }): ReactElement {
       style={[StyleSheet.absoluteFill, { backgroundColor: barrierColour }]}
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={texts.choose('Dismiss', 'Schließen')}
+      accessibilityLabel={texts.read(tr('Dismiss', 'Schließen'))}
     />
   );
 }

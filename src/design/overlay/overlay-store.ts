@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ToastType } from '../design-enums';
 import { Emitter } from '../../core/emitter';
+import type { LocalText } from '../../l10n';
 
 /**
  * What floats above every page: dialogs and sheets (a stack, the last one on top and the only
@@ -22,7 +23,8 @@ export interface ModalEntry {
 export interface ToastEntry {
   readonly id: number;
   readonly type: ToastType;
-  readonly message: string;
+  /** Drawn in the language shown while it stands. */
+  readonly message: LocalText;
   /** True from the dismissal until the exit animation has run. */
   readonly leaving: boolean;
 }
@@ -86,7 +88,7 @@ export class OverlayStore {
     return this.snapshot.modals.at(-1);
   }
 
-  showToast(type: ToastType, message: string): number {
+  showToast(type: ToastType, message: LocalText): number {
     const id = this.nextId++;
     this.update({ toasts: [...this.snapshot.toasts, { id, type, message, leaving: false }] });
     this.timers.set(

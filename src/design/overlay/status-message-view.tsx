@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppTexts } from '../../l10n';
+import { tr, useAppTexts } from '../../l10n';
 import { AppColors, successMessageGreen } from '../colours';
 import { ToastType } from '../design-enums';
 import { MaterialGlyph, MaterialIcon } from '../icons';
@@ -50,8 +50,13 @@ function StatusMessage(props: { toast: ToastEntry }): ReactElement {
       easing: enterEasing,
       useNativeDriver,
     }).start();
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(toast.message);
-  }, [progress, toast.message]);
+  }, [progress]);
+
+  // Announced as it appears, and again should the language change while it stands.
+  const message = texts.read(toast.message);
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
 
   useEffect(() => {
     if (!toast.leaving) return;
@@ -118,12 +123,12 @@ function StatusMessage(props: { toast: ToastEntry }): ReactElement {
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <AppText style={styles.message}>{toast.message}</AppText>
+        <AppText style={styles.message}>{message}</AppText>
         <Pressable
           testID="statusMessageCloseButton"
           onPress={dismiss}
           accessibilityRole="button"
-          accessibilityLabel={texts.choose('Close', 'Schließen')}
+          accessibilityLabel={texts.read(tr('Close', 'Schließen'))}
           hitSlop={12}
         >
           <MaterialIcon codePoint={MaterialGlyph.close} color={AppColors.white} size={24} />

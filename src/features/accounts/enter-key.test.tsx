@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TextInput } from 'react-native';
-import { resetOverlays } from '../../design/testing';
-import { englishTexts } from '../../l10n';
+import { RecordingNavigator, renderScreen, resetOverlays } from '../../design/testing';
 import { MemoryPasswordStrength } from '../../platform/password-strength/memory-password-strength';
 import { AuthenticationStateMachine } from './authentication-state-machine';
 import {
@@ -23,7 +22,7 @@ import {
 import { RegistrationModel } from './model/registration-model';
 import {
   LoginScreenArgs,
-  type OtpScreenArgs,
+  OtpScreenArgs,
   RegistrationScreenArgs,
   ResetPasswordNewPasswordScreenArgs,
 } from './model/route-args';
@@ -37,7 +36,6 @@ import { LoginScreen } from './screens/login-screen';
 import { OtpScreen } from './screens/otp-screen';
 import { ResetPasswordEmailScreen } from './screens/reset-password-email-screen';
 import { ResetPasswordNewPasswordScreen } from './screens/reset-password-new-password-screen';
-import { fakeNavigator, type FakeNavigator, showScreen } from './screens/screen-fixture';
 import {
   PerformPasswordAuthentication,
   UserSessionStateMachine,
@@ -83,7 +81,7 @@ const keys = {
 };
 
 /** The screen over an idle machine; what reached the machine or the navigator so far. */
-type Shown = (navigator: FakeNavigator) => { ui: ReactElement; sent: () => unknown[] };
+type Shown = (navigator: RecordingNavigator) => { ui: ReactElement; sent: () => unknown[] };
 
 const screens: Record<string, Shown> = {
   login: () => {
@@ -101,11 +99,11 @@ const screens: Record<string, Shown> = {
   },
   'registration name': (navigator) => ({
     ui: <RegistrationNameScreen model={model} />,
-    sent: () => navigator.push.mock.calls as unknown[],
+    sent: () => navigator.push.mock.calls,
   }),
   'registration e-mail': (navigator) => ({
     ui: <RegistrationEmailScreen model={model} />,
-    sent: () => navigator.push.mock.calls as unknown[],
+    sent: () => navigator.push.mock.calls,
   }),
   'registration password': () => {
     const machine = idleMachine(RegistrationStateMachine);
@@ -128,15 +126,15 @@ const screens: Record<string, Shown> = {
   },
   'login code entry': () => {
     const login = idleMachine(LoginStateMachine);
-    const opened = fakeNavigator();
+    const opened = new RecordingNavigator();
     showLoginOtpScreen(
       opened,
-      englishTexts,
       { login, authentication: idleMachine(AuthenticationStateMachine) },
       'ada@example.test',
       'secret',
     );
-    const [[, args]] = opened.pushAndRemoveUntil.mock.calls as [[string, OtpScreenArgs]];
+    const args = opened.calls[0]?.argument;
+    if (!(args instanceof OtpScreenArgs)) throw new Error('the code entry did not open');
     return { ui: <OtpScreen model={args.model} />, sent: () => login.sent };
   },
   'session lock': () => {
@@ -195,10 +193,10 @@ const focusedKeys = () =>
 
 /** Shows the screen, types each text into its field and presses Enter there, in order. */
 async function typeAndEnter(name: string, fields: readonly (readonly [string, string])[]) {
-  const navigator = fakeNavigator();
+  const navigator = new RecordingNavigator();
   const shown = screens[name]?.(navigator);
   if (shown === undefined) throw new Error(`no screen "${name}"`);
-  await showScreen(shown.ui, { navigator });
+  await renderScreen(shown.ui, { navigator });
   for (const [key, text] of fields) {
     await fireEvent.changeText(screen.getByTestId(key), text);
     await fireEvent(screen.getByTestId(key), 'submitEditing');

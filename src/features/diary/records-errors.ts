@@ -4,7 +4,7 @@
  */
 import { ServiceToken } from '../../core/service-locator';
 import { genericErrorMessage } from '../../design/overlays';
-import type { AppTexts } from '../../l10n/app-texts';
+import { type LocalText, tr } from '../../l10n';
 import type { Stream } from '../feature-module';
 import { RecordsErrorType } from './model/enums';
 
@@ -17,20 +17,20 @@ export const RecordsErrorsKey = new ServiceToken<Stream<RecordsErrorType | null>
 );
 
 /** The error message the shell shows for a records error, or null for one the diary shows. */
-export function recordsErrorMessage(kind: RecordsErrorType | null, texts: AppTexts): string | null {
+export function recordsErrorMessage(kind: RecordsErrorType | null): LocalText | null {
   switch (kind) {
     case RecordsErrorType.addRecordImageError:
-      return texts.choose(
+      return tr(
         'Something went wrong. Your photo has not been uploaded.',
         'Es ist etwas schiefgelaufen. Dein Foto wurde nicht hochgeladen.',
       );
     case RecordsErrorType.deleteRecordImageError:
-      return texts.choose(
+      return tr(
         'Something went wrong. Your photo has not been deleted.',
         'Es ist etwas schiefgelaufen. Dein Foto wurde nicht gelöscht.',
       );
     case RecordsErrorType.genericError:
-      return genericErrorMessage(texts);
+      return genericErrorMessage;
     default:
       return null;
   }

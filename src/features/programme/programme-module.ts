@@ -67,9 +67,7 @@ export const programmeModule: FeatureModule = {
   routes: programmeRoutes,
   shell: {
     errorMessages: [
-      errorMessages(CurrentGoalErrorsKey, (isError, texts) =>
-        isError ? genericErrorMessage(texts) : null,
-      ),
+      errorMessages(CurrentGoalErrorsKey, (isError) => (isError ? genericErrorMessage : null)),
     ],
   },
 };

@@ -7,7 +7,7 @@ import { AppForm, type FormController } from '../../../design/form';
 import { Page } from '../../../design/page';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 
 /**
  * The page of both password-change steps: a back arrow, the heading, what this step wants, a
@@ -36,7 +36,7 @@ export function ChangePasswordStep(props: {
     >
       <AppForm form={props.form}>
         <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
-          {texts.choose('Change password', 'Passwort ändern')}
+          {texts.read(tr('Change password', 'Passwort ändern'))}
         </AppText>
         <AppText style={[AppTextTheme.regular16, styles.text]}>{props.text}</AppText>
         <AppText style={[AppTextTheme.bold16, styles.label]}>{props.label}</AppText>
@@ -50,7 +50,7 @@ export function ChangePasswordStep(props: {
           onPressed={props.onNext}
           submitsForm
         >
-          {texts.choose('Next', 'Weiter')}
+          {texts.read(tr('Next', 'Weiter'))}
         </PrimaryButton>
       </AppForm>
     </Page>

@@ -22,7 +22,7 @@ import { AppCheckbox } from '../../../design/selection';
 import { AppText } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { DataProcessingInfoScreenArgs } from '../../settings/model/route-args';
 import { SettingsRoute } from '../../settings/model/route-args';
@@ -103,18 +103,24 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
       {text}
     </AppText>
   );
-  const mandatory = <AppText style={styles.note}>{texts.choose('Mandatory', 'Notwendig')}</AppText>;
-  const healthDataText = texts.choose(
-    'I hereby consent to the processing of my personal data (health data) by Ivora Health GmbH (based on Art. 9 para. 2 lit. a) GDPR) for the purpose of providing the Ivora App as "digitale Gesundheitsanwendung" for its intended use and for the evidence of positive care effects (Sec. 139e Para. 4 SGB V) as well as evidence for agreements according to Sec. 134 Para. 1 S. 3 SGB V.',
-    'Hiermit willige ich in die Verarbeitung meiner personenbezogenen Daten (Gesundheitsdaten) durch die Ivora Health GmbH auf Grundlage von Art. 9 Abs. 2 lit. a) DSGVO für den Zweck der Zurverfügungstellung der Ivora App als digitale Gesundheitsanwendung für den bestimmungsgemäßen Gebrauch sowie für den Nachweis positiver Versorgungseffekte im Rahmen einer Erprobung nach § 139e Abs. 4 SGB V und der Nachweisführung bei Vereinbarungen nach § 134 Abs. 1 S. 3 SGB V ein.',
+  const mandatory = (
+    <AppText style={styles.note}>{texts.read(tr('Mandatory', 'Notwendig'))}</AppText>
   );
-  const productImprovementsText = texts.choose(
-    'I hereby consent that my personal data (health data) is processed by Ivora Health GmbH (based on Art. 9 para. 2 lit. a) GDPR) for the purpose of permanently guaranteeing the technical functionality, user-friendliness and further development of the Ivora App.',
-    'Hiermit willige ich ein, dass meine personenbezogenen Daten (Gesundheitsdaten) durch die Ivora Health GmbH auf Grundlage von Art. 9 Abs. 2 lit. a) DSGVO für den Zweck der dauerhaften Gewährleistung der technischen Funktionsfähigkeit, der Nutzerfreundlichkeit und der Weiterentwicklung der Ivora App genutzt werden dürfen.',
+  const healthDataText = texts.read(
+    tr(
+      'I hereby consent to the processing of my personal data (health data) by Ivora Health GmbH (based on Art. 9 para. 2 lit. a) GDPR) for the purpose of providing the Ivora App as "digitale Gesundheitsanwendung" for its intended use and for the evidence of positive care effects (Sec. 139e Para. 4 SGB V) as well as evidence for agreements according to Sec. 134 Para. 1 S. 3 SGB V.',
+      'Hiermit willige ich in die Verarbeitung meiner personenbezogenen Daten (Gesundheitsdaten) durch die Ivora Health GmbH auf Grundlage von Art. 9 Abs. 2 lit. a) DSGVO für den Zweck der Zurverfügungstellung der Ivora App als digitale Gesundheitsanwendung für den bestimmungsgemäßen Gebrauch sowie für den Nachweis positiver Versorgungseffekte im Rahmen einer Erprobung nach § 139e Abs. 4 SGB V und der Nachweisführung bei Vereinbarungen nach § 134 Abs. 1 S. 3 SGB V ein.',
+    ),
   );
-  const termsName = texts.choose('Terms and Conditions', 'AGB');
-  const privacyName = texts.choose('Privacy Policy', 'Datenschutzerklärung');
-  const termsLabel = `${texts.choose('I accept the', 'Ich akzeptiere die')} ${termsName}${texts.choose(' and the ', ' und die ')}${privacyName}`;
+  const productImprovementsText = texts.read(
+    tr(
+      'I hereby consent that my personal data (health data) is processed by Ivora Health GmbH (based on Art. 9 para. 2 lit. a) GDPR) for the purpose of permanently guaranteeing the technical functionality, user-friendliness and further development of the Ivora App.',
+      'Hiermit willige ich ein, dass meine personenbezogenen Daten (Gesundheitsdaten) durch die Ivora Health GmbH auf Grundlage von Art. 9 Abs. 2 lit. a) DSGVO für den Zweck der dauerhaften Gewährleistung der technischen Funktionsfähigkeit, der Nutzerfreundlichkeit und der Weiterentwicklung der Ivora App genutzt werden dürfen.',
+    ),
+  );
+  const termsName = texts.read(tr('Terms and Conditions', 'AGB'));
+  const privacyName = texts.read(tr('Privacy Policy', 'Datenschutzerklärung'));
+  const termsLabel = `${texts.read(tr('I accept the', 'Ich akzeptiere die'))} ${termsName}${texts.read(tr(' and the ', ' und die '))}${privacyName}`;
 
   return (
     <View style={styles.column}>
@@ -124,12 +130,14 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
         accessible={false}
       />
       <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
-        {texts.choose('Terms and conditions - consents', 'AGB - Einwilligungen')}
+        {texts.read(tr('Terms and conditions - consents', 'AGB - Einwilligungen'))}
       </AppText>
       <AppText style={AppTextTheme.regular16}>
-        {texts.choose(
-          'Tap the links below to read them carefully. By checking the boxes you declare the following consents.\n\nYou can revoke your following consents at any time, if you go to Settings - Legal.',
-          'Klicke auf die unten befindlichen Links, um die Dokumente genau zu lesen. Mit Klick in die folgenden Kästchen gibst Du Einwilligungserklärungen ab.\n\nDu kannst Deine folgenden Einwilligungen jederzeit widerrufen, indem Du auf Einstellungen - Rechtliches gehst.',
+        {texts.read(
+          tr(
+            'Tap the links below to read them carefully. By checking the boxes you declare the following consents.\n\nYou can revoke your following consents at any time, if you go to Settings - Legal.',
+            'Klicke auf die unten befindlichen Links, um die Dokumente genau zu lesen. Mit Klick in die folgenden Kästchen gibst Du Einwilligungserklärungen ab.\n\nDu kannst Deine folgenden Einwilligungen jederzeit widerrufen, indem Du auf Einstellungen - Rechtliches gehst.',
+          ),
         )}
       </AppText>
       <View style={styles.boxes}>
@@ -138,15 +146,15 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
           testID={`${keyPrefix}TouAndPpCheckBoxKey`}
           initialValue={ticks.terms}
           showError={errors.terms}
-          errorText={texts.choose('Please accept the conditions', 'Bitte akzeptiere die AGB')}
+          errorText={texts.read(tr('Please accept the conditions', 'Bitte akzeptiere die AGB'))}
           accessibilityLabel={termsLabel}
           onChanged={tickChanged('terms')}
           label={
             <View>
               <AppText testID={`${keyPrefix}TouAndPpTextKey`}>
-                {texts.choose('I accept the', 'Ich akzeptiere die')}{' '}
+                {texts.read(tr('I accept the', 'Ich akzeptiere die'))}{' '}
                 {link(termsName, () => void openDocument(documents.tou))}
-                {texts.choose(' and the ', ' und die ')}
+                {texts.read(tr(' and the ', ' und die '))}
                 {link(privacyName, () => void openDocument(documents.pp))}
               </AppText>
               {mandatory}
@@ -158,23 +166,25 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
           testID={`${keyPrefix}HealthDataSharingCheckBoxKey`}
           initialValue={ticks.healthData}
           showError={errors.healthData}
-          errorText={texts.choose('Please consent', 'Bitte einwilligen')}
+          errorText={texts.read(tr('Please consent', 'Bitte einwilligen'))}
           accessibilityLabel={healthDataText}
           onChanged={tickChanged('healthData')}
           label={
             <View>
               <AppText testID={`${keyPrefix}HealthDataSharingTextKey`}>
                 {healthDataText}
-                {texts.choose(' Click ', ' Klicke ')}
-                {link(texts.choose('here', 'hier,'), () => {
+                {texts.read(tr(' Click ', ' Klicke '))}
+                {link(texts.read(tr('here', 'hier,')), () => {
                   navigator.push(
                     SettingsRoute.dataProcessingInfo,
                     new DataProcessingInfoScreenArgs('', ConsentType.unknown, false),
                   );
                 })}
-                {texts.choose(
-                  ' to see what data we process and why.',
-                  ' um zu sehen, welche Daten wir verarbeiten und wofür.',
+                {texts.read(
+                  tr(
+                    ' to see what data we process and why.',
+                    ' um zu sehen, welche Daten wir verarbeiten und wofür.',
+                  ),
                 )}
               </AppText>
               {mandatory}
@@ -202,7 +212,7 @@ export function ConsentsForm(props: ConsentsFormProps): ReactElement {
         loading={props.loading ?? false}
         onPressed={onContinue}
       >
-        {texts.choose('Continue', 'Weiter')}
+        {texts.read(tr('Continue', 'Weiter'))}
       </PrimaryButton>
     </View>
   );

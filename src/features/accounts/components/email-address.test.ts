@@ -20,7 +20,8 @@ describe('the e-mail rule of the login, the registration and the reset', () => {
     ['ada lovelace@example.test', malformed, null, 'with a blank inside'],
     [`${'a'.repeat(65)}@example.test`, malformed, null, 'with a local part over 64'],
   ])('%j: problem %j, sent as %j (%s)', (typed, problem, sent) => {
-    expect(emailAddressProblem(typed, englishTexts)).toBe(problem);
+    const found = emailAddressProblem(typed);
+    expect(found === null ? null : englishTexts.read(found)).toBe(problem);
     expect(isEmailAddress(typed)).toBe(problem === null);
     if (sent !== null) expect(normalisedEmail(typed)).toBe(sent);
   });
@@ -29,6 +30,7 @@ describe('the e-mail rule of the login, the registration and the reset', () => {
     ['', 'Bitte gib Deine E-Mail-Adresse ein'],
     ['ada@', 'Bitte gib eine korrekt formatierte E-Mail-Adresse ein'],
   ])('says what is wrong with %j in German', (typed, problem) => {
-    expect(emailAddressProblem(typed, germanTexts)).toBe(problem);
+    const found = emailAddressProblem(typed);
+    expect(found === null ? null : germanTexts.read(found)).toBe(problem);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import isEmail from 'validator/lib/isEmail';
-import type { AppTexts } from '../../../l10n';
+import { type FormController, useFormField } from '../../../design/form';
+import { type LocalText, tr } from '../../../l10n';
 
 /**
  * The one e-mail rule of the login, the registration and the password reset. Blanks around an
@@ -23,13 +24,13 @@ export function isEmailAddress(typed: string): boolean {
 }
 
 /** Why the typed text is no address, in the user's language, or null when it is one. */
-export function emailAddressProblem(typed: string, texts: AppTexts): string | null {
+export function emailAddressProblem(typed: string): LocalText | null {
   if (typed.trim() === '') {
-    return texts.choose('Please enter your email address', 'Bitte gib Deine E-Mail-Adresse ein');
+    return tr('Please enter your email address', 'Bitte gib Deine E-Mail-Adresse ein');
   }
   return isEmailAddress(typed)
     ? null
-    : texts.choose(
+    : tr(
         'Please enter correctly formatted email address',
         'Bitte gib eine korrekt formatierte E-Mail-Adresse ein',
       );
@@ -47,26 +48,21 @@ export interface EmailAddressField {
 }
 
 /**
- * The address field of the registration and the reset. It asks for an address once it was
- * emptied or left empty, and says what is wrong with a malformed one once the user has left the
- * field (not at the first keystroke), so a disabled "Continue" always has its reason on screen.
+ * The address field of `form` in the registration and the reset, whose "Continue" is enabled
+ * once the text is an address. It asks for an address once it was emptied or left empty, and says
+ * what is wrong with a malformed one once the user has left the field (not at the first
+ * keystroke), so a disabled "Continue" always has its reason on screen.
  */
-export function useEmailAddressField(texts: AppTexts): EmailAddressField {
+export function useEmailAddressField(form: FormController): EmailAddressField {
   const [text, setText] = useState('');
-  const [changed, setChanged] = useState(false);
-  const [left, setLeft] = useState(false);
-  const problem = emailAddressProblem(text, texts);
-  const shown = text.trim() === '' ? changed || left : left;
+  const field = useFormField(emailAddressProblem, text, { form, messages: 'asTyped' });
   return {
     text,
-    onChangeText: (next) => {
-      setText(next);
-      setChanged(true);
-    },
+    onChangeText: setText,
     onBlur: () => {
-      setLeft(true);
+      field.validate();
     },
-    errorText: shown ? problem : null,
-    address: problem === null ? normalisedEmail(text) : null,
+    errorText: field.errorText,
+    address: field.valid ? normalisedEmail(text) : null,
   };
 }

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import type { Observable } from '../../../core/machine';
 import { type RouteNavigator } from '../../../core/navigation';
-import { PrimaryButton } from '../../../design/buttons';
 import {
   OtpInvalidScreenModel,
   OtpScreenModel,
   OtpTroubleshootingScreenModel,
 } from '../model/otp-screen-models';
 import { AccountRoute, OtpTroubleshootingScreenArgs } from '../model/route-args';
-import { FlowButton } from './flow-button';
+import type { LocalText } from '../../../l10n';
+import { FlowButton, FlowPageButton } from './flow-button';
 import { isCompleteOtpCode } from './otp-code-input';
 
 /**
@@ -20,7 +20,7 @@ import { isCompleteOtpCode } from './otp-code-input';
 /** A button of a flow's screen: its key, its label and what a tap does. */
 export interface FlowButtonSpec {
   readonly testID: string;
-  readonly label: string;
+  readonly label: LocalText;
   readonly onPressed: () => void;
 }
 
@@ -48,45 +48,50 @@ export function flowConfirmButton<S>(spec: FlowButtonSpec | BusyFlowButtonSpec<S
         busyWhen={spec.busyWhen}
         variant="primary"
         onPressed={spec.onPressed}
-      >
-        {spec.label}
-      </FlowButton>
+        label={spec.label}
+      />
     );
   }
   return (
-    <PrimaryButton testID={spec.testID} variant="primary" onPressed={spec.onPressed}>
-      {spec.label}
-    </PrimaryButton>
+    <FlowPageButton
+      testID={spec.testID}
+      variant="primary"
+      onPressed={spec.onPressed}
+      label={spec.label}
+    />
   );
 }
 
 /** The second (lighter) button of a flow's page. */
 export function flowCancelButton(spec: FlowButtonSpec): ReactElement {
   return (
-    <PrimaryButton testID={spec.testID} variant="secondary" onPressed={spec.onPressed}>
-      {spec.label}
-    </PrimaryButton>
+    <FlowPageButton
+      testID={spec.testID}
+      variant="secondary"
+      onPressed={spec.onPressed}
+      label={spec.label}
+    />
   );
 }
 
 /** What one flow's code entry says and does; the builder adds the troubleshooting page. */
 export interface OtpFlowScreen<S> {
   readonly machine: Observable<S>;
-  readonly title: string;
-  readonly subTitle: string | null;
-  readonly description: string;
+  readonly title: LocalText;
+  readonly subTitle: LocalText | null;
+  readonly description: LocalText;
   readonly onBackButtonPressed: (() => void) | null;
   /** The continue button, enabled once the code is whole; a tap sends the code. */
   readonly continueButton: {
     readonly testID: string;
-    readonly label: string;
+    readonly label: LocalText;
     readonly busyWhen: (state: S) => boolean;
     readonly onCode: (code: string) => void;
   };
   /** The button that opens "/otpTroubleshooting" with the page below. */
-  readonly troubleshootingButton: { readonly testID: string; readonly label: string };
+  readonly troubleshootingButton: { readonly testID: string; readonly label: LocalText };
   readonly troubleshooting: {
-    readonly instructions: readonly string[];
+    readonly instructions: readonly LocalText[];
     readonly resendButton: BusyFlowButtonSpec<S>;
     readonly cancelButton: FlowButtonSpec;
   };
@@ -122,9 +127,8 @@ export function otpFlowScreenModel<S>(
               }
             : undefined
         }
-      >
-        {continueButton.label}
-      </FlowButton>
+        label={continueButton.label}
+      />
     ),
     flowCancelButton({
       testID: screen.troubleshootingButton.testID,
@@ -141,9 +145,9 @@ export function otpFlowScreenModel<S>(
 
 /** The "/otpInvalid" model of a flow: what to check, and its two ways on. */
 export function otpInvalidFlowModel<S>(screen: {
-  readonly title: string;
-  readonly description: string;
-  readonly instructions: readonly string[];
+  readonly title: LocalText;
+  readonly description: LocalText;
+  readonly instructions: readonly LocalText[];
   readonly confirmButton: FlowButtonSpec | BusyFlowButtonSpec<S>;
   readonly cancelButton: FlowButtonSpec;
 }): OtpInvalidScreenModel {

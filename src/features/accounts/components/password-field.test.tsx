@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { configureLogging, printsEverything, resetLogging } from '../../../core/logging/log';
 import { AppColors, errorTextRed } from '../../../design/colours';
 import { AppForm, useForm } from '../../../design/form';
-import { renderWithOverlay } from '../../../design/testing';
-import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
+import { renderScreen } from '../../../design/testing';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../../../l10n';
 import { MemoryPasswordStrength } from '../../../platform/password-strength/memory-password-strength';
 import { PasswordField, type PasswordFieldProps } from './password-field';
 
@@ -31,7 +31,7 @@ function NewPasswordForm(
         value={password}
         onChangeText={setPassword}
         showConfirmation
-        emptyMessage="Please enter new password"
+        emptyMessage={tr('Please enter new password', 'Bitte gib ein neues Passwort ein')}
         estimator={estimator}
         {...props}
       />
@@ -49,7 +49,7 @@ function NewPasswordForm(
 }
 
 const show = (props: Parameters<typeof NewPasswordForm>[0] = {}, texts?: AppTexts) =>
-  renderWithOverlay(<NewPasswordForm {...props} />, { texts });
+  renderScreen(<NewPasswordForm {...props} />, { texts });
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(key), text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 

@@ -1,16 +1,22 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTextFormField } from '../../../design/app-text-form-field';
+import { type FieldValidator, useFormField } from '../../../design/form';
 import { CheckMarkIndicatorState } from '../../../design/design-enums';
 import { CheckRuleRow } from '../../../design/selection';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { type LocalText, tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { PasswordValidationAssertion } from '../model/enums';
 import { evaluatePassword, isAcceptable } from './password-rules';
 import { PasswordStrengthMeter } from './password-strength-meter';
 import { useEstimatorReady, usePasswordStrengthEstimator } from './password-strength-estimator';
+
+const unmetRulesMessage = tr(
+  'Make sure it fulfills the requirements below',
+  'Stelle sicher, dass es die folgenden Anforderungen erfüllt',
+);
 
 export interface PasswordFieldProps {
   /** The new password, held by the screen. */
@@ -19,7 +25,7 @@ export interface PasswordFieldProps {
   /** Shows the confirmation input and the "Passwords must match" rule. */
   showConfirmation: boolean;
   /** The message of an empty input when the form validates ("Please enter new password"). */
-  emptyMessage: string;
+  emptyMessage: LocalText;
   /** Handed to the password input (see `AppTextFormField`). */
   option?: boolean;
   /** Titles above the inputs instead of hints inside them. */
@@ -41,7 +47,6 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
   const estimator = usePasswordStrengthEstimator(props.estimator);
   // A password already there (the user came back to the screen) fills both inputs.
   const [confirmation, setConfirmation] = useState(props.value);
-  const [touched, setTouched] = useState(false);
 
   const evaluate = useCallback(
     (password: string, confirmed: string) =>
@@ -67,6 +72,13 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
   useEstimatorReady(estimator, reportOnReady);
 
   const fulfilled = evaluate(props.value, confirmation);
+  const acceptable = isAcceptable(fulfilled, showConfirmation);
+  // Both inputs are members of the surrounding form and answer alike: empty, or the rules.
+  const validator: FieldValidator = (value) =>
+    value === '' ? props.emptyMessage : acceptable ? null : unmetRulesMessage;
+  const passwordField = useFormField(validator, props.value);
+  const confirmationField = useFormField(showConfirmation ? validator : undefined, confirmation);
+  const touched = passwordField.validated || confirmationField.validated;
   const stateOf = (rule: PasswordValidationAssertion) =>
     fulfilled.includes(rule)
       ? CheckMarkIndicatorState.checked
@@ -74,19 +86,8 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
         ? CheckMarkIndicatorState.error
         : CheckMarkIndicatorState.empty;
 
-  const messageFor = (value: string, password: string, confirmed: string) => {
-    setTouched(true);
-    if (value === '') return props.emptyMessage;
-    return isAcceptable(evaluate(password, confirmed), showConfirmation)
-      ? null
-      : texts.choose(
-          'Make sure it fulfills the requirements below',
-          'Stelle sicher, dass es die folgenden Anforderungen erfüllt',
-        );
-  };
-
-  const passwordTitle = texts.choose('Password', 'Passwort');
-  const confirmationTitle = texts.choose('Confirm password', 'Passwort bestätigen');
+  const passwordTitle = texts.read(tr('Password', 'Passwort'));
+  const confirmationTitle = texts.read(tr('Confirm password', 'Passwort bestätigen'));
   return (
     <View>
       {props.showTitles ? <AppText style={styles.title}>{passwordTitle}</AppText> : null}
@@ -94,7 +95,7 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
         testID="ivoraSecurePasswordTextFormFieldPasswordInputKey"
         value={props.value}
         onChangeText={props.onChangeText}
-        validator={(value) => messageFor(value, value, confirmation)}
+        errorText={passwordField.errorText}
         margin={0}
         option={props.option}
         hideHint={props.showTitles}
@@ -117,7 +118,7 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
             testID="ivoraSecurePasswordTextFormFieldConfirmPasswordInputKey"
             value={confirmation}
             onChangeText={setConfirmation}
-            validator={(value) => messageFor(value, props.value, value)}
+            errorText={confirmationField.errorText}
             margin={0}
             isConfirmation
             option={false}
@@ -127,26 +128,27 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
         </View>
       ) : null}
       <AppText style={styles.rulesTitle}>
-        {texts.choose('Your password must have', 'Dein Passwort muss haben')}
+        {texts.read(tr('Your password must have', 'Dein Passwort muss haben'))}
       </AppText>
       <View style={styles.rules}>
         <CheckRuleRow
-          text={texts.choose('At least 8 characters', 'Mindestens 8 Zeichen')}
+          text={texts.read(tr('At least 8 characters', 'Mindestens 8 Zeichen'))}
           state={stateOf(PasswordValidationAssertion.atLeast8Characters)}
         />
         {showConfirmation ? (
           <CheckRuleRow
-            text={texts.choose(
-              'Passwords must match',
-              'Die angegebenen Passwörter müssen übereinstimmen',
+            text={texts.read(
+              tr('Passwords must match', 'Die angegebenen Passwörter müssen übereinstimmen'),
             )}
             state={stateOf(PasswordValidationAssertion.passwordMatch)}
           />
         ) : null}
         <CheckRuleRow
-          text={texts.choose(
-            'Characteristics of a strong password: no common combinations; contain a number, a special character, and letters.',
-            'Merkmale eines starken Passworts: Keine häufig verwendeten Kombinationen; beinhaltet eine Zahl, ein Sonderzeichen und Buchstaben.',
+          text={texts.read(
+            tr(
+              'Characteristics of a strong password: no common combinations; contain a number, a special character, and letters.',
+              'Merkmale eines starken Passworts: Keine häufig verwendeten Kombinationen; beinhaltet eine Zahl, ein Sonderzeichen und Buchstaben.',
+            ),
           )}
           state={stateOf(PasswordValidationAssertion.strongPassword)}
         />

@@ -5,7 +5,7 @@ import { LinearProgressBar } from '../../../design/progress-bar';
 import { AppText } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import type { PasswordValidationAssertion } from '../model/enums';
 import { strengthColour, strengthFifths } from './password-rules';
@@ -70,12 +70,12 @@ export function PasswordStrengthMeter(props: {
   const percent = shown.fifths * 20;
   return (
     <View style={styles.row}>
-      <AppText style={styles.label}>{texts.choose('Weak', 'Schwach')}</AppText>
+      <AppText style={styles.label}>{texts.read(tr('Weak', 'Schwach'))}</AppText>
       <View
         style={styles.bar}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={texts.choose('Password strength', 'Passwortstärke')}
+        accessibilityLabel={texts.read(tr('Password strength', 'Passwortstärke'))}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
@@ -86,7 +86,7 @@ export function PasswordStrengthMeter(props: {
           colour={strengthColour(shown.fifths)}
         />
       </View>
-      <AppText style={styles.label}>{texts.choose('Strong', 'Stark')}</AppText>
+      <AppText style={styles.label}>{texts.read(tr('Strong', 'Stark'))}</AppText>
     </View>
   );
 }

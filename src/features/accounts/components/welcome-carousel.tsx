@@ -13,7 +13,7 @@ import { type AppImage, imageSource } from '../../../design/images';
 import { AppText, TextScaleClamp } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 
 /** One page of the welcome carousel: a picture, a title and a line of text, never enlarged. */
 export function WelcomeSlide(props: {
@@ -102,9 +102,11 @@ export function WelcomeCarousel(props: {
               moveTo(i);
             }}
             accessibilityRole="tab"
-            accessibilityLabel={texts.choose(
-              `Slide ${i + 1} of ${props.slides.length}`,
-              `Seite ${i + 1} von ${props.slides.length}`,
+            accessibilityLabel={texts.read(
+              tr(
+                `Slide ${i + 1} of ${props.slides.length}`,
+                `Seite ${i + 1} von ${props.slides.length}`,
+              ),
             )}
             // The aria form reaches the browser too, where the older state prop does not.
             aria-selected={i === index}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { type Fields, ValueObject } from '../../../core/value';
 import { describeView } from '../../../design/result-screens';
+import type { LocalText } from '../../../l10n';
 
 /**
  * What the one-time-code screens show. The screens know no flow: login, registration and
@@ -13,9 +14,9 @@ import { describeView } from '../../../design/result-screens';
 export class OtpScreenModel extends ValueObject {
   static readonly typeName = 'OtpScreenModel';
   constructor(
-    readonly title: string,
-    readonly subTitle: string | null,
-    readonly description: string,
+    readonly title: LocalText,
+    readonly subTitle: LocalText | null,
+    readonly description: LocalText,
     /** Absent: no back arrow, and the system back action closes only this page. */
     readonly onBackButtonPressed: (() => void) | null,
     /** The flow's continue button for the code typed so far. */
@@ -44,9 +45,9 @@ export class OtpScreenModel extends ValueObject {
 export class OtpInvalidScreenModel extends ValueObject {
   static readonly typeName = 'OtpInvalidScreenModel';
   constructor(
-    readonly title: string,
-    readonly description: string,
-    readonly instructions: readonly string[],
+    readonly title: LocalText,
+    readonly description: LocalText,
+    readonly instructions: readonly LocalText[],
     readonly confirmButton: ReactElement,
     readonly cancelButton: ReactElement,
   ) {
@@ -70,7 +71,7 @@ export class OtpInvalidScreenModel extends ValueObject {
 export class OtpTroubleshootingScreenModel extends ValueObject {
   static readonly typeName = 'OtpTroubleshootingScreenModel';
   constructor(
-    readonly instructions: readonly string[],
+    readonly instructions: readonly LocalText[],
     readonly confirmButton: ReactElement,
     readonly cancelButton: ReactElement,
   ) {

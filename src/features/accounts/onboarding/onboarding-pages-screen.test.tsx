@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigatorContext, type RouteNavigator } from '../../../core/navigation';
 import { AppColors } from '../../../design/colours';
-import { renderWithOverlay } from '../../../design/testing';
+import { RecordingNavigator, renderScreen } from '../../../design/testing';
 import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
 import { OnboardingPagesScreenArgs } from '../model/route-args';
 import { OnboardingPagesScreen } from './onboarding-pages-screen';
@@ -15,21 +14,12 @@ const indicator = 'onboardingPagesScreenProgressIndicatorKey';
 const pagesOf = (count: number) =>
   Array.from({ length: count }, (_, i) => <Text key={i}>{`Explanation ${i + 1}`}</Text>);
 
-let pops: number;
+let navigator: RecordingNavigator;
+const pops = () => navigator.pop.mock.calls.length;
 
 async function show(count: number, texts: AppTexts = englishTexts) {
-  pops = 0;
-  const navigator = {
-    pop: () => {
-      pops += 1;
-    },
-  } as unknown as RouteNavigator;
-  await renderWithOverlay(
-    <NavigatorContext.Provider value={navigator}>
-      <OnboardingPagesScreen pages={pagesOf(count)} />
-    </NavigatorContext.Provider>,
-    { texts },
-  );
+  navigator = new RecordingNavigator();
+  await renderScreen(<OnboardingPagesScreen pages={pagesOf(count)} />, { navigator, texts });
 }
 
 /** Presses a control and lets both cross-fades end. */
@@ -87,16 +77,16 @@ describe('OnboardingPagesScreen', () => {
       if (control !== null) await press(control);
       expect(seen()).toBe(expected);
     }
-    expect(pops).toBe(0);
+    expect(pops()).toBe(0);
     await press(textButton);
-    expect(pops).toBe(1);
+    expect(pops()).toBe(1);
   });
 
   it('closes from any page with the close button', async () => {
     await show(4);
     await press(textButton);
     await press('onboardingPagesScreenCloseButtonKey');
-    expect(pops).toBe(1);
+    expect(pops()).toBe(1);
     expect(screen.getByTestId('onboardingPagesScreenCloseButtonKey')).toHaveAccessibleName('Close');
   });
 

@@ -8,15 +8,17 @@ import { CrossFade } from '../../../design/cross-fade';
 import { MaterialGlyph, MaterialIcon } from '../../../design/icons';
 import { Page } from '../../../design/page';
 import { spacing } from '../../../design/tokens';
-import { type AppTexts, useAppTexts } from '../../../l10n';
+import { type AppTexts, tr, useAppTexts } from '../../../l10n';
 import { PageProgressIndicator } from './page-progress-indicator';
 
 /** "Page 2 of 4" / "Seite 2 von 4", the numbers in the language's own format. */
 function pageLabel(texts: AppTexts, currentIndex: number, pageCount: number): string {
   const format = new Intl.NumberFormat(texts.localeName).format;
-  return texts.choose(
-    `Page ${format(currentIndex + 1)} of ${format(pageCount)}`,
-    `Seite ${format(currentIndex + 1)} von ${format(pageCount)}`,
+  return texts.read(
+    tr(
+      `Page ${format(currentIndex + 1)} of ${format(pageCount)}`,
+      `Seite ${format(currentIndex + 1)} von ${format(pageCount)}`,
+    ),
   );
 }
 
@@ -73,14 +75,14 @@ export function OnboardingPagesScreen(props: { pages: readonly ReactElement[] })
                 onPressed={currentIndex >= lastIndex ? close : next}
               >
                 {currentIndex >= lastIndex
-                  ? texts.choose('Done', 'Fertig')
-                  : texts.choose('Next', 'Weiter')}
+                  ? texts.read(tr('Done', 'Fertig'))
+                  : texts.read(tr('Next', 'Weiter'))}
               </PrimaryButton>
             ) : (
               <View style={styles.arrows}>
                 <RoundIconButton
                   testID="onboardingPagesScreenArrowBackButtonKey"
-                  accessibilityLabel={texts.choose('Back', 'Zurück')}
+                  accessibilityLabel={texts.read(tr('Back', 'Zurück'))}
                   icon={<MaterialIcon codePoint={MaterialGlyph.arrowBack} />}
                   onPressed={() => {
                     setCurrentIndex((i) => Math.max(i - 1, 0));
@@ -88,7 +90,7 @@ export function OnboardingPagesScreen(props: { pages: readonly ReactElement[] })
                 />
                 <RoundIconButton
                   testID="onboardingPagesScreenArrowForthButtonKey"
-                  accessibilityLabel={texts.choose('Forward', 'Weiter')}
+                  accessibilityLabel={texts.read(tr('Forward', 'Weiter'))}
                   variant="primary"
                   icon={<MaterialIcon codePoint={MaterialGlyph.arrowForward} />}
                   onPressed={next}

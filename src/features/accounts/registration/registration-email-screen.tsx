@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../../core/navigation';
+import { useForm } from '../../../design/form';
 import { AppTextField } from '../../../design/inputs';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { useEmailAddressField } from '../components/email-address';
 import type { RegistrationModel } from '../model/registration-model';
 import { AccountRoute, RegistrationScreenArgs } from '../model/route-args';
@@ -11,21 +12,25 @@ import { FieldLabel, RegistrationStep } from './registration-step';
 export function RegistrationEmailScreen(props: { model: RegistrationModel }): ReactElement {
   const texts = useAppTexts();
   const navigator = useNavigator();
-  const field = useEmailAddressField(texts);
+  const form = useForm();
+  const field = useEmailAddressField(form);
   const { address } = field;
-  const label = texts.choose('Email address', 'E-Mail-Adresse');
+  const label = texts.read(tr('Email address', 'E-Mail-Adresse'));
 
   return (
     <RegistrationStep
       testID="registrationEmailScreen"
-      heading={texts.choose('What is your email address?', 'Wie lautet Deine E-Mail-Adresse?')}
-      subtitle={texts.choose(
-        'This will be the email address you use to access the Ivora App',
-        'Diese E-Mail-Adresse wirst Du für die Anmeldung in der Ivora App verwenden',
+      form={form}
+      heading={texts.read(tr('What is your email address?', 'Wie lautet Deine E-Mail-Adresse?'))}
+      subtitle={texts.read(
+        tr(
+          'This will be the email address you use to access the Ivora App',
+          'Diese E-Mail-Adresse wirst Du für die Anmeldung in der Ivora App verwenden',
+        ),
       )}
       button={{
         testID: 'registrationEmailScreenContinueButtonKey',
-        label: texts.choose('Continue', 'Weiter'),
+        label: texts.read(tr('Continue', 'Weiter')),
         onPressed:
           address !== null
             ? () => {

@@ -23,7 +23,7 @@ import { OtpInvalidScreen } from '../screens/otp-invalid-screen';
 import { OtpScreen, troubleshootingRevealDelayMs } from '../screens/otp-screen';
 import { OtpTroubleshootingScreen } from '../screens/otp-troubleshooting-screen';
 import { registrationFlowScreens } from './registration-flow-screens';
-import { type NavigatorCall, RecordingNavigator, renderScreen } from './screen-test-kit';
+import { type NavigatorCall, RecordingNavigator, renderScreen } from '../../../design/testing';
 
 const email = 'ada@example.test';
 const password = 'Kettle-Lantern-47!';
@@ -103,7 +103,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 describe('the registration code entry', () => {
   it('opens over the password screen with the address and the 30 minutes', async () => {
     const navigator = await show((n) => {
-      screens().showCodeScreen(n.navigator, germanTexts, model);
+      screens().showCodeScreen(n, model);
     }, germanTexts);
     expect(navigator.calls[0]).toMatchObject({
       kind: 'pushAndRemoveUntil',
@@ -120,7 +120,7 @@ describe('the registration code entry', () => {
 
   it('completes the registration with the six digits typed', async () => {
     await show((n) => {
-      screens().showCodeScreen(n.navigator, englishTexts, model);
+      screens().showCodeScreen(n, model);
     });
     const input = screen.getByTestId('otpScreenPinCodeInputKey');
     await fireEvent.changeText(input, '60421');
@@ -133,7 +133,7 @@ describe('the registration code entry', () => {
 
   it('asks for a new code from the troubleshooting page and returns to the code entry', async () => {
     const navigator = new RecordingNavigator(stack);
-    screens().showCodeScreen(navigator.navigator, englishTexts, model);
+    screens().showCodeScreen(navigator, model);
     await renderScreen(pageOf(navigator.calls.at(-1)), { navigator });
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs));
     await press('registrationOtpScreenTroubleshootingButtonKey');
@@ -152,7 +152,7 @@ describe('the registration code entry', () => {
 describe('the registration invalid-code screen', () => {
   it('numbers what to check and sends a new code, or cancels the registration', async () => {
     const navigator = await show((n) => {
-      screens().showCodeInvalid(n.navigator, englishTexts, model);
+      screens().showCodeInvalid(n, model);
     });
     expect(navigator.calls[0]).toMatchObject({ kind: 'push', name: '/otpInvalid' });
     expect(screen.getByText('Invalid code')).toBeOnTheScreen();
@@ -171,7 +171,7 @@ describe('the registration invalid-code screen', () => {
 
   it('speaks of the code with the one word for it in German', async () => {
     await show((n) => {
-      screens().showCodeInvalid(n.navigator, germanTexts, model);
+      screens().showCodeInvalid(n, model);
     }, germanTexts);
     expect(screen.getByText('Ungültiger Verifizierungscode')).toBeOnTheScreen();
     expect(screen.getByTestId('registrationOtpInvalidScreenSendCodeButtonKey')).toHaveTextContent(
@@ -186,7 +186,7 @@ describe('the registration invalid-code screen', () => {
 describe('the registration-failed screen', () => {
   it('explains the failure without a back arrow, in the text set', async () => {
     await show((n) => {
-      screens().showRegistrationFailed(n.navigator, germanTexts);
+      screens().showRegistrationFailed(n);
     }, germanTexts);
     expect(screen.getByRole('header', { name: 'Registrierung fehlgeschlagen' })).toBeTruthy();
     expect(screen.getByTestId('failureScreenInstruction2')).toHaveTextContent(
@@ -200,7 +200,7 @@ describe('the registration-failed screen', () => {
     ['registrationFailureScreenGoBackKey', '/registrationConsents'],
   ])('%s goes back to %s', async (key, route) => {
     const navigator = await show((n) => {
-      screens().showRegistrationFailed(n.navigator, englishTexts);
+      screens().showRegistrationFailed(n);
     });
     await press(key);
     expect(navigator.calls.at(-1)).toEqual({ kind: 'popUntil', until: [route] });
@@ -211,7 +211,7 @@ describe('the registration success screen', () => {
   it('clears the stack, and Continue signs the new user in', async () => {
     const user = testUser({ firstName: 'Nova' });
     const navigator = await show((n) => {
-      screens().showSuccess(n.navigator, englishTexts, user);
+      screens().showSuccess(n, user);
     });
     expect(navigator.calls[0]).toMatchObject({ kind: 'pushAndRemoveUntil', name: '/success' });
     expect(screen.getByText('Your email address has been verified!')).toBeOnTheScreen();

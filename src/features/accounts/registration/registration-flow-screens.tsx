@@ -7,7 +7,7 @@
 import { CoreRoute, type RouteNavigator, withName } from '../../../core/navigation';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
-import { type AppTexts, supportContactText } from '../../../l10n';
+import { type LocalText, supportContactText, tr } from '../../../l10n';
 import {
   type BusyFlowButtonSpec,
   type FlowButtonSpec,
@@ -34,13 +34,13 @@ import { showAuthSuccessScreen } from '../screens/auth-success-screen';
 /** What the password screen opens for each outcome; tests replace it. */
 export interface RegistrationFlowScreens {
   /** The code entry for `model` (its e-mail and password), on top of the password screen. */
-  showCodeScreen(navigator: RouteNavigator, texts: AppTexts, model: RegistrationModel): void;
+  showCodeScreen(navigator: RouteNavigator, model: RegistrationModel): void;
   /** The code was refused: how to get a new one. */
-  showCodeInvalid(navigator: RouteNavigator, texts: AppTexts, model: RegistrationModel): void;
+  showCodeInvalid(navigator: RouteNavigator, model: RegistrationModel): void;
   /** The address is registered already. */
-  showRegistrationFailed(navigator: RouteNavigator, texts: AppTexts): void;
+  showRegistrationFailed(navigator: RouteNavigator): void;
   /** The address is verified; Continue signs `user` in. */
-  showSuccess(navigator: RouteNavigator, texts: AppTexts, user: User): void;
+  showSuccess(navigator: RouteNavigator, user: User): void;
 }
 
 const initBusy = (state: RegistrationState) => state instanceof InitRegistrationInProgress;
@@ -52,7 +52,7 @@ function resendButton(
   machine: RegistrationStateMachine,
   model: RegistrationModel,
   testID: string,
-  label: string,
+  label: LocalText,
 ): BusyFlowButtonSpec<RegistrationState> {
   return {
     testID,
@@ -69,7 +69,7 @@ function resendButton(
 function backToLoginButton(
   navigator: RouteNavigator,
   testID: string,
-  label: string,
+  label: LocalText,
 ): FlowButtonSpec {
   return {
     testID,
@@ -82,25 +82,24 @@ function backToLoginButton(
 
 function registrationOtpScreenModel(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: RegistrationStateMachine,
   model: RegistrationModel,
 ): OtpScreenModel {
   return otpFlowScreenModel(navigator, {
     machine,
-    title: texts.choose('Verify your email address', 'E-Mail-Adresse verifizieren'),
-    subTitle: texts.choose(
+    title: tr('Verify your email address', 'E-Mail-Adresse verifizieren'),
+    subTitle: tr(
       `We’ve sent a verification code to ${model.email}`,
       `Wir haben einen Verifizierungscode an ${model.email} geschickt`,
     ),
-    description: texts.choose(
+    description: tr(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 30 minutes.',
       'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 30 Minuten.',
     ),
     onBackButtonPressed: null,
     continueButton: {
       testID: 'registrationOtpScreenContinueButtonKey',
-      label: texts.choose('Continue', 'Weiter'),
+      label: tr('Continue', 'Weiter'),
       busyWhen: completeBusy,
       onCode: (code) => {
         machine.add(new CompleteRegistration(model.email, model.password, code));
@@ -108,31 +107,31 @@ function registrationOtpScreenModel(
     },
     troubleshootingButton: {
       testID: 'registrationOtpScreenTroubleshootingButtonKey',
-      label: texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
+      label: tr("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
     },
     troubleshooting: {
       instructions: [
-        texts.choose(
+        tr(
           'Make sure your email address is spelled correctly.',
           'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
         ),
-        texts.choose(
+        tr(
           'This email can take up to 15 seconds to arrive. Try refreshing your email.',
           'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
         ),
-        supportContactText(texts),
+        supportContactText,
       ],
       resendButton: resendButton(
         navigator,
         machine,
         model,
         'registrationOtpScreenTroubleshootingSendCodeButtonKey',
-        texts.choose('Resend code', 'Verifizierungscode erneut senden'),
+        tr('Resend code', 'Verifizierungscode erneut senden'),
       ),
       cancelButton: backToLoginButton(
         navigator,
         'registrationOtpScreenTroubleshootingCancelButtonKey',
-        texts.choose('Cancel', 'Abbrechen'),
+        tr('Cancel', 'Abbrechen'),
       ),
     },
   });
@@ -140,64 +139,63 @@ function registrationOtpScreenModel(
 
 function registrationCodeInvalidModel(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: RegistrationStateMachine,
   model: RegistrationModel,
 ): OtpInvalidScreenModel {
   return otpInvalidFlowModel({
-    title: texts.choose('Invalid code', 'Ungültiger Verifizierungscode'),
-    description: texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
+    title: tr('Invalid code', 'Ungültiger Verifizierungscode'),
+    description: tr('Something went wrong', 'Etwas ist schiefgelaufen'),
     instructions: [
-      texts.choose(
+      tr(
         'Double check the code when entering it from your email.',
         'Überprüfe bitte den Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
       ),
-      texts.choose(
+      tr(
         'Remember to enter the code within 30 minutes of receiving your email.',
         'Denke daran, den Verifizierungscode innerhalb von 30 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
       ),
-      supportContactText(texts),
+      supportContactText,
     ],
     confirmButton: resendButton(
       navigator,
       machine,
       model,
       'registrationOtpInvalidScreenSendCodeButtonKey',
-      texts.choose('Send a new code', 'Einen neuen Verifizierungscode senden'),
+      tr('Send a new code', 'Einen neuen Verifizierungscode senden'),
     ),
     cancelButton: backToLoginButton(
       navigator,
       'registrationOtpInvalidScreenCancelRegistrationButtonKey',
-      texts.choose('Cancel registration', 'Registrierung abbrechen'),
+      tr('Cancel registration', 'Registrierung abbrechen'),
     ),
   });
 }
 
-function registrationFailedModel(navigator: RouteNavigator, texts: AppTexts): FailureScreenModel {
+function registrationFailedModel(navigator: RouteNavigator): FailureScreenModel {
   return new FailureScreenModel(
-    texts.choose('Registration failed', 'Registrierung fehlgeschlagen'),
+    tr('Registration failed', 'Registrierung fehlgeschlagen'),
     [
-      texts.choose(
+      tr(
         "If you're already registered with Ivora, try logging in.",
         'Falls Du schon einen bestehenden Account bei Ivora hast, versuche Dich damit anzumelden.',
       ),
-      texts.choose(
+      tr(
         'Please make sure your email address is spelled correctly.',
         'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
       ),
-      supportContactText(texts),
+      supportContactText,
     ],
     flowConfirmButton(
       backToLoginButton(
         navigator,
         'registrationFailureScreenLoginButtonKey',
-        texts.choose('Log in', 'Anmelden'),
+        tr('Log in', 'Anmelden'),
       ),
     ),
     undefined,
     flowCancelButton({
       testID: 'registrationFailureScreenGoBackKey',
-      label: texts.choose('Go back', 'Zurück'),
+      label: tr('Go back', 'Zurück'),
       onPressed: () => {
         // The consents screen under it still holds the ticks.
         navigator.popUntil(withName(AccountRoute.registrationConsents));
@@ -211,27 +209,24 @@ export function registrationFlowScreens(
   machine: RegistrationStateMachine,
 ): RegistrationFlowScreens {
   return {
-    showCodeScreen: (navigator, texts, model) => {
+    showCodeScreen: (navigator, model) => {
       navigator.pushAndRemoveUntil(
         AccountRoute.otp,
-        new OtpScreenArgs(registrationOtpScreenModel(navigator, texts, machine, model)),
+        new OtpScreenArgs(registrationOtpScreenModel(navigator, machine, model)),
         withName(AccountRoute.registrationPassword),
       );
     },
-    showCodeInvalid: (navigator, texts, model) => {
+    showCodeInvalid: (navigator, model) => {
       navigator.push(
         AccountRoute.otpInvalid,
-        new OtpInvalidScreenArgs(registrationCodeInvalidModel(navigator, texts, machine, model)),
+        new OtpInvalidScreenArgs(registrationCodeInvalidModel(navigator, machine, model)),
       );
     },
-    showRegistrationFailed: (navigator, texts) => {
-      navigator.push(
-        CoreRoute.failure,
-        new FailureScreenArgs(registrationFailedModel(navigator, texts)),
-      );
+    showRegistrationFailed: (navigator) => {
+      navigator.push(CoreRoute.failure, new FailureScreenArgs(registrationFailedModel(navigator)));
     },
-    showSuccess: (navigator, texts, user) => {
-      showAuthSuccessScreen(navigator, texts, SuccessScreenType.registration, () => {
+    showSuccess: (navigator, user) => {
+      showAuthSuccessScreen(navigator, SuccessScreenType.registration, () => {
         machine.add(new ContinueToLoginFlow(user));
       });
     },

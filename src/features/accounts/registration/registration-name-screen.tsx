@@ -1,49 +1,47 @@
 import { type ReactElement, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
+import { type FieldValidator, useForm, useFormField } from '../../../design/form';
 import { AppTextField } from '../../../design/inputs';
 import { isBlank } from '../../../design/strings';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { RegistrationModel } from '../model/registration-model';
 import { AccountRoute, RegistrationScreenArgs } from '../model/route-args';
 import { splitName } from './name-split';
 import { FieldLabel, RegistrationStep } from './registration-step';
+
+// The backend refuses a name of blanks only; saying so here beats a toast at "Create account".
+const nameProblem: FieldValidator = (name) =>
+  name === ''
+    ? tr('Please enter your name', 'Bitte gib Deinen Namen ein')
+    : isBlank(name)
+      ? tr('Your name can’t be only spaces', 'Dein Name darf nicht nur aus Leerzeichen bestehen')
+      : null;
 
 /** "/registrationName": the person's name, in one field. */
 export function RegistrationNameScreen(props: { model: RegistrationModel }): ReactElement {
   const texts = useAppTexts();
   const navigator = useNavigator();
   const [name, setName] = useState('');
-  // The field says it is empty only once it was touched: changed, or left.
-  const [validated, setValidated] = useState(false);
-  const label = texts.choose('Name', 'Name ');
-  // The backend refuses a name of blanks only; saying so here beats a toast at "Create account".
-  const problem =
-    name === ''
-      ? texts.choose('Please enter your name', 'Bitte gib Deinen Namen ein')
-      : isBlank(name)
-        ? texts.choose(
-            'Your name can’t be only spaces',
-            'Dein Name darf nicht nur aus Leerzeichen bestehen',
-          )
-        : null;
-  const error = validated ? problem : null;
+  const form = useForm();
+  const field = useFormField(nameProblem, name, { form, messages: 'asTyped' });
+  const label = texts.read(tr('Name', 'Name '));
 
   return (
     <RegistrationStep
       testID="registrationNameScreen"
-      heading={texts.choose('What is your name?', 'Wie lautet Dein Name?')}
+      form={form}
+      heading={texts.read(tr('What is your name?', 'Wie lautet Dein Name?'))}
       button={{
         testID: 'registrationNameScreenContinueButtonKey',
-        label: texts.choose('Continue', 'Weiter'),
-        onPressed:
-          problem !== null
-            ? undefined
-            : () => {
-                navigator.push(
-                  AccountRoute.registrationEmail,
-                  new RegistrationScreenArgs(props.model.copyWith(splitName(name))),
-                );
-              },
+        label: texts.read(tr('Continue', 'Weiter')),
+        onPressed: !field.valid
+          ? undefined
+          : () => {
+              navigator.push(
+                AccountRoute.registrationEmail,
+                new RegistrationScreenArgs(props.model.copyWith(splitName(name))),
+              );
+            },
       }}
     >
       <FieldLabel>{label}</FieldLabel>
@@ -51,14 +49,11 @@ export function RegistrationNameScreen(props: { model: RegistrationModel }): Rea
         testID="registrationNameScreenNameInputKey"
         accessibilityLabel={label.trim()}
         value={name}
-        onChangeText={(text) => {
-          setName(text);
-          setValidated(true);
-        }}
+        onChangeText={setName}
         onBlur={() => {
-          setValidated(true);
+          field.validate();
         }}
-        errorText={error}
+        errorText={field.errorText}
         autoComplete="name"
         textContentType="name"
         autoCapitalize="words"

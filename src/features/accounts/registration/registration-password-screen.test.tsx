@@ -17,7 +17,7 @@ import {
 } from '../registration-repository';
 import type { RegistrationFlowScreens } from './registration-flow-screens';
 import { RegistrationPasswordScreen } from './registration-password-screen';
-import { renderScreen } from './screen-test-kit';
+import { renderScreen } from '../../../design/testing';
 
 // The strength meter animates: its frames run on the test's clock, inside act.
 beforeEach(() => {
@@ -101,11 +101,7 @@ describe('RegistrationPasswordScreen', () => {
     await fireEvent.press(createAccount());
     await act(() => Promise.resolve());
     expect(initRegister).toHaveBeenCalledWith(withPassword);
-    expect(screens.showCodeScreen).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.anything(),
-      withPassword,
-    );
+    expect(screens.showCodeScreen).toHaveBeenCalledWith(expect.anything(), withPassword);
   });
 
   it('shows the spinner and takes no second press while the registration is sent', async () => {
@@ -156,7 +152,7 @@ describe('RegistrationPasswordScreen', () => {
     completeAnswer = answer;
     await send(machine, new CompleteRegistration('ada@example.test', password, '000000'));
     expect(screens.showCodeInvalid.mock.calls).toEqual(
-      isToast ? [] : [[expect.anything(), expect.anything(), withPassword]],
+      isToast ? [] : [[expect.anything(), withPassword]],
     );
     expect(screen.queryByText(toast) !== null).toBe(isToast);
   });
@@ -164,10 +160,6 @@ describe('RegistrationPasswordScreen', () => {
   it('shows the success screen with the new user', async () => {
     const { machine, screens } = await show();
     await send(machine, new CompleteRegistration('ada@example.test', password, '604218'));
-    expect(screens.showSuccess).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.anything(),
-      testUser(),
-    );
+    expect(screens.showSuccess).toHaveBeenCalledWith(expect.anything(), testUser());
   });
 });

@@ -2,8 +2,9 @@ import { type ReactElement, useState } from 'react';
 import { useMachine, useMachineListener, useMachineState } from '../../../core/machine';
 import { useService } from '../../../core/service-scope';
 import { useNavigator } from '../../../core/navigation';
+import { useForm } from '../../../design/form';
 import { showGenericErrorMessage } from '../../../design/overlays';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { PlatformService } from '../../../platform/service-tokens';
 import { PasswordField } from '../components/password-field';
@@ -34,6 +35,7 @@ export function RegistrationPasswordScreen(props: {
   const texts = useAppTexts();
   const navigator = useNavigator();
   const state = useMachineState(machine);
+  const form = useForm();
   const [password, setPassword] = useState('');
   const [isPasswordValid, setPasswordValid] = useState(false);
   const model = props.model.copyWith({ password });
@@ -41,17 +43,17 @@ export function RegistrationPasswordScreen(props: {
   // The listener reads the model with the password typed now, whichever step caused the state.
   useMachineListener(machine, (next) => {
     if (next instanceof InitRegistrationSuccess) {
-      if (next.shouldPushOtpScreenToNavigator) screens.showCodeScreen(navigator, texts, model);
+      if (next.shouldPushOtpScreenToNavigator) screens.showCodeScreen(navigator, model);
     } else if (next instanceof InitRegistrationError || next instanceof CompleteRegistrationError) {
       if (next.showErrorToast) {
-        showGenericErrorMessage(texts);
+        showGenericErrorMessage();
       } else if (next instanceof InitRegistrationError) {
-        screens.showRegistrationFailed(navigator, texts);
+        screens.showRegistrationFailed(navigator);
       } else {
-        screens.showCodeInvalid(navigator, texts, model);
+        screens.showCodeInvalid(navigator, model);
       }
     } else if (next instanceof CompleteRegistrationSuccess) {
-      screens.showSuccess(navigator, texts, next.user);
+      screens.showSuccess(navigator, next.user);
     }
   });
 
@@ -59,10 +61,11 @@ export function RegistrationPasswordScreen(props: {
   return (
     <RegistrationStep
       testID="registrationPasswordScreen"
-      heading={texts.choose('Set up your password', 'Richte Dein Passwort ein')}
+      form={form}
+      heading={texts.read(tr('Set up your password', 'Richte Dein Passwort ein'))}
       button={{
         testID: 'registrationPasswordScreenCreateAccountButtonKey',
-        label: texts.choose('Create account', 'Account erstellen'),
+        label: texts.read(tr('Create account', 'Account erstellen')),
         loading: inProgress,
         onPressed:
           isPasswordValid && !inProgress
@@ -78,7 +81,7 @@ export function RegistrationPasswordScreen(props: {
         showConfirmation
         showTitles
         option
-        emptyMessage={texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')}
+        emptyMessage={tr('Please enter your password', 'Bitte gib Dein Passwort ein')}
         onValidityChanged={setPasswordValid}
         estimator={props.estimator}
       />

@@ -13,7 +13,7 @@ import { splitName } from './name-split';
 import { RegistrationConsentsScreen } from './registration-consents-screen';
 import { RegistrationEmailScreen } from './registration-email-screen';
 import { RegistrationNameScreen } from './registration-name-screen';
-import { renderScreen } from './screen-test-kit';
+import { renderScreen } from '../../../design/testing';
 
 afterEach(resetOverlays);
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { buildAppBar } from '../../../design/app-bar';
 import { PrimaryButton } from '../../../design/buttons';
 import { AppColors } from '../../../design/colours';
-import { AppForm, useForm } from '../../../design/form';
+import { AppForm, type FormController } from '../../../design/form';
 import { Page } from '../../../design/page';
 import { AppText } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 
 /**
  * The page of one registration step after the consents: "Register" in the bar, a question, its
@@ -16,6 +16,8 @@ import { useAppTexts } from '../../../l10n';
  */
 export function RegistrationStep(props: {
   testID: string;
+  /** The step's form: its input and the button, which Enter in the input presses. */
+  form: FormController;
   heading: string;
   subtitle?: string;
   children: ReactNode;
@@ -28,16 +30,14 @@ export function RegistrationStep(props: {
   };
 }): ReactElement {
   const texts = useAppTexts();
-  // The step's input and its button make one form: Enter in the input presses the button.
-  const form = useForm();
   return (
     <Page
       testID={props.testID}
-      appBar={buildAppBar({ title: texts.choose('Register', 'Neu registrieren') })}
+      appBar={buildAppBar({ title: texts.read(tr('Register', 'Neu registrieren')) })}
       padded
       contentStyle={styles.column}
     >
-      <AppForm form={form}>
+      <AppForm form={props.form}>
         <AppText accessibilityRole="header" style={AppTextTheme.regular32}>
           {props.heading}
         </AppText>

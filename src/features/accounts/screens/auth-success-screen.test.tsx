@@ -1,22 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { RouteNavigator } from '../../../core/navigation';
 import { SuccessScreenType } from '../../../design/design-enums';
 import { SuccessScreen, SuccessScreenArgs } from '../../../design/result-screens';
-import { renderWithOverlay } from '../../../design/testing';
+import { RecordingNavigator, renderScreen } from '../../../design/testing';
 import { englishTexts, germanTexts } from '../../../l10n';
 import { showAuthSuccessScreen } from './auth-success-screen';
 
 /** Opens the success screen of `type` and shows the page it asked for. */
 async function open(type: SuccessScreenType, texts = englishTexts, onContinue?: () => void) {
-  const calls: { name: string; argument: unknown }[] = [];
-  const navigator: Pick<RouteNavigator, 'pushAndRemoveUntil'> = {
-    pushAndRemoveUntil: (name, argument) => calls.push({ name, argument }),
-  };
-  showAuthSuccessScreen(navigator as RouteNavigator, texts, type, onContinue);
-  expect(calls.map((c) => c.name)).toEqual(['/success']);
-  const argument = calls[0]?.argument;
+  const navigator = new RecordingNavigator();
+  showAuthSuccessScreen(navigator, type, onContinue);
+  expect(navigator.calls.map((c) => `${c.kind} ${c.name}`)).toEqual([
+    'pushAndRemoveUntil /success',
+  ]);
+  const argument = navigator.calls[0]?.argument;
   if (!(argument instanceof SuccessScreenArgs)) throw new Error('not the success screen');
-  await renderWithOverlay(<SuccessScreen model={argument.model} />, { texts });
+  await renderScreen(<SuccessScreen model={argument.model} />, { navigator, texts });
 }
 
 describe('showAuthSuccessScreen', () => {

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Result, success } from '../../../core/result';
-import { resetOverlays } from '../../../design/testing';
+import { RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { PasswordCheckStateMachine } from '../machines/password-check-state-machine';
 import { ChangePasswordInputScreenArgs } from '../model/route-args';
 import { WrongPasswordError } from '../user-storage';
 import { ChangePasswordCheckScreen } from './change-password-check-screen';
-import { fakeNavigator, type FakeNavigator, showScreen } from './screen-fixture';
 
 const rightPassword = 'Current-Passw0rd!';
 const field = 'changePasswordCheckScreenPasswordInputKey';
 const next = 'changePasswordCheckScreenButtonKey';
 
 let machine: PasswordCheckStateMachine;
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 let answer: (password: string) => Promise<Result<boolean>>;
 let validatePassword: jest.Mock;
 
@@ -30,7 +29,7 @@ beforeEach(() => {
     cachedUser: { email: 'ada@example.test' } as never,
     validatePassword,
   });
-  navigator = fakeNavigator();
+  navigator = new RecordingNavigator();
 });
 afterEach(async () => {
   await resetOverlays();
@@ -46,7 +45,7 @@ async function pressNextWith(password: string) {
 
 describe('ChangePasswordCheckScreen', () => {
   it('shows its texts in German', async () => {
-    await showScreen(<ChangePasswordCheckScreen machine={machine} />, {
+    await renderScreen(<ChangePasswordCheckScreen machine={machine} />, {
       navigator,
       texts: germanTexts,
     });
@@ -61,14 +60,14 @@ describe('ChangePasswordCheckScreen', () => {
   });
 
   it('asks for the password and sends nothing while it is empty', async () => {
-    await showScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
+    await renderScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
     await pressNextWith('');
     expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
     expect(validatePassword).not.toHaveBeenCalled();
   });
 
   it('says a wrong password is wrong, clears that for the right one and goes on with it', async () => {
-    await showScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
+    await renderScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
     await pressNextWith('wrong');
     expect(screen.getByText('Wrong password')).toBeOnTheScreen();
     expect(navigator.push).not.toHaveBeenCalled();
@@ -96,13 +95,13 @@ describe('ChangePasswordCheckScreen', () => {
 
   it('says "Wrong password" also when the check could not be made', async () => {
     answer = () => Promise.resolve({ ok: false, error: new TypeError('offline'), stackTrace: '' });
-    await showScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
+    await renderScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
     await pressNextWith(rightPassword);
     expect(screen.getByText('Wrong password')).toBeOnTheScreen();
   });
 
   it('goes back with its back button', async () => {
-    await showScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
+    await renderScreen(<ChangePasswordCheckScreen machine={machine} />, { navigator });
     await fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });

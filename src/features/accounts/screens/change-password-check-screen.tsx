@@ -8,8 +8,8 @@ import {
 import { useNavigator } from '../../../core/navigation';
 import { useServices } from '../../../core/service-scope';
 import { AppTextFormField } from '../../../design/app-text-form-field';
-import { useForm } from '../../../design/form';
-import { useAppTexts } from '../../../l10n';
+import { useForm, useFormField } from '../../../design/form';
+import { tr, useAppTexts } from '../../../l10n';
 import { ChangePasswordStep } from '../components/change-password-step';
 import {
   CheckIfPasswordIsValidEvent,
@@ -37,6 +37,14 @@ export function ChangePasswordCheckScreen(props: {
   // Read when the form validates and when the check answers, both after this render.
   const latestPassword = useRef(password);
   const wrongPassword = useRef(false);
+  const passwordField = useFormField(
+    (value) => {
+      if (value === '') return tr('Please enter your password', 'Bitte gib Dein Passwort ein');
+      return wrongPassword.current ? tr('Wrong password', 'Falsches Passwort') : null;
+    },
+    password,
+    { form },
+  );
 
   useMachineListener(machine, (next) => {
     if (next instanceof PasswordCheckValid) {
@@ -58,11 +66,13 @@ export function ChangePasswordCheckScreen(props: {
   return (
     <ChangePasswordStep
       testID="changePasswordCheckScreen"
-      text={texts.choose(
-        'Enter your current password then on the next screen you can add your new password.',
-        'Gib hier Dein aktuelles Passwort ein. Im nächsten Schritt kannst Du dann Dein neues Passwort hinzufügen.',
+      text={texts.read(
+        tr(
+          'Enter your current password then on the next screen you can add your new password.',
+          'Gib hier Dein aktuelles Passwort ein. Im nächsten Schritt kannst Du dann Dein neues Passwort hinzufügen.',
+        ),
       )}
-      label={texts.choose('Current password', 'Jetziges Passwort')}
+      label={texts.read(tr('Current password', 'Jetziges Passwort'))}
       nextButtonTestID="changePasswordCheckScreenButtonKey"
       busy={state instanceof PasswordCheckInProgress}
       onNext={next}
@@ -76,12 +86,7 @@ export function ChangePasswordCheckScreen(props: {
           setPassword(text);
         }}
         margin={{ top: 20, bottom: 20 }}
-        validator={(value) => {
-          if (value === '') {
-            return texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein');
-          }
-          return wrongPassword.current ? texts.choose('Wrong password', 'Falsches Passwort') : null;
-        }}
+        errorText={passwordField.errorText}
       />
     </ChangePasswordStep>
   );

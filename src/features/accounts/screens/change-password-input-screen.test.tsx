@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { failure, type Result, success } from '../../../core/result';
-import { resetOverlays } from '../../../design/testing';
+import { RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { MemoryPasswordStrength } from '../../../platform/password-strength/memory-password-strength';
 import { ChangePasswordStateMachine } from '../machines/change-password-state-machine';
 import { ChangePasswordInputScreen } from './change-password-input-screen';
-import { fakeNavigator, type FakeNavigator, showScreen } from './screen-fixture';
 
 const passwordKey = 'ivoraSecurePasswordTextFormFieldPasswordInputKey';
 const nextKey = 'changePasswordInputScreenNextButtonKey';
 const errorToast = 'Something went wrong. Please try again.';
 
 let machine: ChangePasswordStateMachine;
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 let changePassword: jest.Mock<Promise<Result<void>>, [string, string]>;
 
 beforeEach(() => {
@@ -21,7 +20,7 @@ beforeEach(() => {
     Promise.resolve(success()),
   );
   machine = new ChangePasswordStateMachine({ changePassword }, 'Current-Passw0rd!');
-  navigator = fakeNavigator();
+  navigator = new RecordingNavigator();
 });
 afterEach(async () => {
   await resetOverlays();
@@ -30,7 +29,7 @@ afterEach(async () => {
 });
 
 const show = (texts = undefined as typeof germanTexts | undefined) =>
-  showScreen(
+  renderScreen(
     <ChangePasswordInputScreen machine={machine} estimator={new MemoryPasswordStrength()} />,
     { navigator, texts },
   );

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useServices } from '../../../core/service-scope';
 import { useForm } from '../../../design/form';
 import { showGenericErrorMessage } from '../../../design/overlays';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { PlatformService } from '../../../platform/service-tokens';
 import { ChangePasswordStep } from '../components/change-password-step';
@@ -46,18 +46,20 @@ export function ChangePasswordInputScreen(props: {
       navigator.push(AccountRoute.changePasswordSuccess);
     } else if (next instanceof ChangePasswordError) {
       // The typed password stays, for another try.
-      showGenericErrorMessage(texts);
+      showGenericErrorMessage();
     }
   });
 
   return (
     <ChangePasswordStep
       testID="changePasswordInputScreen"
-      text={texts.choose(
-        'Enter your new password. Please make sure you follow the password requirements.',
-        'Gib hier Dein neues Passwort ein. Bitte stelle sicher, dass Du die Passwortanforderungen befolgst.',
+      text={texts.read(
+        tr(
+          'Enter your new password. Please make sure you follow the password requirements.',
+          'Gib hier Dein neues Passwort ein. Bitte stelle sicher, dass Du die Passwortanforderungen befolgst.',
+        ),
       )}
-      label={texts.choose('New password', 'Neues Passwort')}
+      label={texts.read(tr('New password', 'Neues Passwort'))}
       nextButtonTestID="changePasswordInputScreenNextButtonKey"
       busy={state instanceof ChangePasswordInProgress}
       form={form}
@@ -70,10 +72,7 @@ export function ChangePasswordInputScreen(props: {
           value={password}
           onChangeText={setPassword}
           showConfirmation={false}
-          emptyMessage={texts.choose(
-            'Please enter new password',
-            'Bitte gib ein neues Passwort ein',
-          )}
+          emptyMessage={tr('Please enter new password', 'Bitte gib ein neues Passwort ein')}
           option={false}
           showTitles={false}
           estimator={props.estimator}

@@ -1,8 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeSystemBack, resetOverlays } from '../../../design/testing';
+import {
+  fakeSystemBack,
+  RecordingNavigator,
+  renderScreen,
+  resetOverlays,
+} from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { ChangePasswordSuccessScreen } from './change-password-success-screen';
-import { fakeNavigator, popTargets, showScreen } from './screen-fixture';
 
 afterEach(resetOverlays);
 
@@ -15,8 +19,8 @@ const flow = [
 
 describe('ChangePasswordSuccessScreen', () => {
   it('shows its texts in German', async () => {
-    await showScreen(<ChangePasswordSuccessScreen />, {
-      navigator: fakeNavigator(),
+    await renderScreen(<ChangePasswordSuccessScreen />, {
+      navigator: new RecordingNavigator(),
       texts: germanTexts,
     });
     for (const text of [
@@ -35,20 +39,20 @@ describe('ChangePasswordSuccessScreen', () => {
     ],
     ['the close button', () => fireEvent.press(screen.getByTestId('appBarCloseButton'))],
   ])('closes the whole flow back to the settings with %s', async (_case, leave) => {
-    const navigator = fakeNavigator();
-    await showScreen(<ChangePasswordSuccessScreen />, { navigator });
+    const navigator = new RecordingNavigator();
+    await renderScreen(<ChangePasswordSuccessScreen />, { navigator });
     await leave();
-    expect(popTargets(navigator, flow)).toEqual([['/settings']]);
+    expect(navigator.popTargets(flow)).toEqual([['/settings']]);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('takes the system back action the same way', async () => {
     const back = fakeSystemBack();
     try {
-      const navigator = fakeNavigator();
-      await showScreen(<ChangePasswordSuccessScreen />, { navigator });
+      const navigator = new RecordingNavigator();
+      await renderScreen(<ChangePasswordSuccessScreen />, { navigator });
       expect(back.press()).toBe(true);
-      expect(popTargets(navigator, flow)).toEqual([['/settings']]);
+      expect(navigator.popTargets(flow)).toEqual([['/settings']]);
     } finally {
       back.restore();
     }

@@ -8,7 +8,7 @@ import { Page } from '../../../design/page';
 import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { SettingsRoute } from '../../settings/model/route-args';
 
 /**
@@ -41,12 +41,14 @@ export function ChangePasswordSuccessScreen(): ReactElement {
         accessible={false}
       />
       <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.title]}>
-        {texts.choose('Password updated', 'Passwort aktualisiert')}
+        {texts.read(tr('Password updated', 'Passwort aktualisiert'))}
       </AppText>
       <AppText style={[AppTextTheme.regular16, styles.text]}>
-        {texts.choose(
-          'All done! We have successfully updated your password. Next time use your new password to log in to the app.',
-          'Alles erledigt! Wir haben Dein Passwort erfolgreich aktualisiert. Verwende beim nächsten Mal Dein neues Passwort, um Dich bei der App anzumelden.',
+        {texts.read(
+          tr(
+            'All done! We have successfully updated your password. Next time use your new password to log in to the app.',
+            'Alles erledigt! Wir haben Dein Passwort erfolgreich aktualisiert. Verwende beim nächsten Mal Dein neues Passwort, um Dich bei der App anzumelden.',
+          ),
         )}
       </AppText>
       <View style={styles.flexSpace} />
@@ -56,7 +58,7 @@ export function ChangePasswordSuccessScreen(): ReactElement {
         size="medium"
         onPressed={leave}
       >
-        {texts.choose('Done', 'Fertig')}
+        {texts.read(tr('Done', 'Fertig'))}
       </PrimaryButton>
     </Page>
   );

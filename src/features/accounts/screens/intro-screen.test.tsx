@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MachineScope, sharedMachine } from '../../../core/machine';
 import { AppColors } from '../../../design/colours';
-import { renderWithOverlay } from '../../../design/testing';
+import { given, renderScreen } from '../../../design/testing';
 import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
 import {
   AuthenticationStateMachine,
@@ -18,7 +17,7 @@ beforeEach(() => {
 });
 
 const show = (texts: AppTexts = englishTexts) =>
-  renderWithOverlay(<IntroScreen authentication={authentication} />, { texts });
+  renderScreen(<IntroScreen authentication={authentication} />, { texts });
 
 /** Lays the carousel out at a width, as the device would. */
 async function layOut(width: number) {
@@ -113,18 +112,11 @@ describe('IntroScreen', () => {
 
 describe('the "/intro" page', () => {
   it('sends to the app-wide authentication machine', async () => {
-    await renderWithOverlay(
-      <MachineScope
-        machines={[
-          sharedMachine(
-            AuthenticationStateMachine,
-            () => authentication as unknown as AuthenticationStateMachine,
-          ),
-        ]}
-      >
-        <IntroPage />
-      </MachineScope>,
-    );
+    await renderScreen(<IntroPage />, {
+      machines: [
+        given(AuthenticationStateMachine, authentication as unknown as AuthenticationStateMachine),
+      ],
+    });
     await act(() => fireEvent.press(screen.getByTestId('introScreenLoginButtonKey')));
     expect(authentication.add).toHaveBeenCalledWith(new LoginRequested());
   });

@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../../design/buttons';
 import { imageSource } from '../../../design/images';
 import { Page } from '../../../design/page';
 import { spacing } from '../../../design/tokens';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import {
   LoginRequested,
   RegistrationRequested,
@@ -29,31 +29,36 @@ export function IntroScreen(props: { authentication: AuthenticationRequests }): 
     <WelcomeSlide
       key="welcome"
       image="assets/images/Image-Intro-Slide-1.png"
-      title={texts.choose('Welcome to Ivora!', 'Willkommen bei Ivora')}
-      text={texts.choose(
-        'Your individual program for a better quality of life and improved blood sugar control.',
-        'Dein individuelles Programm für mehr Lebensqualität und eine verbesserte Blutzuckerkontrolle.',
+      title={texts.read(tr('Welcome to Ivora!', 'Willkommen bei Ivora'))}
+      text={texts.read(
+        tr(
+          'Your individual program for a better quality of life and improved blood sugar control.',
+          'Dein individuelles Programm für mehr Lebensqualität und eine verbesserte Blutzuckerkontrolle.',
+        ),
       )}
     />,
     <WelcomeSlide
       key="learn"
       image="assets/images/Image-Intro-Slide-2.png"
-      title={texts.choose('Learn what works for you', 'Lerne, was Dir guttut')}
-      text={texts.choose(
-        'Discover how your lifestyle impacts your blood sugar and start building the habits to reduce the spikes',
-        'Entdecke, wie sich Dein Lebensstil auf Deinen Blutzucker auswirkt, und entwickele die Gewohnheiten, die Blutzuckerspitzen reduzieren.',
+      title={texts.read(tr('Learn what works for you', 'Lerne, was Dir guttut'))}
+      text={texts.read(
+        tr(
+          'Discover how your lifestyle impacts your blood sugar and start building the habits to reduce the spikes',
+          'Entdecke, wie sich Dein Lebensstil auf Deinen Blutzucker auswirkt, und entwickele die Gewohnheiten, die Blutzuckerspitzen reduzieren.',
+        ),
       )}
     />,
     <WelcomeSlide
       key="choice"
       image="assets/images/Image-Intro-Slide-3.png"
-      title={texts.choose(
-        'Why you made the right choice',
-        'Warum Du die richtige Entscheidung getroffen hast',
+      title={texts.read(
+        tr('Why you made the right choice', 'Warum Du die richtige Entscheidung getroffen hast'),
       )}
-      text={texts.choose(
-        'The Ivora Health program has helped many people live the life they want with Type Two Diabetes. Are you ready?',
-        'Das Ivora Health Programm hat schon vielen Menschen mit Diabetes Typ 2 zu einem besseren Leben verholfen. Bist Du bereit?',
+      text={texts.read(
+        tr(
+          'The Ivora Health program has helped many people live the life they want with Type Two Diabetes. Are you ready?',
+          'Das Ivora Health Programm hat schon vielen Menschen mit Diabetes Typ 2 zu einem besseren Leben verholfen. Bist Du bereit?',
+        ),
       )}
     />,
   ];
@@ -75,7 +80,7 @@ export function IntroScreen(props: { authentication: AuthenticationRequests }): 
             props.authentication.add(new RegistrationRequested());
           }}
         >
-          {texts.choose('Register', 'Neu registrieren')}
+          {texts.read(tr('Register', 'Neu registrieren'))}
         </PrimaryButton>
         <PrimaryButton
           testID="introScreenLoginButtonKey"
@@ -84,7 +89,7 @@ export function IntroScreen(props: { authentication: AuthenticationRequests }): 
             props.authentication.add(new LoginRequested());
           }}
         >
-          {texts.choose('Log in', 'Anmelden')}
+          {texts.read(tr('Log in', 'Anmelden'))}
         </PrimaryButton>
       </View>
     </Page>

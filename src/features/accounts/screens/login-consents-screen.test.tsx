@@ -6,7 +6,7 @@ import { MemoryUrlLauncher } from '../../../platform/url-launcher/memory-url-lau
 import { LoginConsentsStateMachine } from '../machines/login-consents-state-machine';
 import { testUser } from '../model/test-user';
 import type { Consents } from '../model/user';
-import { renderScreen } from '../registration/screen-test-kit';
+import { renderScreen } from '../../../design/testing';
 import { LoginConsentsScreen } from './login-consents-screen';
 
 afterEach(resetOverlays);

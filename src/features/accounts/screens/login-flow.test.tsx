@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppStateMachineObserver } from '../../../core/logging/state-machine-observer';
 import { StateMachine } from '../../../core/machine/state-machine';
-import type { RouteNavigator } from '../../../core/navigation';
 import type { ValueObject } from '../../../core/value';
 import { FailureScreen, FailureScreenArgs } from '../../../design/result-screens';
-import { renderWithOverlay } from '../../../design/testing';
+import { type NavigatorCall, RecordingNavigator, renderScreen } from '../../../design/testing';
 import {
   type AppTexts,
   englishTexts,
   germanTexts,
-  supportEmailAddress,
   supportContactText,
+  supportEmailAddress,
+  supportPhoneNumber,
 } from '../../../l10n';
 import type { AuthenticationStateMachine } from '../authentication-state-machine';
 import { LoginStateMachine } from '../machines/login-state-machine';
@@ -35,27 +35,8 @@ const email = 'ada@example.com';
 const password = 'Secret-Pass-42';
 const code = '493817';
 
-interface Navigation {
-  readonly op: string;
-  readonly name: string;
-  readonly argument?: unknown;
-}
-
-/** Records each navigation with its argument, so the test can open the page it asked for. */
-function recordingNavigator(log: Navigation[]): RouteNavigator {
-  const record = (op: string) => (name: string, argument?: unknown) =>
-    log.push({ op, name, argument });
-  return {
-    push: record('push'),
-    replace: record('swap'),
-    pushAndRemoveUntil: record('replace'),
-    popUntil: () => log.push({ op: 'popUntil', name: '' }),
-    pop: () => log.push({ op: 'pop', name: '' }),
-  };
-}
-
 /** The page a navigation asked for, as the route table would build it. */
-function pageOf(navigation: Navigation | undefined): ReactElement {
+function pageOf(navigation: NavigatorCall | undefined): ReactElement {
   const argument = navigation?.argument;
   if (argument instanceof OtpScreenArgs) return <OtpScreen model={argument.model} />;
   if (argument instanceof OtpInvalidScreenArgs) return <OtpInvalidScreen model={argument.model} />;
@@ -66,7 +47,7 @@ function pageOf(navigation: Navigation | undefined): ReactElement {
   throw new Error(`No page for ${String(navigation?.name)}`);
 }
 
-let navigations: Navigation[];
+let navigator: RecordingNavigator;
 let repositoryCalls: string[];
 let settle: () => void;
 let sentToAuthentication: string[];
@@ -74,7 +55,7 @@ let machines: LoginFlowMachines;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  navigations = [];
+  navigator = new RecordingNavigator();
   repositoryCalls = [];
   const open: (() => void)[] = [];
   settle = () => open.shift()?.();
@@ -102,8 +83,8 @@ afterEach(async () => {
 });
 
 async function openCodeEntry(texts: AppTexts = englishTexts) {
-  showLoginOtpScreen(recordingNavigator(navigations), texts, machines, email, password);
-  await renderWithOverlay(pageOf(navigations.at(-1)), { texts });
+  showLoginOtpScreen(navigator, machines, email, password);
+  await renderScreen(pageOf(navigator.calls.at(-1)), { navigator, texts });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -138,7 +119,7 @@ describe('the login code entry', () => {
   ])('replaces the stack with "/otp" and shows its texts in %s', async (_l, texts, lines) => {
     await openCodeEntry(texts);
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs));
-    expect(navigations.map((n) => `${n.op} ${n.name}`)).toEqual(['replace /otp']);
+    expect(navigator.calls.map((c) => `${c.kind} ${c.name}`)).toEqual(['pushAndRemoveUntil /otp']);
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('loginOtpScreenTroubleshootingButtonKey')).toBeOnTheScreen();
   });
@@ -168,26 +149,26 @@ describe('the login troubleshooting screen', () => {
     await openCodeEntry();
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs));
     await press('loginOtpScreenTroubleshootingButtonKey');
-    const pushed = navigations.at(-1);
-    expect(pushed).toMatchObject({ op: 'push', name: '/otpTroubleshooting' });
+    const pushed = navigator.calls.at(-1);
+    expect(pushed).toMatchObject({ kind: 'push', name: '/otpTroubleshooting' });
     await screen.unmount();
-    await renderWithOverlay(pageOf(pushed));
+    await renderScreen(pageOf(pushed), { navigator });
   }
 
   it('lists what to try, ending with the support contact', async () => {
     await openTroubleshooting();
-    expect(screen.getByLabelText(`3. ${supportContactText(englishTexts)}`)).toBeOnTheScreen();
-    expect(supportContactText(englishTexts)).toBe(
-      `Contact Ivora if your problem persists.\nEmail: ${supportEmailAddress}\nPhone: ${englishTexts.supportPhoneNumber}`,
+    expect(screen.getByLabelText(`3. ${englishTexts.read(supportContactText)}`)).toBeOnTheScreen();
+    expect(englishTexts.read(supportContactText)).toBe(
+      `Contact Ivora if your problem persists.\nEmail: ${supportEmailAddress}\nPhone: ${supportPhoneNumber}`,
     );
   });
 
   it('resends the code and goes back to the code entry, pushing no other one', async () => {
     await openTroubleshooting();
-    navigations.length = 0;
+    navigator.calls.length = 0;
     await press('loginOtpScreenTroubleshootingSendCodeButtonKey');
     expect(repositoryCalls).toEqual([`init ${email} en ${password}`]);
-    expect(navigations.map((n) => n.op)).toEqual(['popUntil']);
+    expect(navigator.calls.map((c) => c.kind)).toEqual(['popUntil']);
     expect(
       screen.getByTestId('loginOtpScreenTroubleshootingSendCodeButtonKeySpinner'),
     ).toBeTruthy();
@@ -206,12 +187,12 @@ describe('the login troubleshooting screen', () => {
 
 describe('the login failure screens', () => {
   it('pushes the unknown-login screen, whose ways back keep the e-mail', async () => {
-    showLoginFailureScreen(recordingNavigator(navigations), englishTexts, machines, email);
-    expect(navigations.map((n) => `${n.op} ${n.name}`)).toEqual(['push /failure']);
-    await renderWithOverlay(pageOf(navigations[0]));
+    showLoginFailureScreen(navigator, machines, email);
+    expect(navigator.calls.map((c) => `${c.kind} ${c.name}`)).toEqual(['push /failure']);
+    await renderScreen(pageOf(navigator.calls[0]), { navigator });
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(screen.getByTestId('failureScreenInstruction3')).toHaveAccessibleName(
-      `3. ${supportContactText(englishTexts)}`,
+      `3. ${englishTexts.read(supportContactText)}`,
     );
 
     await press('loginFailureScreenBackToLoginButtonKey');
@@ -225,11 +206,11 @@ describe('the login failure screens', () => {
   });
 
   it('pushes the provider failure screen, back to a login without an e-mail', async () => {
-    showIdentityProviderLoginFailureScreen(recordingNavigator(navigations), germanTexts, machines);
-    await renderWithOverlay(pageOf(navigations[0]), { texts: germanTexts });
+    showIdentityProviderLoginFailureScreen(navigator, machines);
+    await renderScreen(pageOf(navigator.calls[0]), { navigator, texts: germanTexts });
     expect(screen.getByText('Bitte versuche Dich erneut anzumelden.')).toBeOnTheScreen();
     expect(screen.getByTestId('failureScreenInstruction3')).toHaveAccessibleName(
-      `3. Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. E-Mail: ${supportEmailAddress} Telefon: ${germanTexts.supportPhoneNumber}`,
+      `3. Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. E-Mail: ${supportEmailAddress} Telefon: ${supportPhoneNumber}`,
     );
     expect(screen.queryByTestId('loginFailureScreenRegisterButtonKey')).toBeNull();
     await press('loginFailureScreenBackToLoginButtonKey');
@@ -237,9 +218,11 @@ describe('the login failure screens', () => {
   });
 
   it('replaces the stack with the invalid-code screen, whose try-again keeps the e-mail', async () => {
-    showLoginCodeInvalidScreen(recordingNavigator(navigations), englishTexts, machines, email);
-    expect(navigations.map((n) => `${n.op} ${n.name}`)).toEqual(['replace /otpInvalid']);
-    await renderWithOverlay(pageOf(navigations[0]));
+    showLoginCodeInvalidScreen(navigator, machines, email);
+    expect(navigator.calls.map((c) => `${c.kind} ${c.name}`)).toEqual([
+      'pushAndRemoveUntil /otpInvalid',
+    ]);
+    await renderScreen(pageOf(navigator.calls[0]), { navigator });
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(
       screen.getByLabelText('2. Double check the code when entering it from your email.'),
@@ -249,7 +232,7 @@ describe('the login failure screens', () => {
     await press('loginOtpInvalidScreenTryAgainButtonKey');
     expect(sentToAuthentication).toEqual([`LoginRequested {email: ${email}}`]);
     await press('loginOtpInvalidScreenResetPasswordButtonKey');
-    expect(navigations.at(-1)).toMatchObject({ op: 'push', name: '/resetPasswordEmail' });
+    expect(navigator.calls.at(-1)).toMatchObject({ kind: 'push', name: '/resetPasswordEmail' });
   });
 });
 
@@ -268,7 +251,7 @@ describe('the typed code', () => {
       const printed = [
         ...lines,
         ...console.mock.calls.flat().map(String),
-        ...navigations.map((n) => String(n.argument)),
+        ...navigator.calls.map((c) => String(c.argument)),
         String(machines.login.state),
       ];
       expect(lines.some((l) => l.includes('CompleteLogin'))).toBe(true);
@@ -281,4 +264,47 @@ describe('the typed code', () => {
       console.mockRestore();
     }
   });
+});
+
+describe('a change of language while a page of the login is open', () => {
+  it.each<[string, () => void, string, string, [key: string, german: string]]>([
+    [
+      'the code entry',
+      () => {
+        showLoginOtpScreen(navigator, machines, email, password);
+      },
+      `We’ve sent a code to ${email}`,
+      `Eine E-Mail mit Deinem Verifizierungscode wurde an ${email} gesendet`,
+      ['loginOtpScreenContinueButtonKey', 'Weiter'],
+    ],
+    [
+      'the unknown-login screen',
+      () => {
+        showLoginFailureScreen(navigator, machines, email);
+      },
+      'Invalid credentials',
+      'Login fehlgeschlagen',
+      ['loginFailureScreenRegisterButtonKey', 'Registrieren'],
+    ],
+    [
+      'the invalid-code screen',
+      () => {
+        showLoginCodeInvalidScreen(navigator, machines, email);
+      },
+      'Invalid credentials',
+      'Ungültige Eingabe',
+      ['loginOtpInvalidScreenTryAgainButtonKey', 'Erneut versuchen'],
+    ],
+  ])(
+    'redraws %s, opened in English, in German: its model and its buttons',
+    async (_page, open, english, german, [buttonKey, label]) => {
+      open();
+      const shown = await renderScreen(pageOf(navigator.calls.at(-1)), { navigator });
+      expect(screen.getByText(english)).toBeOnTheScreen();
+      await shown.showTexts(germanTexts);
+      expect(screen.getByText(german)).toBeOnTheScreen();
+      expect(screen.queryByText(english)).toBeNull();
+      expect(screen.getByTestId(buttonKey)).toHaveTextContent(label);
+    },
+  );
 });

@@ -6,7 +6,7 @@
  */
 import { CoreRoute, noPage, type RouteNavigator, withName } from '../../../core/navigation';
 import { FailureScreenArgs, FailureScreenModel } from '../../../design/result-screens';
-import { type AppTexts, supportContactText, supportEmailAddress } from '../../../l10n';
+import { supportContactText, supportEmailAddress, supportPhoneNumber, tr } from '../../../l10n';
 import {
   type AuthenticationStateMachine,
   LoginRequested,
@@ -39,21 +39,19 @@ const loginBusy = (state: LoginState) => state instanceof LoginInProgress;
 /** The login code entry for `email`: clears the stack and shows "/otp". */
 export function showLoginOtpScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machines: LoginFlowMachines,
   email: string,
   password: string,
 ): void {
   navigator.pushAndRemoveUntil(
     AccountRoute.otp,
-    new OtpScreenArgs(loginOtpScreenModel(navigator, texts, machines, email, password)),
+    new OtpScreenArgs(loginOtpScreenModel(navigator, machines, email, password)),
     noPage,
   );
 }
 
 function loginOtpScreenModel(
   navigator: RouteNavigator,
-  texts: AppTexts,
   { login, authentication }: LoginFlowMachines,
   email: string,
   password: string,
@@ -64,19 +62,19 @@ function loginOtpScreenModel(
   };
   return otpFlowScreenModel(navigator, {
     machine: login,
-    title: texts.choose(
+    title: tr(
       `We’ve sent a code to ${email}`,
       `Eine E-Mail mit Deinem Verifizierungscode wurde an ${email} gesendet`,
     ),
     subTitle: null,
-    description: texts.choose(
+    description: tr(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 2 minutes.',
       'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 2 Minuten.',
     ),
     onBackButtonPressed: cancel,
     continueButton: {
       testID: 'loginOtpScreenContinueButtonKey',
-      label: texts.choose('Continue', 'Weiter'),
+      label: tr('Continue', 'Weiter'),
       busyWhen: loginBusy,
       onCode: (code) => {
         login.add(new CompleteLogin(email, password, code));
@@ -84,23 +82,23 @@ function loginOtpScreenModel(
     },
     troubleshootingButton: {
       testID: 'loginOtpScreenTroubleshootingButtonKey',
-      label: texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
+      label: tr("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
     },
     troubleshooting: {
       instructions: [
-        texts.choose(
+        tr(
           'Make sure your email address is spelled correctly.',
           'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
         ),
-        texts.choose(
+        tr(
           'This email can take up to 15 seconds to arrive. Try refreshing your email.',
           'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
         ),
-        supportContactText(texts),
+        supportContactText,
       ],
       resendButton: {
         testID: 'loginOtpScreenTroubleshootingSendCodeButtonKey',
-        label: texts.choose('Resend code', 'Verifizierungscode erneut senden'),
+        label: tr('Resend code', 'Verifizierungscode erneut senden'),
         machine: login,
         busyWhen: loginBusy,
         onPressed: () => {
@@ -112,7 +110,7 @@ function loginOtpScreenModel(
       },
       cancelButton: {
         testID: 'loginOtpScreenTroubleshootingCancelButtonKey',
-        label: texts.choose('Cancel', 'Abbrechen'),
+        label: tr('Cancel', 'Abbrechen'),
         onPressed: cancel,
       },
     },
@@ -122,7 +120,6 @@ function loginOtpScreenModel(
 /** The backend offers no login for `email`: "/failure" over the login screen. */
 export function showLoginFailureScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   { authentication }: LoginFlowMachines,
   email: string,
 ): void {
@@ -133,21 +130,21 @@ export function showLoginFailureScreen(
     CoreRoute.failure,
     new FailureScreenArgs(
       new FailureScreenModel(
-        texts.choose('Invalid credentials', 'Login fehlgeschlagen'),
+        tr('Invalid credentials', 'Login fehlgeschlagen'),
         [
-          texts.choose(
+          tr(
             'Please make sure your email address and password are correct.',
             'Überprüfe, ob Du Deine E-Mail-Adresse und Dein Passwort richtig eingegeben hast.',
           ),
-          texts.choose(
+          tr(
             'Ensure you have registered for Ivora before and that your email has been verified.',
             'Stelle sicher, dass Du Dich zuvor bei Ivora registriert hast und dass Deine E-Mail-Adresse verifiziert wurde.',
           ),
-          supportContactText(texts),
+          supportContactText,
         ],
         flowConfirmButton({
           testID: 'loginFailureScreenRegisterButtonKey',
-          label: texts.choose('Register', 'Registrieren'),
+          label: tr('Register', 'Registrieren'),
           onPressed: () => {
             authentication.add(new RegistrationRequested());
           },
@@ -155,7 +152,7 @@ export function showLoginFailureScreen(
         backToLogin,
         flowCancelButton({
           testID: 'loginFailureScreenBackToLoginButtonKey',
-          label: texts.choose('Back to Login', 'Zurück zum Login'),
+          label: tr('Back to Login', 'Zurück zum Login'),
           onPressed: backToLogin,
         }),
       ),
@@ -166,37 +163,31 @@ export function showLoginFailureScreen(
 /** The identity provider's login was refused: "/failure", back to a plain login. */
 export function showIdentityProviderLoginFailureScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   { authentication }: LoginFlowMachines,
 ): void {
   const backToLogin = () => {
     authentication.add(new LoginRequested());
   };
-  const email = `${texts.choose('Email: ', 'E-Mail: ')}${supportEmailAddress}`;
-  const phone = `${texts.choose('Phone: ', 'Telefon: ')}${texts.supportPhoneNumber}`;
   navigator.push(
     CoreRoute.failure,
     new FailureScreenArgs(
       new FailureScreenModel(
-        texts.choose('Please try to log in again', 'Bitte versuche Dich erneut anzumelden.'),
+        tr('Please try to log in again', 'Bitte versuche Dich erneut anzumelden.'),
         [
-          texts.choose(
-            'Please check your internet connection',
-            'Bitte überprüfe Deine Internetverbindung.',
-          ),
-          texts.choose(
+          tr('Please check your internet connection', 'Bitte überprüfe Deine Internetverbindung.'),
+          tr(
             'Ensure you are using the right credentials',
             'Stelle sicher, dass Du die richtigen Zugangsdaten verwendest.',
           ),
-          texts.choose(
+          tr(
             // Line separators: the contact stays in the same numbered step.
-            `Log in with your Ivora credentials or contact Ivora if your problem persists.\u2028${email}\u2028${phone}`,
-            `Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. ${email} ${phone}`,
+            `Log in with your Ivora credentials or contact Ivora if your problem persists.\u2028Email: ${supportEmailAddress}\u2028Phone: ${supportPhoneNumber}`,
+            `Wenn das Problem weiterhin besteht, melde Dich mit Deinen Ivora Zugangsdaten an oder wende Dich bitte an Ivora. E-Mail: ${supportEmailAddress} Telefon: ${supportPhoneNumber}`,
           ),
         ],
         flowConfirmButton({
           testID: 'loginFailureScreenBackToLoginButtonKey',
-          label: texts.choose('Back to Login', 'Zurück zum Login'),
+          label: tr('Back to Login', 'Zurück zum Login'),
           onPressed: backToLogin,
         }),
         backToLogin,
@@ -211,7 +202,6 @@ export function showIdentityProviderLoginFailureScreen(
  */
 export function showLoginCodeInvalidScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   { authentication }: LoginFlowMachines,
   email: string,
 ): void {
@@ -219,33 +209,33 @@ export function showLoginCodeInvalidScreen(
     AccountRoute.otpInvalid,
     new OtpInvalidScreenArgs(
       otpInvalidFlowModel({
-        title: texts.choose('Invalid credentials', 'Ungültige Eingabe'),
-        description: texts.choose('Something went wrong', 'Etwas ist schiefgelaufen'),
+        title: tr('Invalid credentials', 'Ungültige Eingabe'),
+        description: tr('Something went wrong', 'Etwas ist schiefgelaufen'),
         instructions: [
-          texts.choose(
+          tr(
             'Please make sure your email address and password are correct.',
             'Überprüfe, ob Du Deine E-Mail-Adresse und Dein Passwort richtig eingegeben hast.',
           ),
-          texts.choose(
+          tr(
             'Double check the code when entering it from your email.',
             'Überprüfe Deinen Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
           ),
-          texts.choose(
+          tr(
             'Remember to enter the code within 2 minutes of receiving your email.',
             'Denke daran, den Verifizierungscode innerhalb von 2 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
           ),
-          supportContactText(texts),
+          supportContactText,
         ],
         confirmButton: {
           testID: 'loginOtpInvalidScreenResetPasswordButtonKey',
-          label: texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen'),
+          label: tr('I forgot my password', 'Ich habe mein Passwort vergessen'),
           onPressed: () => {
             navigator.push(AccountRoute.resetPasswordEmail);
           },
         },
         cancelButton: {
           testID: 'loginOtpInvalidScreenTryAgainButtonKey',
-          label: texts.choose('Try again', 'Erneut versuchen'),
+          label: tr('Try again', 'Erneut versuchen'),
           onPressed: () => {
             authentication.add(new LoginRequested(email));
           },
@@ -257,23 +247,19 @@ export function showLoginCodeInvalidScreen(
 }
 
 /** The four screens together, as the authentication listener opens them. */
-export function loginFlowScreens(
-  navigator: RouteNavigator,
-  texts: AppTexts,
-  machines: LoginFlowMachines,
-) {
+export function loginFlowScreens(navigator: RouteNavigator, machines: LoginFlowMachines) {
   return {
     showLoginOtp: (email: string, password: string) => {
-      showLoginOtpScreen(navigator, texts, machines, email, password);
+      showLoginOtpScreen(navigator, machines, email, password);
     },
     showLoginFailure: (email: string) => {
-      showLoginFailureScreen(navigator, texts, machines, email);
+      showLoginFailureScreen(navigator, machines, email);
     },
     showLoginCodeInvalid: (email: string) => {
-      showLoginCodeInvalidScreen(navigator, texts, machines, email);
+      showLoginCodeInvalidScreen(navigator, machines, email);
     },
     showIdentityProviderLoginFailure: () => {
-      showIdentityProviderLoginFailureScreen(navigator, texts, machines);
+      showIdentityProviderLoginFailureScreen(navigator, machines);
     },
   };
 }

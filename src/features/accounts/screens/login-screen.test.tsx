@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { MachineScope, sharedMachine } from '../../../core/machine';
 import { StateMachine } from '../../../core/machine/state-machine';
-import { NavigatorContext, type RouteNavigator } from '../../../core/navigation';
-import { renderWithOverlay, resetOverlays } from '../../../design/testing';
+import { given, RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
 import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
 import { LoginOptionsService } from '../login-options';
 import { LoginStateMachine } from '../machines/login-state-machine';
@@ -14,7 +11,7 @@ import { LoginPage, LoginScreen } from './login-screen';
 let initLogin: jest.Mock<Promise<void>, [string, string, string]>;
 let finishLogin: () => void;
 let login: LoginStateMachine;
-let navigator: RouteNavigator & { push: jest.Mock };
+let navigator: RecordingNavigator;
 
 beforeEach(() => {
   initLogin = jest.fn(
@@ -27,35 +24,23 @@ beforeEach(() => {
     { initLogin, completeLogin: () => Promise.resolve() },
     { languageCode: 'en' },
   );
-  navigator = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushAndRemoveUntil: jest.fn(),
-    popUntil: jest.fn(),
-    pop: jest.fn(),
-  };
+  navigator = new RecordingNavigator();
 });
 afterEach(async () => {
   await resetOverlays();
   await login.close();
 });
 
-function withNavigator(ui: ReactNode) {
-  return <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>;
-}
-
 async function show(
   options: { args?: LoginScreenArgs; healthId?: boolean; texts?: AppTexts } = {},
 ) {
-  await renderWithOverlay(
-    withNavigator(
-      <LoginScreen
-        args={options.args ?? new LoginScreenArgs()}
-        login={login}
-        options={{ isHealthIdLoginEnabled: () => options.healthId ?? true }}
-      />,
-    ),
-    { texts: options.texts },
+  await renderScreen(
+    <LoginScreen
+      args={options.args ?? new LoginScreenArgs()}
+      login={login}
+      options={{ isHealthIdLoginEnabled: () => options.healthId ?? true }}
+    />,
+    { navigator, texts: options.texts },
   );
 }
 
@@ -263,18 +248,13 @@ describe('LoginScreen', () => {
 
 describe('the "/login" page', () => {
   it('logs in with the app-wide login machine and reads the login options from above', async () => {
-    await renderWithOverlay(
-      withNavigator(
-        <MachineScope
-          machines={[
-            sharedMachine(LoginStateMachine, () => login),
-            sharedMachine(LoginOptionsService, () => ({ isHealthIdLoginEnabled: () => false })),
-          ]}
-        >
-          <LoginPage args={new LoginScreenArgs('ada@example.org')} />
-        </MachineScope>,
-      ),
-    );
+    await renderScreen(<LoginPage args={new LoginScreenArgs('ada@example.org')} />, {
+      navigator,
+      machines: [
+        given(LoginStateMachine, login),
+        given(LoginOptionsService, { isHealthIdLoginEnabled: () => false }),
+      ],
+    });
     expect(screen.queryByTestId('loginScreenLoginHealthIdButtonKey')).toBeNull();
     await fireEvent.changeText(passwordField(), 'secret');
     await logIn();

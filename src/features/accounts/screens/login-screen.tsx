@@ -9,16 +9,19 @@ import { AppForm, type FieldValidator, useForm, useFormField } from '../../../de
 import { imageSource } from '../../../design/images';
 import { AppTextField } from '../../../design/inputs';
 import { Page } from '../../../design/page';
-import { showStatusMessage } from '../../../design/overlays';
+import { showGenericErrorMessage, showStatusMessage } from '../../../design/overlays';
 import { AppText } from '../../../design/text';
 import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { emailAddressProblem, normalisedEmail } from '../components/email-address';
 import { OrDivider } from '../components/or-divider';
 import { type LoginOptions, LoginOptionsService } from '../login-options';
 import { InitLogin, LoginInProgress, LoginStateMachine } from '../machines/login-state-machine';
 import { AccountRoute, type LoginScreenArgs } from '../model/route-args';
+
+const passwordRequired: FieldValidator = (value) =>
+  value === '' ? tr('Please enter your password', 'Bitte gib Dein Passwort ein') : null;
 
 /**
  * "/login": the e-mail and password login, the password reset, the health insurer's login when
@@ -39,26 +42,19 @@ export function LoginScreen(props: {
   const loading = useMachineState(login) instanceof LoginInProgress;
   const [healthIdLogin] = useState(() => props.options.isHealthIdLoginEnabled());
 
-  const emailValidator: FieldValidator = (value) => emailAddressProblem(value, texts);
-  // The screen draws the form itself, so its e-mail field names the form it belongs to.
-  const emailField = useFormField(emailValidator, email, form);
+  // The screen draws the form itself, so its fields name the form they belong to.
+  const emailField = useFormField(emailAddressProblem, email, { form });
+  const passwordField = useFormField(passwordRequired, password, { form });
 
   // Once, on arrival: the logout's confirmation wins over the error of whatever went before.
-  const [arrival] = useState(() => ({ args, texts }));
+  const [arrivedWith] = useState(args);
   useEffect(() => {
-    const { args: arrivedWith, texts: arrivalTexts } = arrival;
     if (arrivedWith.showLoggedOutToast) {
-      showStatusMessage(ToastType.success, arrivalTexts.choose('Logged out!', 'Abgemeldet!'));
+      showStatusMessage(ToastType.success, tr('Logged out!', 'Abgemeldet!'));
     } else if (arrivedWith.showErrorToast) {
-      showStatusMessage(
-        ToastType.error,
-        arrivalTexts.choose(
-          'Something went wrong. Please try again.',
-          'Es ist etwas schiefgelaufen. Bitte versuche es nochmal.',
-        ),
-      );
+      showGenericErrorMessage();
     }
-  }, [arrival]);
+  }, [arrivedWith]);
 
   const logIn = () => {
     if (form.validate()) login.add(new InitLogin(normalisedEmail(email), password));
@@ -74,7 +70,7 @@ export function LoginScreen(props: {
         accessibilityLabel="Ivora"
       />
       <AppText style={styles.title} accessibilityRole="header">
-        {texts.choose('Log in', 'Anmelden')}
+        {texts.read(tr('Log in', 'Anmelden'))}
       </AppText>
       <AppForm form={form}>
         <View style={styles.form}>
@@ -86,7 +82,7 @@ export function LoginScreen(props: {
               emailField.validate();
             }}
             errorText={emailField.errorText}
-            hintText={texts.choose('Email address', 'E-Mail-Adresse')}
+            hintText={texts.read(tr('Email address', 'E-Mail-Adresse'))}
             multiline={false}
             numberOfLines={1}
             keyboardType="email-address"
@@ -101,11 +97,7 @@ export function LoginScreen(props: {
             testID="loginScreenPasswordTextFieldKey"
             value={password}
             onChangeText={setPassword}
-            validator={(value) =>
-              value === ''
-                ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
-                : null
-            }
+            errorText={passwordField.errorText}
             margin={0}
           />
           <PrimaryButton
@@ -113,12 +105,12 @@ export function LoginScreen(props: {
             variant="primary"
             size="medium"
             loading={loading}
-            accessibilityLabel={texts.choose('Log in', 'Anmelden')}
+            accessibilityLabel={texts.read(tr('Log in', 'Anmelden'))}
             margin={{ top: spacing.s }}
             onPressed={logIn}
             submitsForm
           >
-            {texts.choose('Log in', 'Anmelden')}
+            {texts.read(tr('Log in', 'Anmelden'))}
           </PrimaryButton>
         </View>
       </AppForm>
@@ -129,7 +121,7 @@ export function LoginScreen(props: {
             navigator.push(AccountRoute.resetPasswordEmail);
           }}
         >
-          {texts.choose('I forgot my password', 'Ich habe mein Passwort vergessen')}
+          {texts.read(tr('I forgot my password', 'Ich habe mein Passwort vergessen'))}
         </AppTextButton>
       </View>
       <View
@@ -138,7 +130,7 @@ export function LoginScreen(props: {
       />
       {healthIdLogin ? (
         <View style={styles.healthId}>
-          <OrDivider label={texts.choose('OR', 'ODER')} />
+          <OrDivider label={texts.read(tr('OR', 'ODER'))} />
           <PrimaryButton
             testID="loginScreenLoginHealthIdButtonKey"
             variant="primary"
@@ -147,13 +139,13 @@ export function LoginScreen(props: {
               navigator.push(AccountRoute.identityProviderSelection);
             }}
           >
-            {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
+            {texts.read(tr('Log in with GesundheitsID', 'Mit GesundheitsID anmelden'))}
           </PrimaryButton>
         </View>
       ) : null}
       <View style={styles.flexSpace} />
       <AppText style={styles.question}>
-        {texts.choose('Don’t have an account yet?', 'Du hast noch keinen Account?')}
+        {texts.read(tr('Don’t have an account yet?', 'Du hast noch keinen Account?'))}
       </AppText>
       <PrimaryButton
         testID="loginScreenRegisterButtonKey"
@@ -164,7 +156,7 @@ export function LoginScreen(props: {
           navigator.push(AccountRoute.registrationConsents);
         }}
       >
-        {texts.choose('Register', 'Registrieren')}
+        {texts.read(tr('Register', 'Registrieren'))}
       </PrimaryButton>
     </Page>
   );

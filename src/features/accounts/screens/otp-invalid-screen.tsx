@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { HelpPage } from '../components/help-page';
 import type { OtpInvalidScreenModel } from '../model/otp-screen-models';
 
@@ -11,10 +11,10 @@ export function OtpInvalidScreen(props: { model: OtpInvalidScreenModel }): React
     <HelpPage
       testID="otpInvalidScreen"
       image="assets/images/Image-Issue-Warning.png"
-      title={model.title}
-      description={model.description}
-      label={texts.choose('Troubleshooting', 'Fehlerbehebung')}
-      instructions={model.instructions}
+      title={texts.read(model.title)}
+      description={texts.read(model.description)}
+      label={texts.read(tr('Troubleshooting', 'Fehlerbehebung'))}
+      instructions={model.instructions.map((line) => texts.read(line))}
       confirmButton={model.confirmButton}
       cancelButton={model.cancelButton}
     />

@@ -8,7 +8,7 @@ import { isBlank } from '../../../design/strings';
 import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { OtpCodeInput } from '../components/otp-code-input';
 import type { OtpScreenModel } from '../model/otp-screen-models';
 
@@ -67,6 +67,7 @@ export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
   const form = useForm();
   const onBack = model.onBackButtonPressed;
   useSystemBack(onBack);
+  const subTitle = model.subTitle === null ? null : texts.read(model.subTitle);
   return (
     <PicturePage
       testID="otpScreen"
@@ -75,17 +76,19 @@ export function OtpScreen(props: { model: OtpScreenModel }): ReactElement {
         leading: onBack ? <BackButton onPressed={onBack} /> : undefined,
       })}
       image="assets/images/Image-Email.png"
-      title={model.title}
+      title={texts.read(model.title)}
       centredTitle={false}
     >
-      {!isBlank(model.subTitle) ? (
-        <AppText style={AppTextTheme.bold16}>{model.subTitle}</AppText>
+      {subTitle !== null && !isBlank(subTitle) ? (
+        <AppText style={AppTextTheme.bold16}>{subTitle}</AppText>
       ) : null}
-      <AppText style={[AppTextTheme.regular16, styles.grey]}>{model.description}</AppText>
+      <AppText style={[AppTextTheme.regular16, styles.grey]}>
+        {texts.read(model.description)}
+      </AppText>
       <AppForm form={form}>
         <OtpCodeInput
           testID="otpScreenPinCodeInputKey"
-          accessibilityLabel={texts.choose('6-digit code', '6-stelliger Code')}
+          accessibilityLabel={texts.read(tr('6-digit code', '6-stelliger Code'))}
           value={code}
           onChange={setCode}
         />

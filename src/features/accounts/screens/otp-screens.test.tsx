@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { PrimaryButton } from '../../../design/buttons';
-import { fakeSystemBack, renderWithOverlay } from '../../../design/testing';
+import { fakeSystemBack, renderScreen } from '../../../design/testing';
 import { isCompleteOtpCode } from '../components/otp-code-input';
 import {
   OtpInvalidScreenModel,
@@ -11,14 +11,15 @@ import {
 import { OtpInvalidScreen } from './otp-invalid-screen';
 import { OtpScreen, troubleshootingRevealDelayMs } from './otp-screen';
 import { OtpTroubleshootingScreen } from './otp-troubleshooting-screen';
+import { tr } from '../../../l10n';
 
 /** A flow's model as the flows build it: continue only for a whole code. */
 function codeModel(options: { onBack?: () => void; subTitle?: string | null } = {}) {
   const sent: string[] = [];
   const model = new OtpScreenModel(
-    'Verify your email address',
-    options.subTitle ?? null,
-    'Please enter the 6-digit code.',
+    tr('Verify your email address', 'E-Mail-Adresse verifizieren'),
+    options.subTitle != null ? tr(options.subTitle, options.subTitle) : null,
+    tr('Please enter the 6-digit code.', 'Bitte gib den 6-stelligen Code ein.'),
     options.onBack ?? null,
     (code) => (
       <PrimaryButton
@@ -49,7 +50,7 @@ afterEach(() => {
 describe('OtpScreen', () => {
   it('keeps continue disabled until the sixth digit, and sends the code it shows', async () => {
     const { model, sent } = codeModel();
-    await renderWithOverlay(<OtpScreen model={model} />);
+    await renderScreen(<OtpScreen model={model} />);
     expect(continueButton()).toBeDisabled();
 
     await fireEvent.changeText(codeInput(), '12345');
@@ -79,14 +80,14 @@ describe('OtpScreen', () => {
     ['a code split by blanks', '', '493 817', ''],
     ['a text without a code', '98', '98Hello', '98'],
   ])('keeps the code of %s', async (_case, before, input, kept) => {
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     if (before !== '') await fireEvent.changeText(codeInput(), before);
     await fireEvent.changeText(codeInput(), input);
     expect(codeInput()).toHaveDisplayValue(kept);
   });
 
   it('offers the platform its one-time-code autofill on a numeric keyboard', async () => {
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     expect(codeInput().props).toMatchObject({
       textContentType: 'oneTimeCode',
       autoComplete: 'one-time-code',
@@ -97,7 +98,7 @@ describe('OtpScreen', () => {
 
   it('reveals the troubleshooting button only after ten seconds', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs - 1));
     expect(screen.queryByTestId('troubleshootingKey')).toBeNull();
 
@@ -111,7 +112,7 @@ describe('OtpScreen', () => {
 
   it('runs no reveal once the screen was left before it', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const view = await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    const view = await renderScreen(<OtpScreen model={codeModel().model} />);
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs / 2));
     await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(troubleshootingRevealDelayMs));
@@ -124,7 +125,7 @@ describe('OtpScreen', () => {
   it('hands the arrow and the system back to the flow when it has a back action', async () => {
     const back = fakeSystemBack();
     const onBack = jest.fn();
-    await renderWithOverlay(<OtpScreen model={codeModel({ onBack }).model} />);
+    await renderScreen(<OtpScreen model={codeModel({ onBack }).model} />);
     await fireEvent.press(screen.getByTestId('appBarBackButton'));
     expect(back.press()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(2);
@@ -133,7 +134,7 @@ describe('OtpScreen', () => {
 
   it('has no arrow and leaves the system back alone without one', async () => {
     const back = fakeSystemBack();
-    await renderWithOverlay(<OtpScreen model={codeModel().model} />);
+    await renderScreen(<OtpScreen model={codeModel().model} />);
     expect(screen.queryByTestId('appBarBackButton')).toBeNull();
     expect(back.press()).toBe(false);
     back.restore();
@@ -143,7 +144,7 @@ describe('OtpScreen', () => {
     ['a sub-title', 'We sent it to you', true],
     ['a blank sub-title', '  ', false],
   ])('shows the sub-title only when it is not blank (%s)', async (_case, subTitle, shown) => {
-    await renderWithOverlay(<OtpScreen model={codeModel({ subTitle }).model} />);
+    await renderScreen(<OtpScreen model={codeModel({ subTitle }).model} />);
     expect(screen.getByRole('header', { name: 'Verify your email address' })).toBeOnTheScreen();
     expect(screen.queryByText(subTitle) !== null).toBe(shown);
   });
@@ -151,6 +152,7 @@ describe('OtpScreen', () => {
 
 const button = (label: string) => <PrimaryButton onPressed={jest.fn()}>{label}</PrimaryButton>;
 const instructions = ['Check the address.', 'Wait a moment.', 'Contact us.'];
+const instructionTexts = instructions.map((line) => tr(line, line));
 
 describe('the code help screens', () => {
   it.each([
@@ -160,9 +162,9 @@ describe('the code help screens', () => {
         key="invalid"
         model={
           new OtpInvalidScreenModel(
-            'Invalid code',
-            'Something went wrong',
-            instructions,
+            tr('Invalid code', 'Ungültiger Code'),
+            tr('Something went wrong', 'Etwas ist schiefgelaufen'),
+            instructionTexts,
             button('Send a new code'),
             button('Cancel'),
           )
@@ -176,14 +178,18 @@ describe('the code help screens', () => {
       <OtpTroubleshootingScreen
         key="troubleshooting"
         model={
-          new OtpTroubleshootingScreenModel(instructions, button('Resend code'), button('Cancel'))
+          new OtpTroubleshootingScreenModel(
+            instructionTexts,
+            button('Resend code'),
+            button('Cancel'),
+          )
         }
       />,
       ['Didn’t receive your code?', 'What can you do?'],
       ['Resend code', 'Cancel'],
     ],
   ])('%s numbers its instructions from 1 and shows its buttons', async (_n, ui, texts, buttons) => {
-    await renderWithOverlay(ui);
+    await renderScreen(ui);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(instructions.map((text, i) => screen.getByLabelText(`${i + 1}. ${text}`))).toHaveLength(
       3,
@@ -194,7 +200,7 @@ describe('the code help screens', () => {
 
   it('prints its model without the views inside', () => {
     const model = new OtpTroubleshootingScreenModel(
-      ['One'],
+      [tr('One', 'Eins')],
       <PrimaryButton testID="resendKey">Resend</PrimaryButton>,
       <Text>Cancel</Text>,
     );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { HelpPage } from '../components/help-page';
 import type { OtpTroubleshootingScreenModel } from '../model/otp-screen-models';
 
@@ -13,9 +13,9 @@ export function OtpTroubleshootingScreen(props: {
     <HelpPage
       testID="otpTroubleshootingScreen"
       image="assets/images/Image-Question-Yellow.png"
-      title={texts.choose('Didn’t receive your code?', 'Keinen Verifizierungscode erhalten?')}
-      label={texts.choose('What can you do?', 'Was kannst Du tun?')}
-      instructions={model.instructions}
+      title={texts.read(tr('Didn’t receive your code?', 'Keinen Verifizierungscode erhalten?'))}
+      label={texts.read(tr('What can you do?', 'Was kannst Du tun?'))}
+      instructions={model.instructions.map((line) => texts.read(line))}
       confirmButton={model.confirmButton}
       cancelButton={model.cancelButton}
     />

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { configureLogging, resetLogging } from '../../../core/logging/log';
 import { type PagePredicate, RouteRequest } from '../../../core/navigation';
 import { ApiClient } from '../../../data/api/api-client';
 import { FakeHttpClient, jsonBodyOf } from '../../../data/api/fake-http-client';
 import { SuccessScreenArgs } from '../../../design/result-screens';
-import { resetOverlays } from '../../../design/testing';
-import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../../l10n';
+import { RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
+import { type AppTexts, englishTexts, germanTexts } from '../../../l10n';
 import {
   CompleteResetPassword,
   resetPasswordSuccessPauseMs,
@@ -21,7 +21,11 @@ import {
 } from '../model/route-args';
 import { PasswordResetRepository } from '../password-reset-repository';
 import { ResetPasswordEmailScreen } from './reset-password-email-screen';
-import { fakeNavigator, type FakeNavigator, popTargets, showScreen } from './screen-fixture';
+
+/** A text whose English words are `english` (a text or a matcher). */
+const inEnglish = (english: unknown) => expect.objectContaining({ english }) as unknown;
+/** A text whose German words are `german`. */
+const inGerman = (german: unknown) => expect.objectContaining({ german }) as unknown;
 
 const email = 'ada@example.test';
 const code = '604218';
@@ -36,7 +40,7 @@ const paths = {
 
 let http: FakeHttpClient;
 let machine: ResetPasswordStateMachine;
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 let requestLogin: jest.Mock;
 
 beforeEach(() => {
@@ -50,7 +54,7 @@ beforeEach(() => {
     }),
     { requestLogin },
   );
-  navigator = fakeNavigator();
+  navigator = new RecordingNavigator();
 });
 afterEach(async () => {
   await resetOverlays();
@@ -65,7 +69,7 @@ function answer(call: keyof typeof paths, status: number) {
 }
 
 const show = (texts?: AppTexts) =>
-  showScreen(<ResetPasswordEmailScreen machine={machine} />, { navigator, texts });
+  renderScreen(<ResetPasswordEmailScreen machine={machine} />, { navigator, texts });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -109,7 +113,7 @@ function pushedOnce<T>(route: string, type: abstract new (...args: never[]) => T
 
 /** Renders a button a model holds, on its own, to press it. */
 async function pressOnItsOwn(button: ReactElement, texts: AppTexts = englishTexts) {
-  const view = await render(<AppTextsProvider texts={texts}>{button}</AppTextsProvider>);
+  const view = await renderScreen(button, { navigator, texts });
   await fireEvent.press(view.getByRole('button'));
   await settle();
   await view.unmount();
@@ -153,11 +157,13 @@ describe('ResetPasswordEmailScreen', () => {
     await continueWith(email);
     const codeScreen = pushedOnce('/otp', OtpScreenArgs);
     expect(codeScreen.model).toMatchObject({
-      title: 'Enter your password reset code',
-      subTitle:
+      title: inEnglish('Enter your password reset code'),
+      subTitle: inEnglish(
         'If an Ivora App account is associated with this email address then instructions on how to reset your password have been sent.',
-      description:
+      ),
+      description: inEnglish(
         'Please enter the 6-digit code we just sent you in the field below. This code will expire in 15 minutes.',
+      ),
       onBackButtonPressed: null,
     });
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
@@ -240,7 +246,7 @@ describe('ResetPasswordEmailScreen', () => {
 
     expect(http.requestsTo('POST', paths.init)).toHaveLength(2);
     expect(pushed('/otp', OtpScreenArgs)).toHaveLength(1);
-    expect(popTargets(navigator, ['/login', '/resetPasswordEmail', '/otp'])).toEqual([['/otp']]);
+    expect(navigator.popTargets(['/login', '/resetPasswordEmail', '/otp'])).toEqual([['/otp']]);
   });
 
   it.each([
@@ -253,9 +259,9 @@ describe('ResetPasswordEmailScreen', () => {
     await fireEvent.changeText(screen.getByTestId(emailKey), email);
     await send(new VerifyResetPassword(email, code));
     expect(toasts()).toEqual(shownToasts);
-    expect(pushed('/otpInvalid', OtpInvalidScreenArgs).map((a) => a.model.title)).toEqual(
-      status === 401 ? ['Invalid code'] : [],
-    );
+    expect(
+      pushed('/otpInvalid', OtpInvalidScreenArgs).map((a) => englishTexts.read(a.model.title)),
+    ).toEqual(status === 401 ? ['Invalid code'] : []);
   });
 
   it('sends a new code from the invalid-code screen and returns to the code screen', async () => {
@@ -266,12 +272,14 @@ describe('ResetPasswordEmailScreen', () => {
     await send(new VerifyResetPassword(email, code));
     const invalid = pushedOnce('/otpInvalid', OtpInvalidScreenArgs);
     expect(invalid.model).toMatchObject({
-      title: 'Ungültiger Verifizierungscode',
-      description: 'Bitte versuche es erneut.',
+      title: inGerman('Ungültiger Verifizierungscode'),
+      description: inGerman('Bitte versuche es erneut.'),
     });
     // The German text tells the same 15 minutes the code lasts.
-    expect(invalid.model.instructions[1]).toBe(
-      'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+    expect(invalid.model.instructions[1]).toEqual(
+      inGerman(
+        'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
+      ),
     );
     await pressOnItsOwn(invalid.model.confirmButton, germanTexts);
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
@@ -287,19 +295,21 @@ describe('ResetPasswordEmailScreen', () => {
     await send(new CompleteResetPassword(email, 'New-Passw0rd!', code));
     const timeout = pushedOnce('/otpInvalid', OtpInvalidScreenArgs);
     expect(timeout.model).toMatchObject({
-      title: 'Timeout error',
+      title: inEnglish('Timeout error'),
       instructions: [
-        'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
-        expect.stringContaining('Contact Ivora'),
+        inEnglish(
+          'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
+        ),
+        inEnglish(expect.stringContaining('Contact Ivora')),
       ],
     });
     await pressOnItsOwn(timeout.model.confirmButton);
     expect(http.requestsTo('POST', paths.init).map(jsonBodyOf)).toEqual([{ email, locale: 'en' }]);
     const stack = ['/login', '/resetPasswordEmail', '/otp', '/resetPasswordNewPassword'];
-    expect(popTargets(navigator, stack)).toEqual([['/otp']]);
+    expect(navigator.popTargets(stack)).toEqual([['/otp']]);
 
     await pressOnItsOwn(timeout.model.cancelButton);
-    expect(popTargets(navigator, stack)[1]).toEqual(['/login']);
+    expect(navigator.popTargets(stack)[1]).toEqual(['/login']);
   });
 
   it('words the time-out in German as the English does, with the one word for the code', async () => {
@@ -307,10 +317,12 @@ describe('ResetPasswordEmailScreen', () => {
     await show(germanTexts);
     await send(new CompleteResetPassword(email, 'New-Passw0rd!', code));
     expect(pushedOnce('/otpInvalid', OtpInvalidScreenArgs).model).toMatchObject({
-      title: 'Zeitüberschreitung',
+      title: inGerman('Zeitüberschreitung'),
       instructions: [
-        'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
-        expect.stringContaining('Kontaktiere Ivora'),
+        inGerman(
+          'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
+        ),
+        inGerman(expect.stringContaining('Kontaktiere Ivora')),
       ],
     });
   });
@@ -332,9 +344,10 @@ describe('ResetPasswordEmailScreen', () => {
     ];
     expect(route).toBe('/success');
     expect(argument.model).toMatchObject({
-      title: 'Your password has been updated',
-      description:
+      title: inEnglish('Your password has been updated'),
+      description: inEnglish(
         'You will now be redirected to the login screen. Please enter your email and new password to continue.',
+      ),
     });
     // Nothing of the reset stays below it.
     expect(keep({ request: new RouteRequest('/login') })).toBe(false);

@@ -11,7 +11,7 @@ import { Page } from '../../../design/page';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { type AppTexts, useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import {
   CompleteResetPasswordError,
   CompleteResetPasswordSuccess,
@@ -43,21 +43,17 @@ function followResetPasswordState(
   state: ResetPasswordState,
   email: string,
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
 ): void {
-  const errorToast = () => {
-    showGenericErrorMessage(texts);
-  };
   if (state instanceof InitResetPasswordSuccess) {
     if (state.shouldPushOtpScreenToNavigator) {
-      showResetPasswordOtpScreen(navigator, texts, machine, email);
+      showResetPasswordOtpScreen(navigator, machine, email);
     }
   } else if (state instanceof InitResetPasswordError) {
     // A refused address goes on like a known one, so the screens never tell who has an account.
-    if (state.showErrorToast) errorToast();
+    if (state.showErrorToast) showGenericErrorMessage();
     else if (state.shouldPushOtpScreenToNavigator) {
-      showResetPasswordOtpScreen(navigator, texts, machine, email);
+      showResetPasswordOtpScreen(navigator, machine, email);
     }
   } else if (state instanceof VerifyResetPasswordSuccess) {
     navigator.push(
@@ -65,13 +61,13 @@ function followResetPasswordState(
       new ResetPasswordNewPasswordScreenArgs(email, state.otp),
     );
   } else if (state instanceof VerifyResetPasswordError) {
-    if (state.showErrorToast) errorToast();
-    else showResetPasswordCodeInvalidScreen(navigator, texts, machine, email);
+    if (state.showErrorToast) showGenericErrorMessage();
+    else showResetPasswordCodeInvalidScreen(navigator, machine, email);
   } else if (state instanceof CompleteResetPasswordSuccess) {
-    showAuthSuccessScreen(navigator, texts, SuccessScreenType.resetPassword);
+    showAuthSuccessScreen(navigator, SuccessScreenType.resetPassword);
   } else if (state instanceof CompleteResetPasswordError) {
-    if (state.showErrorToast) errorToast();
-    else showResetPasswordTimeoutScreen(navigator, texts, machine, email);
+    if (state.showErrorToast) showGenericErrorMessage();
+    else showResetPasswordTimeoutScreen(navigator, machine, email);
   }
 }
 
@@ -87,21 +83,21 @@ export function ResetPasswordEmailScreen(props: {
   const navigator = useNavigator();
   const state = useMachineState(machine);
   const form = useForm();
-  const field = useEmailAddressField(texts);
+  const field = useEmailAddressField(form);
   const { address } = field;
   // The listener reads the address as it is in the field when a state arrives.
   const latestEmail = useRef(normalisedEmail(field.text));
 
   useMachineListener(machine, (next) => {
-    followResetPasswordState(next, latestEmail.current, navigator, texts, machine);
+    followResetPasswordState(next, latestEmail.current, navigator, machine);
   });
 
-  const emailLabel = texts.choose('Email address', 'E-Mail-Adresse');
+  const emailLabel = texts.read(tr('Email address', 'E-Mail-Adresse'));
   return (
     <Page
       testID="resetPasswordEmailScreen"
       appBar={buildAppBar({
-        title: texts.choose('Reset password', 'Passwort zurücksetzen'),
+        title: texts.read(tr('Reset password', 'Passwort zurücksetzen')),
         leading: <BackButton onPressed={() => navigator.pop()} />,
       })}
       padded
@@ -109,15 +105,19 @@ export function ResetPasswordEmailScreen(props: {
     >
       <AppForm form={form}>
         <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-          {texts.choose(
-            'What is your registered Ivora email address?',
-            'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
+          {texts.read(
+            tr(
+              'What is your registered Ivora email address?',
+              'Wie lautet Deine registrierte Ivora E-Mail-Adresse?',
+            ),
           )}
         </AppText>
         <AppText style={[AppTextTheme.regular16, styles.subtitle]}>
-          {texts.choose(
-            'This is the email address you use to log in to the Ivora App',
-            'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
+          {texts.read(
+            tr(
+              'This is the email address you use to log in to the Ivora App',
+              'Dies ist die E-Mail-Adresse, die Du für die Anmeldung in der Ivora App verwendest',
+            ),
           )}
         </AppText>
         <AppText style={[AppTextTheme.bold16, styles.label]}>{emailLabel}</AppText>
@@ -154,7 +154,7 @@ export function ResetPasswordEmailScreen(props: {
               : undefined
           }
         >
-          {texts.choose('Continue', 'Weiter')}
+          {texts.read(tr('Continue', 'Weiter'))}
         </PrimaryButton>
       </AppForm>
     </Page>

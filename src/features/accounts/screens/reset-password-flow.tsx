@@ -4,7 +4,7 @@
  * events; where the reset goes next is the e-mail screen's listener's business.
  */
 import { type RouteNavigator, withName } from '../../../core/navigation';
-import { type AppTexts, supportContactText } from '../../../l10n';
+import { type LocalText, supportContactText, tr } from '../../../l10n';
 import {
   type BusyFlowButtonSpec,
   type FlowButtonSpec,
@@ -32,37 +32,35 @@ function toLogin(navigator: RouteNavigator): void {
 /** The reset's code entry for `email`, pushed over the e-mail screen. */
 export function showResetPasswordOtpScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
   navigator.push(
     AccountRoute.otp,
-    new OtpScreenArgs(resetPasswordOtpScreenModel(navigator, texts, machine, email)),
+    new OtpScreenArgs(resetPasswordOtpScreenModel(navigator, machine, email)),
   );
 }
 
 function resetPasswordOtpScreenModel(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
 ): OtpScreenModel {
   return otpFlowScreenModel(navigator, {
     machine,
-    title: texts.choose('Enter your password reset code', 'Gib Deinen Verifizierungscode ein'),
-    subTitle: texts.choose(
+    title: tr('Enter your password reset code', 'Gib Deinen Verifizierungscode ein'),
+    subTitle: tr(
       'If an Ivora App account is associated with this email address then instructions on how to reset your password have been sent.',
       'Wenn ein Ivora App Account mit dieser E-Mail-Adresse verknüpft ist, wurden Anweisungen zum Zurücksetzen Deines Passworts gesendet.',
     ),
-    description: texts.choose(
+    description: tr(
       'Please enter the 6-digit code we just sent you in the field below. This code will expire in 15 minutes.',
       'Bitte gib den 6-stelligen Verifizierungscode aus der E-Mail im unten stehenden Feld ein. Der Code verfällt nach 15 Minuten.',
     ),
     onBackButtonPressed: null,
     continueButton: {
       testID: 'resetPasswordOtpScreenContinueButtonKey',
-      label: texts.choose('Continue', 'Weiter'),
+      label: tr('Continue', 'Weiter'),
       busyWhen: verifying,
       onCode: (code) => {
         machine.add(new VerifyResetPassword(email, code));
@@ -70,27 +68,26 @@ function resetPasswordOtpScreenModel(
     },
     troubleshootingButton: {
       testID: 'resetPasswordOtpScreenTroubleshootingButtonKey',
-      label: texts.choose("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
+      label: tr("I didn't receive a code", 'Ich habe keinen Verifizierungscode erhalten'),
     },
     troubleshooting: {
       instructions: [
-        texts.choose(
+        tr(
           'Make sure your email address is spelled correctly.',
           'Überprüfe, ob Deine E-Mail-Adresse richtig geschrieben ist.',
         ),
-        texts.choose(
+        tr(
           'Ensure you have registered for Ivora before and that your email has been verified.',
           'Stelle sicher, dass Du Dich zuvor bei Ivora registriert hast und Deine E-Mail-Adresse verifiziert wurde.',
         ),
-        texts.choose(
+        tr(
           'This email can take up to 15 seconds to arrive. Try refreshing your email.',
           'Es kann bis zu 15 Sekunden dauern, bis die E-Mail ankommt. Versuche, Deine E-Mails zu aktualisieren.',
         ),
-        supportContactText(texts),
+        supportContactText,
       ],
       // No second code screen: the one under this page takes the new code.
       resendButton: resendButton(
-        texts,
         machine,
         email,
         'resetPasswordOtpScreenTroubleshootingSendCodeButtonKey',
@@ -98,18 +95,13 @@ function resetPasswordOtpScreenModel(
           navigator.popUntil(withName(AccountRoute.otp));
         },
       ),
-      cancelButton: cancelButton(
-        navigator,
-        texts,
-        'resetPasswordOtpScreenTroubleshootingCancelButtonKey',
-      ),
+      cancelButton: cancelButton(navigator, 'resetPasswordOtpScreenTroubleshootingCancelButtonKey'),
     },
   });
 }
 
 /** "Resend code": a new code for `email`, then `back`. */
 function resendButton(
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
   testID: string,
@@ -117,7 +109,7 @@ function resendButton(
 ): BusyFlowButtonSpec<ResetPasswordState> {
   return {
     testID,
-    label: texts.choose('Resend code', 'Verifizierungscode erneut senden'),
+    label: tr('Resend code', 'Verifizierungscode erneut senden'),
     machine,
     busyWhen: resending,
     onPressed: () => {
@@ -128,10 +120,10 @@ function resendButton(
 }
 
 /** "Cancel": the reset is dropped, back to the login screen. */
-function cancelButton(navigator: RouteNavigator, texts: AppTexts, testID: string): FlowButtonSpec {
+function cancelButton(navigator: RouteNavigator, testID: string): FlowButtonSpec {
   return {
     testID,
-    label: texts.choose('Cancel', 'Abbrechen'),
+    label: tr('Cancel', 'Abbrechen'),
     onPressed: () => {
       toLogin(navigator);
     },
@@ -145,23 +137,21 @@ function cancelButton(navigator: RouteNavigator, texts: AppTexts, testID: string
  */
 function showResetPasswordRefusal(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
-  content: { title: string; instructions: string[]; back: () => void },
+  content: { title: LocalText; instructions: LocalText[]; back: () => void },
 ): void {
   const model = otpInvalidFlowModel({
     title: content.title,
-    description: texts.choose('Please try again', 'Bitte versuche es erneut.'),
-    instructions: [...content.instructions, supportContactText(texts)],
+    description: tr('Please try again', 'Bitte versuche es erneut.'),
+    instructions: [...content.instructions, supportContactText],
     confirmButton: resendButton(
-      texts,
       machine,
       email,
       'resetPasswordOtpInvalidScreenSendCodeButtonKey',
       content.back,
     ),
-    cancelButton: cancelButton(navigator, texts, 'resetPasswordOtpInvalidScreenCancelButtonKey'),
+    cancelButton: cancelButton(navigator, 'resetPasswordOtpInvalidScreenCancelButtonKey'),
   });
   navigator.push(AccountRoute.otpInvalid, new OtpInvalidScreenArgs(model));
 }
@@ -169,18 +159,17 @@ function showResetPasswordRefusal(
 /** A wrong code: "/otpInvalid" over the code entry, whose resend returns to it. */
 export function showResetPasswordCodeInvalidScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
-  showResetPasswordRefusal(navigator, texts, machine, email, {
-    title: texts.choose('Invalid code', 'Ungültiger Verifizierungscode'),
+  showResetPasswordRefusal(navigator, machine, email, {
+    title: tr('Invalid code', 'Ungültiger Verifizierungscode'),
     instructions: [
-      texts.choose(
+      tr(
         'Double check the code when entering it from your email.',
         'Überprüfe bitte den Verifizierungscode, den Du per E-Mail erhalten hast, bevor Du ihn eingibst.',
       ),
-      texts.choose(
+      tr(
         'Remember to enter the code within 15 minutes of receiving your email.',
         'Denke daran, den Verifizierungscode innerhalb von 15 Minuten einzugeben, nachdem Du die E-Mail erhalten hast.',
       ),
@@ -197,14 +186,13 @@ export function showResetPasswordCodeInvalidScreen(
  */
 export function showResetPasswordTimeoutScreen(
   navigator: RouteNavigator,
-  texts: AppTexts,
   machine: ResetPasswordStateMachine,
   email: string,
 ): void {
-  showResetPasswordRefusal(navigator, texts, machine, email, {
-    title: texts.choose('Timeout error', 'Zeitüberschreitung'),
+  showResetPasswordRefusal(navigator, machine, email, {
+    title: tr('Timeout error', 'Zeitüberschreitung'),
     instructions: [
-      texts.choose(
+      tr(
         'Remember to reset your password within 15 minutes of receiving your Password Reset code.',
         'Denke daran, Dein Passwort innerhalb von 15 Minuten nach Erhalt des Verifizierungscodes zurückzusetzen.',
       ),

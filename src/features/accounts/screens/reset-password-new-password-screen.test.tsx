@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Result, success } from '../../../core/result';
-import { fakeSystemBack, resetOverlays } from '../../../design/testing';
+import {
+  fakeSystemBack,
+  RecordingNavigator,
+  renderScreen,
+  resetOverlays,
+} from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { MemoryPasswordStrength } from '../../../platform/password-strength/memory-password-strength';
 import { ResetPasswordStateMachine } from '../machines/reset-password-state-machine';
 import { ResetPasswordNewPasswordScreenArgs } from '../model/route-args';
 import { ResetPasswordNewPasswordScreen } from './reset-password-new-password-screen';
-import { fakeNavigator, type FakeNavigator, popTargets, showScreen } from './screen-fixture';
 
 const passwordKey = 'ivoraSecurePasswordTextFormFieldPasswordInputKey';
 const confirmationKey = 'ivoraSecurePasswordTextFormFieldConfirmPasswordInputKey';
@@ -17,7 +21,7 @@ const newPassword = 'New-Passw0rd!';
 const stack = ['/intro', '/login', '/resetPasswordEmail', '/otp', '/resetPasswordNewPassword'];
 
 let machine: ResetPasswordStateMachine;
-let navigator: FakeNavigator;
+let navigator: RecordingNavigator;
 let completeResetPassword: jest.Mock<Promise<Result<void>>, [string, string, string]>;
 
 beforeEach(() => {
@@ -33,7 +37,7 @@ beforeEach(() => {
     },
     { requestLogin: jest.fn() },
   );
-  navigator = fakeNavigator();
+  navigator = new RecordingNavigator();
 });
 afterEach(async () => {
   await resetOverlays();
@@ -42,7 +46,7 @@ afterEach(async () => {
 });
 
 const show = (texts?: typeof germanTexts) =>
-  showScreen(
+  renderScreen(
     <ResetPasswordNewPasswordScreen
       args={new ResetPasswordNewPasswordScreenArgs(email, code)}
       machine={machine}
@@ -87,7 +91,7 @@ describe('ResetPasswordNewPasswordScreen', () => {
   it('returns to the login with its close button', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('appBarCloseButton'));
-    expect(popTargets(navigator, stack)).toEqual([['/login']]);
+    expect(navigator.popTargets(stack)).toEqual([['/login']]);
   });
 
   it('takes the system back action to the login too', async () => {
@@ -95,7 +99,7 @@ describe('ResetPasswordNewPasswordScreen', () => {
     try {
       await show();
       expect(back.press()).toBe(true);
-      expect(popTargets(navigator, stack)).toEqual([['/login']]);
+      expect(navigator.popTargets(stack)).toEqual([['/login']]);
       expect(navigator.pop).not.toHaveBeenCalled();
     } finally {
       back.restore();

@@ -10,7 +10,7 @@ import { Page } from '../../../design/page';
 import { useSystemBack } from '../../../design/system-back';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import type { PasswordStrengthEstimator } from '../../../platform/password-strength/password-strength';
 import { PlatformService } from '../../../platform/service-tokens';
 import { PasswordField } from '../components/password-field';
@@ -49,7 +49,7 @@ export function ResetPasswordNewPasswordScreen(props: {
     <Page
       testID="resetPasswordNewPasswordScreen"
       appBar={buildAppBar({
-        title: texts.choose('Reset password', 'Passwort zurücksetzen'),
+        title: texts.read(tr('Reset password', 'Passwort zurücksetzen')),
         leading: <CloseButton onPressed={toLogin} />,
       })}
       padded
@@ -57,13 +57,13 @@ export function ResetPasswordNewPasswordScreen(props: {
     >
       <AppForm form={form}>
         <AppText accessibilityRole="header" style={[AppTextTheme.bold20, styles.heading]}>
-          {texts.choose('Set up your new password', 'Erstelle Dein neues Passwort')}
+          {texts.read(tr('Set up your new password', 'Erstelle Dein neues Passwort'))}
         </AppText>
         <PasswordField
           value={password}
           onChangeText={setPassword}
           showConfirmation
-          emptyMessage={texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')}
+          emptyMessage={tr('Please enter your password', 'Bitte gib Dein Passwort ein')}
           option
           showTitles
           onValidityChanged={setPasswordValid}
@@ -83,7 +83,7 @@ export function ResetPasswordNewPasswordScreen(props: {
               : undefined
           }
         >
-          {texts.choose('Confirm', 'Bestätigen')}
+          {texts.read(tr('Confirm', 'Bestätigen'))}
         </PrimaryButton>
       </AppForm>
     </Page>

@@ -6,7 +6,7 @@
  */
 import { LogLevel, logMessage } from '../../../core/logging/log';
 import { errorText } from '../../../core/result';
-import type { AppTexts } from '../../../l10n';
+import { type AppTexts, tr } from '../../../l10n';
 import type {
   BiometricKind,
   BiometricPromptTexts,
@@ -35,10 +35,10 @@ export function biometricPromptTexts(
     reason: ' ',
     title:
       kind === BiometricAuthenticationType.enableBiometrics
-        ? texts.choose('Enable biometrics', 'Biometrische Authentifizierung aktivieren')
-        : texts.choose('Unlock', 'Entsperren'),
-    cancel: texts.choose('Cancel', 'Abbrechen'),
-    hint: texts.choose('Not recognized. Try again.', 'Nicht erkannt. Versuch es nochmal.'),
+        ? texts.read(tr('Enable biometrics', 'Biometrische Authentifizierung aktivieren'))
+        : texts.read(tr('Unlock', 'Entsperren')),
+    cancel: texts.read(tr('Cancel', 'Abbrechen')),
+    hint: texts.read(tr('Not recognized. Try again.', 'Nicht erkannt. Versuch es nochmal.')),
   };
 }
 

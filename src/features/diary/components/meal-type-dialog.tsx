@@ -5,34 +5,31 @@ import {
   type AppAlertDialogProps,
 } from '../../../design/alert-dialog';
 import { IvoraAlertDialogButtons } from '../../../design/design-enums';
+import { tr } from '../../../l10n';
 import { MealType } from '../model/enums';
 
 /** One button per meal, in the order of the day; each closes the dialog with its meal type. */
 export const mealTypeDialogButtons: readonly AlertDialogButtonSpec[] = [
   {
-    en: 'Breakfast',
-    de: 'Frühstück',
+    label: tr('Breakfast', 'Frühstück'),
     look: 'secondary',
     key: 'ivoraAlertDialogMealTypeBreakfastButtonKey',
     result: MealType.breakfast,
   },
   {
-    en: 'Lunch',
-    de: 'Mittagessen',
+    label: tr('Lunch', 'Mittagessen'),
     look: 'secondary',
     key: 'ivoraAlertDialogMealTypeLunchButtonKey',
     result: MealType.lunch,
   },
   {
-    en: 'Dinner',
-    de: 'Abendessen',
+    label: tr('Dinner', 'Abendessen'),
     look: 'secondary',
     key: 'ivoraAlertDialogMealTypeDinnerButtonKey',
     result: MealType.dinner,
   },
   {
-    en: 'Snack',
-    de: 'Snack',
+    label: tr('Snack', 'Snack'),
     look: 'secondary',
     key: 'ivoraAlertDialogMealTypeSnackButtonKey',
     result: MealType.snack,
@@ -41,7 +38,7 @@ export const mealTypeDialogButtons: readonly AlertDialogButtonSpec[] = [
 
 export type MealTypeDialogProps = Pick<
   AppAlertDialogProps,
-  'testID' | 'imageAsset' | 'title' | 'message' | 'texts' | 'onClosed'
+  'testID' | 'imageAsset' | 'title' | 'message' | 'onClosed'
 >;
 
 /**

@@ -6,6 +6,7 @@
 import { LogLevel, logMessage } from '../../../core/logging/log';
 import { errorText, stackOf } from '../../../core/result';
 import type { AppTexts } from '../../../l10n/app-texts';
+import { tr } from '../../../l10n/local-text';
 import type { MealRecord } from './record';
 
 interface Sentence {
@@ -101,7 +102,7 @@ const sentences: ReadonlyMap<string, Sentence> = new Map([
 export function glucoseCurveSentence(key: string, texts: AppTexts): string {
   const sentence = sentences.get(key);
   if (sentence === undefined) throw new RangeError('Unknown glucoseCurveDescriptionString');
-  return texts.choose(sentence.en, sentence.de);
+  return texts.read(tr(sentence.en, sentence.de));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { AppTexts } from '../../../l10n/app-texts';
+import { tr } from '../../../l10n/local-text';
 import { ExtendedSimplifiedColorCode, MealType } from './enums';
 import { isMealRecord, type Record } from './record';
 
@@ -6,11 +7,11 @@ import { isMealRecord, type Record } from './record';
 export function mealTypeName(mealType: MealType, texts: AppTexts): string {
   switch (mealType) {
     case MealType.breakfast:
-      return texts.choose('Breakfast', 'Frühstück');
+      return texts.read(tr('Breakfast', 'Frühstück'));
     case MealType.lunch:
-      return texts.choose('Lunch', 'Mittagessen');
+      return texts.read(tr('Lunch', 'Mittagessen'));
     case MealType.dinner:
-      return texts.choose('Dinner', 'Abendessen');
+      return texts.read(tr('Dinner', 'Abendessen'));
     default:
       return 'Snack';
   }
@@ -24,15 +25,15 @@ export function recordKindLabel(record: Record, texts: AppTexts): string {
   if (isMealRecord(record)) return mealTypeName(record.mealType, texts);
   switch (record.kind) {
     case 'drink':
-      return texts.choose('Drink', 'Getränk');
+      return texts.read(tr('Drink', 'Getränk'));
     case 'medication':
-      return texts.choose('Medication', 'Medikamente');
+      return texts.read(tr('Medication', 'Medikamente'));
     case 'activity':
-      return texts.choose('Exercise', 'Bewegung');
+      return texts.read(tr('Exercise', 'Bewegung'));
     case 'mealTest':
-      return texts.choose('Meal Test', 'Mahlzeitentest');
+      return texts.read(tr('Meal Test', 'Mahlzeitentest'));
     default:
-      return texts.choose('Unknown Record', 'Unbekannter Eintrag');
+      return texts.read(tr('Unknown Record', 'Unbekannter Eintrag'));
   }
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Analytics } from '../../../data/analytics';
-import { openDialog, renderWithOverlay, resetOverlays } from '../../../design/testing';
-import { englishTexts, germanTexts } from '../../../l10n';
+import { openDialog, renderScreen, resetOverlays } from '../../../design/testing';
+import { englishTexts, germanTexts, tr } from '../../../l10n';
 import { ConnectYourSensorDialog } from './connect-your-sensor-dialog';
 
 const connectKey = 'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey';
@@ -29,8 +29,8 @@ const show = (
 ) =>
   openDialog(
     <ConnectYourSensorDialog
-      title="Connect your sensor"
-      message=""
+      title={tr('Connect your sensor', 'Verbinde Deinen Sensor')}
+      message={tr('', '')}
       onConnectSensor={onConnectSensor}
       analytics={analytics ?? undefined}
       onClosed={(v) => order.push(`closed ${String(v)}`)}
@@ -42,13 +42,13 @@ describe('ConnectYourSensorDialog', () => {
     [connectKey, 'Connect sensor', 'Sensor verbinden'],
     [laterKey, 'Maybe later', 'Später vielleicht'],
   ])('%s reads %j / %j and closes with true', async (key, en, de) => {
-    await renderWithOverlay(null, { texts: englishTexts });
+    await renderScreen(null, { texts: englishTexts });
     const english = await show();
     expect(screen.getByTestId(key)).toHaveAccessibleName(en);
     await fireEvent.press(screen.getByTestId(key));
     expect(english).toEqual({ closed: true, value: true });
 
-    await renderWithOverlay(null, { texts: germanTexts });
+    await renderScreen(null, { texts: germanTexts });
     await show();
     expect(screen.getByTestId(key)).toHaveAccessibleName(de);
   });
@@ -65,21 +65,21 @@ describe('ConnectYourSensorDialog', () => {
     ],
     ['Maybe later', laterKey, ['closed true']],
   ])('%s: what follows the closing', async (_button, key, expected) => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await show();
     await fireEvent.press(screen.getByTestId(key));
     expect(order).toEqual(expected);
   });
 
   it('connects without an analytics service', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     await show(undefined, null);
     await fireEvent.press(screen.getByTestId(connectKey));
     expect(order).toEqual(['closed true', 'connect']);
   });
 
   it('closes even when the sensor connection cannot be opened', async () => {
-    await renderWithOverlay(null);
+    await renderScreen(null);
     const dialog = await show(() => {
       throw new Error('The route table has not been loaded');
     });

@@ -6,13 +6,13 @@ import {
   type AppAlertDialogProps,
 } from '../../../design/alert-dialog';
 import { IvoraAlertDialogButtons } from '../../../design/design-enums';
+import { tr } from '../../../l10n';
 
 /** The dialog's buttons, top to bottom; both close it with true. */
 export function connectYourSensorButtons(onConnectSensor: () => void): AlertDialogButtonSpec[] {
   return [
     {
-      en: 'Connect sensor',
-      de: 'Sensor verbinden',
+      label: tr('Connect sensor', 'Sensor verbinden'),
       look: 'primary',
       key: 'ivoraAlertDialogConnectYourSensorForLearnConnectSensorButtonKey',
       result: true,
@@ -20,8 +20,7 @@ export function connectYourSensorButtons(onConnectSensor: () => void): AlertDial
       afterClose: onConnectSensor,
     },
     {
-      en: 'Maybe later',
-      de: 'Später vielleicht',
+      label: tr('Maybe later', 'Später vielleicht'),
       look: 'secondary',
       key: 'ivoraAlertDialogConnectYourSensorForLearnMaybeLaterButtonKey',
       result: true,
@@ -31,7 +30,7 @@ export function connectYourSensorButtons(onConnectSensor: () => void): AlertDial
 
 export type ConnectYourSensorDialogProps = Pick<
   AppAlertDialogProps,
-  'testID' | 'imageAsset' | 'title' | 'message' | 'texts' | 'onClosed'
+  'testID' | 'imageAsset' | 'title' | 'message' | 'onClosed'
 > & {
   /**
    * Opens the sensor connection ("/cgmConnectionIntro"), after the dialog has closed. The

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { success } from '../../../core/result';
 import { jsonBodyOf } from '../../../data/api/fake-http-client';
-import { OverlayHost } from '../../../design/overlays';
-import { renderWithOverlay, resetOverlays } from '../../../design/testing';
-import { type AppTexts, AppTextsProvider, englishTexts, germanTexts } from '../../../l10n';
+import { renderScreen, resetOverlays } from '../../../design/testing';
+import { englishTexts, germanTexts } from '../../../l10n';
 import type { PermissionStatus } from '../../../platform/local-notifications/local-notifications';
 import { MemoryLocalNotifications } from '../../../platform/local-notifications/memory-local-notifications';
 import { MemoryPushMessaging } from '../../../platform/push-messaging/memory-push-messaging';
@@ -68,7 +67,7 @@ async function showScreen(options: SetUp) {
     },
     userStorage: world.userStorage,
   });
-  await renderWithOverlay(
+  await renderScreen(
     <EnableNotificationsScreen
       machine={machine}
       localNotifications={options.localNotifications}
@@ -114,7 +113,7 @@ describe('EnableNotificationsScreen', () => {
       'Nicht jetzt',
     ],
   ])('asks in %s', async (_language, texts, title, enableLabel, notNowLabel) => {
-    await renderWithOverlay(
+    await renderScreen(
       <EnableNotificationsScreen
         machine={
           new EnableNotificationsStateMachine({
@@ -240,21 +239,16 @@ describe('EnableNotificationsScreen', () => {
       authRepository: { completeAuthentication: () => Promise.resolve() },
       userStorage: { currentUser: () => Promise.resolve(success(user)) },
     });
-    const ui = (texts: AppTexts) => (
-      <AppTextsProvider texts={texts}>
-        <OverlayHost>
-          <EnableNotificationsScreen
-            machine={machine}
-            localNotifications
-            permissions={permissions}
-            appSettings={new MemoryUrlLauncher()}
-          />
-        </OverlayHost>
-      </AppTextsProvider>
+    const shown = await renderScreen(
+      <EnableNotificationsScreen
+        machine={machine}
+        localNotifications
+        permissions={permissions}
+        appSettings={new MemoryUrlLauncher()}
+      />,
     );
-    const { rerender } = await render(ui(englishTexts));
     await enable();
-    await rerender(ui(germanTexts));
+    await shown.showTexts(germanTexts);
     await act(() => {
       answer(true);
       return jest.advanceTimersByTimeAsync(0);

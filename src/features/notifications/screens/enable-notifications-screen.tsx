@@ -10,7 +10,7 @@ import { useServices } from '../../../core/service-scope';
 import { PrimaryButton } from '../../../design/buttons';
 import { showGenericErrorMessage } from '../../../design/overlays';
 import { PromptPage } from '../../../design/prompt-page';
-import { useAppTexts } from '../../../l10n';
+import { tr, useAppTexts } from '../../../l10n';
 import { PlatformService } from '../../../platform/service-tokens';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import type { User } from '../../accounts/model/user';
@@ -69,7 +69,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
 
   const askForPermission = async () => {
     const offer: NotificationSettingsOffer = {
-      ask: () => askToOpenNotificationSettings(texts),
+      ask: () => askToOpenNotificationSettings(),
       openAppSettings: () => appSettings.openAppSettings(),
     };
     const granted = await permissions.requestNotificationPermission(offer);
@@ -83,7 +83,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
     if (next instanceof NotificationPermissionRequested) {
       void askForPermission();
     } else if (next instanceof EnableNotificationsFailure) {
-      showGenericErrorMessage(texts);
+      showGenericErrorMessage();
     }
   });
 
@@ -91,10 +91,12 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
     <PromptPage
       testID="enableNotificationsScreen"
       image="assets/images/Image-Bell.png"
-      title={texts.choose('Guidance, step-by-step', 'Dranbleiben, Schritt für Schritt')}
-      text={texts.choose(
-        'Enabling notifications is the best way to stay up to date with the Ivora Program. You can always customise or disable them from your Settings.',
-        'Das Aktivieren von Benachrichtigungen ist der beste Weg, um über Dein Ivora Programm auf dem Laufenden zu bleiben. Du kannst diese jederzeit in Deinen Einstellungen anpassen oder deaktivieren.',
+      title={texts.read(tr('Guidance, step-by-step', 'Dranbleiben, Schritt für Schritt'))}
+      text={texts.read(
+        tr(
+          'Enabling notifications is the best way to stay up to date with the Ivora Program. You can always customise or disable them from your Settings.',
+          'Das Aktivieren von Benachrichtigungen ist der beste Weg, um über Dein Ivora Programm auf dem Laufenden zu bleiben. Du kannst diese jederzeit in Deinen Einstellungen anpassen oder deaktivieren.',
+        ),
       )}
     >
       <PrimaryButton
@@ -105,7 +107,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
           machine.add(new EnableNotificationsRequested());
         }}
       >
-        {texts.choose('Enable notifications', 'Benachrichtigungen aktivieren')}
+        {texts.read(tr('Enable notifications', 'Benachrichtigungen aktivieren'))}
       </PrimaryButton>
       <PrimaryButton
         testID="enableNotificationsScreenNotNowButtonKey"
@@ -114,7 +116,7 @@ export function EnableNotificationsScreen(props: EnableNotificationsScreenProps)
           machine.add(new SkipNotifications());
         }}
       >
-        {texts.choose('Not now', 'Nicht jetzt')}
+        {texts.read(tr('Not now', 'Nicht jetzt'))}
       </PrimaryButton>
     </PromptPage>
   );

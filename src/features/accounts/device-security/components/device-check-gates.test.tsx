@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
-import { renderWithOverlay } from '../../../../design/testing';
+import { renderScreen } from '../../../../design/testing';
 import type { DeviceIntegrityReport } from '../../../../platform/device-security/device-security';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory-platform';
 import { DeviceInfoService } from '../device-info-service';
@@ -71,7 +71,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 
 /** Renders the gates and lets every check finish, one step after another. */
 async function pass(): Promise<void> {
-  await renderWithOverlay(<Gates />);
+  await renderScreen(<Gates />);
   for (let i = 0; i < 3; i++) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
@@ -86,7 +86,7 @@ describe('the device-check gates', () => {
     jest.spyOn(platform.deviceIntegrity, 'check').mockReturnValue(integrity.promise);
     jest.spyOn(platform.deviceInfo, 'systemFeatures').mockReturnValue(features.promise);
     jest.spyOn(platform.deviceSecurityChannel, 'isDeviceSecure').mockReturnValue(secure.promise);
-    await renderWithOverlay(<Gates />);
+    await renderScreen(<Gates />);
     const answers = [
       () => integrity.resolve({ rooted: false, hooked: false, emulator: false }),
       () => features.resolve([]),

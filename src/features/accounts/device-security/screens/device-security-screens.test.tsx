@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithOverlay } from '../../../../design/testing';
+import { renderScreen } from '../../../../design/testing';
 import { AppTextTheme } from '../../../../design/typography';
-import { type AppTexts, englishTexts, germanTexts } from '../../../../l10n';
+import { type AppTexts, englishTexts, germanTexts, tr } from '../../../../l10n';
 import { MemoryDeviceSecurityChannel } from '../../../../platform/device-security/memory-device-security';
 import { MemoryAppCloser } from '../../../../platform/device-security/memory-device-security';
 import {
@@ -36,15 +36,17 @@ describe('DeviceCheckFailedScreen', () => {
       ],
     ],
   ])('reads in %s, with three numbered steps', async (_language, texts, lines) => {
-    await renderWithOverlay(<DeviceCheckFailedScreen appCloser={new MemoryAppCloser()} />, {
+    await renderScreen(<DeviceCheckFailedScreen appCloser={new MemoryAppCloser()} />, {
       texts,
     });
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('unsecureAppScreenImageIssueWarningKey')).toBeOnTheScreen();
     expect(screen.getByTestId('unsecureAppScreenInstruction2')).toHaveAccessibleName(
-      texts.choose(
-        '2. You are trying to access the Ivora app via TV, watch, Android car or similar. ',
-        '2. Du versuchst, auf die Ivora-App via TV, Smartwatch, Android Auto oder Ähnliches zuzugreifen.',
+      texts.read(
+        tr(
+          '2. You are trying to access the Ivora app via TV, watch, Android car or similar. ',
+          '2. Du versuchst, auf die Ivora-App via TV, Smartwatch, Android Auto oder Ähnliches zuzugreifen.',
+        ),
       ),
     );
     expect(screen.queryByTestId('unsecureAppScreenInstruction4')).toBeNull();
@@ -52,7 +54,7 @@ describe('DeviceCheckFailedScreen', () => {
 
   it('"Close the app" asks the platform to close the app, and offers no way on', async () => {
     const closer = new MemoryAppCloser();
-    await renderWithOverlay(<DeviceCheckFailedScreen appCloser={closer} />);
+    await renderScreen(<DeviceCheckFailedScreen appCloser={closer} />);
     await fireEvent.press(screen.getByTestId('unsecureAppScreenCloseAppButtonKey'));
     expect(closer.closed).toBe(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -93,11 +95,11 @@ describe('UnprotectedDeviceScreen', () => {
     ],
   ])('reads in %s', async (_language, texts, lines, systemLines) => {
     const machine = new DeviceSecurityStateMachine(new MemoryDeviceSecurityChannel(false));
-    await renderWithOverlay(<UnprotectedDeviceScreen machine={machine} />, { texts });
+    await renderScreen(<UnprotectedDeviceScreen machine={machine} />, { texts });
     for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
     // The system's name is emphasised inside its line, so the line is matched as a whole.
     for (const line of systemLines) expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.getByText(texts.choose('iOS', 'ein Gerät mit iOS hast'))).toHaveStyle({
+    expect(screen.getByText(texts.read(tr('iOS', 'ein Gerät mit iOS hast')))).toHaveStyle({
       fontFamily: AppTextTheme.bold16.fontFamily,
     });
     expect(screen.getByTestId('unsecureDeviceScreenImageIssueWarningKey')).toBeOnTheScreen();
@@ -106,7 +108,7 @@ describe('UnprotectedDeviceScreen', () => {
   it('"Continue" lets the user into the app', async () => {
     const machine = new DeviceSecurityStateMachine(new MemoryDeviceSecurityChannel(false));
     await settle();
-    await renderWithOverlay(<UnprotectedDeviceScreen machine={machine} />);
+    await renderScreen(<UnprotectedDeviceScreen machine={machine} />);
     await fireEvent.press(screen.getByTestId('unsecureDeviceScreenContinueButtonKey'));
     expect(machine.state.equals(new DeviceSecurityCheckSuccess(true))).toBe(true);
   });

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../design/colours';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
-import { type AppTexts, useAppTexts } from '../../../../l10n';
+import { type AppTexts, tr, useAppTexts } from '../../../../l10n';
 import {
   type DeviceSecurityStateMachine,
   ProceedWithUnprotectedDevice,
@@ -17,9 +17,9 @@ function SystemLine(props: { texts: AppTexts; system: 'iOS' | 'Android' }): Reac
   const { texts, system } = props;
   return (
     <AppText style={AppTextTheme.regular16}>
-      {texts.choose('If you have ', 'Wenn Du ')}
+      {texts.read(tr('If you have ', 'Wenn Du '))}
       <AppText style={AppTextTheme.bold16}>
-        {texts.choose(system, `ein Gerät mit ${system} hast`)}
+        {texts.read(tr(system, `ein Gerät mit ${system} hast`))}
       </AppText>
       :
     </AppText>
@@ -38,19 +38,21 @@ export function UnprotectedDeviceScreen(props: {
   machine: Pick<DeviceSecurityStateMachine, 'add'>;
 }): ReactElement {
   const texts = useAppTexts();
-  // The German lines come without a bullet of their own; both languages show one.
-  const bullet = (english: string, german: string) => texts.choose(english, `• ${german}`);
   return (
     <DeviceCheckPage
       testID="unprotectedDeviceScreen"
       imageTestID="unsecureDeviceScreenImageIssueWarningKey"
       image="assets/images/Image-Warning-Yellow.png"
-      title={texts.choose('Unprotected device', 'Ungeschütztes Gerät')}
-      text={texts.choose(
-        'It seems your device is not protected and is missing a password, PIN, or biometric lock.',
-        'Es scheint, dass Dein Gerät nicht geschützt ist und kein Passwort, PIN oder einen biometrischen Login hat.',
+      title={texts.read(tr('Unprotected device', 'Ungeschütztes Gerät'))}
+      text={texts.read(
+        tr(
+          'It seems your device is not protected and is missing a password, PIN, or biometric lock.',
+          'Es scheint, dass Dein Gerät nicht geschützt ist und kein Passwort, PIN oder einen biometrischen Login hat.',
+        ),
       )}
-      heading={texts.choose('To enable protection for your device:', 'So sicherst Du Dein Gerät:')}
+      heading={texts.read(
+        tr('To enable protection for your device:', 'So sicherst Du Dein Gerät:'),
+      )}
       button={
         <PrimaryButton
           testID="unsecureDeviceScreenContinueButtonKey"
@@ -58,37 +60,42 @@ export function UnprotectedDeviceScreen(props: {
             props.machine.add(new ProceedWithUnprotectedDevice());
           }}
         >
-          {texts.choose('Continue', 'Weiter')}
+          {texts.read(tr('Continue', 'Weiter'))}
         </PrimaryButton>
       }
     >
       <View testID="unprotectedDeviceScreenIosSteps" style={styles.block}>
         <SystemLine texts={texts} system="iOS" />
         <Step
-          text={bullet(
-            '• Go to Settings > Face ID & Passcode',
-            'Gehe zu Einstellungen > Face ID & Code',
+          text={texts.read(
+            tr('• Go to Settings > Face ID & Passcode', '• Gehe zu Einstellungen > Face ID & Code'),
           )}
         />
         <Step
-          text={bullet(
-            '• Enable Face ID or set up a PIN code',
-            'Aktiviere Face ID oder richte einen PIN-Code ein',
+          text={texts.read(
+            tr(
+              '• Enable Face ID or set up a PIN code',
+              '• Aktiviere Face ID oder richte einen PIN-Code ein',
+            ),
           )}
         />
       </View>
       <View testID="unprotectedDeviceScreenAndroidSteps" style={styles.block}>
         <SystemLine texts={texts} system="Android" />
         <Step
-          text={bullet(
-            '• Go to Settings > Security > Screen Lock',
-            'Gehe zu Einstellungen > Sicherheit > Bildschirmsperre',
+          text={texts.read(
+            tr(
+              '• Go to Settings > Security > Screen Lock',
+              '• Gehe zu Einstellungen > Sicherheit > Bildschirmsperre',
+            ),
           )}
         />
         <Step
-          text={bullet(
-            '• Choose a password, PIN, or fingerprint lock',
-            'Wähle ein Passwort, eine PIN oder eine Fingerabdrucksperre.',
+          text={texts.read(
+            tr(
+              '• Choose a password, PIN, or fingerprint lock',
+              '• Wähle ein Passwort, eine PIN oder eine Fingerabdrucksperre.',
+            ),
           )}
         />
       </View>

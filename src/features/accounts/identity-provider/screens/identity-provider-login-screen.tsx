@@ -16,7 +16,7 @@ import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { AppTextTheme } from '../../../../design/typography';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import type { AuthBrowser } from '../../../../platform/auth-browser/auth-browser';
 import { PlatformService } from '../../../../platform/service-tokens';
 import {
@@ -104,7 +104,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
         handled.current.failed !== attempt
       ) {
         handled.current.failed = attempt;
-        showGenericErrorMessage(texts);
+        showGenericErrorMessage();
         navigator.popUntil(withName(AccountRoute.login));
       }
     },
@@ -136,9 +136,11 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
     <Page testID="identityProviderLoginScreen" contentStyle={styles.column}>
       <View style={styles.flexible} />
       <AppText style={[AppTextTheme.regular16, styles.centred]} accessibilityRole="header">
-        {texts.choose(
-          'Please wait while we redirect you to your health insurance app to log in',
-          'Bitte warte einen Moment, während wir Dich zu Deiner Krankenversicherungs-App weiterleiten.',
+        {texts.read(
+          tr(
+            'Please wait while we redirect you to your health insurance app to log in',
+            'Bitte warte einen Moment, während wir Dich zu Deiner Krankenversicherungs-App weiterleiten.',
+          ),
         )}
       </AppText>
       <View style={styles.flexible} />
@@ -154,7 +156,7 @@ export function IdentityProviderLoginScreen(props: IdentityProviderLoginScreenPr
           navigator.popUntil(withName(AccountRoute.login));
         }}
       >
-        {texts.choose('Cancel', 'Abbrechen')}
+        {texts.read(tr('Cancel', 'Abbrechen'))}
       </PrimaryButton>
       <View style={styles.foot} />
     </Page>

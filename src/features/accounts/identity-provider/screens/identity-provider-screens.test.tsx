@@ -2,21 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Emitter } from '../../../../core/emitter';
 import { configureLogging, resetLogging } from '../../../../core/logging/log';
-import { MachineScope, sharedMachine } from '../../../../core/machine';
-import {
-  NavigatorContext,
-  type PagePredicate,
-  type RouteNavigator,
-  RouteRequest,
-} from '../../../../core/navigation';
+import { type PagePredicate, RouteRequest } from '../../../../core/navigation';
 import { failure, type Result, success } from '../../../../core/result';
-import { ServiceLocator } from '../../../../core/service-locator';
-import { ServiceScope } from '../../../../core/service-scope';
-import prodConfiguration from '../../../../../assets/configuration/prod.json';
-import { AppConfiguration } from '../../../../data/configuration/app-configuration';
-import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
+import {
+  fakeSystemBack,
+  given,
+  RecordingNavigator,
+  renderScreen,
+  resetOverlays,
+} from '../../../../design/testing';
 import { germanTexts } from '../../../../l10n';
 import { MemoryAuthBrowser } from '../../../../platform/auth-browser/memory-auth-browser';
+import prodConfiguration from '../../../../../assets/configuration/prod.json';
+import { AppConfiguration } from '../../../../data/configuration/app-configuration';
 import { createMemoryPlatform } from '../../../../platform/memory-platform';
 import { PlatformService } from '../../../../platform/service-tokens';
 import {
@@ -53,16 +51,6 @@ import {
 
 const providers = identityProviderListJson.map((json) => IdentityProvider.fromJson(json));
 const redirectUrl = 'ivora://app/identity_provider/deeplink';
-
-function fakeNavigator() {
-  return {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushAndRemoveUntil: jest.fn(),
-    popUntil: jest.fn(),
-    pop: jest.fn(),
-  } satisfies RouteNavigator;
-}
 
 function loginMachine(
   answers: { auth?: () => Result<string>; exchange?: () => Result<string> } = {},
@@ -123,31 +111,25 @@ async function renderIn(
   },
   options: { german?: boolean } = {},
 ) {
-  const navigator = fakeNavigator();
+  const navigator = new RecordingNavigator();
   const { login, selection } = machines;
-  const entries = [
-    sharedMachine(IdentityProviderLoginStateMachine, () => login),
-    sharedMachine(
-      AuthenticationStateMachine,
-      () => authentication as unknown as AuthenticationStateMachine,
-    ),
-    ...(selection ? [sharedMachine(IdentityProviderSelectionStateMachine, () => selection)] : []),
-  ];
-  // What the pages read of the app's services: the platform's browser and the redirect address.
-  const services = new ServiceLocator();
-  services.register(PlatformService, createMemoryPlatform());
-  services.register(
-    AppConfiguration,
-    AppConfiguration.fromJson({ ...prodConfiguration, healthIdRedirectUrl: redirectUrl }),
-  );
-  await renderWithOverlay(
-    <ServiceScope services={services}>
-      <NavigatorContext.Provider value={navigator}>
-        <MachineScope machines={entries}>{ui}</MachineScope>
-      </NavigatorContext.Provider>
-    </ServiceScope>,
-    options.german ? { texts: germanTexts } : {},
-  );
+  await renderScreen(ui, {
+    navigator,
+    texts: options.german ? germanTexts : undefined,
+    machines: [
+      given(IdentityProviderLoginStateMachine, login),
+      ...(selection ? [given(IdentityProviderSelectionStateMachine, selection)] : []),
+      given(AuthenticationStateMachine, authentication as unknown as AuthenticationStateMachine),
+    ],
+    // What the pages read of the app's services: the platform's browser and the redirect address.
+    services: [
+      given(PlatformService, createMemoryPlatform()),
+      given(
+        AppConfiguration,
+        AppConfiguration.fromJson({ ...prodConfiguration, healthIdRedirectUrl: redirectUrl }),
+      ),
+    ],
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
   return navigator;
 }
@@ -314,7 +296,9 @@ describe('IdentityProviderLoginScreen', () => {
         authBrowser={browser}
         redirectUrl={redirectUrl}
       />,
-      { login: world.machine },
+      {
+        login: world.machine,
+      },
     );
     expect(logged.some((l) => l.includes('Could not launch https://idp.example -'))).toBe(true);
     expect(screen.getByTestId('loginScreenLoginHealthIdButtonKey')).toBeTruthy();

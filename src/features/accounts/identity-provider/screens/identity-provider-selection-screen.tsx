@@ -17,7 +17,7 @@ import { ShimmerShape } from '../../../../design/placeholders';
 import { AppText } from '../../../../design/text';
 import { radius12, spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import { IdentityProviderSelectionStatus } from '../../model/enums';
 import type { IdentityProvider } from '../../model/identity-provider';
 import { AccountRoute } from '../../model/route-args';
@@ -119,17 +119,17 @@ export function IdentityProviderSelectionScreen(props: {
         accessible={false}
       />
       <AppText style={[AppTextTheme.bold20, styles.centred]} accessibilityRole="header">
-        {texts.choose('Log in with GesundheitsID', 'Mit GesundheitsID anmelden')}
+        {texts.read(tr('Log in with GesundheitsID', 'Mit GesundheitsID anmelden'))}
       </AppText>
       <AppText style={[AppTextTheme.bold16, styles.label]}>
-        {texts.choose('Select health insurance', 'Krankenversicherung auswählen')}
+        {texts.read(tr('Select health insurance', 'Krankenversicherung auswählen'))}
       </AppText>
       <AppTextField
         testID="identityProviderSelectionScreenSearchFieldKey"
         value={searchText}
         onChangeText={changeSearch}
-        hintText={texts.choose('Search health insurance', 'Krankenversicherung suchen')}
-        accessibilityLabel={texts.choose('Search health insurance', 'Krankenversicherung suchen')}
+        hintText={texts.read(tr('Search health insurance', 'Krankenversicherung suchen'))}
+        accessibilityLabel={texts.read(tr('Search health insurance', 'Krankenversicherung suchen'))}
         prefixIcon={<MaterialIcon codePoint={searchGlyph} color={AppColors.navy} />}
         cornerRadius={100}
         margin={{ top: 20, bottom: 20 }}
@@ -140,7 +140,7 @@ export function IdentityProviderSelectionScreen(props: {
           <IconButton
             testID="identityProviderSelectionScreenClearSearchButtonKey"
             glyph={MaterialGlyph.close}
-            accessibilityLabel={texts.choose('Clear search', 'Suche löschen')}
+            accessibilityLabel={texts.read(tr('Clear search', 'Suche löschen'))}
             onPressed={() => {
               changeSearch('');
             }}
@@ -157,7 +157,7 @@ export function IdentityProviderSelectionScreen(props: {
             style={styles.centred}
             accessibilityLiveRegion="polite"
           >
-            {texts.choose('No search results', 'Keine Suchergebnisse')}
+            {texts.read(tr('No search results', 'Keine Suchergebnisse'))}
           </AppText>
         )
       ) : state.status === IdentityProviderSelectionStatus.loading ? null : (
@@ -212,7 +212,7 @@ function ProviderLogo(props: { uri: string; name: string }): ReactElement {
         style={styles.logoImage}
         contentFit="cover"
         cachePolicy="memory-disk"
-        accessibilityLabel={texts.choose(`Logo of ${props.name}`, `Logo von ${props.name}`)}
+        accessibilityLabel={texts.read(tr(`Logo of ${props.name}`, `Logo von ${props.name}`))}
         onLoad={() => {
           setStatus('loaded');
         }}

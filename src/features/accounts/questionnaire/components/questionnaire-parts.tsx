@@ -14,7 +14,7 @@ import { AppColors, withOpacity } from '../../../../design/colours';
 import { FullPageScrollView } from '../../../../design/lists';
 import { ShimmerBox } from '../../../../design/placeholders';
 import { spacing } from '../../../../design/tokens';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 
 /** The continue button and, for a question that may be skipped, the skip button below it. */
 export function PageButtons(props: {
@@ -22,11 +22,18 @@ export function PageButtons(props: {
   title: string;
   onContinue: () => void;
   onSkip?: () => void;
+  /** Continue is the button of the page's form: Return in its last input presses it. */
+  submitsForm?: boolean;
 }): ReactElement {
   const texts = useAppTexts();
   return (
     <View style={styles.buttons}>
-      <PrimaryButton testID={props.continueKey} onPressed={props.onContinue} variant="primary">
+      <PrimaryButton
+        testID={props.continueKey}
+        onPressed={props.onContinue}
+        variant="primary"
+        submitsForm={props.submitsForm}
+      >
         {props.title}
       </PrimaryButton>
       {props.onSkip ? (
@@ -36,7 +43,7 @@ export function PageButtons(props: {
           variant="secondary"
           margin={{ top: spacing.l }}
         >
-          {texts.choose('Skip', 'Überspringen')}
+          {texts.read(tr('Skip', 'Überspringen'))}
         </PrimaryButton>
       ) : null}
     </View>

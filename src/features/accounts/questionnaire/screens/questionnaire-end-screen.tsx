@@ -15,7 +15,7 @@ import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import { AuthRepository } from '../../auth-repository';
 import type { Questionnaire } from '../../model/questionnaire';
 import { QuestionnaireRepository } from '../../questionnaire-repository';
@@ -42,13 +42,13 @@ export function QuestionnaireEndScreen(props: {
   useSystemBack('block');
 
   useMachineListener(machine, (next) => {
-    if (next instanceof SetQuestionnaireAsCompletedFailure) showGenericErrorMessage(texts);
+    if (next instanceof SetQuestionnaireAsCompletedFailure) showGenericErrorMessage();
   });
 
   return (
     <Page testID="questionnaireEndScreen" padded contentStyle={styles.column}>
       <AppText accessibilityRole="header" style={[AppTextTheme.regular32, styles.centred]}>
-        {texts.choose('Your program is ready!', 'Dein Programm ist bereit!')}
+        {texts.read(tr('Your program is ready!', 'Dein Programm ist bereit!'))}
       </AppText>
       <Image
         source={imageSource('assets/images/Image-Questionnaire-8.png')}
@@ -65,7 +65,7 @@ export function QuestionnaireEndScreen(props: {
           machine.add(new SetQuestionnaireAsCompleted(questionnaire.id, questionnaire));
         }}
       >
-        {texts.choose("Let's go!", 'Los geht’s!')}
+        {texts.read(tr("Let's go!", 'Los geht’s!'))}
       </PrimaryButton>
     </Page>
   );

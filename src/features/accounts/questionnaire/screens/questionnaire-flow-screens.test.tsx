@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { NavigatorContext, type RouteNavigator } from '../../../../core/navigation';
 import { failure, type Result, success } from '../../../../core/result';
-import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
+import {
+  fakeSystemBack,
+  given,
+  RecordingNavigator,
+  renderScreen,
+  resetOverlays,
+} from '../../../../design/testing';
 import { type AppTexts, englishTexts, germanTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
 import { testQuestionnaire } from '../../model/questionnaire-fixture';
@@ -20,13 +25,12 @@ import {
   QuestionnaireProcessingScreen,
 } from './questionnaire-processing-screen';
 import { QuestionnaireStartPage, QuestionnaireStartScreen } from './questionnaire-start-screen';
-import { locator } from '../../../../core/service-locator';
-import { ServiceScope } from '../../../../core/service-scope';
 import { AuthRepository } from '../../auth-repository';
 import { QuestionnaireRepository } from '../../questionnaire-repository';
 import { UserStorage } from '../../user-storage';
 
-let push: jest.Mock;
+let navigator: RecordingNavigator;
+let push: RecordingNavigator['push'];
 let systemBack: ReturnType<typeof fakeSystemBack>;
 let latest: jest.Mock<Promise<Result<Questionnaire>>>;
 let post: jest.Mock<Promise<Result<void>>, [Questionnaire, string]>;
@@ -35,7 +39,8 @@ let machine: QuestionnaireStateMachine;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  push = jest.fn();
+  navigator = new RecordingNavigator();
+  push = navigator.push;
   systemBack = fakeSystemBack();
   latest = jest.fn(() => Promise.resolve<Result<Questionnaire>>(success(testQuestionnaire())));
   post = jest.fn((_questionnaire: Questionnaire, _id: string) =>
@@ -56,11 +61,7 @@ afterEach(async () => {
 });
 
 async function show(ui: ReactElement, texts: AppTexts = englishTexts) {
-  const navigator = { push } as unknown as RouteNavigator;
-  await renderWithOverlay(
-    <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>,
-    { texts },
-  );
+  await renderScreen(ui, { navigator, texts });
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -106,24 +107,18 @@ describe('the start screen', () => {
 });
 
 describe('the start page of the route', () => {
-  afterEach(() => {
-    locator.reset();
-  });
-
   it('makes its own machine from the registered services and loads as it opens', async () => {
-    locator.register(AuthRepository, {
-      completeAuthentication: complete,
-    } as unknown as AuthRepository);
-    locator.register(UserStorage, { cachedUser: testUser() } as unknown as UserStorage);
-    locator.register(QuestionnaireRepository, {
-      getLatestQuestionnaire: latest,
-      setQuestionnaireAsCompleted: post,
-    } as unknown as QuestionnaireRepository);
-    await show(
-      <ServiceScope services={locator}>
-        <QuestionnaireStartPage />
-      </ServiceScope>,
-    );
+    await renderScreen(<QuestionnaireStartPage />, {
+      navigator,
+      services: [
+        given(AuthRepository, { completeAuthentication: complete } as unknown as AuthRepository),
+        given(UserStorage, { cachedUser: testUser() } as unknown as UserStorage),
+        given(QuestionnaireRepository, {
+          getLatestQuestionnaire: latest,
+          setQuestionnaireAsCompleted: post,
+        } as unknown as QuestionnaireRepository),
+      ],
+    });
     await settle();
     expect(latest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('questionnaireStartScreenContinueButtonKey')).toBeTruthy();

@@ -6,7 +6,7 @@ import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { AppTextTheme } from '../../../../design/typography';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import type { Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireEndScreenArgs } from '../../model/route-args';
 import { FadeIn, RoundedProgressBar } from '../components/questionnaire-parts';
@@ -68,12 +68,14 @@ export function QuestionnaireProcessingScreen(props: {
   }, [navigator, progress, questionnaire]);
 
   const stageTexts = [
-    texts.choose('Let’s get going... \n', "Los geht's... \n"),
-    texts.choose(
-      'Now that we know you a little better...',
-      'Jetzt, wo wir Dich ein bisschen besser kennen...',
+    texts.read(tr('Let’s get going... \n', "Los geht's... \n")),
+    texts.read(
+      tr(
+        'Now that we know you a little better...',
+        'Jetzt, wo wir Dich ein bisschen besser kennen...',
+      ),
     ),
-    texts.choose("... we're building your program", '... erstellen wir Dein Ivora Programm'),
+    texts.read(tr("... we're building your program", '... erstellen wir Dein Ivora Programm')),
   ];
   const picture = stagePictures[stage] ?? stagePictures[0];
 
@@ -93,7 +95,7 @@ export function QuestionnaireProcessingScreen(props: {
         progress={progress}
         height={16}
         radius={12}
-        label={texts.choose('Building your program', 'Dein Programm wird erstellt')}
+        label={texts.read(tr('Building your program', 'Dein Programm wird erstellt'))}
       />
       <View style={styles.gap} />
       {picture !== undefined ? (

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { FakeClock } from '../../../../core/fake-clock';
-import { NavigatorContext, type RouteNavigator } from '../../../../core/navigation';
-import { fakeSystemBack, renderWithOverlay } from '../../../../design/testing';
+import { fakeSystemBack, RecordingNavigator, renderScreen } from '../../../../design/testing';
 import { type AppTexts, englishTexts, germanTexts } from '../../../../l10n';
 import {
   answerJson,
@@ -19,12 +18,14 @@ import type { Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireProcessingScreenArgs } from '../../model/route-args';
 import { QuestionnaireScreen } from './questionnaire-screen';
 
-let push: jest.Mock;
+let navigator: RecordingNavigator;
+let push: RecordingNavigator['push'];
 let systemBack: ReturnType<typeof fakeSystemBack>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  push = jest.fn();
+  navigator = new RecordingNavigator();
+  push = navigator.push;
   systemBack = fakeSystemBack();
 });
 afterEach(() => {
@@ -33,15 +34,12 @@ afterEach(() => {
 });
 
 async function show(questionnaire: Questionnaire, texts: AppTexts = englishTexts) {
-  const navigator = { push } as unknown as RouteNavigator;
-  await renderWithOverlay(
-    <NavigatorContext.Provider value={navigator}>
-      <QuestionnaireScreen
-        questionnaire={questionnaire}
-        clock={new FakeClock(new Date(2026, 5, 15, 12))}
-      />
-    </NavigatorContext.Provider>,
-    { texts },
+  await renderScreen(
+    <QuestionnaireScreen
+      questionnaire={questionnaire}
+      clock={new FakeClock(new Date(2026, 5, 15, 12))}
+    />,
+    { navigator, texts },
   );
 }
 
@@ -339,6 +337,9 @@ describe('a text question', () => {
     await press('questionPageContinueButtonKey');
     expect(page().getByText('Field cannot be empty')).toBeTruthy();
     await type('questionPageTextInputKey', '  More energy ');
+    // As in every form whose button is always enabled, typing does not validate: the message
+    // stands until Continue asks again.
+    expect(page().getByText('Field cannot be empty')).toBeTruthy();
     await press('questionPageContinueButtonKey');
     expect(postedAnswers()).toEqual([['  More energy ']]);
   });

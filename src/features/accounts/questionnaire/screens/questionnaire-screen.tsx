@@ -14,7 +14,7 @@ import { BackButton, buildAppBar } from '../../../../design/app-bar';
 import { Page } from '../../../../design/page';
 import { useSystemBack } from '../../../../design/system-back';
 import { spacing } from '../../../../design/tokens';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import { QuestionType } from '../../model/enums';
 import { type Question, Questionnaire } from '../../model/questionnaire';
 import { AccountRoute, QuestionnaireProcessingScreenArgs } from '../../model/route-args';
@@ -125,10 +125,12 @@ export function QuestionnaireScreen(props: {
             progress={pageCount === 0 ? 0 : (currentPage + 1) / pageCount}
             height={8}
             radius={10}
-            label={texts.choose('Questionnaire progress', 'Fortschritt des Fragebogens')}
-            valueText={texts.choose(
-              `Question ${currentPage + 1} of ${pageCount}`,
-              `Frage ${currentPage + 1} von ${pageCount}`,
+            label={texts.read(tr('Questionnaire progress', 'Fortschritt des Fragebogens'))}
+            valueText={texts.read(
+              tr(
+                `Question ${currentPage + 1} of ${pageCount}`,
+                `Frage ${currentPage + 1} von ${pageCount}`,
+              ),
             )}
           />
         </View>

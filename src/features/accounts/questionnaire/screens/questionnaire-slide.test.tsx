@@ -6,8 +6,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { FakeClock } from '../../../../core/fake-clock';
-import { NavigatorContext, type RouteNavigator } from '../../../../core/navigation';
-import { renderWithOverlay } from '../../../../design/testing';
+import { renderScreen } from '../../../../design/testing';
 import {
   infoQuestionJson,
   questionnaireOf,
@@ -70,13 +69,11 @@ async function expectSlideIn(side: 1 | -1, title: string) {
 }
 
 it('brings the next page in from the right and the previous one from the left', async () => {
-  await renderWithOverlay(
-    <NavigatorContext.Provider value={{ push: jest.fn() } as unknown as RouteNavigator}>
-      <QuestionnaireScreen
-        questionnaire={questionnaireOf(infoQuestionJson, textQuestionJson)}
-        clock={new FakeClock(new Date(2026, 5, 15, 12))}
-      />
-    </NavigatorContext.Provider>,
+  await renderScreen(
+    <QuestionnaireScreen
+      questionnaire={questionnaireOf(infoQuestionJson, textQuestionJson)}
+      clock={new FakeClock(new Date(2026, 5, 15, 12))}
+    />,
   );
   expect(offset()).toBe(0);
   await fireEvent.press(page().getByTestId('imageInfoPageContinueButtonKey'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failure, type Result, success } from '../../../../core/result';
-import { renderWithOverlay, resetOverlays } from '../../../../design/testing';
+import { renderScreen, resetOverlays } from '../../../../design/testing';
 import { englishTexts, germanTexts } from '../../../../l10n';
 import { MemoryBiometrics } from '../../../../platform/biometrics/memory-biometrics';
 import { MemoryDeviceInfo } from '../../../../platform/device-info/memory-device-info';
@@ -59,7 +59,7 @@ describe('EnableBiometricsScreen', () => {
     ['German', germanTexts, 'Biometrische Authentifizierung aktivieren', 'Nicht jetzt'],
   ])('offers biometric unlock in %s', async (_language, texts, enable, notNow) => {
     const { machine } = setUp();
-    await renderWithOverlay(<EnableBiometricsScreen machine={machine} />, { texts });
+    await renderScreen(<EnableBiometricsScreen machine={machine} />, { texts });
     expect(screen.getByRole('header').props.children).toBe(enable);
     expect(screen.getByTestId('enableBiometricsScreenEnableButtonKey')).toHaveAccessibleName(
       enable,
@@ -76,7 +76,7 @@ describe('EnableBiometricsScreen', () => {
   ])('stores the choice after %s and hands the sign-in on', async (_case, outcome, flag) => {
     const { biometrics, flagStorage, continued, machine } = setUp();
     biometrics.answerNext(outcome);
-    await renderWithOverlay(<EnableBiometricsScreen machine={machine} />);
+    await renderScreen(<EnableBiometricsScreen machine={machine} />);
     await fireEvent.press(screen.getByTestId('enableBiometricsScreenEnableButtonKey'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(biometrics.prompts.map((p) => p.title)).toEqual(['Enable biometrics']);
@@ -96,7 +96,7 @@ describe('EnableBiometricsScreen', () => {
           };
         }),
     );
-    await renderWithOverlay(<EnableBiometricsScreen machine={machine} />);
+    await renderScreen(<EnableBiometricsScreen machine={machine} />);
     await fireEvent.press(screen.getByTestId('enableBiometricsScreenEnableButtonKey'));
     expect(screen.getByTestId('enableBiometricsScreenEnableButtonKeySpinner')).toBeTruthy();
     await act(() => {
@@ -108,7 +108,7 @@ describe('EnableBiometricsScreen', () => {
 
   it('"Not now" stores false and moves on without the system prompt', async () => {
     const { biometrics, flagStorage, continued, machine } = setUp();
-    await renderWithOverlay(<EnableBiometricsScreen machine={machine} />);
+    await renderScreen(<EnableBiometricsScreen machine={machine} />);
     await fireEvent.press(screen.getByTestId('enableBiometricsScreenNotNowButtonKey'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(biometrics.prompts).toEqual([]);
@@ -118,7 +118,7 @@ describe('EnableBiometricsScreen', () => {
 
   it('stays with an error message when no signed-in user can be read, and may be tried again', async () => {
     const { continued, machine } = setUp({ storedUser: failure(new Error('no user')) });
-    await renderWithOverlay(<EnableBiometricsScreen machine={machine} />);
+    await renderScreen(<EnableBiometricsScreen machine={machine} />);
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByTestId('enableBiometricsScreenNotNowButtonKey'));
       await act(() => jest.advanceTimersByTimeAsync(0));

@@ -9,7 +9,7 @@ import { useServices } from '../../../../core/service-scope';
 import { PrimaryButton } from '../../../../design/buttons';
 import { showGenericErrorMessage } from '../../../../design/overlays';
 import { PromptPage } from '../../../../design/prompt-page';
-import { useAppTexts } from '../../../../l10n';
+import { tr, useAppTexts } from '../../../../l10n';
 import { SecureStorageService } from '../../../../platform/service-tokens';
 import { AuthRepository } from '../../auth-repository';
 import { UserStorage } from '../../user-storage';
@@ -35,17 +35,19 @@ export function EnableBiometricsScreen(props: {
   const state = useMachineState(machine);
 
   useMachineListener(machine, (next) => {
-    if (next instanceof EnableBiometricsFailure) showGenericErrorMessage(texts);
+    if (next instanceof EnableBiometricsFailure) showGenericErrorMessage();
   });
 
   return (
     <PromptPage
       testID="enableBiometricsScreen"
       image="assets/images/Image-Biometrics.png"
-      title={texts.choose('Enable biometrics', 'Biometrische Authentifizierung aktivieren')}
-      text={texts.choose(
-        'Enable biometrics so that you can quickly and easily unlock your Ivora app.',
-        'Aktiviere Deine biometrische Authentifizierung, damit Du die Ivora App schnell und einfach entsperren kannst.',
+      title={texts.read(tr('Enable biometrics', 'Biometrische Authentifizierung aktivieren'))}
+      text={texts.read(
+        tr(
+          'Enable biometrics so that you can quickly and easily unlock your Ivora app.',
+          'Aktiviere Deine biometrische Authentifizierung, damit Du die Ivora App schnell und einfach entsperren kannst.',
+        ),
       )}
     >
       <PrimaryButton
@@ -56,7 +58,7 @@ export function EnableBiometricsScreen(props: {
           machine.add(new EnableBiometrics(texts));
         }}
       >
-        {texts.choose('Enable biometrics', 'Biometrische Authentifizierung aktivieren')}
+        {texts.read(tr('Enable biometrics', 'Biometrische Authentifizierung aktivieren'))}
       </PrimaryButton>
       <PrimaryButton
         testID="enableBiometricsScreenNotNowButtonKey"
@@ -65,7 +67,7 @@ export function EnableBiometricsScreen(props: {
           machine.add(new SkipBiometrics());
         }}
       >
-        {texts.choose('Not now', 'Nicht jetzt')}
+        {texts.read(tr('Not now', 'Nicht jetzt'))}
       </PrimaryButton>
     </PromptPage>
   );

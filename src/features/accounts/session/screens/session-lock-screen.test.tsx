@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { MachineScope, sharedMachine } from '../../../../core/machine';
 import { failure, type Result, success } from '../../../../core/result';
 import { RefreshErrorStream } from '../../../../data/api/token-provider';
-import { OverlayHost } from '../../../../design/overlays';
-import { fakeSystemBack, renderWithOverlay, resetOverlays } from '../../../../design/testing';
+import { fakeSystemBack, given, renderScreen, resetOverlays } from '../../../../design/testing';
 import {
   type AppTexts,
-  AppTextsProvider,
   englishTexts,
   germanTexts,
   supportEmailAddress,
+  supportPhoneNumber,
 } from '../../../../l10n';
 import { MemoryBiometrics } from '../../../../platform/biometrics/memory-biometrics';
 import { MemoryDeviceInfo } from '../../../../platform/device-info/memory-device-info';
@@ -72,7 +70,7 @@ async function lockedSession(options: { biometrics?: boolean } = {}): Promise<vo
 }
 
 async function show(texts: AppTexts = englishTexts) {
-  return renderWithOverlay(<SessionLockScreen machine={machine} logout={logout} />, { texts });
+  return renderScreen(<SessionLockScreen machine={machine} logout={logout} />, { texts });
 }
 
 async function unlockWith(password: string) {
@@ -115,7 +113,7 @@ describe('SessionLockScreen', () => {
         'Unlock',
         'Contact Ivora if you have problems unlocking:',
         `Email: ${supportEmailAddress}`,
-        `Phone: ${englishTexts.supportPhoneNumber}`,
+        `Phone: ${supportPhoneNumber}`,
       ],
     ],
     [
@@ -127,7 +125,7 @@ describe('SessionLockScreen', () => {
         'Entsperren',
         'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
         `E-Mail: ${supportEmailAddress}`,
-        `Telefon: ${germanTexts.supportPhoneNumber}`,
+        `Telefon: ${supportPhoneNumber}`,
       ],
     ],
   ])(
@@ -172,12 +170,9 @@ describe('SessionLockScreen', () => {
     const ui = await show();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     // A change of language renders the screen again, but asks for no second logout.
-    await ui.rerender(
-      <AppTextsProvider texts={germanTexts}>
-        <OverlayHost>
-          <SessionLockScreen machine={machine} logout={logout} />
-        </OverlayHost>
-      </AppTextsProvider>,
+    await ui.showTexts(germanTexts);
+    expect(screen.getByTestId('refreshSessionScreenUnlockButtonKey')).toHaveTextContent(
+      'Entsperren',
     );
     expect(logout.requestLogout).toHaveBeenCalledTimes(1);
   });
@@ -254,16 +249,9 @@ describe('SessionLockScreen', () => {
 describe('the "/refreshSession" page', () => {
   it('takes the session machine and the logout from the scopes above', async () => {
     await lockedSession();
-    await renderWithOverlay(
-      <MachineScope
-        machines={[
-          sharedMachine(UserSessionStateMachine, () => machine),
-          sharedMachine(SessionLogoutService, () => logout),
-        ]}
-      >
-        <SessionLockPage />
-      </MachineScope>,
-    );
+    await renderScreen(<SessionLockPage />, {
+      machines: [given(UserSessionStateMachine, machine), given(SessionLogoutService, logout)],
+    });
     for (let i = 0; i < 3; i++) await unlockWith('wrong');
     expect(logout.requestLogout).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,7 @@ import { useMachine, useMachineListener, useMachineState } from '../../../../cor
 import { AppTextFormField } from '../../../../design/app-text-form-field';
 import { AppTextButton, PrimaryButton } from '../../../../design/buttons';
 import { ToastType } from '../../../../design/design-enums';
-import { AppForm, useForm } from '../../../../design/form';
+import { AppForm, useForm, useFormField } from '../../../../design/form';
 import { imageSource } from '../../../../design/images';
 import { showStatusMessage } from '../../../../design/overlays';
 import { Page } from '../../../../design/page';
@@ -12,7 +12,7 @@ import { useSystemBack } from '../../../../design/system-back';
 import { AppText } from '../../../../design/text';
 import { spacing } from '../../../../design/tokens';
 import { AppTextTheme } from '../../../../design/typography';
-import { supportEmailAddress, useAppTexts } from '../../../../l10n';
+import { supportEmailAddress, supportPhoneNumber, tr, useAppTexts } from '../../../../l10n';
 import {
   PerformBiometricAuthentication,
   PerformPasswordAuthentication,
@@ -38,6 +38,12 @@ export function SessionLockScreen(props: {
   const state = useMachineState(machine);
   const form = useForm();
   const [password, setPassword] = useState('');
+  const passwordField = useFormField(
+    (value) =>
+      value === '' ? tr('Please enter your password', 'Bitte gib Dein Passwort ein') : null,
+    password,
+    { form },
+  );
   const biometricsEnabled = state.userSession?.biometricAuthenticationEnabled === true;
   // The system back action does nothing here: only an unlock or the logout leaves the lock.
   useSystemBack('block');
@@ -54,15 +60,12 @@ export function SessionLockScreen(props: {
     if (status instanceof SessionRefreshFailed) {
       showStatusMessage(
         ToastType.error,
-        texts.choose(
-          'Wrong password. Please try again.',
-          'Falsches Passwort. Bitte versuche es erneut.',
-        ),
+        tr('Wrong password. Please try again.', 'Falsches Passwort. Bitte versuche es erneut.'),
       );
     } else if (status instanceof SessionRefreshUnavailable) {
       showStatusMessage(
         ToastType.error,
-        texts.choose(
+        tr(
           'Your password could not be checked. Please check your internet connection and try again.',
           'Dein Passwort konnte nicht geprüft werden. Bitte prüfe Deine Internetverbindung und versuche es erneut.',
         ),
@@ -94,15 +97,19 @@ export function SessionLockScreen(props: {
         accessibilityLabel="Ivora"
       />
       <AppText style={[AppTextTheme.regular16, styles.centred]}>
-        {texts.choose(
-          'For your security we lock your session after a certain amount of inactivity',
-          'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
+        {texts.read(
+          tr(
+            'For your security we lock your session after a certain amount of inactivity',
+            'Zu Deiner Sicherheit wird Deine Sitzung gesperrt, wenn Du eine gewisse Zeit inaktiv warst',
+          ),
         )}
       </AppText>
       <AppText style={[AppTextTheme.bold16, styles.centred]}>
-        {texts.choose(
-          'Enter your password to unlock the app',
-          'Zum Entsperren der App gib Dein Passwort ein',
+        {texts.read(
+          tr(
+            'Enter your password to unlock the app',
+            'Zum Entsperren der App gib Dein Passwort ein',
+          ),
         )}
       </AppText>
       <AppForm form={form}>
@@ -110,11 +117,7 @@ export function SessionLockScreen(props: {
           testID="refreshSessionScreenPasswordTextFieldKey"
           value={password}
           onChangeText={setPassword}
-          validator={(value) =>
-            value === ''
-              ? texts.choose('Please enter your password', 'Bitte gib Dein Passwort ein')
-              : null
-          }
+          errorText={passwordField.errorText}
         />
         <PrimaryButton
           testID="refreshSessionScreenUnlockButtonKey"
@@ -122,32 +125,33 @@ export function SessionLockScreen(props: {
           onPressed={unlock}
           submitsForm
         >
-          {texts.choose('Unlock', 'Entsperren')}
+          {texts.read(tr('Unlock', 'Entsperren'))}
         </PrimaryButton>
       </AppForm>
       <View testID="refreshSessionScreenContact">
         <AppText style={[AppTextTheme.regular14, styles.centred]}>
-          {texts.choose(
-            'Contact Ivora if you have problems unlocking:',
-            'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
+          {texts.read(
+            tr(
+              'Contact Ivora if you have problems unlocking:',
+              'Wenn das Problem mit dem Entsperren weiterhin besteht, wende Dich bitte an Ivora:',
+            ),
           )}
         </AppText>
         <AppText style={[AppTextTheme.regular14, styles.centred]}>
-          {texts.choose('Email: ', 'E-Mail: ')}
+          {texts.read(tr('Email: ', 'E-Mail: '))}
           {supportEmailAddress}
         </AppText>
         <AppText style={[AppTextTheme.regular14, styles.centred]}>
-          {texts.choose('Phone: ', 'Telefon: ')}
-          {texts.supportPhoneNumber}
+          {texts.read(tr('Phone: ', 'Telefon: '))}
+          {supportPhoneNumber}
         </AppText>
       </View>
       <View style={styles.flexSpace} />
       {biometricsEnabled ? (
         <AppTextButton
           testID="refreshSessionScreenBiometricsButtonKey"
-          accessibilityLabel={texts.choose(
-            'Unlock with biometrics',
-            'Entsperren mit biometrischer Authentifizierung',
+          accessibilityLabel={texts.read(
+            tr('Unlock with biometrics', 'Entsperren mit biometrischer Authentifizierung'),
           )}
           onPressed={() => {
             machine.add(new PerformBiometricAuthentication(texts));
@@ -160,9 +164,8 @@ export function SessionLockScreen(props: {
               accessible={false}
             />
             <AppText>
-              {texts.choose(
-                'Unlock with biometrics',
-                'Entsperren mit biometrischer Authentifizierung',
+              {texts.read(
+                tr('Unlock with biometrics', 'Entsperren mit biometrischer Authentifizierung'),
               )}
             </AppText>
           </View>

@@ -4,7 +4,7 @@ import { AppTextField } from '../../../../../design/inputs';
 import { AppText, TextScaleClamp } from '../../../../../design/text';
 import { spacing } from '../../../../../design/tokens';
 import { AppTextTheme } from '../../../../../design/typography';
-import { useAppTexts } from '../../../../../l10n';
+import { tr, useAppTexts } from '../../../../../l10n';
 import {
   QuestionType,
   SelectableOptionScreenType,
@@ -53,8 +53,10 @@ export function SelectableOptionsPage(props: PageProps): ReactElement {
     )
     .filter((i) => i >= 0);
   const errorMessage = single
-    ? texts.choose('Please select an answer', 'Bitte wähle eine Antwort aus')
-    : texts.choose('Please select at least one answer', 'Bitte wähle mindestens eine Antwort aus');
+    ? texts.read(tr('Please select an answer', 'Bitte wähle eine Antwort aus'))
+    : texts.read(
+        tr('Please select at least one answer', 'Bitte wähle mindestens eine Antwort aus'),
+      );
 
   const tap = (index: number) => {
     const next = selected.map((s, i) => (i === index ? !s : single ? false : s));
@@ -116,7 +118,7 @@ export function SelectableOptionsPage(props: PageProps): ReactElement {
                     onChangeText={(text) => {
                       type(i, text);
                     }}
-                    hintText={texts.choose('Type your reason here', 'Gib Deinen Grund hier ein')}
+                    hintText={texts.read(tr('Type your reason here', 'Gib Deinen Grund hier ein'))}
                     accessibilityLabel={option.label}
                     textAlign="center"
                     autoFocus
