@@ -17,7 +17,7 @@ import {
   toggleFilterSelection,
 } from './records-filter';
 
-const { breakfast, lunch, dinner } = RecordsFilterType;
+const { lunch, dinner } = RecordsFilterType;
 
 /** The filter types of the names, as the tables write them. */
 const typesOf = (names: string) =>
