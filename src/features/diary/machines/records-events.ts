@@ -7,8 +7,29 @@ import type { RecordImage } from '../model/record-image';
 /** Loads all diary records (at sign-in, and when a screen retries after an error). */
 export class LoadRecords extends ValueObject {
   static readonly typeName = 'LoadRecords';
+
+  /**
+   * Settles when the load has ended, whatever it found. A screen that retried learns from it that
+   * its load is over even when the load found what the machine already held (the same list, or
+   * the same error): the machine then emits nothing new.
+   */
+  readonly done: Promise<void>;
+  private finishLoad: () => void = () => undefined;
+
+  constructor() {
+    super();
+    this.done = new Promise((resolve) => {
+      this.finishLoad = resolve;
+    });
+  }
+
   protected fields(): Fields {
     return {};
+  }
+
+  /** Tells the sender the load has ended; later calls change nothing. */
+  finished(): void {
+    this.finishLoad();
   }
 }
 
