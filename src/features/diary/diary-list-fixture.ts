@@ -21,7 +21,7 @@ import {
   TemporaryRecord,
 } from './model/record';
 import { RecordImage } from './model/record-image';
-import type { RecordsEvent } from './machines/records-events';
+import { LoadRecords, type RecordsEvent } from './machines/records-events';
 import {
   RecordsInProgress,
   RecordsLoaded,
@@ -81,7 +81,8 @@ export const ids = (records: readonly Record[]) => records.map((r) => r.id);
 
 /**
  * The records machine as the diary's machines see it: its state, its new states, and the events
- * sent to it (recorded). `load` and `fail` move it as a load or a failed operation would.
+ * sent to it (recorded). `load` and `fail` move it as a load or a failed operation would; each
+ * ends the loads asked of it so far, as the real machine does once a load has ended.
  */
 export function recordsMachine(records: readonly Record[] | null = null) {
   const changes = new Emitter<RecordsState>();
@@ -96,8 +97,11 @@ export function recordsMachine(records: readonly Record[] | null = null) {
       sent.push(event);
     },
     move(state: RecordsState) {
-      machine.state = state;
-      changes.emit(state);
+      if (!state.equals(machine.state)) {
+        machine.state = state;
+        changes.emit(state);
+      }
+      for (const event of sent) if (event instanceof LoadRecords) event.finished();
     },
     load(list: readonly Record[]) {
       machine.move(at(new RecordsLoaded(), list));
