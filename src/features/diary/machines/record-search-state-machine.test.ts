@@ -35,7 +35,10 @@ const tea = drink('tea', '2024-03-02T09:00:00Z', { description: 'Green tea' });
 const stew = meal('stew', '2024-03-01T19:00:00Z', { description: 'Bean soup with bread' });
 const diary = [stew, tea, soup];
 
-function world(records: readonly Record[] | null = diary, color: typeof red | null = null) {
+function world(
+  records: readonly Record[] | null = diary,
+  color: ExtendedSimplifiedColorCode | null = null,
+) {
   const source = recordsMachine(records);
   const machine = new RecordSearchStateMachine(source, color);
   const steps: string[] = [];
