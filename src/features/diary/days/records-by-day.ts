@@ -46,18 +46,13 @@ export function isSameDay(a: Date, b: Date, zone: DayZone = {}): boolean {
   return context ? sameCalendarDay(a, b, { in: context }) : sameCalendarDay(a, b);
 }
 
-/** The records of one calendar day, newest first, under the day's 00:00. */
-export class DayRecords extends ValueObject {
-  static readonly typeName = 'DayRecords';
-  constructor(
-    readonly date: Date,
-    readonly records: readonly Record[],
-  ) {
-    super();
-  }
-  protected fields(): Fields {
-    return { date: this.date, records: this.records };
-  }
+/**
+ * The records of one calendar day, newest first, under the day's 00:00. A plain frozen record
+ * rather than a value class: a diary of years holds a thousand of them, made anew for each list.
+ */
+export interface DayRecords {
+  readonly date: Date;
+  readonly records: readonly Record[];
 }
 
 /**
@@ -92,6 +87,7 @@ export class RecordsPerDate extends ValueObject {
     return this.days.reduce((n, d) => n + d.records.length, 0);
   }
 
+  // Compared day by day: plain objects compare by their date and records.
   protected fields(): Fields {
     return { days: this.days };
   }
@@ -107,8 +103,23 @@ export class RecordsPerDate extends ValueObject {
   }
 }
 
-/** A copy of `records`, newest first; records of the same instant keep their order. */
-export function sortNewestFirst(records: readonly Record[]): Record[] {
+/** Whether `records` already runs newest first (as the records machine keeps its list). */
+function isNewestFirst(records: readonly Record[]): boolean {
+  let previous = Infinity;
+  for (const record of records) {
+    const at = record.timestamp.getTime();
+    if (at > previous) return false;
+    previous = at;
+  }
+  return true;
+}
+
+/**
+ * `records` newest first; records of the same instant keep their order. A list that already
+ * runs so is returned as it is, so a list from the records machine costs one pass.
+ */
+export function sortNewestFirst(records: readonly Record[]): readonly Record[] {
+  if (isNewestFirst(records)) return records;
   return [...records].sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
 }
 
@@ -118,16 +129,35 @@ export function sortNewestFirst(records: readonly Record[]): Record[] {
  */
 export function groupRecordsByDay(records: readonly Record[], zone: DayZone = {}): RecordsPerDate {
   if (records.length === 0) return RecordsPerDate.empty;
-  const byDay = new Map<number, { date: Date; records: Record[] }>();
+  const days: DayRecords[] = [];
+  const byDay = new Map<number, Record[]>();
+  // The list runs newest first, so a day's records mostly follow one another: the bounds of the
+  // last day found place most records without working out their local day.
+  let current: Record[] = [];
+  let dayStart = NaN;
+  let nextDayStart = NaN;
   for (const record of sortNewestFirst(records)) {
-    const date = startOfLocalDay(record.timestamp, zone);
-    const key = date.getTime();
-    let day = byDay.get(key);
-    if (!day) {
-      day = { date, records: [] };
-      byDay.set(key, day);
+    const at = record.timestamp.getTime();
+    if (!(at >= dayStart && at < nextDayStart)) {
+      const date = startOfLocalDay(record.timestamp, zone);
+      dayStart = date.getTime();
+      nextDayStart = startOfNextLocalDay(date, zone).getTime();
+      const known = byDay.get(dayStart);
+      if (known) {
+        current = known;
+      } else {
+        current = [];
+        byDay.set(dayStart, current);
+        days.push(Object.freeze({ date, records: current }));
+      }
     }
-    day.records.push(record);
+    current.push(record);
   }
-  return new RecordsPerDate([...byDay.values()].map((d) => new DayRecords(d.date, d.records)));
+  return new RecordsPerDate(days);
+}
+
+/** 00:00 of the day after the one that starts at `dayStart` (23, 24 or 25 hours later). */
+function startOfNextLocalDay(dayStart: Date, zone: DayZone): Date {
+  // 36 hours after a day's start lies on the next day whatever the clocks do.
+  return startOfLocalDay(new Date(dayStart.getTime() + 36 * 60 * 60 * 1000), zone);
 }
