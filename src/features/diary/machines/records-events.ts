@@ -4,6 +4,12 @@ import type { AppTexts } from '../../../l10n/app-texts';
 import type { Record } from '../model/record';
 import type { RecordImage } from '../model/record-image';
 
+/**
+ * How each load tells its end. Kept beside the events, not in them: two loads are the same value,
+ * and compare so field by field.
+ */
+const loadEnds = new WeakMap<LoadRecords, () => void>();
+
 /** Loads all diary records (at sign-in, and when a screen retries after an error). */
 export class LoadRecords extends ValueObject {
   static readonly typeName = 'LoadRecords';
@@ -14,12 +20,11 @@ export class LoadRecords extends ValueObject {
    * the same error): the machine then emits nothing new.
    */
   readonly done: Promise<void>;
-  private finishLoad: () => void = () => undefined;
 
   constructor() {
     super();
     this.done = new Promise((resolve) => {
-      this.finishLoad = resolve;
+      loadEnds.set(this, resolve);
     });
   }
 
@@ -29,7 +34,7 @@ export class LoadRecords extends ValueObject {
 
   /** Tells the sender the load has ended; later calls change nothing. */
   finished(): void {
-    this.finishLoad();
+    loadEnds.get(this)?.();
   }
 }
 
