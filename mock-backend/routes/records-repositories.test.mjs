@@ -25,6 +25,7 @@ import {
   WeightMeasure,
 } from '../../src/features/diary/model/record';
 import { RecordImage } from '../../src/features/diary/model/record-image';
+import { thumbnailName } from '../../src/features/diary/list-item/record-list-item-model';
 
 // The test environment's `fetch` is the app's polyfill, which needs a device: requests go out
 // through Node's own client instead.
@@ -146,5 +147,54 @@ describe('the records repositories on the backend', () => {
       ),
     );
     expect(valueOf(await repositories.records.getRecord(test.id)).labState).toBe(LabState.pending);
+  });
+
+  it('read a seeded diary as the lists show it: failed ratings, a failed test, photos without thumbnails', async () => {
+    const seed = (records) =>
+      request(server.url, {
+        method: 'POST',
+        path: '/__test__/records',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ records }),
+      });
+    const sensor = { has_active_sensor: true };
+    const seeded = await seed([
+      {
+        description: 'Soup',
+        record_type: 'MEAL_LUNCH',
+        timestamp_start: '2024-04-01T12:00:00Z',
+        payload: sensor,
+        rated: 'ERROR',
+      },
+      {
+        description: 'Oats',
+        record_type: 'MEAL_SNACK',
+        timestamp_start: '2024-04-01T08:00:00Z',
+        payload: { ...sensor, test: { test_id: 'test-bread' } },
+        labState: 'ERROR',
+      },
+      {
+        description: 'Tea',
+        record_type: 'DRINK',
+        timestamp_start: '2024-04-01T09:00:00Z',
+        payload: sensor,
+        photos: [JPEG],
+        thumbnail: false,
+      },
+    ]);
+    expect(seeded.status).toBe(201);
+    const ids = JSON.parse(seeded.body.toString('utf8')).results.map((r) => r.id);
+    const loaded = valueOf(await repositories.records.loadRecords());
+    const [soup, oats, tea] = ids.map((id) => loaded.find((r) => r.id === id));
+    expect([soup.assessmentTriggerResult, soup.rating, soup.hasActiveSensor]).toEqual([
+      AssessmentTriggerResult.error,
+      null,
+      true,
+    ]);
+    expect(oats).toBeInstanceOf(MealTestRecord);
+    expect(oats.labState).toBe(LabState.error);
+    const path = tea.images[0].path;
+    const answer = async (url) => (await http.send({ method: 'GET', url, headers: {} })).status;
+    expect([await answer(thumbnailName(path)), await answer(path)]).toEqual([404, 200]);
   });
 });

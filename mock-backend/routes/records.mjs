@@ -106,9 +106,14 @@ export class RecordsWorld {
     }
   }
 
-  rate(stored, locale) {
+  /**
+   * Rates a meal by this backend's rule, or with the trigger result `outcome` ("ERROR",
+   * "VALIDATION_ERROR", "PENDING") and no score, as a rating that did not come about.
+   */
+  rate(stored, locale, outcome = undefined) {
     const at = new Date(this.now()).toISOString();
-    const { assessment, meta } = rateMeal(stored.json, locale);
+    const { assessment, meta } =
+      outcome === undefined ? rateMeal(stored.json, locale) : unrated(outcome);
     stored.assessment = {
       id: `assessment-${stored.json.id}`,
       record_id: stored.json.id,
@@ -136,13 +141,17 @@ export class RecordsWorld {
     return this.labStates.get(`${userId} ${testId}`) ?? 'INCOMPLETE';
   }
 
-  /** Keeps an uploaded photo, tied to the record `recordId` when given; answers its id. */
-  keepImage(userId, recordId, photo) {
+  /**
+   * Keeps an uploaded photo, tied to the record `recordId` when given; answers its id. Its
+   * thumbnail is served beside it unless `thumbnail` is false (a test's photo whose thumbnail
+   * was never made).
+   */
+  keepImage(userId, recordId, photo, { thumbnail = true } = {}) {
     const id = randomUUID();
     const file = `${id}.${photo.ext}`;
     this.images.set(id, { userId, recordId, bytes: photo.bytes, type: photo.type, file });
     this.files.set(file, id);
-    this.files.set(thumbnailFile(file), id);
+    if (thumbnail) this.files.set(thumbnailFile(file), id);
     if (recordId !== null) this.records.get(recordId).imageIds.push(id);
     return id;
   }
@@ -202,6 +211,23 @@ export function rateMeal(json, locale = 'en') {
       trigger_result: 'SUCCESS',
     },
     meta: { analysis: words[0], recommendation: words[1] },
+  };
+}
+
+/** The trigger results a seeded meal may be given instead of a rating. */
+const UNRATED_OUTCOMES = new Set(['ERROR', 'VALIDATION_ERROR', 'PENDING']);
+const LAB_STATES = new Set(['INCOMPLETE', 'PENDING', 'ERROR', 'COMPLETE']);
+
+/** An assessment without a score: the rating failed, was refused, or is still being made. */
+function unrated(outcome) {
+  return {
+    assessment: {
+      extended_score_overall: null,
+      extended_simplified_cc_overall: null,
+      glucose_curve_description: null,
+      trigger_result: outcome,
+    },
+    meta: null,
   };
 }
 
@@ -301,6 +327,23 @@ function readPhoto(text) {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return { bytes, type: 'image/png', ext: 'png' };
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return { bytes, type: 'image/jpeg', ext: 'jpg' };
   return { bytes, type: 'application/octet-stream', ext: 'jpg' };
+}
+
+/** What a seeded record carries besides its fields, or the errors that refuse it. */
+function readSeed(record) {
+  const errors = {};
+  const rated = record?.rated ?? false;
+  if (rated !== true && rated !== false && !UNRATED_OUTCOMES.has(rated)) {
+    errors.rated = ['Expected true, false or one of ERROR, VALIDATION_ERROR, PENDING.'];
+  }
+  const labState = record?.labState;
+  if (labState !== undefined && !LAB_STATES.has(labState)) {
+    errors.labState = ['Expected one of INCOMPLETE, PENDING, ERROR, COMPLETE.'];
+  }
+  const photos = record?.photos ?? [];
+  if (!Array.isArray(photos)) errors.photos = ['Expected a list of Base64 texts.'];
+  if (Object.keys(errors).length > 0) return { errors };
+  return { rated, labState, photos, thumbnail: record?.thumbnail !== false };
 }
 
 const list = (results) => ({ count: results.length, next: null, previous: null, results });
@@ -514,8 +557,10 @@ export function register(router, state) {
     ctx.send(200, testAnswer(test, locale, userId));
   });
 
-  // Journeys seed a user's diary: records in the app's JSON, each optionally already rated and
-  // with photos (Base64). Answers the stored records as the service lists them.
+  // Journeys seed a user's diary: records in the app's JSON, each optionally with photos
+  // (Base64; "thumbnail": false serves them without thumbnails), a meal already rated ("rated":
+  // true by this backend's rule, or a trigger result without a score), and a meal test's test in
+  // a lab state of its own ("labState"). Answers the stored records as the service lists them.
   router.on('POST', 'testing', 'records', (ctx) => {
     const body = ctx.json();
     const email = body?.email ?? TEST_USER.email;
@@ -524,24 +569,25 @@ export function register(router, state) {
       ctx.send(400, { detail: 'Expected {"email"?: a user\'s address, "records": [...]}.' });
       return;
     }
-    const read = body.records.map((r) => ({
-      ...readRecord(r),
-      photos: r?.photos,
-      rated: r?.rated,
-    }));
+    const read = body.records.map((r) => ({ ...readRecord(r), ...readSeed(r) }));
     const refused = read.find((r) => r.errors);
     if (refused) {
       ctx.send(400, refused.errors);
       return;
     }
-    const stored = read.map(({ json, photos, rated }) => {
+    const stored = read.map(({ json, photos, rated, labState, thumbnail }) => {
       const record = store(user.id, json);
-      for (const text of Array.isArray(photos) ? photos : []) {
+      for (const text of photos) {
         const photo = readPhoto(text);
-        if (photo) world.keepImage(user.id, record.json.id, photo);
+        if (photo) world.keepImage(user.id, record.json.id, photo, { thumbnail });
       }
-      if (rated === true && json.record_type.startsWith('MEAL_'))
-        world.rate(record, localeOf(user.id));
+      if (rated !== false && json.record_type.startsWith('MEAL_')) {
+        world.rate(record, localeOf(user.id), rated === true ? undefined : rated);
+      }
+      const testId = json.payload?.test?.test_id;
+      if (labState !== undefined && typeof testId === 'string') {
+        world.labStates.set(`${user.id} ${testId}`, labState);
+      }
       return world.answer(record, ctx.origin());
     });
     ctx.send(201, { results: stored });

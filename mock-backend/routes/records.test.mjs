@@ -320,10 +320,51 @@ describe('the test routes', () => {
   });
 
   it.each([
+    ['ERROR', 'ERROR'],
+    ['VALIDATION_ERROR', 'VALIDATION_ERROR'],
+    ['PENDING', 'PENDING'],
+  ])('seed a meal whose rating ended in %s, without a score', async (rated, trigger) => {
+    const seeded = await send('POST', '/__test__/records', {
+      user: null,
+      body: { records: [{ ...meal(), rated }] },
+    });
+    const [assessment] = (await latest(seeded.json.results[0].id)).json.results;
+    expect(assessment).toMatchObject({
+      extended_score_overall: null,
+      extended_simplified_cc_overall: null,
+      trigger_result: trigger,
+    });
+  });
+
+  it('seed a meal test in a lab state of its own, and photos without thumbnails', async () => {
+    const seeded = await send('POST', '/__test__/records', {
+      user: null,
+      body: {
+        records: [
+          {
+            ...meal({ record_type: 'MEAL_SNACK', payload: { test: { test_id: 'test-oats' } } }),
+            labState: 'ERROR',
+            photos: [JPEG],
+            thumbnail: false,
+          },
+        ],
+      },
+    });
+    expect((await send('GET', '/labcontent/api/v1/tests/test-oats')).json.state).toBe('ERROR');
+    const file = seeded.json.results[0].images[0].filename;
+    const thumbnail = file.replace('.jpg', '-tn.jpg');
+    expect((await send('GET', `/record/media/${file}`)).status).toBe(200);
+    expect((await send('GET', `/record/media/${thumbnail}`)).status).toBe(404);
+  });
+
+  it.each([
     ['records/rating-delay', { ms: -1 }],
     ['records/rating-delay', { ms: 'soon' }],
     ['records', { email: 'nobody@ivora.example', records: [] }],
     ['records', { records: [meal({ record_type: 'SLEEP' })] }],
+    ['records', { records: [{ ...meal(), rated: 'LATER' }] }],
+    ['records', { records: [{ ...meal(), labState: 'DONE' }] }],
+    ['records', { records: [{ ...meal(), photos: 'not a list' }] }],
   ])('refuse a bad request to %s', async (path, body) => {
     expect((await send('POST', `/__test__/${path}`, { user: null, body })).status).toBe(400);
   });

@@ -58,6 +58,7 @@ const registrationOrder = [
   'RecordImagesRepository',
   'TestsRepository',
   'RecordsRepository',
+  'RecordThumbnailAddresses',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

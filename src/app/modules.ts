@@ -60,6 +60,7 @@ export const registrationOrder: readonly string[] = [
   'RecordImagesRepository',
   'TestsRepository',
   'RecordsRepository',
+  'RecordThumbnailAddresses',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

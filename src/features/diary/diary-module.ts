@@ -1,9 +1,11 @@
 /**
- * The diary in the app: its repositories, the records machine and the day machine with their
- * sign-in and sign-out steps, its routes, and the records' errors the shell shows.
+ * The diary in the app: its repositories and the tiles' picture addresses, the records machine and
+ * the day machine with their sign-in and sign-out steps, its routes, and the records' errors the
+ * shell shows.
  */
 import { pageMachine, sharedMachine } from '../../core/machine/machine-scope';
 import { DebugToggle } from '../../data/debug-switches';
+import { HttpClientService } from '../../data/http-client';
 import { Feature } from '../../data/feature-switches';
 import { UserAccountRepositoryKey } from '../accounts/model/services';
 import type { FeatureModule } from '../feature-module';
@@ -17,6 +19,7 @@ import { RecordsStateMachine } from './machines/records-state-machine';
 import { MetaRecordsRepository } from './meta-records-repository';
 import { RecordsSourceKey } from './previous-entries/previous-entries-state-machine';
 import { RecordImagesRepository } from './record-images-repository';
+import { RecordThumbnailAddresses } from './list-item/record-thumbnail-addresses';
 import { RecordsErrorsKey, recordsErrorMessage } from './records-errors';
 import { RecordsRepository } from './records-repository';
 import { diaryRoutes } from './routes';
@@ -63,6 +66,13 @@ export const diaryModule: FeatureModule = {
           locator.get(TestsRepository),
           { isDebugToggleOn: (toggle) => debugToggles.isDebugToggleOn(DebugToggle[toggle]) },
         ),
+      );
+    },
+    // The tiles' pictures are asked for over the plain client: no token goes to the picture host.
+    RecordThumbnailAddresses: ({ locator }) => {
+      locator.register(
+        RecordThumbnailAddresses,
+        new RecordThumbnailAddresses(locator.get(HttpClientService)),
       );
     },
   },

@@ -4,11 +4,37 @@ import type { AppTexts } from '../../../l10n/app-texts';
 import type { Record } from '../model/record';
 import type { RecordImage } from '../model/record-image';
 
+/**
+ * How each load tells its end. Kept beside the events, not in them: two loads are the same value,
+ * and compare so field by field.
+ */
+const loadEnds = new WeakMap<LoadRecords, () => void>();
+
 /** Loads all diary records (at sign-in, and when a screen retries after an error). */
 export class LoadRecords extends ValueObject {
   static readonly typeName = 'LoadRecords';
+
+  /**
+   * Settles when the load has ended, whatever it found. A screen that retried learns from it that
+   * its load is over even when the load found what the machine already held (the same list, or
+   * the same error): the machine then emits nothing new.
+   */
+  readonly done: Promise<void>;
+
+  constructor() {
+    super();
+    this.done = new Promise((resolve) => {
+      loadEnds.set(this, resolve);
+    });
+  }
+
   protected fields(): Fields {
     return {};
+  }
+
+  /** Tells the sender the load has ended; later calls change nothing. */
+  finished(): void {
+    loadEnds.get(this)?.();
   }
 }
 

@@ -213,6 +213,19 @@ describe('loading', () => {
     );
   });
 
+  it('tells the sender a load has ended even when it found the same error again', async () => {
+    const w = machineWorld();
+    await w.loaded([recordJson('r1')]);
+    w.http.on('GET', `${recordsUrl}api/v1/records/`, { status: 503 });
+    const first = new LoadRecords();
+    w.machine.add(first);
+    await first.done;
+    const again = new LoadRecords();
+    w.machine.add(again);
+    await again.done;
+    expect(w.steps()).toEqual(['Error(loadingError) r1']);
+  });
+
   it.each<[string, FakeAnswer, string[]]>([
     [
       'a known record in its place',

@@ -86,7 +86,13 @@ export class RecordsStateMachine extends StateMachine<RecordsEvent, RecordsState
     super(RecordsState.initial());
     this.deps = deps;
     this.clock = deps.clock ?? systemClock;
-    this.on(LoadRecords, (_e, emit) => this.loadRecords(this.scoped(emit)));
+    this.on(LoadRecords, async (e, emit) => {
+      try {
+        await this.loadRecords(this.scoped(emit));
+      } finally {
+        e.finished();
+      }
+    });
     this.on(LoadRecord, (e, emit) => this.loadRecord(e, this.scoped(emit)));
     this.on(AddRecord, (e, emit) => this.addRecord(e, this.scoped(emit)));
     this.on(EditRecord, (e, emit) => this.editRecord(e, this.scoped(emit)));

@@ -86,7 +86,9 @@ export const RecordsFilterType = defineEnum('RecordsFilterType', [
 ]);
 export type RecordsFilterType = EnumOf<typeof RecordsFilterType>;
 
+/** Where applying a chip selection stands: a list is shown, it is being applied, it left nothing. */
 export const RecordsFilteringStatus = defineEnum('RecordsFilteringStatus', [
+  'idle',
   'inProgress',
   'noRecordsFound',
 ]);
