@@ -5,6 +5,7 @@
 import { addDays } from 'date-fns/addDays';
 import { type Clock, systemClock } from '../../../core/clock';
 import type { AppTexts } from '../../../l10n/app-texts';
+import { tr } from '../../../l10n/local-text';
 import { languageCodeOf } from '../../../l10n/locale';
 import { type DayZone, dayContext, isSameDay } from './records-by-day';
 
@@ -66,9 +67,9 @@ export function diaryDateHeaderText(
   const now = (options.clock ?? systemClock).now();
   const context = dayContext(options);
   const step = (n: number) => (context ? addDays(now, n, { in: context }) : addDays(now, n));
-  if (isSameDay(day, now, options)) return texts.choose('Today', 'Heute');
-  if (isSameDay(day, step(-1), options)) return texts.choose('Yesterday', 'Gestern');
-  if (isSameDay(day, step(1), options)) return texts.choose('Tomorrow', 'Morgen');
+  if (isSameDay(day, now, options)) return texts.read(tr('Today', 'Heute'));
+  if (isSameDay(day, step(-1), options)) return texts.read(tr('Yesterday', 'Gestern'));
+  if (isSameDay(day, step(1), options)) return texts.read(tr('Tomorrow', 'Morgen'));
   const date = shortDateFormat(texts.localeName, options.timeZone).format(day);
   return `${date}${ordinalSuffix(dayOfMonth(day, options), texts.localeName)}`;
 }
