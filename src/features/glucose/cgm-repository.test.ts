@@ -68,7 +68,7 @@ describe('CgmRepository', () => {
       const result = await call[name](world.repository);
       expect(result.ok).toBe(true);
       expect(world.sent()).toEqual([`${method} ${path}`]);
-      expect(jsonBodyOf(world.http.requests[0]!)).toEqual(body);
+      expect(world.http.requests.map(jsonBodyOf)).toEqual([body]);
     },
   );
 
