@@ -15,11 +15,14 @@ export interface StepsRepositoryOptions {
   /** Whether the "mockSteps" developer switch is on; off unless given. */
   readonly isMockStepsOn?: () => boolean;
   readonly readAsset?: AssetReader;
+  /** The zone a day without one is read in; the phone's own unless given. */
+  readonly timeZone?: string;
 }
 
 export class StepsRepository {
   readonly isMockStepsOn: () => boolean;
   private readonly readAsset: AssetReader;
+  private readonly timeZone: string | undefined;
 
   /** @param client the authorised client on `stepApiUrl`. */
   constructor(
@@ -28,6 +31,7 @@ export class StepsRepository {
   ) {
     this.isMockStepsOn = options.isMockStepsOn ?? (() => false);
     this.readAsset = options.readAsset ?? readAssetText;
+    this.timeZone = options.timeZone;
   }
 
   /** The days' counts in the service's order. */
@@ -45,7 +49,8 @@ export class StepsRepository {
         }
         body = response.body;
       }
-      return success(listResults(decodeJsonMap(body), 'getStepsMetric', Step.fromJson));
+      const read = (json: unknown, path: string) => Step.fromJson(json, path, this.timeZone);
+      return success(listResults(decodeJsonMap(body), 'getStepsMetric', read));
     });
   }
 }
