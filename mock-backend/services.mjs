@@ -21,5 +21,9 @@ export const SERVICES = {
   questionnaire: '/questionnaire/',
   mimoto: '/mimoto/',
   export: '/export/',
+  /** The sensor makers' own sign-in pages, which the web-flow links open. */
+  cgmVendor: '/cgmvendor/',
+  /** The connection service's page for health apps and fitness devices. */
+  wearable: '/wearable/',
   testing: '/__test__/',
 };

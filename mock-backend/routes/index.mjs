@@ -1,6 +1,7 @@
 // Every feature adds its endpoints in its own file and lists it here.
 import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
+import * as glucose from './glucose.mjs';
 import * as accounts from './accounts.mjs';
 import * as identityProvider from './identity-provider.mjs';
 import * as notifications from './notifications.mjs';
@@ -20,5 +21,6 @@ export const routeModules = [
   notifications,
   questionnaire,
   records,
+  glucose,
   identityProvider,
 ];

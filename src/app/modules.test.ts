@@ -14,11 +14,20 @@ import { ResetPasswordStateMachine } from '../features/accounts/machines/reset-p
 import { Unknown, UserMetaSourceKey } from '../features/accounts/model/user-meta-states';
 import { SessionLogoutService, UserSessionStateMachine } from '../features/accounts/session';
 import { DiaryDayStateMachine } from '../features/diary/machines/diary-day-state-machine';
+import { CgmProviderStateMachine } from '../features/glucose/machines/cgm-provider-state-machine';
+import { CgmStatusStateMachine } from '../features/glucose/machines/cgm-status-state-machine';
+import { StepsSectionStateMachine } from '../features/glucose/machines/steps-section-state-machine';
+import { StepsStateMachine } from '../features/glucose/machines/steps-state-machine';
+import { CgmProviderSourceKey } from '../features/glucose/model/services';
+import { GoalsStateMachineKey } from '../features/programme/model/goals';
+import { GoalsStateMachine } from '../features/programme/stand-ins';
 import { RecordsStateMachine } from '../features/diary/machines/records-state-machine';
 import { RecordsSourceKey } from '../features/diary/previous-entries/previous-entries-state-machine';
 import { RecordsErrorsKey } from '../features/diary/records-errors';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { MemoryLocalNotifications } from '../platform/local-notifications/memory-local-notifications';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { Feature, FeatureFlags } from './preferences/feature-flags';
 import { signedInSteps } from './authentication/signed-in-services';
 import { ConfigurationStateMachine } from './configuration/configuration-state-machine';
 import { ForceUpdateStateMachine } from './force-update';
@@ -66,9 +75,16 @@ describe('the modules composed in the app', () => {
       [
         [UserMetaStateMachine, owned],
         [UserMetaSourceKey, shared],
+        [GoalsStateMachine, owned],
+        [GoalsStateMachineKey, shared],
+        [CgmStatusStateMachine, owned],
+        [CgmProviderStateMachine, owned],
+        [CgmProviderSourceKey, shared],
         [RecordsStateMachine, owned],
         [RecordsSourceKey, shared],
         [RecordsErrorsKey, shared],
+        [StepsSectionStateMachine, owned],
+        [StepsStateMachine, owned],
         [DiaryDayStateMachine, owned],
       ],
     ],
@@ -83,22 +99,28 @@ describe('the modules composed in the app', () => {
 
   it.each<[string, 'signIn' | 'signOut', string[]]>([
     [
-      'a sign-in starts the session, then loads the user meta and the records',
+      'a sign-in starts the session, then loads the sensor, the user meta, the records and the steps',
       'signIn',
       [
         'UserSessionStateMachine: StartUserSession {}',
+        'CgmProviderStateMachine: LoadCgmProvider {}',
         'UserMetaStateMachine: LoadUserMeta {}',
         'RecordsStateMachine: LoadRecords {}',
+        'StepsSectionStateMachine: ActivateStepsSection {}',
+        'StepsStateMachine: LoadStepsCount {}',
       ],
     ],
     [
-      'a sign-out ends the session, forgets the user meta and the records, then cancels the notifications',
+      'a sign-out ends the session, forgets the sensor, the user meta and the records, cancels the notifications, then resets the steps',
       'signOut',
       [
         'UserSessionStateMachine: EndUserSession {}',
+        'CgmProviderStateMachine: ResetCgmProvider {}',
         'UserMetaStateMachine: ResetUserMeta {}',
         'RecordsStateMachine: ResetRecords {}',
         'local notifications: cancelAll',
+        'StepsSectionStateMachine: ResetStepsSection {}',
+        'StepsStateMachine: ResetStepsCount {}',
       ],
     ],
   ])('run their steps in the app order: %s', (_case, which, expected) => {
@@ -111,6 +133,9 @@ describe('the modules composed in the app', () => {
       [UserSessionStateMachine, recorder('UserSessionStateMachine')],
       [UserMetaStateMachine, recorder('UserMetaStateMachine')],
       [RecordsStateMachine, recorder('RecordsStateMachine')],
+      [CgmProviderStateMachine, recorder('CgmProviderStateMachine')],
+      [StepsSectionStateMachine, recorder('StepsSectionStateMachine')],
+      [StepsStateMachine, recorder('StepsStateMachine')],
     ]);
     const lookup: MachineLookup = <T>(key: ServiceKey<T>): T => {
       if (!machines.has(key)) throw new Error(`${String(key)} is not provided here`);
@@ -123,6 +148,8 @@ describe('the modules composed in the app', () => {
     });
     const locator = new ServiceLocator();
     locator.register(LocalNotificationService, new LocalNotificationService(notifications));
+    const preferences = new MemoryPreferences({ [Feature.stepsSection.toString()]: true });
+    locator.register(FeatureFlags, new FeatureFlags(preferences));
 
     for (const step of signedInSteps()[which]) step(lookup, moduleContext(locator));
     expect(done).toEqual(expected);

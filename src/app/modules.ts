@@ -106,20 +106,36 @@ export const rootMachineOrder: RootMachineOrder = {
   signedIn: [
     'UserMetaStateMachine',
     'UserMetaSource',
+    'GoalsStateMachine',
+    'GoalsSource',
+    // The provider machine drives the status machine, which it finds above it.
+    'CgmStatusStateMachine',
+    'CgmProviderStateMachine',
+    'CgmProviderSource',
     'RecordsStateMachine',
     'RecordsSource',
     'RecordsErrors',
+    'StepsSectionStateMachine',
+    'StepsStateMachine',
     'DiaryDayStateMachine',
   ],
 };
 
 /** What each sign-in starts and each sign-out resets, in this order. */
 export const signedInOrder: SignedInOrder = {
-  signIn: ['UserSessionStateMachine', 'UserMetaStateMachine', 'RecordsStateMachine'],
+  signIn: [
+    'UserSessionStateMachine',
+    'CgmProviderStateMachine',
+    'UserMetaStateMachine',
+    'RecordsStateMachine',
+    'StepsStateMachine',
+  ],
   signOut: [
     'UserSessionStateMachine',
+    'CgmProviderStateMachine',
     'UserMetaStateMachine',
     'RecordsStateMachine',
     'LocalNotificationService',
+    'StepsStateMachine',
   ],
 };

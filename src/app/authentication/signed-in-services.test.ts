@@ -9,9 +9,13 @@ import {
 } from '../../features/accounts/session';
 import { LoadRecords, ResetRecords } from '../../features/diary/machines/records-events';
 import { RecordsStateMachine } from '../../features/diary/machines/records-state-machine';
+import { CgmProviderStateMachine } from '../../features/glucose/machines/cgm-provider-state-machine';
+import { CgmProviderInitial } from '../../features/glucose/model/cgm-link-states';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
 import { MemoryLocalNotifications } from '../../platform/local-notifications/memory-local-notifications';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { UserMetaStateMachine } from '../home/user-meta-state-machine';
+import { FeatureFlags } from '../preferences/feature-flags';
 import { moduleContext } from '../module-context';
 import { signedInServices } from './signed-in-services';
 
@@ -25,12 +29,15 @@ function world() {
   const notifications = new MemoryLocalNotifications();
   const locator = new ServiceLocator();
   locator.register(LocalNotificationService, new LocalNotificationService(notifications));
+  locator.register(FeatureFlags, new FeatureFlags(new MemoryPreferences()));
   const recordsEvents: unknown[] = [];
   const records = { add: (event: unknown) => recordsEvents.push(event) };
+  const cgmProvider = { state: new CgmProviderInitial(), add: () => undefined };
   const machines: MachineLookup = <T>(key: ServiceKey<T>): T => {
     if (key === UserSessionStateMachine) return userSession as T;
     if (key === UserMetaStateMachine) return userMeta as T;
     if (key === RecordsStateMachine) return records as T;
+    if (key === CgmProviderStateMachine) return cgmProvider as T;
     throw new Error(`${String(key)} is not provided here`);
   };
   const services = signedInServices(machines, moduleContext(locator));

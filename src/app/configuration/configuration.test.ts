@@ -157,7 +157,7 @@ describe('configuration files', () => {
     }).loadAppConfiguration();
     const addresses = appConfigurationFields.filter((f) => f.endsWith('Url'));
     for (const field of addresses) {
-      expect(configuration[field]).toMatch(/^http:\/\/localhost:9000\/[a-z_/]+$/);
+      expect(configuration[field]).toMatch(/^http:\/\/localhost:9000\/[a-z_/]*$/);
     }
   });
 

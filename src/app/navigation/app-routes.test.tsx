@@ -48,6 +48,10 @@ import {
   RecordScreenArgs,
   RecordTimeQuestionArgs,
 } from '../../features/diary/model/route-args';
+import {
+  cgmConnectionFailureModel,
+  cgmConnectionSuccessModel,
+} from '../../features/glucose/model/cgm-connection-models';
 import { CgmProviderType } from '../../features/glucose/model/enums';
 import {
   CgmConnectionFailureScreenArgs,
@@ -361,6 +365,7 @@ const meal = () =>
   new MealRecord({ description: 'Pasta', timestamp: at, mealType: MealType.lunch });
 const plain = { description: 'Tea', timestamp: at };
 const element = createElement(Fragment);
+const noop = () => undefined;
 const fitting: { [N in RouteWithArgument]: () => RouteArguments[N] } = {
   [CoreRoute.webView]: () => new WebViewScreenArgs('Help', 'https://example.org'),
   [CoreRoute.failure]: () =>
@@ -407,9 +412,15 @@ const fitting: { [N in RouteWithArgument]: () => RouteArguments[N] } = {
   [DiaryRoute.mealRatingExplanationResult]: () =>
     new MealRatingExplanationResultScreenArgs(meal(), null),
   [DiaryRoute.recordTimeQuestionScreen]: () => new RecordTimeQuestionArgs(meal(), RecordType.meal),
-  [GlucoseRoute.cgmConnectionFailure]: () => new CgmConnectionFailureScreenArgs(null),
+  [GlucoseRoute.cgmConnectionFailure]: () =>
+    new CgmConnectionFailureScreenArgs(
+      cgmConnectionFailureModel(CgmProviderType.dexcom, { onTryAgain: noop, onCancel: noop }),
+    ),
   [GlucoseRoute.cgmConnectionSetup]: () => new CgmConnectionSetupScreenArgs(CgmProviderType.dexcom),
-  [GlucoseRoute.cgmConnectionSuccess]: () => new CgmConnectionSuccessScreenArgs(null),
+  [GlucoseRoute.cgmConnectionSuccess]: () =>
+    new CgmConnectionSuccessScreenArgs(
+      cgmConnectionSuccessModel(CgmProviderType.dexcom, { onDone: noop, onViewInstructions: noop }),
+    ),
   [GlucoseRoute.wearableConnectionWebView]: () =>
     new WearableConnectionWebViewScreenArgs('Apps', 'url'),
   [ProgrammeRoute.articleDetails]: () => new ArticleDetailsScreenArgs('a1', RouteName.root),

@@ -50,6 +50,8 @@ const fieldKinds = {
   healthIdScopes: 'texts',
   healthIdRedirectUrl: 'text',
   exportApiUrl: 'text',
+  wearableConnectionUrl: 'text',
+  webViewHttpOriginUrl: 'text',
 } as const satisfies Record<string, FieldKind>;
 
 type ValueOf<K extends FieldKind> = K extends 'text'
@@ -114,6 +116,13 @@ export class AppConfiguration extends ValueObject {
   readonly healthIdScopes: readonly string[];
   readonly healthIdRedirectUrl: string;
   readonly exportApiUrl: string;
+  /** The connection service's page where the user links a health app or a fitness device. */
+  readonly wearableConnectionUrl: string;
+  /**
+   * The one origin the web views may load over plain http besides the secure pages: the local
+   * backend that plays the outside services in development; empty in every real flavour.
+   */
+  readonly webViewHttpOriginUrl: string;
 
   constructor(values: AppConfigurationValues) {
     super();
@@ -149,6 +158,8 @@ export class AppConfiguration extends ValueObject {
     this.healthIdScopes = Object.freeze([...values.healthIdScopes]);
     this.healthIdRedirectUrl = values.healthIdRedirectUrl;
     this.exportApiUrl = values.exportApiUrl;
+    this.wearableConnectionUrl = values.wearableConnectionUrl;
+    this.webViewHttpOriginUrl = values.webViewHttpOriginUrl;
   }
 
   /** Reads the decoded configuration file; throws `ConfigurationFormatError` naming the key. */
@@ -202,6 +213,8 @@ export class AppConfiguration extends ValueObject {
       healthIdScopes: this.healthIdScopes,
       healthIdRedirectUrl: this.healthIdRedirectUrl,
       exportApiUrl: this.exportApiUrl,
+      wearableConnectionUrl: this.wearableConnectionUrl,
+      webViewHttpOriginUrl: this.webViewHttpOriginUrl,
     };
   }
 }

@@ -9,11 +9,12 @@ import { HttpClientService } from '../../data/http-client';
 import { Feature } from '../../data/feature-switches';
 import { UserAccountRepositoryKey } from '../accounts/model/services';
 import type { FeatureModule } from '../feature-module';
+import { CgmProviderSourceKey, loadedCgmProviderType } from '../glucose/model/services';
 import { errorMessages } from '../feature-module';
 import { AssessmentsRepository } from './assessments-repository';
 import { DiaryDayStateMachine, RecomputeDiaryDay } from './machines/diary-day-state-machine';
 import { LoadRecords, ResetRecords } from './machines/records-events';
-import { noSensorProvider, plansNoNotifications } from './machines/records-ports';
+import { plansNoNotifications } from './machines/records-ports';
 import { recordsErrors } from './machines/records-sources';
 import { RecordsStateMachine } from './machines/records-state-machine';
 import { MetaRecordsRepository } from './meta-records-repository';
@@ -78,19 +79,18 @@ export const diaryModule: FeatureModule = {
   },
   // The context's parts are read when a machine is made: the switches exist only after start-up.
   machines: (context) => ({
-    RecordsStateMachine: pageMachine(
-      RecordsStateMachine,
-      () =>
-        new RecordsStateMachine({
-          recordsRepository: context.locator.get(RecordsRepository),
-          recordImagesRepository: context.locator.get(RecordImagesRepository),
-          // The notifications and the sensor plug in here once their features are built.
-          notifications: plansNoNotifications,
-          sensorProvider: noSensorProvider,
-          isLocalNotificationsEnabled: () =>
-            context.featureFlags.isEnabled(Feature.localNotifications),
-        }),
-    ),
+    RecordsStateMachine: pageMachine(RecordsStateMachine, (find) => {
+      const cgmProvider = find(CgmProviderSourceKey);
+      return new RecordsStateMachine({
+        recordsRepository: context.locator.get(RecordsRepository),
+        recordImagesRepository: context.locator.get(RecordImagesRepository),
+        // The notifications plug in here once their feature is built.
+        notifications: plansNoNotifications,
+        sensorProvider: { loadedProvider: () => loadedCgmProviderType(cgmProvider.state) },
+        isLocalNotificationsEnabled: () =>
+          context.featureFlags.isEnabled(Feature.localNotifications),
+      });
+    }),
     // The previous entries and the shell read the records machine through these.
     RecordsSource: sharedMachine(RecordsSourceKey, (find) => find(RecordsStateMachine)),
     RecordsErrors: sharedMachine(RecordsErrorsKey, (find) =>

@@ -1,12 +1,14 @@
 /**
- * The programme content in the app: its repositories, its routes and the current goal's errors
- * the shell shows. Its app-wide machines and their sign-in and sign-out steps join here when they
- * are built.
+ * The programme content in the app: its repositories, the goals machine (a stand-in until the
+ * goals are built), its routes and the current goal's errors the shell shows. Its other app-wide
+ * machines and their sign-in and sign-out steps join here when they are built.
  */
+import { pageMachine, sharedMachine } from '../../core/machine/machine-scope';
 import { ServiceToken } from '../../core/service-locator';
 import { genericErrorMessage } from '../../design/overlays';
 import { UserAccountRepositoryKey } from '../accounts/model/services';
 import { errorMessages, type FeatureModule, type Stream } from '../feature-module';
+import { GoalsStateMachineKey } from './model/goals';
 import { programmeRoutes } from './routes';
 import {
   ActionProgressRepository,
@@ -14,6 +16,7 @@ import {
   ArticlesRepository,
   ExperimentResultsRepository,
   GoalsRepository,
+  GoalsStateMachine,
 } from './stand-ins';
 
 /**
@@ -64,6 +67,11 @@ export const programmeModule: FeatureModule = {
       );
     },
   },
+  machines: () => ({
+    GoalsStateMachine: pageMachine(GoalsStateMachine, () => new GoalsStateMachine()),
+    // The sensor link reloads the current goal through this.
+    GoalsSource: sharedMachine(GoalsStateMachineKey, (find) => find(GoalsStateMachine)),
+  }),
   routes: programmeRoutes,
   shell: {
     errorMessages: [

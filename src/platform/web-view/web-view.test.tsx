@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { isFromFrame } from './message-origin';
 import { createWebViewCookieStore, WebViewPort } from './platform-web-view.native';
-import { allowHttpsNavigationOnly } from './web-view';
+import { allowHttpsNavigationOnly, allowHttpsOrOrigin } from './web-view';
 
 describe('allowHttpsNavigationOnly', () => {
   it.each([
@@ -17,6 +17,31 @@ describe('allowHttpsNavigationOnly', () => {
     ['', false],
   ])('%j → %s', (url, allowed) => {
     expect(allowHttpsNavigationOnly(url)).toBe(allowed);
+  });
+});
+
+describe('allowHttpsOrOrigin', () => {
+  it.each<[string, string, string, boolean]>([
+    ['a page of the origin', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/vendor/login', true],
+    ['the origin itself', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/', true],
+    ['a secure page elsewhere', 'http://127.0.0.1:8080/', 'https://ivora.example/', true],
+    ['another port', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8081/vendor', false],
+    [
+      'a host that only starts alike',
+      'http://localhost:8080/',
+      'http://localhost:8080.evil.example/',
+      false,
+    ],
+    [
+      'a user part naming the origin',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080@evil.example/',
+      false,
+    ],
+    ['no origin: https only', '', 'http://127.0.0.1:8080/vendor', false],
+    ['an origin that is no http one', 'ftp://files.example/', 'ftp://files.example/a', false],
+  ])('%s', (_case, origin, url, allowed) => {
+    expect(allowHttpsOrOrigin(origin)(url)).toBe(allowed);
   });
 });
 

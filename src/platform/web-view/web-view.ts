@@ -32,3 +32,14 @@ export interface WebViewCookieStore {
 export function allowHttpsNavigationOnly(url: string): boolean {
   return url.startsWith('https://');
 }
+
+/**
+ * The navigation rule, with one origin allowed over plain http as well: the development build's
+ * own backend, whose pages stand in for the outside services' (`httpOrigin`, "http://host:port/").
+ * Without one, only secure pages load.
+ */
+export function allowHttpsOrOrigin(httpOrigin: string): (url: string) => boolean {
+  if (!httpOrigin.startsWith('http://')) return allowHttpsNavigationOnly;
+  const prefix = httpOrigin.endsWith('/') ? httpOrigin : `${httpOrigin}/`;
+  return (url) => allowHttpsNavigationOnly(url) || url.startsWith(prefix);
+}

@@ -46,6 +46,3 @@ export const plansNoNotifications: RecordNotifications = {
   removeMealRatingNotification: () => Promise.resolve(),
   scheduleExperimentResultNotification: () => Promise.resolve(),
 };
-
-/** Until the sensor feature loads one: no sensor is connected. */
-export const noSensorProvider: SensorProviderSource = { loadedProvider: () => null };

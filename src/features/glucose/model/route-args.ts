@@ -1,4 +1,8 @@
 import { type Fields, ValueObject } from '../../../core/value';
+import type {
+  CgmConnectionFailureScreenModel,
+  CgmConnectionSuccessScreenModel,
+} from './cgm-connection-models';
 import type { CgmProviderType } from './enums';
 
 /** The routes of the glucose sensor, wearables and measures, by name. */
@@ -22,10 +26,10 @@ export const GlucoseRoute = {
   wearableConnectionWebView: '/wearableConnectionWebView',
 } as const;
 
-/** "/cgmConnectionFailure". */
+/** "/cgmConnectionFailure": what the failure page shows, with its buttons wired. */
 export class CgmConnectionFailureScreenArgs extends ValueObject {
   static readonly typeName = 'CgmConnectionFailureScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: CgmConnectionFailureScreenModel) {
     super();
   }
   protected fields(): Fields {
@@ -44,10 +48,10 @@ export class CgmConnectionSetupScreenArgs extends ValueObject {
   }
 }
 
-/** "/cgmConnectionSuccess". */
+/** "/cgmConnectionSuccess": what the success page shows, with its buttons wired. */
 export class CgmConnectionSuccessScreenArgs extends ValueObject {
   static readonly typeName = 'CgmConnectionSuccessScreenArgs';
-  constructor(readonly model: unknown) {
+  constructor(readonly model: CgmConnectionSuccessScreenModel) {
     super();
   }
   protected fields(): Fields {
