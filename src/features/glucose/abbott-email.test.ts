@@ -8,7 +8,7 @@ describe('the LibreLink address', () => {
       'blanks only',
       '   ',
       'Please enter correctly formatted email address',
-      'Bitte gib die korrekt formatierte E-Mail-Adresse ein',
+      'Bitte gib eine korrekt formatierte E-Mail-Adresse ein',
     ],
     ['without "@"', 'libre.example.test', 'Please enter correctly formatted email address', null],
     ['without a domain', 'libre@', 'Please enter correctly formatted email address', null],
@@ -29,8 +29,8 @@ describe('the LibreLink address', () => {
     ['an address with a plus', 'libre+sensor@example.test', null, null],
   ])('%s', (_case, typed, english, german) => {
     const problem = abbottEmailProblem(typed);
-    expect(problem?.(englishTexts) ?? null).toBe(english);
-    if (german !== null) expect(problem?.(germanTexts)).toBe(german);
+    expect(problem ? englishTexts.read(problem) : null).toBe(english);
+    if (german !== null) expect(problem && germanTexts.read(problem)).toBe(german);
   });
 
   it('is sent without its surrounding blanks, as typed otherwise', () => {

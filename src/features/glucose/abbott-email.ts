@@ -3,7 +3,7 @@
  * often ends with one) are not part of it; a text of blanks only is no address.
  */
 import isEmail from 'validator/lib/isEmail';
-import type { ModelText } from './model/cgm-connection-models';
+import { type LocalText, tr } from '../../l10n';
 
 /** The address as it is sent. */
 export function abbottEmailToSend(typed: string): string {
@@ -11,14 +11,13 @@ export function abbottEmailToSend(typed: string): string {
 }
 
 /** Why the typed text is no address, in the language it is shown in; null when it is one. */
-export function abbottEmailProblem(typed: string): ModelText | null {
+export function abbottEmailProblem(typed: string): LocalText | null {
   if (typed === '') {
-    return (t) => t.choose('Please enter the email address', 'Bitte gib die E-Mail-Adresse ein');
+    return tr('Please enter the email address', 'Bitte gib die E-Mail-Adresse ein');
   }
   if (isEmail(abbottEmailToSend(typed))) return null;
-  return (t) =>
-    t.choose(
-      'Please enter correctly formatted email address',
-      'Bitte gib die korrekt formatierte E-Mail-Adresse ein',
-    );
+  return tr(
+    'Please enter correctly formatted email address',
+    'Bitte gib eine korrekt formatierte E-Mail-Adresse ein',
+  );
 }

@@ -1,15 +1,15 @@
 /**
  * What the two result pages of a sensor link show. The linking page builds the model with its
  * buttons already wired, so the result pages know neither the provider's path nor its machine.
- * Every text is a function of the text set the page is drawn with, so a language change while a
+ * Every text keeps both languages and is read when the page draws, so a language change while a
  * result page is open shows in it at once.
  */
 import { type Fields, printValue, SECRET_MASK, ValueObject } from '../../../core/value';
-import { type AppTexts, englishTexts, supportEmailAddress } from '../../../l10n';
+import { type LocalText, supportEmailAddress, tr } from '../../../l10n';
 import { CgmProviderType } from './enums';
 
-/** A text in the language of the set it is given. */
-export type ModelText = (texts: AppTexts) => string;
+/** A text in both languages, read in the one the page is drawn in. */
+export type ModelText = LocalText;
 
 /** How a result page draws a button: the filled main one, the lighter second one, or the link
  * to the alarm instructions (a label beside the instructions icon). */
@@ -39,7 +39,7 @@ export class CgmScreenButton extends ValueObject {
   }
 
   override toString(): string {
-    return `CgmScreenButton {key: ${this.key}, label: ${this.label(englishTexts)}, look: ${this.look}}`;
+    return `CgmScreenButton {key: ${this.key}, label: ${this.label.english}, look: ${this.look}}`;
   }
 }
 
@@ -67,7 +67,7 @@ export class CgmConnectionSuccessScreenModel extends ValueObject {
 
   override toString(): string {
     return (
-      `CgmConnectionSuccessScreenModel(description: ${this.description(englishTexts)}, ` +
+      `CgmConnectionSuccessScreenModel(description: ${this.description.english}, ` +
       `viewInstructions: ${printValue(this.viewInstructions)}, ` +
       `doneButton: ${this.doneButton.toString()}, ` +
       `cgmProviderType: ${printValue(this.cgmProviderType)})`
@@ -104,7 +104,7 @@ export class CgmConnectionFailureScreenModel extends ValueObject {
 
   override toString(): string {
     const print = (text: ModelText) => {
-      const words = text(englishTexts);
+      const words = text.english;
       return this.quoted.trim() === '' ? words : words.split(this.quoted).join(SECRET_MASK);
     };
     return (
@@ -125,21 +125,18 @@ const keyNames = {
 } as const satisfies Record<LinkableCgmProvider['name'], string>;
 
 const successDescriptions: Record<LinkableCgmProvider['name'], ModelText> = {
-  abbott: (t) =>
-    t.choose(
-      'You can set alarms on your Freestyle Libre 3 App to notify you when your blood sugar is out of range.',
-      'Du kannst in Deiner Freestyle Libre 3 App Alarme einstellen, die Dich benachrichtigen, wenn sich Dein Blutzucker aus Deinem Zielbereich bewegt.',
-    ),
-  abbottDirect: (t) =>
-    t.choose(
-      'Your FreeStyle Libre sensor is now sending your blood sugar data to the Ivora app.',
-      'Dein FreeStyle Libre Sensor sendet jetzt Deine Blutzuckerwerte an die Ivora App.',
-    ),
-  dexcom: (t) =>
-    t.choose(
-      'Your Dexcom sensor is now sending your blood sugar data to the Ivora app.',
-      'Dein Dexcom Sensor sendet jetzt Deine Blutzuckerwerte an die Ivora App.',
-    ),
+  abbott: tr(
+    'You can set alarms on your Freestyle Libre 3 App to notify you when your blood sugar is out of range.',
+    'Du kannst in Deiner Freestyle Libre 3 App Alarme einstellen, die Dich benachrichtigen, wenn sich Dein Blutzucker aus Deinem Zielbereich bewegt.',
+  ),
+  abbottDirect: tr(
+    'Your FreeStyle Libre sensor is now sending your blood sugar data to the Ivora app.',
+    'Dein FreeStyle Libre Sensor sendet jetzt Deine Blutzuckerwerte an die Ivora App.',
+  ),
+  dexcom: tr(
+    'Your Dexcom sensor is now sending your blood sugar data to the Ivora app.',
+    'Dein Dexcom Sensor sendet jetzt Deine Blutzuckerwerte an die Ivora App.',
+  ),
 };
 
 export interface CgmSuccessActions {
@@ -160,7 +157,7 @@ export function cgmConnectionSuccessModel(
       ? null
       : new CgmScreenButton(
           `cgmConnection${name}SuccessScreenViewInstructionsKey`,
-          (t) => t.choose('View instructions', 'Anleitung ansehen'),
+          tr('View instructions', 'Anleitung ansehen'),
           'instructions',
           actions.onViewInstructions,
         );
@@ -169,7 +166,7 @@ export function cgmConnectionSuccessModel(
     instructions,
     new CgmScreenButton(
       `cgmConnection${name}SuccessScreenDoneButtonKey`,
-      (t) => t.choose('Done', 'Erledigt'),
+      tr('Done', 'Erledigt'),
       'primary',
       actions.onDone,
     ),
@@ -185,30 +182,26 @@ export interface CgmFailureActions {
 }
 
 const emailLinkInstructions: readonly ModelText[] = [
-  (t) =>
-    t.choose(
-      'Make sure that you have connected to the Ivora Health Practice in the LibreLink app',
-      'Stelle sicher, dass Du Dich in der Freestyle Libre 3 App mit der Ivora Health Praxis verbunden hast',
-    ),
-  (t) =>
-    t.choose(
-      'Make sure the email address is the same that you used in the Freestyle Libre 3 app',
-      'Stelle sicher, dass die E-Mail-Adresse dieselbe ist wie in der Freestyle Libre 3 App',
-    ),
-  (t) =>
-    t.choose(
-      'Make sure that you don’t have any typos in the email address you entered',
-      'Stelle sicher, dass es keine Schreibfehler in der E-Mail-Adresse gibt',
-    ),
+  tr(
+    'Make sure that you have connected to the Ivora Health Practice in the LibreLink app',
+    'Stelle sicher, dass Du Dich in der Freestyle Libre 3 App mit der Ivora Health Praxis verbunden hast',
+  ),
+  tr(
+    'Make sure the email address is the same that you used in the Freestyle Libre 3 app',
+    'Stelle sicher, dass die E-Mail-Adresse dieselbe ist wie in der Freestyle Libre 3 App',
+  ),
+  tr(
+    'Make sure that you don’t have any typos in the email address you entered',
+    'Stelle sicher, dass es keine Schreibfehler in der E-Mail-Adresse gibt',
+  ),
 ];
 
 const webFlowInstructions: readonly ModelText[] = [
-  (t) => t.choose('Try connecting again.', 'Versuche nochmal, Deinen Sensor zu verbinden.'),
-  (t) =>
-    t.choose(
-      'If the issue is persistent contact us ',
-      'Falls dieses Problem weiter bestehen sollte, kontaktiere uns unter ',
-    ) + supportEmailAddress,
+  tr('Try connecting again.', 'Versuche nochmal, Deinen Sensor zu verbinden.'),
+  tr(
+    `If the issue is persistent contact us ${supportEmailAddress}`,
+    `Falls dieses Problem weiter bestehen sollte, kontaktiere uns unter ${supportEmailAddress}`,
+  ),
 ];
 
 /**
@@ -223,28 +216,23 @@ export function cgmConnectionFailureModel(
   const name = keyNames[provider.name];
   const emailLink = provider === CgmProviderType.abbott;
   const description: ModelText = emailLink
-    ? (t) =>
-        t.choose(
-          `Unfortunately, ${typedAddress} is not found.`,
-          `${typedAddress} wurde nicht gefunden.`,
-        )
-    : (t) =>
-        t.choose(
-          'Unfortunately, we were unable to connect your sensor.',
-          'Leider war eine Verbindung Deines Sensors nicht möglich.',
-        );
+    ? tr(`Unfortunately, ${typedAddress} is not found.`, `${typedAddress} wurde nicht gefunden.`)
+    : tr(
+        'Unfortunately, we were unable to connect your sensor.',
+        'Leider war eine Verbindung Deines Sensors nicht möglich.',
+      );
   return new CgmConnectionFailureScreenModel(
     description,
     emailLink ? emailLinkInstructions : webFlowInstructions,
     new CgmScreenButton(
       `cgmConnection${name}FailureScreenTryAgainButtonKey`,
-      (t) => t.choose('Try again', 'Nochmals versuchen'),
+      tr('Try again', 'Nochmals versuchen'),
       'primary',
       actions.onTryAgain,
     ),
     new CgmScreenButton(
       `cgmConnection${name}FailureScreenCancelButtonKey`,
-      (t) => t.choose('Cancel', 'Abbrechen'),
+      tr('Cancel', 'Abbrechen'),
       'secondary',
       actions.onCancel,
     ),

@@ -146,16 +146,21 @@ describe('the result pages’ models', () => {
     (provider, en, de, key) => {
       const wired = actions();
       const model = cgmConnectionSuccessModel(provider, wired);
-      expect([model.description(englishTexts), model.description(germanTexts)]).toEqual([en, de]);
+      expect([englishTexts.read(model.description), germanTexts.read(model.description)]).toEqual([
+        en,
+        de,
+      ]);
       expect(model.viewInstructions?.key ?? null).toBe(key);
-      expect(model.viewInstructions?.label(germanTexts) ?? null).toBe(key && 'Anleitung ansehen');
+      expect(model.viewInstructions ? germanTexts.read(model.viewInstructions.label) : null).toBe(
+        key && 'Anleitung ansehen',
+      );
       expect(model.doneButton.key).toMatch(
         /^cgmConnection(Abbott|AbbottDirect|Dexcom)SuccessScreenDoneButtonKey$/,
       );
-      expect([model.doneButton.label(englishTexts), model.doneButton.label(germanTexts)]).toEqual([
-        'Done',
-        'Erledigt',
-      ]);
+      expect([
+        englishTexts.read(model.doneButton.label),
+        germanTexts.read(model.doneButton.label),
+      ]).toEqual(['Done', 'Erledigt']);
       expect(model.cgmProviderType).toBe(provider);
       model.doneButton.onPressed();
       model.viewInstructions?.onPressed();
@@ -185,9 +190,9 @@ describe('the result pages’ models', () => {
 
   it('the e-mail link’s failure repeats the address as typed and lists its three checks', () => {
     const model = cgmConnectionFailureModel(CgmProviderType.abbott, actions(), ' a@b.test ');
-    expect(model.description(englishTexts)).toBe('Unfortunately,  a@b.test  is not found.');
-    expect(model.description(germanTexts)).toBe(' a@b.test  wurde nicht gefunden.');
-    expect(model.instructions.map((text) => text(germanTexts))).toEqual([
+    expect(englishTexts.read(model.description)).toBe('Unfortunately,  a@b.test  is not found.');
+    expect(germanTexts.read(model.description)).toBe(' a@b.test  wurde nicht gefunden.');
+    expect(model.instructions.map((text) => germanTexts.read(text))).toEqual([
       'Stelle sicher, dass Du Dich in der Freestyle Libre 3 App mit der Ivora Health Praxis verbunden hast',
       'Stelle sicher, dass die E-Mail-Adresse dieselbe ist wie in der Freestyle Libre 3 App',
       'Stelle sicher, dass es keine Schreibfehler in der E-Mail-Adresse gibt',
@@ -197,15 +202,15 @@ describe('the result pages’ models', () => {
   it('a web flow’s failure asks to try again and names the support address', () => {
     const wired = actions();
     const model = cgmConnectionFailureModel(CgmProviderType.dexcom, wired);
-    expect(model.description(germanTexts)).toBe(
+    expect(germanTexts.read(model.description)).toBe(
       'Leider war eine Verbindung Deines Sensors nicht möglich.',
     );
-    expect(model.instructions.map((text) => text(englishTexts))).toEqual([
+    expect(model.instructions.map((text) => englishTexts.read(text))).toEqual([
       'Try connecting again.',
       `If the issue is persistent contact us ${supportEmailAddress}`,
     ]);
     expect([model.tryAgainButton.look, model.cancelButton.look]).toEqual(['primary', 'secondary']);
-    expect(model.cancelButton.label(germanTexts)).toBe('Abbrechen');
+    expect(germanTexts.read(model.cancelButton.label)).toBe('Abbrechen');
     model.tryAgainButton.onPressed();
     model.cancelButton.onPressed();
     expect([wired.onTryAgain, wired.onCancel].map((f) => f.mock.calls.length)).toEqual([1, 1]);
