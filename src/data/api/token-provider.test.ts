@@ -96,6 +96,33 @@ describe('TokenProvider', () => {
     expect(session.renewals).toHaveLength(renewals);
   });
 
+  it('judges a renewed token by the backend clock its issue time tells, on a device running ahead', async () => {
+    // The device's clock runs 15 minutes ahead; the backend issues each token at its own "now",
+    // with a quarter of an hour to live: to the device every new token looks expired already.
+    const deviceAheadMs = 15 * 60_000;
+    const backendNow = () => nowMs - deviceAheadMs;
+    let n = 0;
+    const issued = () => {
+      n += 1;
+      return new UserTokenSet(
+        testJwt(new Date(backendNow() + 15 * 60_000), { iat: Math.floor(backendNow() / 1000), n }),
+        `refresh-${n + 1}`,
+      );
+    };
+    const user = signedIn(testJwt(new Date(backendNow() - 1000)));
+    const { session, tokenSet } = setUp({ user, renew: () => success(issued()) });
+    // Those waiting behind the renewal, and later calls in the token's life, use the new one:
+    // renewing again would revoke the pair the earlier calls are sending.
+    await Promise.all(Array.from({ length: 5 }, tokenSet));
+    nowMs += 14 * 60_000;
+    await tokenSet();
+    expect(session.renewals).toHaveLength(1);
+    // Its life over by the backend's clock, it is renewed once more.
+    nowMs += 2 * 60_000;
+    await tokenSet();
+    expect(session.renewals).toHaveLength(2);
+  });
+
   it('publishes a refused renewal and rethrows it, without logging it as a failed read', async () => {
     const refusal = new RefreshTokenError('Failed to refresh token: 401', 401);
     const { session, errors, tokenSet } = setUp({ renew: () => failure(refusal, '') });

@@ -104,6 +104,13 @@ export class TokenProvider implements TokenSource {
   private readonly clock: Clock;
   private userRefreshed = false;
   private errors: RefreshErrorStream | undefined;
+  /**
+   * How far the backend's clock is ahead of this device's (behind when negative), as the issue
+   * time of the last renewed token told. A device whose clock runs ahead would otherwise find
+   * every new token expired at once and renew again for each request, revoking the pair the
+   * requests before it are still sending.
+   */
+  private backendClockOffsetMs = 0;
 
   /**
    * @param session the owner of the signed-in user (the user storage).
@@ -174,7 +181,11 @@ export class TokenProvider implements TokenSource {
     }
   }
 
-  /** Renews the pair once the access token's expiry has passed (there is no early margin). */
+  /**
+   * Renews the pair once the access token's expiry has passed by the backend's clock (there is
+   * no early margin): the device's clock, corrected by what the last renewal showed of the
+   * backend's.
+   */
   async ensureFreshToken(): Promise<void> {
     const user = this.requireCachedUser();
     const exp = decodeJwtPayload(user.token).exp;
@@ -185,13 +196,14 @@ export class TokenProvider implements TokenSource {
     if (Math.abs(expiresAtMs) > maxInstantMs) {
       throw new RangeError('The access token\'s "exp" claim is out of range');
     }
-    if (!(expiresAtMs < this.clock.now().getTime())) return;
+    if (!(expiresAtMs < this.clock.now().getTime() + this.backendClockOffsetMs)) return;
 
     const renewed = await this.withinRenewalTime(
       this.session.refreshTokenSet(user.refreshToken, user.token),
       (ms) => new TokenRenewalTimeoutError(ms),
     );
     if (!renewed.ok) throw renewed.error;
+    this.learnBackendClock(renewed.value.token);
     // Saved onto the current user inside the storage's own turn, so nothing newer is lost.
     const saved = await this.session.saveRenewedTokenSet(user.id, renewed.value);
     if (!saved.ok) throw saved.error;
@@ -230,6 +242,24 @@ export class TokenProvider implements TokenSource {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * Reads the backend's clock off a token it has just issued: its "iat" claim is the backend's
+   * "now" of a moment ago (the answer's way back is not counted, so the estimate errs on the
+   * side of a token that looks a little younger). A token without a usable claim changes nothing.
+   */
+  private learnBackendClock(token: string): void {
+    let iat: unknown;
+    try {
+      iat = decodeJwtPayload(token).iat;
+    } catch {
+      return;
+    }
+    if (typeof iat !== 'number' || !Number.isFinite(iat)) return;
+    const issuedAtMs = iat * 1000;
+    if (Math.abs(issuedAtMs) > maxInstantMs) return;
+    this.backendClockOffsetMs = issuedAtMs - this.clock.now().getTime();
   }
 
   /** Closes the error stream. */
