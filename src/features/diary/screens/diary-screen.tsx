@@ -204,7 +204,7 @@ export function DiaryScreen(props: DiaryScreenProps): ReactElement {
         ListEmptyComponent={instead}
         renderSectionHeader={({ section }) => (
           <View style={styles.dayHeader}>
-            <DiaryDateHeader date={section.date} clock={clock} />
+            <DiaryDateHeader testID="diaryDayHeader" date={section.date} clock={clock} />
           </View>
         )}
         renderItem={({ item }) => (
