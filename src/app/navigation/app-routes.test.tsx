@@ -321,6 +321,8 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/webView',
+      '/colorCodeFilteredRecords',
+      '/recordsSearch',
       '/changePasswordCheck',
       '/changePasswordInput',
       '/changePasswordSuccess',

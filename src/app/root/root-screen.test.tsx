@@ -24,6 +24,9 @@ import { MemoryLocalNotifications } from '../../platform/local-notifications/mem
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { BottomTab } from '../enums';
 import { sharedMachine } from '../../core/machine/machine-scope';
+import { recordsMachine } from '../../features/diary/diary-list-fixture';
+import { RecordThumbnailAddresses } from '../../features/diary/list-item/record-thumbnail-addresses';
+import { RecordsStateMachine } from '../../features/diary/machines/records-state-machine';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { bottomTabItemKey, chatUnreadDotKey } from './app-bottom-navigation-bar';
 import { BottomTabStateMachine, BottomTabTapped } from './bottom-tab-state-machine';
@@ -76,6 +79,7 @@ beforeEach(async () => {
   locator.register(FeatureFlags, new FeatureFlags(new MemoryPreferences()));
   notifications = new MemoryLocalNotifications();
   locator.register(LocalNotificationService, new LocalNotificationService(notifications));
+  locator.register(RecordThumbnailAddresses, new RecordThumbnailAddresses(world.http));
   const tracking = locator.register(Analytics, new Analytics());
   analytics = jest.spyOn(tracking, 'trackEvent');
   lifecycle = new MemoryAppLifecycle();
@@ -105,6 +109,8 @@ async function showShell(
     machines: [
       given(BottomTabStateMachine, shell.tabs),
       given(SnackBarStateMachine, shell.snackBars),
+      // The diary's tab follows the app's records; here a stand-in with an empty diary.
+      given(RecordsStateMachine, recordsMachine([]) as unknown as RecordsStateMachine),
       ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
     ],
   });

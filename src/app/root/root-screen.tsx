@@ -23,6 +23,7 @@ import { type AppLifecycle, AppLifecycleState } from '../../platform/app-lifecyc
 import { platformAppLifecycle } from '../../platform/app-lifecycle/platform-app-lifecycle';
 import { BottomTab } from '../enums';
 import { HomeTabPage } from '../home/home-tab-page';
+import { DiaryTabPage } from '../../features/diary/screens/diary-screen';
 import { useMachine, useOptionalMachine } from '../../core/machine/machine-scope';
 import type { ErrorMessageSource, ResumeRefresh } from '../../features/feature-module';
 import { type ComposedShellSources, composeShellSources } from '../compose-modules';
@@ -41,13 +42,13 @@ import { TabPagePlaceholder } from './tab-page-placeholder';
 export type TabPageBuilder = (context: { readonly clock?: Clock }) => ReactElement;
 
 /**
- * The pages of the five tabs, in the bar's order. The diary, learn, chat and explore tabs show
+ * The pages of the five tabs, in the bar's order. The learn, chat and explore tabs show
  * their title over the loading look until their features bring their pages (each with its own
  * page machines, made anew whenever its tab is shown).
  */
 export const defaultTabPages: readonly TabPageBuilder[] = [
   ({ clock }) => <HomeTabPage clock={clock} />,
-  () => <TabPagePlaceholder testID="diaryTabPage" title={tr('Diary', 'Tagebuch')} />,
+  ({ clock }) => <DiaryTabPage clock={clock} />,
   () => <TabPagePlaceholder testID="learnTabPage" title={tr('Learn', 'Lernen')} />,
   () => <TabPagePlaceholder testID="chatTabPage" title={tr('Chat', 'Chat')} />,
   () => <TabPagePlaceholder testID="exploreTabPage" title={tr('Explore', 'Entdecken')} />,

@@ -1,4 +1,10 @@
-import { argsRoute, optionalArgsRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import {
+  argsRoute,
+  lazyPage,
+  optionalArgsRoute,
+  type RouteEntry,
+  screenRoute,
+} from '../../core/navigation';
 import { ActivityRecord, DrinkRecord, MealRecord, MedicationRecord } from './model/record';
 import {
   AnalysedRecordScreenArgs,
@@ -10,9 +16,19 @@ import {
   RecordTimeQuestionArgs,
 } from './model/route-args';
 
+// Each screen's code loads when its page is first shown (see lazyPage).
+const ColorCodeFilteredRecordsPage = lazyPage(
+  () => import('./screens/color-code-filtered-records-screen'),
+  'ColorCodeFilteredRecordsPage',
+);
+const RecordsSearchPage = lazyPage(
+  () => import('./screens/records-search-screen'),
+  'RecordsSearchPage',
+);
+
 /**
- * Routes of the diary. Their screens are still to come, so each opens the stand-in page; a screen
- * joins its route by giving the entry a builder.
+ * Routes of the diary. An entry without a builder opens the stand-in page until its screen
+ * exists; a screen joins its route by giving the entry a builder.
  */
 export const diaryRoutes: readonly RouteEntry[] = [
   // A record screen only edits a record of its own kind.
@@ -43,10 +59,12 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.colorCodeFilteredRecords, {
     screen: 'ColorCodeFilteredRecordsScreen',
     args: ColorCodeFilterArgs,
+    build: (args) => <ColorCodeFilteredRecordsPage args={args} />,
   }),
   optionalArgsRoute(DiaryRoute.recordsSearch, {
     screen: 'RecordsSearchScreen',
     args: RecordsSearchScreenArgs,
+    build: (args) => <RecordsSearchPage args={args} />,
   }),
   argsRoute(DiaryRoute.mealRatingExplanationResult, {
     screen: 'MealRatingExplanationResultScreen',
