@@ -29,10 +29,12 @@ import { TestsRepository } from './tests-repository';
 export const diaryModule: FeatureModule = {
   name: 'diary',
   services: {
-    AssessmentsRepository: ({ locator, configuration, authorisedClient }) => {
+    AssessmentsRepository: ({ locator, configuration, authorisedClient, debugToggles }) => {
       locator.register(
         AssessmentsRepository,
-        new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl)),
+        new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl), {
+          isDebugToggleOn: (toggle) => debugToggles.isDebugToggleOn(DebugToggle[toggle]),
+        }),
       );
     },
     MetaRecordsRepository: ({ locator, configuration, authorisedClient }) => {
