@@ -4,6 +4,7 @@ import { SkeletonTile } from '../../design/placeholders';
 import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
+import { HomeMeasuresSection } from '../../features/measures/components/home-measures-section';
 
 /**
  * Holds the place of a card that its feature brings later: the card's key, with the loading
@@ -29,7 +30,6 @@ export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
 export const StepsSectionSlot = slot('homeScreenStepsSectionKey');
-export const MeasuresSectionSlot = slot('homeScreenMeasuresSectionKey');
 
 export interface HomeSection {
   readonly key: string;
@@ -46,7 +46,7 @@ export const homeSections: readonly HomeSection[] = [
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },
   { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: StepsSectionSlot },
-  { key: 'homeScreenMeasuresSectionKey', Section: MeasuresSectionSlot },
+  { key: 'homeScreenMeasuresSectionKey', Section: HomeMeasuresSection },
 ];
 
 const styles = StyleSheet.create({

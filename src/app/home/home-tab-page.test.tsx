@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeClock } from '../../core/fake-clock';
+import { Analytics } from '../../data/analytics';
 import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
@@ -46,6 +47,8 @@ describe('HomeTabPage', () => {
       services: [
         given(UserStorage, world.userStorage),
         given(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags))),
+        // The measures' tiles report their taps.
+        given(Analytics, { trackEvent: () => undefined } as unknown as Analytics),
       ],
     });
   }
