@@ -101,6 +101,7 @@ export function HomeMeasuresSection(): ReactElement {
         <IconLabelButton
           testID="measuresSectionViewMeasuresButtonKey"
           label={viewMeasures}
+          size="medium"
           onPressed={() => navigator.push(GlucoseRoute.measuresOverview)}
         />
       </View>

@@ -98,6 +98,11 @@ export function MeasureSliderQuestion(props: {
           accessibilityRole="adjustable"
           accessibilityLabel={props.accessibilityLabel}
           accessibilityValue={{ min: 0, max: sliderStops, now: value, text: `${value + 1}` }}
+          // The web reads the value from these; the answer is told as 1 to 5.
+          aria-valuemin={0}
+          aria-valuemax={sliderStops}
+          aria-valuenow={value}
+          aria-valuetext={`${value + 1}`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
           onStartShouldSetResponder={() => true}

@@ -43,7 +43,7 @@ export const measureKinds: ReadonlyMap<MeasureKind, MeasureKindDetails> = new Ma
     {
       record: (init: MeasureInit) => new EnergyMeasure(init),
       addedAction: 'Added energy measure',
-      loggedMessage: tr('Your energy has been logged', 'Deine Energielevel wurde aufgezeichnet'),
+      loggedMessage: tr('Your energy has been logged', 'Dein Energielevel wurde aufgezeichnet'),
       thankYouDialogKey: 'energyScreenThankYouDialogKey',
     },
   ],
