@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FakeClock } from '../../../core/fake-clock';
-import { renderScreen, resetOverlays } from '../../../design/testing';
+import { Analytics } from '../../../data/analytics';
+import { given, renderScreen, resetOverlays } from '../../../design/testing';
+import { createMemoryPlatform } from '../../../platform/memory-platform';
+import { PlatformService } from '../../../platform/service-tokens';
+import { RecordSaverKey } from '../../diary/model/records-access';
+import { CgmStatusLoading, type CgmStatusState } from '../../glucose/model/cgm-link-states';
+import { CgmStatusSourceKey } from '../../glucose/model/cgm-status-source';
 import { germanTexts } from '../../../l10n';
 import { FakeRecordSaver, loadedStatus } from '../measures-testing';
-import { EnergyScreen, MoodScreen, StressScreen } from './measure-slider-screens';
+import { EnergyScreen, MoodPage, MoodScreen, StressScreen } from './measure-slider-screens';
 import type { MeasureSaveServices } from './use-measure-save';
 
 beforeEach(() => {
@@ -157,5 +163,37 @@ describe('the slider screens', () => {
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.getByText(save)).toBeTruthy();
     expect(screen.getByText('Verwende den Schieberegler, um die Antwort auszuwählen')).toBeTruthy();
+  });
+});
+
+describe('the slider pages', () => {
+  it('save through the app-wide records machine, with the sensor flag of the status at that time', async () => {
+    const records = new FakeRecordSaver();
+    const status: { state: CgmStatusState; subscribe: () => () => void } = {
+      state: new CgmStatusLoading(),
+      subscribe: () => () => undefined,
+    };
+    const platform = createMemoryPlatform({ now: '2025-03-01T08:15:00Z' });
+    const events: string[] = [];
+    const analytics = {
+      trackEvent: (category: string, action: string) => events.push(`${category} / ${action}`),
+    } as unknown as Analytics;
+    await renderScreen(<MoodPage />, {
+      machines: [given(RecordSaverKey, records), given(CgmStatusSourceKey, status)],
+      services: [given(Analytics, analytics), given(PlatformService, platform)],
+    });
+    // The status loads while the screen is open; the save reads it as it is then.
+    status.state = loadedStatus(true);
+    await fireEvent.press(screen.getByTestId('moodScreenSaveButtonKey'));
+    expect(records.sent()).toEqual([
+      {
+        description: 'Mood measure',
+        record_type: 'MOOD',
+        timestamp_start: '2025-03-01T08:15:00.000Z',
+        payload: { has_active_sensor: true, measure: { value: 3, unit: null } },
+      },
+    ]);
+    expect(await screen.findByTestId('moodScreenThankYouDialogKey')).toBeTruthy();
+    expect(events).toEqual(['Measure Tracking / Added mood measure']);
   });
 });
