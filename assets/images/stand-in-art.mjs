@@ -111,7 +111,6 @@ import {
   mdiGaugeLow,
   mdiGauge,
   mdiGaugeFull,
-  mdiEmoticonCoolOutline,
 } from '@mdi/js';
 import { Resvg } from '@resvg/resvg-js';
 
@@ -430,11 +429,11 @@ function pointer() {
  * The five answers of a measure's slider, lowest first: one glyph each on the illustration's
  * ground, so each step reads at a glance (an emptier battery, a sadder face, a fuller gauge).
  */
-function measureScale(measure, glyphs, inks = glyphs.map(() => NAVY800)) {
+function measureScale(measure, glyphs, inks = glyphs.map(() => NAVY800), badges = []) {
   return Object.fromEntries(
     glyphs.map((d, i) => [
       `Image-${measure}-${i + 1}`,
-      () => illustration(280, { main: d, ink: inks[i], size: 84 }),
+      () => illustration(280, { main: d, ink: inks[i], size: 84, badge: badges[i] ?? undefined }),
     ]),
   );
 }
@@ -664,8 +663,9 @@ export const drawings = {
   ]),
   ...measureScale(
     'Stress',
-    [mdiEmoticonCoolOutline, mdiGaugeEmpty, mdiGaugeLow, mdiGauge, mdiGaugeFull],
+    [mdiGaugeEmpty, mdiGaugeLow, mdiGauge, mdiGaugeFull, mdiGaugeFull],
     [GREEN, NAVY800, NAVY800, ORANGE, RED],
+    [null, null, null, null, { fill: RED, d: mdiExclamationThick }],
   ),
   'Image-Medication': () => illustration(192, { main: mdiPill }),
   'Image-NewModuleUnlocked': () =>
