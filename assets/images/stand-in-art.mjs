@@ -98,6 +98,19 @@ import {
   mdiWatchVariant,
   mdiWater,
   mdiWaterOffOutline,
+  mdiBattery,
+  mdiBattery20,
+  mdiBattery40,
+  mdiBattery60,
+  mdiBattery80,
+  mdiEmoticonCryOutline,
+  mdiEmoticonSadOutline,
+  mdiEmoticonNeutralOutline,
+  mdiEmoticonExcitedOutline,
+  mdiGaugeEmpty,
+  mdiGaugeLow,
+  mdiGauge,
+  mdiGaugeFull,
 } from '@mdi/js';
 import { Resvg } from '@resvg/resvg-js';
 
@@ -412,6 +425,19 @@ function pointer() {
   return canvas([66, 48], [22, 16], glyph(mdiMenuRight, 9, 8, 24, NAVY));
 }
 
+/**
+ * The five answers of a measure's slider, lowest first: one glyph each on the illustration's
+ * ground, so each step reads at a glance (an emptier battery, a sadder face, a fuller gauge).
+ */
+function measureScale(measure, glyphs, inks = glyphs.map(() => NAVY800), badges = []) {
+  return Object.fromEntries(
+    glyphs.map((d, i) => [
+      `Image-${measure}-${i + 1}`,
+      () => illustration(280, { main: d, ink: inks[i], size: 84, badge: badges[i] ?? undefined }),
+    ]),
+  );
+}
+
 // ---- The catalogue -------------------------------------------------------------------------
 
 /**
@@ -433,11 +459,14 @@ Icon-chat-outline Icon-learn-outline Icon-pointer Icon-review-status Image-Bell 
 Image-CE Image-CGM-Connection-Dexcom-Sensor Image-CGM-Connection-Intro Image-CGM-Connection-Manual
 Image-CGM-Connection-Sensor Image-CGM-Generic-Sensor Image-CGM-Terms_Privacy Image-CO Image-Chat
 Image-Consent-Accepted Image-Drink Image-Email Image-EmptyDiaryScreen Image-Exercise
+Image-Energy-1 Image-Energy-2 Image-Energy-3 Image-Energy-4 Image-Energy-5
 Image-ExportData Image-Food Image-Intro-Slide-1 Image-Intro-Slide-2 Image-Intro-Slide-3
 Image-Issue-Warning-Yellow Image-Issue-Warning Image-Learn-Card Image-MD Image-MealRecord
 Image-Meal-Rating-Explanation-EN Image-Meal-Rating-Explanation-DE Image-Measures Image-Medication
+Image-Mood-1 Image-Mood-2 Image-Mood-3 Image-Mood-4 Image-Mood-5
 Image-NewModuleUnlocked Image-Question-Yellow Image-Questionnaire-10 Image-Questionnaire-7
-Image-Questionnaire-8 Image-Questionnaire-9 Image-Support Image-Test-Analysed Image-Test-Analysing
+Image-Questionnaire-8 Image-Questionnaire-9
+Image-Stress-1 Image-Stress-2 Image-Stress-3 Image-Stress-4 Image-Stress-5 Image-Support Image-Test-Analysed Image-Test-Analysing
 Image-Test-Error Image-Warning-Yellow Image-Wearable-Connection-Intro Image-experiments
 IvoraAlertDialogDelete IvoraAlertDialogLeaveApp IvoraAlertDialogReminder IvoraAlertDialogThankYou
 IvoraAlertDialogUnsavedChanges IvoraAlertDialogUploadInProgress Logo-trimmed`
@@ -624,6 +653,20 @@ export const drawings = {
         glyph(mdiImageOutline, 19, 19, 5, NAVY500),
     ),
   'Image-Measures': () => illustration(168, { main: mdiChartLine, size: 80 }),
+  ...measureScale('Energy', [mdiBattery20, mdiBattery40, mdiBattery60, mdiBattery80, mdiBattery]),
+  ...measureScale('Mood', [
+    mdiEmoticonCryOutline,
+    mdiEmoticonSadOutline,
+    mdiEmoticonNeutralOutline,
+    mdiEmoticonHappyOutline,
+    mdiEmoticonExcitedOutline,
+  ]),
+  ...measureScale(
+    'Stress',
+    [mdiGaugeEmpty, mdiGaugeLow, mdiGauge, mdiGaugeFull, mdiGaugeFull],
+    [GREEN, NAVY800, NAVY800, ORANGE, RED],
+    [null, null, null, null, { fill: RED, d: mdiExclamationThick }],
+  ),
   'Image-Medication': () => illustration(192, { main: mdiPill }),
   'Image-NewModuleUnlocked': () =>
     illustration(192, { main: mdiBookOpenVariant, badge: { fill: ORANGE, d: mdiLockOpenVariant } }),

@@ -70,7 +70,7 @@ export function register(router) {
       ctx.state.userStart.get(userId) ?? {
         has_read_at_least_one_article: false,
         learn_info: null,
-        ivora_score: null,
+        ivora_score: ctx.state.ivoraScoreOf?.(userId) ?? null,
         push_notifications: null,
         has_enabled_any_push_notifications: false,
       },

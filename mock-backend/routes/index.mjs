@@ -4,6 +4,7 @@ import * as app from './app.mjs';
 import * as glucose from './glucose.mjs';
 import * as accounts from './accounts.mjs';
 import * as identityProvider from './identity-provider.mjs';
+import * as measures from './measures.mjs';
 import * as notifications from './notifications.mjs';
 import * as passwordReset from './password-reset.mjs';
 import * as questionnaire from './questionnaire.mjs';
@@ -21,6 +22,7 @@ export const routeModules = [
   notifications,
   questionnaire,
   records,
+  measures,
   glucose,
   identityProvider,
 ];

@@ -19,6 +19,8 @@ import { CgmStatusStateMachine } from '../features/glucose/machines/cgm-status-s
 import { StepsSectionStateMachine } from '../features/glucose/machines/steps-section-state-machine';
 import { StepsStateMachine } from '../features/glucose/machines/steps-state-machine';
 import { CgmProviderSourceKey } from '../features/glucose/model/services';
+import { CgmStatusSourceKey } from '../features/glucose/model/cgm-status-source';
+import { RecordSaverKey } from '../features/diary/model/records-access';
 import { GoalsStateMachineKey } from '../features/programme/model/goals';
 import { GoalsStateMachine } from '../features/programme/stand-ins';
 import { RecordsStateMachine } from '../features/diary/machines/records-state-machine';
@@ -80,8 +82,10 @@ describe('the modules composed in the app', () => {
         [CgmStatusStateMachine, owned],
         [CgmProviderStateMachine, owned],
         [CgmProviderSourceKey, shared],
+        [CgmStatusSourceKey, shared],
         [RecordsStateMachine, owned],
         [RecordsSourceKey, shared],
+        [RecordSaverKey, shared],
         [RecordsErrorsKey, shared],
         [StepsSectionStateMachine, owned],
         [StepsStateMachine, owned],

@@ -8,6 +8,7 @@ import { chatModule } from '../features/chat/chat-module';
 import { diaryModule } from '../features/diary/diary-module';
 import type { FeatureModule } from '../features/feature-module';
 import { glucoseModule } from '../features/glucose/glucose-module';
+import { measuresModule } from '../features/measures/measures-module';
 import { notificationsModule } from '../features/notifications/notifications-module';
 import { programmeModule } from '../features/programme/programme-module';
 import { settingsModule } from '../features/settings/settings-module';
@@ -19,6 +20,7 @@ export const featureModules: readonly FeatureModule[] = [
   notificationsModule,
   diaryModule,
   glucoseModule,
+  measuresModule,
   programmeModule,
   settingsModule,
   chatModule,
@@ -112,8 +114,10 @@ export const rootMachineOrder: RootMachineOrder = {
     'CgmStatusStateMachine',
     'CgmProviderStateMachine',
     'CgmProviderSource',
+    'CgmStatusSource',
     'RecordsStateMachine',
     'RecordsSource',
+    'RecordSaver',
     'RecordsErrors',
     'StepsSectionStateMachine',
     'StepsStateMachine',

@@ -10,6 +10,11 @@ const assetTable: Readonly<Record<string, () => unknown>> = {
   'assets/configuration/prod.json': () => require('../../assets/configuration/prod.json'),
   'assets/configuration/local.json': () => require('../../assets/configuration/local.json'),
   'assets/fixtures/steps.json': () => require('../../assets/fixtures/steps.json'),
+  'assets/fixtures/measures.json': () => require('../../assets/fixtures/measures.json'),
+  'assets/fixtures/ivora_score_plot.json': () =>
+    require('../../assets/fixtures/ivora_score_plot.json'),
+  'assets/fixtures/ivora_score_plot_with_sets.json': () =>
+    require('../../assets/fixtures/ivora_score_plot_with_sets.json'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-return */
 

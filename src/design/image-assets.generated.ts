@@ -117,6 +117,11 @@ export const imageAssets = {
   'assets/images/Image-EmptyDiaryScreen.png':
     require('../../assets/images/Image-EmptyDiaryScreen.png') as number,
   'assets/images/Image-Exercise.png': require('../../assets/images/Image-Exercise.png') as number,
+  'assets/images/Image-Energy-1.png': require('../../assets/images/Image-Energy-1.png') as number,
+  'assets/images/Image-Energy-2.png': require('../../assets/images/Image-Energy-2.png') as number,
+  'assets/images/Image-Energy-3.png': require('../../assets/images/Image-Energy-3.png') as number,
+  'assets/images/Image-Energy-4.png': require('../../assets/images/Image-Energy-4.png') as number,
+  'assets/images/Image-Energy-5.png': require('../../assets/images/Image-Energy-5.png') as number,
   'assets/images/Image-ExportData.png':
     require('../../assets/images/Image-ExportData.png') as number,
   'assets/images/Image-Food.png': require('../../assets/images/Image-Food.png') as number,
@@ -142,6 +147,11 @@ export const imageAssets = {
   'assets/images/Image-Measures.png': require('../../assets/images/Image-Measures.png') as number,
   'assets/images/Image-Medication.png':
     require('../../assets/images/Image-Medication.png') as number,
+  'assets/images/Image-Mood-1.png': require('../../assets/images/Image-Mood-1.png') as number,
+  'assets/images/Image-Mood-2.png': require('../../assets/images/Image-Mood-2.png') as number,
+  'assets/images/Image-Mood-3.png': require('../../assets/images/Image-Mood-3.png') as number,
+  'assets/images/Image-Mood-4.png': require('../../assets/images/Image-Mood-4.png') as number,
+  'assets/images/Image-Mood-5.png': require('../../assets/images/Image-Mood-5.png') as number,
   'assets/images/Image-NewModuleUnlocked.png':
     require('../../assets/images/Image-NewModuleUnlocked.png') as number,
   'assets/images/Image-Question-Yellow.png':
@@ -154,6 +164,11 @@ export const imageAssets = {
     require('../../assets/images/Image-Questionnaire-8.png') as number,
   'assets/images/Image-Questionnaire-9.png':
     require('../../assets/images/Image-Questionnaire-9.png') as number,
+  'assets/images/Image-Stress-1.png': require('../../assets/images/Image-Stress-1.png') as number,
+  'assets/images/Image-Stress-2.png': require('../../assets/images/Image-Stress-2.png') as number,
+  'assets/images/Image-Stress-3.png': require('../../assets/images/Image-Stress-3.png') as number,
+  'assets/images/Image-Stress-4.png': require('../../assets/images/Image-Stress-4.png') as number,
+  'assets/images/Image-Stress-5.png': require('../../assets/images/Image-Stress-5.png') as number,
   'assets/images/Image-Support.png': require('../../assets/images/Image-Support.png') as number,
   'assets/images/Image-Test-Analysed.png':
     require('../../assets/images/Image-Test-Analysed.png') as number,

@@ -4,6 +4,8 @@ import { SkeletonTile } from '../../design/placeholders';
 import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
+import { HomeMeasuresSection } from '../../features/measures/components/home-measures-section';
+import { IvoraScoreSection } from '../../features/measures/components/ivora-score-card';
 
 /**
  * Holds the place of a card that its feature brings later: the card's key, with the loading
@@ -23,13 +25,11 @@ const slot = (sectionKey: string): ComponentType =>
   };
 
 // The cards of the other features, until each replaces its slot below.
-export const IvoraScoreCardSlot = slot('homeScreenIvoraScoreSectionKey');
 export const ConnectSensorCardSlot = slot('homeScreenConnectSensorSectionKey');
 export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
 export const StepsSectionSlot = slot('homeScreenStepsSectionKey');
-export const MeasuresSectionSlot = slot('homeScreenMeasuresSectionKey');
 
 export interface HomeSection {
   readonly key: string;
@@ -40,13 +40,13 @@ export interface HomeSection {
 
 /** The sections below the greeting, top to bottom. */
 export const homeSections: readonly HomeSection[] = [
-  { key: 'homeScreenIvoraScoreSectionKey', flag: Feature.ivoraScore, Section: IvoraScoreCardSlot },
+  { key: 'homeScreenIvoraScoreSectionKey', flag: Feature.ivoraScore, Section: IvoraScoreSection },
   { key: 'homeScreenConnectSensorSectionKey', Section: ConnectSensorCardSlot },
   { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySectionSlot },
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },
   { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: StepsSectionSlot },
-  { key: 'homeScreenMeasuresSectionKey', Section: MeasuresSectionSlot },
+  { key: 'homeScreenMeasuresSectionKey', Section: HomeMeasuresSection },
 ];
 
 const styles = StyleSheet.create({

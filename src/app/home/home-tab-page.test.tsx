@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeClock } from '../../core/fake-clock';
+import { Analytics } from '../../data/analytics';
+import { Unknown, UserMetaSourceKey } from '../../features/accounts/model/user-meta-states';
+import { CgmStatusLoading } from '../../features/glucose/model/cgm-link-states';
+import { CgmStatusSourceKey } from '../../features/glucose/model/cgm-status-source';
 import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
@@ -46,6 +50,20 @@ describe('HomeTabPage', () => {
       services: [
         given(UserStorage, world.userStorage),
         given(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags))),
+        // The measures' tiles report their taps.
+        given(Analytics, { trackEvent: () => undefined } as unknown as Analytics),
+      ],
+      // The score section follows the sensor and the user meta; neither is loaded here.
+      machines: [
+        given(CgmStatusSourceKey, {
+          state: new CgmStatusLoading(),
+          subscribe: () => () => undefined,
+        }),
+        given(UserMetaSourceKey, {
+          state: new Unknown(),
+          subscribe: () => () => undefined,
+          add: () => undefined,
+        }),
       ],
     });
   }

@@ -23,16 +23,20 @@ import { RecordImagesRepository } from './record-images-repository';
 import { RecordThumbnailAddresses } from './list-item/record-thumbnail-addresses';
 import { RecordsErrorsKey, recordsErrorMessage } from './records-errors';
 import { RecordsRepository } from './records-repository';
+import { IvoraScorePlotKey, MeasuresPlotsKey, RecordSaverKey } from './model/records-access';
 import { diaryRoutes } from './routes';
 import { TestsRepository } from './tests-repository';
 
 export const diaryModule: FeatureModule = {
   name: 'diary',
   services: {
-    AssessmentsRepository: ({ locator, configuration, authorisedClient }) => {
+    AssessmentsRepository: ({ locator, configuration, authorisedClient, debugToggles }) => {
       locator.register(
         AssessmentsRepository,
-        new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl)),
+        new AssessmentsRepository(authorisedClient(configuration.assessmentApiUrl), {
+          isDebugToggleOn: (toggle) => debugToggles.isDebugToggleOn(DebugToggle[toggle]),
+        }),
+        IvoraScorePlotKey,
       );
     },
     MetaRecordsRepository: ({ locator, configuration, authorisedClient }) => {
@@ -67,6 +71,7 @@ export const diaryModule: FeatureModule = {
           locator.get(TestsRepository),
           { isDebugToggleOn: (toggle) => debugToggles.isDebugToggleOn(DebugToggle[toggle]) },
         ),
+        MeasuresPlotsKey,
       );
     },
     // The tiles' pictures are asked for over the plain client: no token goes to the picture host.
@@ -93,6 +98,8 @@ export const diaryModule: FeatureModule = {
     }),
     // The previous entries and the shell read the records machine through these.
     RecordsSource: sharedMachine(RecordsSourceKey, (find) => find(RecordsStateMachine)),
+    // The measures hand their records to it through this.
+    RecordSaver: sharedMachine(RecordSaverKey, (find) => find(RecordsStateMachine)),
     RecordsErrors: sharedMachine(RecordsErrorsKey, (find) =>
       recordsErrors(find(RecordsStateMachine)),
     ),

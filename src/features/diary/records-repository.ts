@@ -9,6 +9,8 @@ import { failure, guard, type Result, success } from '../../core/result';
 import { apiPath, type ApiClient } from '../../data/api/api-client';
 import { listResults } from '../../data/api/list-envelope';
 import { decodeJsonMap, statusFailure } from '../../data/api/repository';
+import { type AssetReader, readAssetText } from '../../data/assets';
+import { Measures } from '../measures/model/measures';
 import type { AssessmentsRepository } from './assessments-repository';
 import {
   applyAssessment,
@@ -27,13 +29,17 @@ import type { RecordImagesRepository } from './record-images-repository';
 import type { TestsRepository } from './tests-repository';
 
 /** The developer switches that replace a join with made-up data. */
-export type RecordsDebugToggle = 'mockMealRatings' | 'mockMetaRecords';
+export type RecordsDebugToggle = 'mockMealRatings' | 'mockMetaRecords' | 'mockMeasuresPlots';
+
+export const measuresPlotsFixturePath = 'assets/fixtures/measures.json';
 
 export interface RecordsRepositoryOptions {
   /** Whether a developer switch is on ("DebugToggle." + its name); all off unless given. */
   readonly isDebugToggleOn?: (toggle: RecordsDebugToggle) => boolean;
   /** The draw of the made-up ratings, a number in [0, 1). */
   readonly random?: () => number;
+  /** Reads the fixtures of the developer switches; the app's asset table unless given. */
+  readonly readAsset?: AssetReader;
 }
 
 /** The kinds the diary lists; the measures are stored as records too, but never listed. */
@@ -57,6 +63,7 @@ function byRecordId<T extends { readonly recordId: string }>(documents: readonly
 export class RecordsRepository {
   private readonly isDebugToggleOn: (toggle: RecordsDebugToggle) => boolean;
   private readonly random: () => number;
+  private readonly readAsset: AssetReader;
 
   /** @param client the authorised client on `recordApiUrl`. */
   constructor(
@@ -69,6 +76,24 @@ export class RecordsRepository {
   ) {
     this.isDebugToggleOn = options.isDebugToggleOn ?? (() => false);
     this.random = options.random ?? Math.random;
+    this.readAsset = options.readAsset ?? readAssetText;
+  }
+
+  /** The seven-day series of the five measures, as the service computes them. */
+  loadMeasuresPlots(): Promise<Result<Measures>> {
+    return guard(async () => {
+      let body: string;
+      if (this.isDebugToggleOn('mockMeasuresPlots')) {
+        body = await this.readAsset(measuresPlotsFixturePath);
+      } else {
+        const response = await this.client.get('api/v1/measures/plots/');
+        if (response.status !== 200) {
+          return statusFailure('Failed to load measures plots', response, { log: false });
+        }
+        body = response.body;
+      }
+      return success(Measures.fromJson(decodeJsonMap(body), ''));
+    });
   }
 
   /**

@@ -22,6 +22,7 @@ import {
   ResetCgmProvider,
 } from './model/cgm-link-states';
 import { CgmProviderSourceKey } from './model/services';
+import { CgmStatusSourceKey } from './model/cgm-status-source';
 import { glucoseRoutes } from './routes';
 import { StepsRepository } from './steps-repository';
 
@@ -58,6 +59,8 @@ export const glucoseModule: FeatureModule = {
           find(CgmStatusStateMachine),
         ),
     ),
+    // The measures and the home score section follow the status through this.
+    CgmStatusSource: sharedMachine(CgmStatusSourceKey, (find) => find(CgmStatusStateMachine)),
     // The records machine and other features' screens read the provider through this.
     CgmProviderSource: sharedMachine(CgmProviderSourceKey, (find) => find(CgmProviderStateMachine)),
     // Only the steps feature has a section to mark: with its switch off there is none, and

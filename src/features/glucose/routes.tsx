@@ -35,12 +35,7 @@ export const glucoseRoutes: readonly RouteEntry[] = [
   screenRoute(GlucoseRoute.cgmConnectionAbbottInstructions, {
     screen: 'CgmConnectionAbbottInstructionsScreen',
   }),
-  screenRoute(GlucoseRoute.mood, { screen: 'MoodScreen' }),
-  screenRoute(GlucoseRoute.stress, { screen: 'StressScreen' }),
-  screenRoute(GlucoseRoute.energy, { screen: 'EnergyScreen' }),
-  screenRoute(GlucoseRoute.weight, { screen: 'WeightScreen' }),
-  screenRoute(GlucoseRoute.waistCircumference, { screen: 'WaistCircumferenceScreen' }),
-  screenRoute(GlucoseRoute.measuresOverview, { screen: 'MeasuresOverviewScreen' }),
+  // The measures' routes are the measures feature's own list.
   screenRoute(GlucoseRoute.cgmConnectionDexcomWebView, {
     screen: 'CgmConnectionDexcomWebViewScreen',
   }),

@@ -1,0 +1,70 @@
+// Logging a measure from the home tab: the mood tile opens its slider screen, the slider moves
+// by pointer and by keyboard, Save stores the answer as a record, and the thanks close the screen.
+import assert from 'node:assert/strict';
+import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
+import { assertAccessible } from '../accessibility.mjs';
+import { markQuestionnaireDone } from '../backend-users.mjs';
+import {
+  logInThroughScreens,
+  openLoginFromIntro,
+  passLoginSuccess,
+  waitForScreen,
+} from '../flow.mjs';
+
+/** Waits until the element and everything around it are drawn fully opaque (an entrance ended). */
+async function opaque(page, testId) {
+  await page.waitForFunction((id) => {
+    let node = globalThis.document.querySelector(`[data-testid="${id}"]`);
+    if (node === null) return false;
+    for (; node !== null; node = node.parentElement) {
+      if (Number(globalThis.getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
+const measuresOf = (server, type) =>
+  server.state.records
+    .recordsOf(TEST_USER.id)
+    .filter((r) => r.json.record_type === type)
+    .map((r) => r.json.payload.measure);
+
+export const journeys = [
+  {
+    name: 'a mood logged from the home tile is stored, thanked for and off the diary',
+    async run({ page, server }) {
+      await markQuestionnaireDone(server);
+      await openLoginFromIntro(page);
+      await logInThroughScreens(page, server, TEST_USER);
+      await passLoginSuccess(page);
+
+      await page.getByTestId('measuresSectionMoodCardKey').click();
+      await waitForScreen(page, 'moodScreen');
+      await page.getByTestId('Image-Mood-3').waitFor();
+      await assertAccessible(page, 'the mood screen');
+
+      // A tap at the track's right end picks the happiest face; the keyboard steps back one.
+      const slider = page.getByTestId('moodScreenSliderKey');
+      const box = await slider.boundingBox();
+      assert.ok(box, 'the slider is drawn');
+      await slider.click({ position: { x: box.width - 4, y: box.height / 2 } });
+      await page.getByTestId('Image-Mood-5').waitFor();
+      assert.equal(await slider.getAttribute('aria-valuenow'), '4');
+      await slider.press('ArrowLeft');
+      await page.getByTestId('Image-Mood-4').waitFor();
+      assert.equal(await slider.getAttribute('aria-valuenow'), '3');
+
+      await page.getByTestId('moodScreenSaveButtonKey').click();
+      await page.getByTestId('moodScreenThankYouDialogKey').waitFor();
+      await page.getByText('Your mood has been logged').waitFor();
+      await opaque(page, 'ivoraAlertDialogThankYouDoneButtonKey');
+      assert.deepEqual(measuresOf(server, 'MOOD'), [{ value: 4, unit: null }]);
+      await assertAccessible(page, 'the thanks for a logged mood');
+
+      await page.getByTestId('ivoraAlertDialogThankYouDoneButtonKey').click();
+      await page.getByTestId('homeTabPage').waitFor();
+      await page.getByTestId('moodScreen').waitFor({ state: 'detached' });
+      await assertAccessible(page, 'the home tab after logging a mood');
+    },
+  },
+];

@@ -1,0 +1,12 @@
+/**
+ * The measures in the app: their entry screens and overview. Their records go to the diary's
+ * records machine and their plots come from the diary's repositories, both through the diary's
+ * model; the sensor status through the glucose feature's.
+ */
+import type { FeatureModule } from '../feature-module';
+import { measuresRoutes } from './routes';
+
+export const measuresModule: FeatureModule = {
+  name: 'measures',
+  routes: measuresRoutes,
+};
