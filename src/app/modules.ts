@@ -61,6 +61,7 @@ export const registrationOrder: readonly string[] = [
   'TestsRepository',
   'RecordsRepository',
   'RecordThumbnailAddresses',
+  'MealRatingServices',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

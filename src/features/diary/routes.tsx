@@ -1,4 +1,10 @@
-import { argsRoute, optionalArgsRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import {
+  argsRoute,
+  lazyPage,
+  optionalArgsRoute,
+  type RouteEntry,
+  screenRoute,
+} from '../../core/navigation';
 import { ActivityRecord, DrinkRecord, MealRecord, MedicationRecord } from './model/record';
 import {
   AnalysedRecordScreenArgs,
@@ -9,6 +15,24 @@ import {
   RecordsSearchScreenArgs,
   RecordTimeQuestionArgs,
 } from './model/route-args';
+
+// Each screen's code loads when its page is first shown (see lazyPage).
+const AnalysedRecordPage = lazyPage(
+  () => import('./analysed-record/analysed-record-screen'),
+  'AnalysedRecordPage',
+);
+const MealRatingExplanationResultPage = lazyPage(
+  () => import('./analysed-record/meal-rating-explanation-screens'),
+  'MealRatingExplanationResultPage',
+);
+const MealRatingExplanationApproachPage = lazyPage(
+  () => import('./analysed-record/meal-rating-explanation-screens'),
+  'MealRatingExplanationApproachPage',
+);
+const MealRatingExplanationFactorsPage = lazyPage(
+  () => import('./analysed-record/meal-rating-explanation-screens'),
+  'MealRatingExplanationFactorsPage',
+);
 
 /**
  * Routes of the diary. Their screens are still to come, so each opens the stand-in page; a screen
@@ -39,6 +63,7 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.analysedRecord, {
     screen: 'AnalysedRecordScreen',
     args: AnalysedRecordScreenArgs,
+    build: (args) => <AnalysedRecordPage args={args} />,
   }),
   argsRoute(DiaryRoute.colorCodeFilteredRecords, {
     screen: 'ColorCodeFilteredRecordsScreen',
@@ -51,12 +76,15 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.mealRatingExplanationResult, {
     screen: 'MealRatingExplanationResultScreen',
     args: MealRatingExplanationResultScreenArgs,
+    build: (args) => <MealRatingExplanationResultPage args={args} />,
   }),
   screenRoute(DiaryRoute.mealRatingExplanationApproach, {
     screen: 'MealRatingExplanationApproachScreen',
+    build: () => <MealRatingExplanationApproachPage />,
   }),
   screenRoute(DiaryRoute.mealRatingExplanationFactors, {
     screen: 'MealRatingExplanationFactorsScreen',
+    build: () => <MealRatingExplanationFactorsPage />,
   }),
   argsRoute(DiaryRoute.recordTimeQuestionScreen, {
     screen: 'RecordTimeQuestionScreen',
