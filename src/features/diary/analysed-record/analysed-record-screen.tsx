@@ -237,6 +237,7 @@ function RatingCard(props: { record: MealRecord; support: ReactElement | null })
         <View
           style={styles.scale}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={texts.read(
             tr(`Rating ${rating} of 10`, `Bewertung ${rating} von 10`),
           )}
