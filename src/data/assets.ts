@@ -10,8 +10,7 @@ const assetTable: Readonly<Record<string, () => unknown>> = {
   'assets/configuration/prod.json': () => require('../../assets/configuration/prod.json'),
   'assets/configuration/local.json': () => require('../../assets/configuration/local.json'),
   'assets/fixtures/steps.json': () => require('../../assets/fixtures/steps.json'),
-  'assets/fixtures/glucose_levels.json': () =>
-    require('../../assets/fixtures/glucose_levels.json'),
+  'assets/fixtures/glucose_levels.json': () => require('../../assets/fixtures/glucose_levels.json'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-return */
 
