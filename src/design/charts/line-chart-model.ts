@@ -58,8 +58,6 @@ export interface ChartMarker {
     /** Room around the mark inside the bubble. */
     readonly padding: number;
   };
-  /** What a screen reader says of the marked point. */
-  readonly accessibilityLabel: string;
 }
 
 export interface LineChartModel {

@@ -21,7 +21,7 @@ function curve(readings: string[], point: [number, number] = [1, 1]): GlucoseCur
 }
 
 const iso = (ms: number) => new Date(ms).toISOString().slice(11, 16);
-const options = { locale: 'en', textScale: 1, timeZone: 'UTC', mealLabel: 'Your meal' };
+const options = { locale: 'en', textScale: 1, timeZone: 'UTC' };
 const labels = (ticks: readonly { label: string | null }[]) =>
   ticks.map((t) => t.label).filter((l) => l !== null);
 

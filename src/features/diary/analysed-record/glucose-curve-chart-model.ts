@@ -31,8 +31,6 @@ export interface GlucoseCurveChartOptions {
   readonly textScale: number;
   /** The zone the times are shown in; the phone's unless given. */
   readonly timeZone?: string;
-  /** What a screen reader says of the meal's point. */
-  readonly mealLabel: string;
 }
 
 /** The start of the half hour `ms` falls in, as an instant: the same on every clock. */
@@ -146,7 +144,6 @@ export function glucoseCurveChartModel(
         markPath: mealMarkPath,
         padding: 16,
       },
-      accessibilityLabel: options.mealLabel,
     },
     changeMs: 150,
   };

@@ -1,7 +1,7 @@
 /** A meal's glucose curve on the shared line chart; it fills the box it is placed in. */
 import { type ReactElement, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { LineChart } from '../../../design/charts/line-chart';
+import { useTextScale } from '../../../design/text';
 import { useAppTexts } from '../../../l10n/app-texts-context';
 import { tr } from '../../../l10n/local-text';
 import type { GlucoseCurveData } from './glucose-curve-data';
@@ -16,16 +16,15 @@ export function GlucoseCurveChart(props: {
   readonly testID?: string;
 }): ReactElement {
   const texts = useAppTexts();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useTextScale();
   const locale = texts.localeName;
   const model = useMemo(
     () =>
       glucoseCurveChartModel(props.data, {
         locale,
         textScale: fontScale,
-        mealLabel: texts.read(tr('Your meal', 'Deine Mahlzeit')),
       }),
-    [props.data, locale, fontScale, texts],
+    [props.data, locale, fontScale],
   );
   const { minX, maxX } = curveAxisEnds(props.data);
   const from = formatCurveTime(minX, locale);
