@@ -17,9 +17,15 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { UserMetaStateMachine } from '../home/user-meta-state-machine';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { moduleContext } from '../module-context';
-import { signedInServices } from './signed-in-services';
+import { type SignedInParts, signedInServices, signedInSteps } from './signed-in-services';
 
-function world() {
+/** Every module's parts, loaded as the shell or a sign-in would have them. */
+async function loadedParts(): Promise<SignedInParts> {
+  const steps = await signedInSteps();
+  return { loaded: true, load: () => Promise.resolve(), signedInSteps: () => steps };
+}
+
+async function world() {
   const sessionEvents: unknown[] = [];
   const userSession = {
     add: (event: unknown) => sessionEvents.push(event),
@@ -40,7 +46,7 @@ function world() {
     if (key === CgmProviderStateMachine) return cgmProvider as T;
     throw new Error(`${String(key)} is not provided here`);
   };
-  const services = signedInServices(machines, moduleContext(locator));
+  const services = signedInServices(machines, moduleContext(locator), await loadedParts());
   return { services, sessionEvents, recordsEvents, userMeta, starts, notifications };
 }
 
@@ -50,7 +56,7 @@ const flush = async () => {
 
 describe('signedInServices', () => {
   it('starts the session and loads the user meta once, keeping a result until the reset', async () => {
-    const { services, sessionEvents, recordsEvents, userMeta, starts } = world();
+    const { services, sessionEvents, recordsEvents, userMeta, starts } = await world();
     services.start();
     await flush();
     expect(sessionEvents).toEqual([new StartUserSession()]);
@@ -63,7 +69,8 @@ describe('signedInServices', () => {
   });
 
   it('ends the session, forgets the user meta and the records and cancels the pending notifications', async () => {
-    const { services, sessionEvents, recordsEvents, userMeta, starts, notifications } = world();
+    const { services, sessionEvents, recordsEvents, userMeta, starts, notifications } =
+      await world();
     const cancelAll = jest.spyOn(notifications, 'cancelAll');
     services.start();
     await flush();
