@@ -81,10 +81,15 @@ const registrationOrder = [
 ];
 
 /**
- * The services of the parts the diary, the glucose feature and the settings keep for later: the
- * start-up registers them after every other one, each group in the app's order.
+ * The services of the parts the account flows, the diary, the glucose feature and the settings
+ * keep for later: the start-up registers them after every other one, each group in the app's
+ * order.
  */
 const registeredLater = new Set([
+  'RegistrationRepository',
+  'PasswordResetRepository',
+  'QuestionnaireRepository',
+  'IdentityProviderRepository',
   'AssessmentsRepository',
   'MetaRecordsRepository',
   'RecordImagesRepository',

@@ -1,26 +1,13 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { type MachineEntry, MachineScope, MachineStore } from '../core/machine/machine-scope';
+import { MachineScope, MachineStore } from '../core/machine/machine-scope';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
-import type { RootMachineScopes } from './compose-modules';
 import { appModuleParts, type RootMachineStores } from './module-parts';
 
 /**
- * The modules' app-wide machines in the root's three scopes, in the app's order: those of the
- * parts loaded so far.
+ * The root's three stores, outermost first: the modules' app-wide machines in the app's order,
+ * each made on its first lookup (so a gate's check starts only when the gate before it has
+ * passed), and those of the parts that load later once they have.
  */
-export function rootMachineScopes(locator: ServiceLocator = appLocator): RootMachineScopes {
-  return appModuleParts(locator).rootMachineScopes();
-}
-
-/**
- * The app-wide state machines, outermost first, in the order the root provides them. Each is
- * created on its first lookup, so a gate's check starts only when the gate before it has passed.
- */
-export function rootMachines(locator: ServiceLocator = appLocator): readonly MachineEntry[] {
-  return rootMachineScopes(locator).outer;
-}
-
-/** The root's three stores, outermost first, each taking the machines that load later too. */
 function rootMachineStores(locator: ServiceLocator): RootMachineStores {
   const parts = appModuleParts(locator);
   const scopes = parts.rootMachineScopes();

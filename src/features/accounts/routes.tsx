@@ -159,6 +159,30 @@ export const accountRoutes: readonly RouteEntry[] = [
     build: (args) => <OnboardingPagesScreen pages={args.pages} />,
   }),
   // The questionnaire is left only forwards; its own pages turn "back" into the previous page.
+  // The code routes take no link: their models hold the flow's e-mail and password, which
+  // have no place in an address, and a reload opens the start page instead.
+  argsRoute(AccountRoute.otp, {
+    screen: 'OtpScreen',
+    args: OtpScreenArgs,
+    // With its own back action (the login's), the back gesture must not bypass it.
+    swipeBack: (args) => args.model.onBackButtonPressed === null,
+    build: (args) => <OtpScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpInvalid, {
+    screen: 'OtpInvalidScreen',
+    args: OtpInvalidScreenArgs,
+    build: (args) => <OtpInvalidScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpTroubleshooting, {
+    screen: 'OtpTroubleshootingScreen',
+    args: OtpTroubleshootingScreenArgs,
+    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
+  }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
+];
+
+/** Routes of the account flows beyond the login (`accountFlowsModule`). */
+export const accountFlowRoutes: readonly RouteEntry[] = [
   screenRoute(AccountRoute.questionnaireStart, {
     screen: 'QuestionnaireStartScreen',
     swipeBack: false,
@@ -201,26 +225,6 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: RegistrationScreenArgs,
     build: (args) => <RegistrationPasswordPage model={args.registrationModel} />,
   }),
-  // The code routes take no link: their models hold the flow's e-mail and password, which
-  // have no place in an address, and a reload opens the start page instead.
-  argsRoute(AccountRoute.otp, {
-    screen: 'OtpScreen',
-    args: OtpScreenArgs,
-    // With its own back action (the login's), the back gesture must not bypass it.
-    swipeBack: (args) => args.model.onBackButtonPressed === null,
-    build: (args) => <OtpScreen model={args.model} />,
-  }),
-  argsRoute(AccountRoute.otpInvalid, {
-    screen: 'OtpInvalidScreen',
-    args: OtpInvalidScreenArgs,
-    build: (args) => <OtpInvalidScreen model={args.model} />,
-  }),
-  argsRoute(AccountRoute.otpTroubleshooting, {
-    screen: 'OtpTroubleshootingScreen',
-    args: OtpTroubleshootingScreenArgs,
-    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
-  }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, {
     screen: 'ResetPasswordEmailScreen',
     build: () => <ResetPasswordEmailPage />,

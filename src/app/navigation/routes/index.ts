@@ -1,3 +1,4 @@
+import { identityProviderDeepLinkRoute as providerRedirect } from '../../../features/accounts/routes';
 import { composeRoutes } from '../../compose-modules';
 import { afterModuleParts } from '../../module-parts-gate';
 import { appModules } from '../../modules';
@@ -10,4 +11,8 @@ import { appModules } from '../../modules';
  */
 export const featureRoutes = composeRoutes(appModules(), afterModuleParts);
 
-export { identityProviderDeepLinkRoute } from '../../../features/accounts/routes';
+/** The identity provider's redirect, whose page waits for the account flows' parts. */
+export const identityProviderDeepLinkRoute: typeof providerRedirect =
+  'build' in providerRedirect
+    ? { ...providerRedirect, build: afterModuleParts(providerRedirect.build) }
+    : providerRedirect;
