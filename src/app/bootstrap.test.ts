@@ -81,11 +81,16 @@ const registrationOrder = [
 ];
 
 /**
- * The services of the parts the account flows, the diary, the glucose feature and the settings
- * keep for later: the start-up registers them after every other one, each group in the app's
- * order.
+ * The services of the parts the account flows, the diary, the glucose feature, the programme and
+ * the settings keep for later: the start-up registers them after every other one, each group in
+ * the app's order.
  */
 const registeredLater = new Set([
+  'ArticlesRepository',
+  'ArticleProgressRepository',
+  'ExperimentResultsRepository',
+  'GoalsRepository',
+  'ActionProgressRepository',
   'RegistrationRepository',
   'PasswordResetRepository',
   'QuestionnaireRepository',

@@ -1,7 +1,7 @@
 /**
- * The diary in the app: its repositories and the tiles' picture addresses, the records machine and
- * the day machine with their sign-in and sign-out steps, its routes, and the records' errors the
- * shell shows.
+ * The diary in the app: its routes, and the parts that load on first use (`diary-parts.ts`): its
+ * repositories and the tiles' picture addresses, the records machine and the day machine with
+ * their sign-in and sign-out steps, and the records' errors the shell shows.
  */
 import type { FeatureModule } from '../feature-module';
 import { diaryRoutes } from './routes';

@@ -1,4 +1,8 @@
-/** What the diary runs once it is first used: its repositories, machines, steps and shell sources. */
+/**
+ * What the diary runs once it is first used: its repositories and the tiles' picture addresses,
+ * the records machine and the day machine with their sign-in and sign-out steps, and the records'
+ * errors the shell shows.
+ */
 import { pageMachine, sharedMachine } from '../../core/machine/machine-scope';
 import { DebugToggle } from '../../data/debug-switches';
 import { HttpClientService } from '../../data/http-client';

@@ -1,6 +1,7 @@
 /**
- * The glucose, measures and score feature in the app: its repositories, the sensor link's and
- * the steps' app-wide machines with their sign-in, sign-out and resume steps, and its routes.
+ * The glucose, measures and score feature in the app: its routes, and the parts that load on first
+ * use (`glucose-parts.ts`): its repositories, the sensor link's and the steps' app-wide machines
+ * with their sign-in, sign-out and resume steps.
  */
 import type { FeatureModule } from '../feature-module';
 import { glucoseRoutes } from './routes';

@@ -1,4 +1,7 @@
-/** What the glucose feature runs once it is first used: its repositories, the sensor link's and the steps' machines with their steps, and what the shell refreshes. */
+/**
+ * What the glucose feature runs once it is first used: its repositories, the sensor link's and
+ * the steps' app-wide machines with their sign-in, sign-out and resume steps.
+ */
 import { MissingMachineError, pageMachine, sharedMachine } from '../../core/machine/machine-scope';
 import { DebugToggle } from '../../data/debug-switches';
 import { Feature } from '../../data/feature-switches';

@@ -1,4 +1,4 @@
-/** The settings in the app: their repositories and their routes. */
+/** The settings in the app: their routes, and their repositories, which load on first use. */
 import type { FeatureModule } from '../feature-module';
 import { settingsRoutes } from './routes';
 
