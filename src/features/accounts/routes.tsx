@@ -49,7 +49,8 @@ const OtpTroubleshootingScreen = lazyPage(
   () => import('./screens/otp-troubleshooting-screen'),
   'OtpTroubleshootingScreen',
 );
-const IntroPage = lazyPage(() => import('./screens/intro-screen'), 'IntroPage');
+// The first page a new user sees: its code comes while the start-up gates run.
+const IntroPage = lazyPage(() => import('./screens/intro-screen'), 'IntroPage', { early: true });
 const LoginPage = lazyPage(() => import('./screens/login-screen'), 'LoginPage');
 const OnboardingPagesScreen = lazyPage(
   () => import('./onboarding/onboarding-pages-screen'),
