@@ -85,3 +85,49 @@ describe('signedInServices', () => {
     await userMeta.close();
   });
 });
+
+describe('signedInServices while the later parts load', () => {
+  /** Parts whose load the test finishes; until then only the start-up's steps are in. */
+  function loadingParts() {
+    const done: string[] = [];
+    const step = (name: string) => () => void done.push(name);
+    let loaded = false;
+    let finish: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (finish = resolve));
+    const parts: SignedInParts = {
+      get loaded() {
+        return loaded;
+      },
+      load: () => arrived.then(() => void (loaded = true)),
+      signedInSteps: () => ({
+        signIn: loaded ? [step('session started'), step('records loaded')] : [],
+        signOut: loaded ? [step('session ended'), step('records reset')] : [step('session ended')],
+      }),
+    };
+    const services = signedInServices(
+      (() => undefined) as unknown as MachineLookup,
+      moduleContext(new ServiceLocator()),
+      parts,
+    );
+    return { services, done, finish };
+  }
+
+  it('runs every sign-in step, in order, once the parts have loaded', async () => {
+    const { services, done, finish } = loadingParts();
+    services.start();
+    await flush();
+    expect(done).toEqual([]);
+    finish();
+    await flush();
+    expect(done).toEqual(['session started', 'records loaded']);
+  });
+
+  it('starts nothing for a user who signed out before the parts arrived', async () => {
+    const { services, done, finish } = loadingParts();
+    services.start();
+    services.reset();
+    finish();
+    await flush();
+    expect(done).toEqual(['session ended']);
+  });
+});

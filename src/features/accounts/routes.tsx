@@ -115,7 +115,7 @@ const IdentityProviderSelectionPage = lazyPage(
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
-/** Routes of the account and security flows. */
+/** Routes of the login, the session and the account's own pages (`accountsModule`). */
 export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.login, {
     screen: 'LoginScreen',
@@ -159,7 +159,6 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: OnboardingPagesScreenArgs,
     build: (args) => <OnboardingPagesScreen pages={args.pages} />,
   }),
-  // The questionnaire is left only forwards; its own pages turn "back" into the previous page.
   // The code routes take no link: their models hold the flow's e-mail and password, which
   // have no place in an address, and a reload opens the start page instead.
   argsRoute(AccountRoute.otp, {
@@ -184,6 +183,7 @@ export const accountRoutes: readonly RouteEntry[] = [
 
 /** Routes of the account flows beyond the login (`accountFlowsModule`). */
 export const accountFlowRoutes: readonly RouteEntry[] = [
+  // The questionnaire is left only forwards; its own pages turn "back" into the previous page.
   screenRoute(AccountRoute.questionnaireStart, {
     screen: 'QuestionnaireStartScreen',
     swipeBack: false,
@@ -251,7 +251,8 @@ export const accountFlowRoutes: readonly RouteEntry[] = [
 
 /**
  * The identity provider's redirect back into the app: its code and state go to the app-wide
- * sign-in, which takes them only for the attempt that waits for them.
+ * sign-in, which takes them only for the attempt that waits for them. Its page waits for the
+ * account flows' parts, as their routes' pages do (the app wraps it).
  */
 export const identityProviderDeepLinkRoute: LinkRoute<IdentityProviderDeepLink> = {
   screen: 'IdentityProviderLoginScreen',
