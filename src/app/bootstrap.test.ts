@@ -81,6 +81,35 @@ const registrationOrder = [
   'DependenciesRepository',
 ];
 
+/**
+ * The services of the parts the account flows, the diary, the glucose feature, the programme and
+ * the settings keep for later: the start-up registers them after every other one, each group in
+ * the app's order.
+ */
+const registeredLater = new Set([
+  'ArticlesRepository',
+  'ArticleProgressRepository',
+  'ExperimentResultsRepository',
+  'GoalsRepository',
+  'ActionProgressRepository',
+  'RegistrationRepository',
+  'PasswordResetRepository',
+  'QuestionnaireRepository',
+  'IdentityProviderRepository',
+  'AssessmentsRepository',
+  'MetaRecordsRepository',
+  'RecordImagesRepository',
+  'TestsRepository',
+  'RecordsRepository',
+  'RecordThumbnailAddresses',
+  'CgmRepository',
+  'ExportRepository',
+  'StepsRepository',
+  'DependenciesRepository',
+]);
+const atStart = registrationOrder.filter((name) => !registeredLater.has(name));
+const later = registrationOrder.filter((name) => registeredLater.has(name));
+
 let platform: MemoryPlatform;
 let locator: ServiceLocator;
 let printed: string[];
@@ -116,7 +145,7 @@ describe('bootstrap', () => {
   it('registers every service in order, each resolvable, then runs the app', async () => {
     await start();
     expect(printed).toEqual([`C: ${AppEnvironment.instance.toString()}`]);
-    expect(locator.keys().map(nameOf)).toEqual(registrationOrder);
+    expect(locator.keys().map(nameOf)).toEqual([...atStart, ...later]);
     for (const key of locator.keys()) expect(locator.get(key)).toBeDefined();
     expect(runnerSawEverything).toBe(true);
   });

@@ -4,17 +4,18 @@
  * owns), then starts the error reporting, which runs the app. Nothing is caught here: a step that
  * fails ends the start-up before the app is shown.
  */
+import { Platform as DevicePlatform } from 'react-native';
 import { configureLogging } from '../core/logging/log';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
 import type { HttpClient } from '../data/http-client';
 import type { Platform } from '../platform';
 import { buildSettings } from './build-settings';
-import { composeRegistrations, registerInOrder } from './compose-modules';
 import type { ConfigurationLoader } from './configuration/configuration-loader';
 import { AppEnvironment } from './environment';
 import { flavourConsoleTable } from './logging/console-tables';
 import { moduleContext } from './module-context';
-import { appModules, registrationOrder } from './modules';
+import { appModuleParts, ModuleParts } from './module-parts';
+import { appModules } from './modules';
 
 export { accountCallTimeoutMs } from './module-context';
 
@@ -45,14 +46,21 @@ export async function bootstrap(platform: Platform, options: BootstrapOptions): 
 
   // The toolkit's binding needs no set-up of its own in React Native. Every registration is
   // awaited before the next starts.
-  const registrations = composeRegistrations(
-    appModules({
-      configurationLoader: options.configurationLoader,
-      httpClient: options.httpClient,
-    }),
-    registrationOrder,
+  const parts = appModuleParts(
+    locator,
+    () =>
+      new ModuleParts(
+        appModules({
+          configurationLoader: options.configurationLoader,
+          httpClient: options.httpClient,
+        }),
+        moduleContext(locator, platform),
+      ),
   );
-  await registerInOrder(registrations, moduleContext(locator, platform));
+  await parts.registerAtStart();
+  // A native bundle holds every feature's code, so their parts are registered before the app runs;
+  // the web loads them on first use.
+  if (DevicePlatform.OS !== 'web') await parts.load();
 
   // Error reporting; once it is set up it runs the app.
   const dsn = options.errorReportingDsn ?? buildSettings.errorReportingDsn;

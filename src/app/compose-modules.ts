@@ -9,6 +9,7 @@ import type { RouteEntry } from '../core/navigation';
 import type {
   ErrorMessageSource,
   FeatureModule,
+  FeatureParts,
   ModuleContext,
   ResumeRefresh,
   ServiceRegistration,
@@ -23,6 +24,15 @@ export class ModuleCompositionError extends Error {
   }
 }
 
+/** A module's parts with its name: the module itself, or the parts it loads later. */
+export type NamedParts = FeatureParts & { readonly name: string };
+
+/**
+ * How strictly an order is filled: `complete` (every name supplied), or `partial` while some
+ * modules' later parts are still to load (a name nobody supplies yet is left out).
+ */
+export type Filling = 'complete' | 'partial';
+
 interface Supplied<T> {
   readonly module: string;
   readonly entries: Readonly<Record<string, T>> | undefined;
@@ -33,6 +43,7 @@ export function inOrder<T>(
   what: string,
   order: readonly string[],
   supplied: readonly Supplied<T>[],
+  filling: Filling = 'complete',
 ): { readonly name: string; readonly entry: T }[] {
   const listed = new Set<string>();
   for (const name of order) {
@@ -56,21 +67,24 @@ export function inOrder<T>(
       found.set(name, { module, entry });
     }
   }
-  return order.map((name) => {
+  return order.flatMap((name) => {
     const hit = found.get(name);
-    if (!hit) throw new ModuleCompositionError(`No module supplies the ${what} "${name}"`);
-    return { name, entry: hit.entry };
+    if (hit) return [{ name, entry: hit.entry }];
+    if (filling === 'partial') return [];
+    throw new ModuleCompositionError(`No module supplies the ${what} "${name}"`);
   });
 }
 
 export function composeRegistrations(
-  modules: readonly FeatureModule[],
+  modules: readonly NamedParts[],
   order: readonly string[],
+  filling: Filling = 'complete',
 ): { readonly name: string; readonly entry: ServiceRegistration }[] {
   return inOrder(
     'service',
     order,
     modules.map((m) => ({ module: m.name, entries: m.services })),
+    filling,
   );
 }
 
@@ -112,21 +126,25 @@ export interface RootMachineScopes {
 }
 
 export function composeRootMachines(
-  modules: readonly FeatureModule[],
+  modules: readonly NamedParts[],
   context: ModuleContext,
   order: RootMachineOrder,
+  filling: Filling = 'complete',
 ): RootMachineScopes {
   const all = inOrder(
     'machine',
     [...order.outer, ...order.authentication, ...order.signedIn],
     modules.map((m) => ({ module: m.name, entries: m.machines?.(context) })),
-  ).map(({ entry }) => entry);
-  const outerEnd = order.outer.length;
-  const authenticationEnd = outerEnd + order.authentication.length;
+    filling,
+  );
+  const within = (names: readonly string[]) => {
+    const listed = new Set(names);
+    return all.filter(({ name }) => listed.has(name)).map(({ entry }) => entry);
+  };
   return {
-    outer: all.slice(0, outerEnd),
-    authentication: all.slice(outerEnd, authenticationEnd),
-    signedIn: all.slice(authenticationEnd),
+    outer: within(order.outer),
+    authentication: within(order.authentication),
+    signedIn: within(order.signedIn),
   };
 }
 
@@ -141,18 +159,20 @@ export interface SignedInSteps {
 }
 
 export function composeSignedInSteps(
-  modules: readonly FeatureModule[],
+  modules: readonly NamedParts[],
   order: SignedInOrder,
+  filling: Filling = 'complete',
 ): SignedInSteps {
   const steps = (
     what: string,
     names: readonly string[],
-    pick: (m: FeatureModule) => Supplied<SignedInStep>['entries'],
+    pick: (m: NamedParts) => Supplied<SignedInStep>['entries'],
   ) =>
     inOrder(
       what,
       names,
       modules.map((m) => ({ module: m.name, entries: pick(m) })),
+      filling,
     ).map(({ entry }) => entry);
   return {
     signIn: steps('sign-in step', order.signIn, (m) => m.signIn),
@@ -160,9 +180,23 @@ export function composeSignedInSteps(
   };
 }
 
-/** Every module's routes; the route table tests their names in its own order. */
-export function composeRoutes(modules: readonly FeatureModule[]): readonly RouteEntry[] {
-  return modules.flatMap((m) => m.routes ?? []);
+type RouteBuilder = NonNullable<RouteEntry['build']>;
+
+/**
+ * Every module's routes; the route table tests their names in its own order. The pages of a
+ * module with parts kept for later are built through `afterLater`, which waits for them.
+ */
+export function composeRoutes(
+  modules: readonly FeatureModule[],
+  afterLater: (build: RouteBuilder) => RouteBuilder = (build) => build,
+): readonly RouteEntry[] {
+  return modules.flatMap((m) => {
+    const routes = m.routes ?? [];
+    if (!m.later) return routes;
+    return routes.map((route) =>
+      route.build ? { ...route, build: afterLater(route.build) } : route,
+    );
+  });
 }
 
 export interface ComposedShellSources {
@@ -172,7 +206,7 @@ export interface ComposedShellSources {
 }
 
 /** What the shell follows, in the modules' order; only one module may supply unread messages. */
-export function composeShellSources(modules: readonly FeatureModule[]): ComposedShellSources {
+export function composeShellSources(modules: readonly NamedParts[]): ComposedShellSources {
   const suppliers = modules.filter((m) => m.shell?.unreadMessages !== undefined);
   if (suppliers.length > 1) {
     throw new ModuleCompositionError(

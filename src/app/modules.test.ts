@@ -37,7 +37,9 @@ import { UserMetaStateMachine } from './home/user-meta-state-machine';
 import { moduleContext } from './module-context';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
-import { rootMachineScopes } from './root-machines';
+import { composeRootMachines } from './compose-modules';
+import { allModuleParts } from './module-parts';
+import { rootMachineOrder } from './modules';
 
 const owned = true;
 const shared = false;
@@ -92,8 +94,10 @@ describe('the modules composed in the app', () => {
         [DiaryDayStateMachine, owned],
       ],
     ],
-  ])('provide the root machines of %s in the root order', (_scope, scope, expected) => {
-    const entries = rootMachineScopes(new ServiceLocator())[scope];
+  ])('provide the root machines of %s in the root order', async (_scope, scope, expected) => {
+    const locator = new ServiceLocator();
+    const all = await allModuleParts();
+    const entries = composeRootMachines(all, moduleContext(locator), rootMachineOrder)[scope];
     expect(entries).toHaveLength(expected.length);
     entries.forEach((entry, i) => {
       expect([entry.key, entry.owned]).toEqual(expected[i]);
@@ -127,7 +131,7 @@ describe('the modules composed in the app', () => {
         'StepsStateMachine: ResetStepsCount {}',
       ],
     ],
-  ])('run their steps in the app order: %s', (_case, which, expected) => {
+  ])('run their steps in the app order: %s', async (_case, which, expected) => {
     const done: string[] = [];
     const recorder = (name: string) => ({
       state: new Unknown(),
@@ -155,7 +159,7 @@ describe('the modules composed in the app', () => {
     const preferences = new MemoryPreferences({ [Feature.stepsSection.toString()]: true });
     locator.register(FeatureFlags, new FeatureFlags(preferences));
 
-    for (const step of signedInSteps()[which]) step(lookup, moduleContext(locator));
+    for (const step of (await signedInSteps())[which]) step(lookup, moduleContext(locator));
     expect(done).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@
  * module; where the order across features is fixed, it is written here once, by name, and a
  * feature that adds a part adds its name to the list it belongs in.
  */
+import { accountFlowsModule } from '../features/accounts/account-flows-module';
 import { accountsModule } from '../features/accounts/accounts-module';
 import { chatModule } from '../features/chat/chat-module';
 import { diaryModule } from '../features/diary/diary-module';
@@ -17,6 +18,7 @@ import type { RootMachineOrder, SignedInOrder } from './compose-modules';
 
 export const featureModules: readonly FeatureModule[] = [
   accountsModule,
+  accountFlowsModule,
   notificationsModule,
   diaryModule,
   glucoseModule,

@@ -1,21 +1,25 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { type MachineEntry, MachineScope } from '../core/machine/machine-scope';
+import { MachineScope, MachineStore } from '../core/machine/machine-scope';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
-import { composeRootMachines, type RootMachineScopes } from './compose-modules';
-import { moduleContext } from './module-context';
-import { appModules, rootMachineOrder } from './modules';
-
-/** The modules' app-wide machines in the root's three scopes, in the app's order. */
-export function rootMachineScopes(locator: ServiceLocator = appLocator): RootMachineScopes {
-  return composeRootMachines(appModules(), moduleContext(locator), rootMachineOrder);
-}
+import { appModuleParts, type RootMachineStores } from './module-parts';
 
 /**
- * The app-wide state machines, outermost first, in the order the root provides them. Each is
- * created on its first lookup, so a gate's check starts only when the gate before it has passed.
+ * The root's three stores, outermost first: the modules' app-wide machines in the app's order,
+ * each made on its first lookup (so a gate's check starts only when the gate before it has
+ * passed), and those of the parts that load later once they have.
  */
-export function rootMachines(locator: ServiceLocator = appLocator): readonly MachineEntry[] {
-  return rootMachineScopes(locator).outer;
+function rootMachineStores(locator: ServiceLocator): RootMachineStores {
+  const parts = appModuleParts(locator);
+  const scopes = parts.rootMachineScopes();
+  const outer = new MachineStore(scopes.outer, null);
+  const authentication = new MachineStore(scopes.authentication, outer);
+  const stores = {
+    outer,
+    authentication,
+    signedIn: new MachineStore(scopes.signedIn, authentication),
+  };
+  if (!parts.loaded) parts.attach(stores);
+  return stores;
 }
 
 /** Provides the app-wide state machines to everything below. */
@@ -23,15 +27,15 @@ export function RootMachines(props: {
   readonly locator?: ServiceLocator;
   readonly children: ReactNode;
 }): ReactElement {
-  // Read once, as each scope reads its list once.
-  const [scopes] = useState(() => rootMachineScopes(props.locator));
+  // Made once, as each scope makes its store once.
+  const [stores] = useState(() => rootMachineStores(props.locator ?? appLocator));
   return (
-    <MachineScope machines={scopes.outer}>
+    <MachineScope store={stores.outer}>
       {/* The authentication machine, between the outer machines and the signed-in ones. It is
           made when the app content behind the start-up gates first looks it up, and with it the
           account flow starts. */}
-      <MachineScope machines={scopes.authentication}>
-        <MachineScope machines={scopes.signedIn}>{props.children}</MachineScope>
+      <MachineScope store={stores.authentication}>
+        <MachineScope store={stores.signedIn}>{props.children}</MachineScope>
       </MachineScope>
     </MachineScope>
   );

@@ -7,7 +7,10 @@ import {
   ResetPasswordStateMachine,
 } from '../features/accounts/machines/reset-password-state-machine';
 import { PasswordResetRepository } from '../features/accounts/password-reset-repository';
-import { rootMachines } from './root-machines';
+import { composeRootMachines } from './compose-modules';
+import { allModuleParts } from './module-parts';
+import { moduleContext } from './module-context';
+import { rootMachineOrder } from './modules';
 
 describe('the root machines: password reset', () => {
   it('make the reset machine on first lookup over the registered repository, one for the run', async () => {
@@ -17,7 +20,12 @@ describe('the root machines: password reset', () => {
       initResetPassword,
     } as unknown as PasswordResetRepository);
     locator.register(AuthRepository, { requestLogin: jest.fn() } as unknown as AuthRepository);
-    const store = new MachineStore(rootMachines(locator), null);
+    const { outer } = composeRootMachines(
+      await allModuleParts(),
+      moduleContext(locator),
+      rootMachineOrder,
+    );
+    const store = new MachineStore(outer, null);
 
     expect(store.created()).toEqual([]);
     const machine = store.get(ResetPasswordStateMachine);

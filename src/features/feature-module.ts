@@ -113,8 +113,12 @@ export interface ShellSources {
   readonly unreadMessages?: ServiceKey<Observable<number>>;
 }
 
-export interface FeatureModule {
-  readonly name: string;
+/**
+ * What a module runs: its registrations, app-wide machines, sign-in and sign-out steps and what
+ * the shell follows. A module holds those the first screen needs itself, and the rest in its
+ * `later` parts.
+ */
+export interface FeatureParts {
   /** Its long-lived services, each under the name the app's registration order lists it by. */
   readonly services?: Readonly<Record<string, ServiceRegistration>>;
   /**
@@ -126,7 +130,19 @@ export interface FeatureModule {
   readonly signIn?: Readonly<Record<string, SignedInStep>>;
   /** What it resets when the user signs out, under the names of the app's sign-out order. */
   readonly signOut?: Readonly<Record<string, SignedInStep>>;
+  readonly shell?: ShellSources;
+}
+
+export interface FeatureModule extends FeatureParts {
+  readonly name: string;
   /** Every route of the feature; one without a builder opens the stand-in page. */
   readonly routes?: readonly RouteEntry[];
-  readonly shell?: ShellSources;
+  /**
+   * The parts the start-up and the first screen never need, loaded on first use:
+   * `later: () => import('./diary-parts').then((m) => m.diaryParts)`. On the web their code comes
+   * in a chunk of its own; the app loads them before a page of the feature or the signed-in shell
+   * is shown and before a sign-in's steps run, registers their services in its order and adds
+   * their machines to the root's scopes.
+   */
+  readonly later?: () => Promise<FeatureParts>;
 }

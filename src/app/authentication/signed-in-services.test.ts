@@ -17,9 +17,15 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { UserMetaStateMachine } from '../home/user-meta-state-machine';
 import { FeatureFlags } from '../preferences/feature-flags';
 import { moduleContext } from '../module-context';
-import { signedInServices } from './signed-in-services';
+import { type SignedInParts, signedInServices, signedInSteps } from './signed-in-services';
 
-function world() {
+/** Every module's parts, loaded as the shell or a sign-in would have them. */
+async function loadedParts(): Promise<SignedInParts> {
+  const steps = await signedInSteps();
+  return { loaded: true, load: () => Promise.resolve(), signedInSteps: () => steps };
+}
+
+async function world() {
   const sessionEvents: unknown[] = [];
   const userSession = {
     add: (event: unknown) => sessionEvents.push(event),
@@ -40,7 +46,7 @@ function world() {
     if (key === CgmProviderStateMachine) return cgmProvider as T;
     throw new Error(`${String(key)} is not provided here`);
   };
-  const services = signedInServices(machines, moduleContext(locator));
+  const services = signedInServices(machines, moduleContext(locator), await loadedParts());
   return { services, sessionEvents, recordsEvents, userMeta, starts, notifications };
 }
 
@@ -50,7 +56,7 @@ const flush = async () => {
 
 describe('signedInServices', () => {
   it('starts the session and loads the user meta once, keeping a result until the reset', async () => {
-    const { services, sessionEvents, recordsEvents, userMeta, starts } = world();
+    const { services, sessionEvents, recordsEvents, userMeta, starts } = await world();
     services.start();
     await flush();
     expect(sessionEvents).toEqual([new StartUserSession()]);
@@ -63,7 +69,8 @@ describe('signedInServices', () => {
   });
 
   it('ends the session, forgets the user meta and the records and cancels the pending notifications', async () => {
-    const { services, sessionEvents, recordsEvents, userMeta, starts, notifications } = world();
+    const { services, sessionEvents, recordsEvents, userMeta, starts, notifications } =
+      await world();
     const cancelAll = jest.spyOn(notifications, 'cancelAll');
     services.start();
     await flush();
@@ -76,5 +83,51 @@ describe('signedInServices', () => {
     await flush();
     expect(starts).toHaveBeenCalledTimes(2);
     await userMeta.close();
+  });
+});
+
+describe('signedInServices while the later parts load', () => {
+  /** Parts whose load the test finishes; until then only the start-up's steps are in. */
+  function loadingParts() {
+    const done: string[] = [];
+    const step = (name: string) => () => void done.push(name);
+    let loaded = false;
+    let finish: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (finish = resolve));
+    const parts: SignedInParts = {
+      get loaded() {
+        return loaded;
+      },
+      load: () => arrived.then(() => void (loaded = true)),
+      signedInSteps: () => ({
+        signIn: loaded ? [step('session started'), step('records loaded')] : [],
+        signOut: loaded ? [step('session ended'), step('records reset')] : [step('session ended')],
+      }),
+    };
+    const services = signedInServices(
+      (() => undefined) as unknown as MachineLookup,
+      moduleContext(new ServiceLocator()),
+      parts,
+    );
+    return { services, done, finish };
+  }
+
+  it('runs every sign-in step, in order, once the parts have loaded', async () => {
+    const { services, done, finish } = loadingParts();
+    services.start();
+    await flush();
+    expect(done).toEqual([]);
+    finish();
+    await flush();
+    expect(done).toEqual(['session started', 'records loaded']);
+  });
+
+  it('starts nothing for a user who signed out before the parts arrived', async () => {
+    const { services, done, finish } = loadingParts();
+    services.start();
+    services.reset();
+    finish();
+    await flush();
+    expect(done).toEqual(['session ended']);
   });
 });

@@ -103,7 +103,8 @@ async function showShell(
   options: { extra?: Parameters<typeof sharedMachine>[]; texts?: typeof germanTexts } = {},
 ) {
   const shell: Shell = { tabs: new BottomTabStateMachine(), snackBars: new SnackBarStateMachine() };
-  const view = await renderScreen(<RootScreen lifecycle={lifecycle} {...props} />, {
+  const sources = props.shell ?? (await appShellSources());
+  const view = await renderScreen(<RootScreen lifecycle={lifecycle} shell={sources} {...props} />, {
     texts: options.texts,
     services: locator,
     machines: [
@@ -209,7 +210,7 @@ describe('opening the shell and returning to it', () => {
       { name: 'missing', machine: missingKey, event: () => new Refresh() },
     ];
     await showShell(
-      { shell: { ...appShellSources, resumeRefreshes: refreshes } },
+      { shell: { ...(await appShellSources()), resumeRefreshes: refreshes } },
       { extra: [[sensorKey, () => ({ add: (e: object) => received.push(e) })]] },
     );
     expect(received).toEqual([]);

@@ -6,7 +6,7 @@ import { type Observable, useMachineState } from '../../core/machine/use-machine
 import { useMachineListener } from '../../core/machine/use-machine-listener';
 import { errorText } from '../../core/result';
 import { ServiceToken } from '../../core/service-locator';
-import { useService } from '../../core/service-scope';
+import { useService, useServices } from '../../core/service-scope';
 import { Analytics } from '../../data/analytics';
 import { AppColors } from '../../design/colours';
 import { ToastType } from '../../design/design-enums';
@@ -27,6 +27,7 @@ import { DiaryTabPage } from '../../features/diary/screens/diary-screen';
 import { useMachine, useOptionalMachine } from '../../core/machine/machine-scope';
 import type { ErrorMessageSource, ResumeRefresh } from '../../features/feature-module';
 import { type ComposedShellSources, composeShellSources } from '../compose-modules';
+import { allModuleParts, foundModuleParts } from '../module-parts';
 import { appModules } from '../modules';
 import { AppBottomNavigationBar, bottomTabItems } from './app-bottom-navigation-bar';
 import {
@@ -67,8 +68,13 @@ const noUnreadMessages: Observable<number> = { state: 0, subscribe: () => () => 
 /** Provided nowhere: the shell looks it up while no module supplies unread messages. */
 const NoUnreadMessagesKey = new ServiceToken<Observable<number>>('NoUnreadMessages');
 
-/** What the shell follows of the modules: their error messages, resume refreshes, unread count. */
-export const appShellSources = composeShellSources(appModules());
+/**
+ * What the shell follows of the modules: their error messages, resume refreshes, unread count.
+ * The shell shows once the parts the modules keep for later have loaded, with what they follow.
+ */
+export async function appShellSources(): Promise<ComposedShellSources> {
+  return composeShellSources(await allModuleParts());
+}
 
 export interface RootScreenProps {
   readonly lifecycle?: AppLifecycle;
@@ -95,7 +101,14 @@ export function RootScreen(props: RootScreenProps): ReactElement {
   const [pages] = useState(() => props.tabPages ?? defaultTabPages);
   const [resumes, setResumes] = useState(0);
   const lifecycle = props.lifecycle ?? platformAppLifecycle;
-  const [shell] = useState(() => props.shell ?? appShellSources);
+  const services = useServices();
+  const [shell] = useState(
+    () =>
+      props.shell ??
+      (
+        foundModuleParts(services) ?? { shellSources: () => composeShellSources(appModules()) }
+      ).shellSources(),
+  );
   // Fixed for the shell's life, like its pages.
   const [onPayload] = useState(() => props.onNotificationPayload);
 

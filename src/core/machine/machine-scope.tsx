@@ -72,7 +72,7 @@ function keyName(key: ServiceKey<unknown>): string {
 
 /** The machines of one scope; exported for tests and for code that assembles scopes by hand. */
 export class MachineStore {
-  private readonly entries: ReadonlyMap<ServiceKey<unknown>, MachineEntry>;
+  private readonly entries = new Map<ServiceKey<unknown>, MachineEntry>();
   private readonly made = new Map<ServiceKey<unknown>, unknown>();
   private readonly creating = new Set<ServiceKey<unknown>>();
   private readonly reopened = new Emitter();
@@ -84,12 +84,20 @@ export class MachineStore {
     entries: readonly MachineEntry[],
     private readonly parent: MachineStore | null,
   ) {
-    const map = new Map<ServiceKey<unknown>, MachineEntry>();
-    for (const entry of entries) {
-      if (map.has(entry.key)) throw new Error(`${keyName(entry.key)} is listed twice in one scope`);
-      map.set(entry.key, entry);
+    this.add(entries);
+  }
+
+  /**
+   * Lists more machines in this scope: the app's scopes take a feature's machines once its code
+   * has loaded, before any screen that looks them up is shown.
+   */
+  add(entries: readonly MachineEntry[]): void {
+    const keys = new Set(this.entries.keys());
+    for (const { key } of entries) {
+      if (keys.has(key)) throw new Error(`${keyName(key)} is listed twice in one scope`);
+      keys.add(key);
     }
-    this.entries = map;
+    for (const entry of entries) this.entries.set(entry.key, entry);
   }
 
   /** The machine for `key`, created on first lookup; throws when no scope provides it. */
@@ -172,18 +180,25 @@ interface ScopeValue {
 
 const ScopeContext = createContext<ScopeValue | null>(null);
 
-export interface MachineScopeProps {
-  readonly machines: readonly MachineEntry[];
+export type MachineScopeProps = {
   readonly children: ReactNode;
-}
+} & (
+  | { readonly machines: readonly MachineEntry[]; readonly store?: undefined }
+  /** A store made beforehand, whose parent is the store of the scope above (the app's root). */
+  | { readonly store: MachineStore; readonly machines?: undefined }
+);
 
 /**
  * Provides `machines` to everything below. The list is read once, when the scope first renders:
  * a page's machines are fixed for its lifetime.
  */
-export function MachineScope({ machines, children }: MachineScopeProps): ReactElement {
+export function MachineScope({
+  machines,
+  store: given,
+  children,
+}: MachineScopeProps): ReactElement {
   const parent = useContext(ScopeContext);
-  const [store] = useState(() => new MachineStore(machines, parent?.store ?? null));
+  const [store] = useState(() => given ?? new MachineStore(machines, parent?.store ?? null));
   const version = useSyncExternalStore(store.subscribe, store.readVersion, store.readVersion);
   useEffect(() => {
     store.reopen();

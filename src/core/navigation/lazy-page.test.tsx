@@ -74,6 +74,18 @@ describe('a lazily loaded page on the web', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loads a page asked for early at once, so it shows without waiting', async () => {
+    const load = jest.fn(() => Promise.resolve(greetingModule));
+    const GreetingPage = lazyPage(load, 'GreetingPage', { early: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve());
+
+    await render(hosted(<GreetingPage name="Ada" />));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fails the page when its code does not arrive', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, settle } = controlledLoad();

@@ -19,12 +19,16 @@ import { Platform } from 'react-native';
  *
  *   const LoginPage = lazyPage(() => import('./screens/login-screen'), 'LoginPage');
  *   argsRoute(AccountRoute.login, { …, build: (args) => <LoginPage args={args} /> }),
+ *
+ * A page that a new user's start leads to (`{ early: true }`) starts loading on the web as soon
+ * as its route list is read too: its code then arrives while the start-up gates run, instead of
+ * after them.
  */
 export function lazyPage<
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen, whatever its props
   M extends Record<K, ComponentType<any>>,
   K extends keyof M & string,
->(load: () => Promise<M>, name: K): M[K] {
+>(load: () => Promise<M>, name: K, options: { readonly early?: boolean } = {}): M[K] {
   type Props = ComponentProps<M[K]>;
   let screen: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
@@ -35,7 +39,7 @@ export function lazyPage<
       screen = module[name];
       return screen;
     }));
-  if (Platform.OS !== 'web') void start().catch(() => undefined);
+  if (Platform.OS !== 'web' || options.early === true) void start().catch(() => undefined);
   function LazyPage(props: Props): ReactElement {
     return createElement(screen ?? use(start()), props);
   }

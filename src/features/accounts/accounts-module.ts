@@ -1,7 +1,8 @@
 /**
  * The accounts in the app: the user and the sign-in services the start-up registers, the device
- * checks and account flows' app-wide machines, the user session's sign-in and sign-out steps, and
- * the account routes.
+ * checks', the login's and the session's app-wide machines, the user session's sign-in and
+ * sign-out steps, and the routes of the login and the session. The flows beyond the login are
+ * their own module (`account-flows-module.ts`).
  */
 import { pageMachine, sharedMachine } from '../../core/machine/machine-scope';
 import { TokenProvider } from '../../data/api/token-provider';
@@ -20,17 +21,9 @@ import {
   DeviceSecurityStateMachine,
   DeviceTypeStateMachine,
 } from './device-security';
-import { randomUuidV4 } from './identity-provider/authorization-grant';
-import { IdentityProviderRepository } from './identity-provider/identity-provider-repository';
-import { IdentityProviderLoginStateMachine } from './identity-provider/machines/identity-provider-login-state-machine';
 import { LoginOptionsService } from './login-options';
 import { LoginStateMachine } from './machines/login-state-machine';
-import { RegistrationStateMachine } from './machines/registration-state-machine';
-import { ResetPasswordStateMachine } from './machines/reset-password-state-machine';
 import { UserAccountRepositoryKey, UserStorageKey } from './model/services';
-import { PasswordResetRepository } from './password-reset-repository';
-import { QuestionnaireRepository } from './questionnaire-repository';
-import { RegistrationRepository } from './registration-repository';
 import { accountRoutes } from './routes';
 import {
   BiometricService,
@@ -98,18 +91,6 @@ export const accountsModule: FeatureModule = {
         UserAccountRepositoryKey,
       );
     },
-    RegistrationRepository: ({ locator, configuration, plainAccountClient }) => {
-      locator.register(
-        RegistrationRepository,
-        new RegistrationRepository(
-          configuration,
-          plainAccountClient(configuration.authProxyApiUrl),
-          locator.get(DeviceInfoService),
-          locator.get(AppInfoService),
-          locator.get(UserAccountRepository),
-        ),
-      );
-    },
     AuthRepository: (context) => {
       const { locator, configuration, featureFlags } = context;
       locator.register(
@@ -135,34 +116,6 @@ export const accountsModule: FeatureModule = {
         new UserRepository(authorisedClient(configuration.authProxyApiUrl)),
       );
     },
-    PasswordResetRepository: ({ locator, configuration, plainAccountClient }) => {
-      locator.register(
-        PasswordResetRepository,
-        new PasswordResetRepository(
-          plainAccountClient(configuration.authProxyApiUrl),
-          locator.get(UserAccountRepository),
-        ),
-      );
-    },
-    QuestionnaireRepository: ({ locator, configuration, authorisedAccountClient }) => {
-      locator.register(
-        QuestionnaireRepository,
-        new QuestionnaireRepository(
-          authorisedAccountClient(configuration.questionnaireApiUrl),
-          locator.get(UserAccountRepository),
-        ),
-      );
-    },
-    IdentityProviderRepository: ({ locator, configuration, plainAccountClient, platform }) => {
-      locator.register(
-        IdentityProviderRepository,
-        new IdentityProviderRepository(
-          configuration,
-          plainAccountClient(configuration.mimotoUrl),
-          platform.secureCrypto,
-        ),
-      );
-    },
   },
   machines: (context) => {
     const { locator } = context;
@@ -180,29 +133,8 @@ export const accountsModule: FeatureModule = {
         DeviceSecurityStateMachine,
         () => new DeviceSecurityStateMachine(locator.get(DeviceSecurityChannelService)),
       ),
-      // Kept for the run: every screen of the reset flow, also one pushed after the stack was
-      // cleared, reaches this one instance.
-      ResetPasswordStateMachine: pageMachine(
-        ResetPasswordStateMachine,
-        () =>
-          new ResetPasswordStateMachine(
-            locator.get(PasswordResetRepository),
-            locator.get(AuthRepository),
-          ),
-      ),
       UserSessionStateMachine: pageMachine(UserSessionStateMachine, () =>
         createUserSessionStateMachine(context),
-      ),
-      // Every registration screen, the code screens and the success screen share this one.
-      RegistrationStateMachine: pageMachine(
-        RegistrationStateMachine,
-        () =>
-          new RegistrationStateMachine({
-            appConfigRepository: locator.get(AppConfigRepository).loaded,
-            userAccountRepository: locator.get(UserAccountRepository),
-            registrationRepository: locator.get(RegistrationRepository),
-            authRepository: locator.get(AuthRepository),
-          }),
       ),
       // The lock screen's logout after the last wrong password: the same logout the
       // authentication machine runs when asked to log out.
@@ -211,15 +143,6 @@ export const accountsModule: FeatureModule = {
           void locator.get(AuthRepository).logout();
         },
       })),
-      // One sign-in for the selection screen, the waiting screen and the provider's redirect.
-      IdentityProviderLoginStateMachine: pageMachine(IdentityProviderLoginStateMachine, () => {
-        const crypto = context.platform.secureCrypto;
-        return new IdentityProviderLoginStateMachine(
-          locator.get(IdentityProviderRepository),
-          locator.get(AuthRepository),
-          () => randomUuidV4(crypto),
-        );
-      }),
       // What the login screen offers beyond the e-mail login, from the feature flags.
       LoginOptionsService: sharedMachine(LoginOptionsService, () => ({
         isHealthIdLoginEnabled: () => context.featureFlags.isEnabled(Feature.healthId),

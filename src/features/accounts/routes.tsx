@@ -49,7 +49,8 @@ const OtpTroubleshootingScreen = lazyPage(
   () => import('./screens/otp-troubleshooting-screen'),
   'OtpTroubleshootingScreen',
 );
-const IntroPage = lazyPage(() => import('./screens/intro-screen'), 'IntroPage');
+// The first page a new user sees: its code comes while the start-up gates run.
+const IntroPage = lazyPage(() => import('./screens/intro-screen'), 'IntroPage', { early: true });
 const LoginPage = lazyPage(() => import('./screens/login-screen'), 'LoginPage');
 const OnboardingPagesScreen = lazyPage(
   () => import('./onboarding/onboarding-pages-screen'),
@@ -114,7 +115,7 @@ const IdentityProviderSelectionPage = lazyPage(
 
 // Entries without a builder open the table's stand-in page until their screen is built.
 
-/** Routes of the account and security flows. */
+/** Routes of the login, the session and the account's own pages (`accountsModule`). */
 export const accountRoutes: readonly RouteEntry[] = [
   argsRoute(AccountRoute.login, {
     screen: 'LoginScreen',
@@ -158,6 +159,30 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: OnboardingPagesScreenArgs,
     build: (args) => <OnboardingPagesScreen pages={args.pages} />,
   }),
+  // The code routes take no link: their models hold the flow's e-mail and password, which
+  // have no place in an address, and a reload opens the start page instead.
+  argsRoute(AccountRoute.otp, {
+    screen: 'OtpScreen',
+    args: OtpScreenArgs,
+    // With its own back action (the login's), the back gesture must not bypass it.
+    swipeBack: (args) => args.model.onBackButtonPressed === null,
+    build: (args) => <OtpScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpInvalid, {
+    screen: 'OtpInvalidScreen',
+    args: OtpInvalidScreenArgs,
+    build: (args) => <OtpInvalidScreen model={args.model} />,
+  }),
+  argsRoute(AccountRoute.otpTroubleshooting, {
+    screen: 'OtpTroubleshootingScreen',
+    args: OtpTroubleshootingScreenArgs,
+    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
+  }),
+  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
+];
+
+/** Routes of the account flows beyond the login (`accountFlowsModule`). */
+export const accountFlowRoutes: readonly RouteEntry[] = [
   // The questionnaire is left only forwards; its own pages turn "back" into the previous page.
   screenRoute(AccountRoute.questionnaireStart, {
     screen: 'QuestionnaireStartScreen',
@@ -201,26 +226,6 @@ export const accountRoutes: readonly RouteEntry[] = [
     args: RegistrationScreenArgs,
     build: (args) => <RegistrationPasswordPage model={args.registrationModel} />,
   }),
-  // The code routes take no link: their models hold the flow's e-mail and password, which
-  // have no place in an address, and a reload opens the start page instead.
-  argsRoute(AccountRoute.otp, {
-    screen: 'OtpScreen',
-    args: OtpScreenArgs,
-    // With its own back action (the login's), the back gesture must not bypass it.
-    swipeBack: (args) => args.model.onBackButtonPressed === null,
-    build: (args) => <OtpScreen model={args.model} />,
-  }),
-  argsRoute(AccountRoute.otpInvalid, {
-    screen: 'OtpInvalidScreen',
-    args: OtpInvalidScreenArgs,
-    build: (args) => <OtpInvalidScreen model={args.model} />,
-  }),
-  argsRoute(AccountRoute.otpTroubleshooting, {
-    screen: 'OtpTroubleshootingScreen',
-    args: OtpTroubleshootingScreenArgs,
-    build: (args) => <OtpTroubleshootingScreen model={args.model} />,
-  }),
-  screenRoute(AccountRoute.intro, { screen: 'IntroScreen', build: () => <IntroPage /> }),
   screenRoute(AccountRoute.resetPasswordEmail, {
     screen: 'ResetPasswordEmailScreen',
     build: () => <ResetPasswordEmailPage />,
@@ -246,7 +251,8 @@ export const accountRoutes: readonly RouteEntry[] = [
 
 /**
  * The identity provider's redirect back into the app: its code and state go to the app-wide
- * sign-in, which takes them only for the attempt that waits for them.
+ * sign-in, which takes them only for the attempt that waits for them. Its page waits for the
+ * account flows' parts, as their routes' pages do (the app wraps it).
  */
 export const identityProviderDeepLinkRoute: LinkRoute<IdentityProviderDeepLink> = {
   screen: 'IdentityProviderLoginScreen',

@@ -4,7 +4,7 @@ import { Feature } from '../../data/feature-switches';
 import type { ModuleContext } from '../feature-module';
 import { CgmRepository } from './cgm-repository';
 import { authProxyUrl, cgmWorld } from './cgm-fixture';
-import { glucoseModule } from './glucose-module';
+import { glucoseParts } from './glucose-parts';
 import { CgmProviderStateMachine } from './machines/cgm-provider-state-machine';
 import { StepsSectionStateMachine } from './machines/steps-section-state-machine';
 import { StepsStateMachine } from './machines/steps-state-machine';
@@ -26,11 +26,11 @@ function glucoseRoot(stepsSection: boolean) {
     featureFlags: { isEnabled: (f: Feature) => f === Feature.stepsSection && stepsSection },
     platform: { clock: { now: () => new Date('2025-01-02T12:00:00Z') } },
   } as unknown as ModuleContext;
-  const entries = Object.values(glucoseModule.machines?.(context) ?? {});
+  const entries = Object.values(glucoseParts.machines?.(context) ?? {});
   const store = new MachineStore(entries, null);
   const find: MachineLookup = (key) => store.get(key);
-  const signIn = () => Object.values(glucoseModule.signIn ?? {}).forEach((s) => s(find, context));
-  const signOut = () => Object.values(glucoseModule.signOut ?? {}).forEach((s) => s(find, context));
+  const signIn = () => Object.values(glucoseParts.signIn ?? {}).forEach((s) => s(find, context));
+  const signOut = () => Object.values(glucoseParts.signOut ?? {}).forEach((s) => s(find, context));
   return { world, store, signIn, signOut };
 }
 
@@ -61,7 +61,7 @@ describe('the glucose module', () => {
   });
 
   it('refreshes the provider whenever the app returns to the front', () => {
-    const refresh = glucoseModule.shell?.resumeRefreshes?.[0];
+    const refresh = glucoseParts.shell?.resumeRefreshes?.[0];
     expect(refresh?.machine).toBe(CgmProviderStateMachine);
     expect(refresh?.event()).toEqual(new LoadCgmProvider());
   });

@@ -9,4 +9,8 @@ import { measuresRoutes } from './routes';
 export const measuresModule: FeatureModule = {
   name: 'measures',
   routes: measuresRoutes,
+  // It has no parts of its own to load, but its pages read the records machine and the sensor
+  // status, which come with the diary's and the glucose feature's later parts: having later parts
+  // makes its pages wait for every module's.
+  later: () => Promise.resolve({}),
 };

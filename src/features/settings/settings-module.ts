@@ -1,20 +1,10 @@
-/** The settings in the app: their repositories and their routes. */
+/** The settings in the app: their routes, and their repositories, which load on first use. */
 import type { FeatureModule } from '../feature-module';
 import { settingsRoutes } from './routes';
-import { DependenciesRepository, ExportRepository } from './stand-ins';
 
 export const settingsModule: FeatureModule = {
   name: 'settings',
-  services: {
-    ExportRepository: ({ locator, configuration, authorisedClient }) => {
-      locator.register(
-        ExportRepository,
-        new ExportRepository(authorisedClient(configuration.exportApiUrl)),
-      );
-    },
-    DependenciesRepository: ({ locator }) => {
-      locator.register(DependenciesRepository, new DependenciesRepository());
-    },
-  },
   routes: settingsRoutes,
+  // Its services, machines and steps come with the feature's pages, not with the first screen.
+  later: () => import('./settings-parts').then((m) => m.settingsParts),
 };

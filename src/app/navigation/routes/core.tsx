@@ -1,6 +1,7 @@
 import { argsRoute, lazyPage, type RouteEntry, screenRoute } from '../../../core/navigation';
 import { ErrorScreen, FailureScreen, SuccessScreen } from '../../../design/result-screens';
 import { CoreRoute, FailureScreenArgs, SuccessScreenArgs, WebViewScreenArgs } from '../route-args';
+import { AfterModuleParts } from '../../module-parts-gate';
 import { StartScreen } from '../start-screen';
 
 // The start page, and the result screens the start-up gates show anyway, come with the first
@@ -11,7 +12,15 @@ const RootScreen = lazyPage(() => import('../../root/root-screen'), 'RootScreen'
 /** Routes of the application core. */
 export const coreRoutes: readonly RouteEntry[] = [
   screenRoute(CoreRoute.start, { screen: 'StartScreen', build: () => <StartScreen /> }),
-  screenRoute(CoreRoute.root, { screen: 'RootScreen', build: () => <RootScreen /> }),
+  // The signed-in shell follows every feature: it waits for the parts they keep for later.
+  screenRoute(CoreRoute.root, {
+    screen: 'RootScreen',
+    build: () => (
+      <AfterModuleParts>
+        <RootScreen />
+      </AfterModuleParts>
+    ),
+  }),
   screenRoute(CoreRoute.error, {
     screen: 'ErrorScreen',
     build: () => <ErrorScreen showRetry={false} />,
