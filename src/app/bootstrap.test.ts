@@ -102,6 +102,7 @@ const registeredLater = new Set([
   'TestsRepository',
   'RecordsRepository',
   'RecordThumbnailAddresses',
+  'MealRatingServices',
   'CgmRepository',
   'ExportRepository',
   'StepsRepository',
