@@ -1,5 +1,6 @@
 import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
 import { englishTexts, germanTexts } from '../../../l10n/app-texts';
+import { MealType } from '../model/enums';
 import { MealRecord } from '../model/record';
 import {
   clampPickedMinute,
@@ -111,6 +112,7 @@ describe('texts', () => {
   it('writes a record time on the 24-hour clock in both languages', () => {
     const record = new MealRecord({
       description: 'Soup',
+      mealType: MealType.lunch,
       timestamp: new Date(Date.UTC(2026, 4, 6, 13, 5)),
     });
     expect(formatRecordTime(record, englishTexts)).toBe('15:05');
