@@ -112,13 +112,15 @@ export function DrinkQuestionSection(props: {
   const question = texts.read(tr('Did you have a drink?', 'Hast Du dazu etwas getrunken?'));
   return (
     <View>
-      <AppCard
-        testID="drinkSectionIvoraCard"
-        background={AppColors.white}
-        onTap={toggle}
-        accessibilityLabel={question}
-      >
-        <View style={styles.drinkRow}>
+      <AppCard background={AppColors.white}>
+        {/* The whole card flips the switch; the switch alone is the control assistive technology sees. */}
+        <Pressable
+          testID="drinkSectionIvoraCard"
+          onPress={toggle}
+          accessible={false}
+          focusable={false}
+          style={styles.drinkRow}
+        >
           <AppText style={styles.drinkQuestion}>{question}</AppText>
           <View style={styles.drinkSwitch}>
             <AppSwitch
@@ -128,7 +130,7 @@ export function DrinkQuestionSection(props: {
               accessibilityLabel={question}
             />
           </View>
-        </View>
+        </Pressable>
       </AppCard>
       <Animated.View
         style={{
@@ -256,6 +258,7 @@ export function ActivityIntensityPicker(props: {
               testID={`activityIntensity${name}ButtonKey`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={texts.read(label)}
               onPress={() => {
                 setValue(option);
