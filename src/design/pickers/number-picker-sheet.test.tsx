@@ -96,3 +96,28 @@ describe('showNumberPickerSheet', () => {
     expect(screen.getByText('Auswählen')).toBeTruthy();
   });
 });
+
+describe('a drag in the number sheet', () => {
+  type Handler = (e: { nativeEvent: { pageY: number } }) => boolean;
+  const handler = (name: string, element: { props: Record<string, unknown> }) =>
+    element.props[name] as Handler;
+
+  it.each<[string, boolean, number, boolean]>([
+    ['down on a wheel turns the wheel and leaves the sheet', true, 560, false],
+    ['down elsewhere moves the sheet', false, 560, true],
+    // Measured from where the mouse went down, not from the top of the page.
+    ['up elsewhere by mouse leaves the sheet', false, 440, false],
+  ])('%s', async (_title, onWheel, to, sheetTakesIt) => {
+    await open();
+    // The sheet's frame: the nearest view around the panel that takes drags.
+    let sheet = screen.getByTestId('ivoraNumberPicker');
+    while (sheet.parent && sheet.props.onMoveShouldSetResponderCapture === undefined) {
+      sheet = sheet.parent;
+    }
+    const event = (pageY: number) => ({ nativeEvent: { pageY } });
+    // A mouse gives no touch start: the responder system's start is all the sheet learns.
+    handler('onStartShouldSetResponderCapture', sheet)(event(500));
+    if (onWheel) handler('onStartShouldSetResponderCapture', first())(event(500));
+    expect(handler('onMoveShouldSetResponderCapture', sheet)(event(to))).toBe(sheetTakesIt);
+  });
+});

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { AppColors, withOpacity } from '../colours';
+import { useSheetDragClaim } from '../overlay/overlay-host';
 import { AppText } from '../text';
 import { AppTextTheme } from '../typography';
 
@@ -66,6 +67,7 @@ export function NumberWheel(props: NumberWheelProps): ReactElement {
 
   // A drag: where it began, and the number chosen then.
   const drag = useRef({ startY: 0, startValue: 0, moved: false });
+  const claimSheetDrag = useSheetDragClaim();
   const responder = {
     onMoveShouldSetResponder: (e: GestureResponderEvent) =>
       Math.abs(e.nativeEvent.pageY - drag.current.startY) > 4,
@@ -75,6 +77,8 @@ export function NumberWheel(props: NumberWheelProps): ReactElement {
         startValue: latest.current.value,
         moved: false,
       };
+      // A drag on the wheel turns it; the sheet around it stays where it is.
+      claimSheetDrag?.();
       return false;
     },
     onResponderGrant: () => {
