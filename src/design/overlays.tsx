@@ -8,7 +8,7 @@ import { ToastType } from './design-enums';
 import { overlayStore } from './overlay/overlay-store';
 import { dialogRadius, spacing } from './tokens';
 
-export { OverlayHost, useOverlayClose } from './overlay/overlay-host';
+export { OverlayHost, useOverlayClose, useSheetDragClaim } from './overlay/overlay-host';
 export {
   overlayStore,
   STATUS_MESSAGE_DURATION_MS,

@@ -35,6 +35,16 @@ const CloseContext = createContext<((value?: unknown) => void) | null>(null);
  * Inside a dialog or sheet: closes it with a value (the value its `show…` promise completes
  * with). Outside one it does nothing.
  */
+/**
+ * Lets a control inside a sheet keep a drag for itself (a number wheel): claimed as the touch
+ * starts, the drag no longer moves the sheet. Null outside a sheet.
+ */
+const SheetDragContext = createContext<{ claim: () => void } | null>(null);
+
+export function useSheetDragClaim(): (() => void) | null {
+  return useContext(SheetDragContext)?.claim ?? null;
+}
+
 export function useOverlayClose<T = unknown>(): (value?: T) => void {
   const close = useContext(CloseContext);
   return (value?: T) => close?.(value);
@@ -104,6 +114,12 @@ function SheetFrame(props: { entry: ModalEntry; active: boolean }): ReactElement
   const slide = useState(() => new Animated.Value(0))[0];
   const drag = useState(() => new Animated.Value(0))[0];
   const startY = useRef(0);
+  const claimed = useRef(false);
+  const [dragClaim] = useState(() => ({
+    claim: () => {
+      claimed.current = true;
+    },
+  }));
   useEffect(() => {
     Animated.timing(slide, {
       toValue: 1,
@@ -115,6 +131,12 @@ function SheetFrame(props: { entry: ModalEntry; active: boolean }): ReactElement
   const slideY = slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   const onTouchStart = (e: GestureResponderEvent) => {
     startY.current = e.nativeEvent.pageY;
+  };
+  // A mouse sends no touch events: the drag's start comes through the responder system too.
+  const onStart = (e: GestureResponderEvent) => {
+    startY.current = e.nativeEvent.pageY;
+    claimed.current = false;
+    return false;
   };
   return (
     <View
@@ -136,7 +158,10 @@ function SheetFrame(props: { entry: ModalEntry; active: boolean }): ReactElement
         accessibilityViewIsModal
         onAccessibilityEscape={() => props.entry.close(undefined)}
         onTouchStart={onTouchStart}
-        onMoveShouldSetResponderCapture={(e) => e.nativeEvent.pageY - startY.current > 12}
+        onStartShouldSetResponderCapture={onStart}
+        onMoveShouldSetResponderCapture={(e) =>
+          !claimed.current && e.nativeEvent.pageY - startY.current > 12
+        }
         onResponderMove={(e) => {
           drag.setValue(Math.max(0, e.nativeEvent.pageY - startY.current));
         }}
@@ -151,7 +176,9 @@ function SheetFrame(props: { entry: ModalEntry; active: boolean }): ReactElement
       >
         <ScrollView bounces={false} alwaysBounceVertical={false}>
           <CloseContext.Provider value={props.entry.close}>
-            {props.entry.content}
+            <SheetDragContext.Provider value={dragClaim}>
+              {props.entry.content}
+            </SheetDragContext.Provider>
           </CloseContext.Provider>
         </ScrollView>
       </Animated.View>
