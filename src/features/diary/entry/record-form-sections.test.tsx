@@ -60,6 +60,13 @@ describe('RecordDescriptionSection', () => {
 });
 
 describe('DrinkQuestionSection', () => {
+  // The card opens and closes with an animation: fake timers let it end inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+  });
+
   it.each<[string, string, boolean]>([
     ['opens at once for a meal with a drink', 'Tea', true],
     ['stays closed without one', '', false],

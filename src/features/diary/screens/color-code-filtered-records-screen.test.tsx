@@ -48,7 +48,8 @@ async function showList(
   return { source, events, navigator: view.navigator };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// Fake timers let the chips' clear-button animation run to its end inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const listed = () =>
   screen
     .queryAllByTestId(/^colorCodeFilteredRecordsScreenRecordCardKey_/)
@@ -58,6 +59,9 @@ const chips = () =>
   screen.queryAllByTestId(/^filterChipsSectionChipKey_/).map((c) => c.props.testID as string);
 
 describe('ColorCodeFilteredRecordsScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lists only the successfully rated meals of its colour, newest first, under its heading', async () => {
     await showList([...diary, drink('tea', '2024-03-02T09:00:00Z')]);
     expect(listed()).toEqual(['pizza', 'cake', 'oldCake']);

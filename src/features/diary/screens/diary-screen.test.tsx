@@ -48,7 +48,8 @@ async function showDiary(records: readonly Record[] | null, options: { german?: 
   return { source, machine, tracker, events, view, navigator: view.navigator };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// Fake timers let the chips' clear-button animation run to its end inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 /** The day headers and the cards under them, in the order shown. */
 const shownDays = () =>
   screen
@@ -65,6 +66,9 @@ const tapChip = async (type: RecordsFilterType) => {
 };
 
 describe('DiaryScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the days newest first, each under its header, below the colour buttons and chips', async () => {
     await showDiary(diary);
     expect(shownDays()).toEqual(['Today', '  lunch', '  tea', 'Yesterday', '  cake']);
