@@ -122,10 +122,33 @@ describe('the rated meal', () => {
     expect(screen.queryByTestId('analysedRecordScreenGlucoseCurve')).toBeNull();
   });
 
+  /** The scale's segments that carry the marker. */
+  const markedSegments = () =>
+    within(screen.getByTestId('analysedRecordScreenRatingScale'))
+      .queryAllByTestId(/^ratingScaleSegment_/)
+      .filter((segment) => within(segment).queryByTestId('ratingScaleMarker') !== null)
+      .map((segment) => segment.props.testID as string);
+
+  it.each([
+    ['Rating 3 of 10', englishTexts, 3, ExtendedSimplifiedColorCode.red],
+    ['Bewertung 9 von 10', germanTexts, 9, ExtendedSimplifiedColorCode.green],
+  ])(
+    'reads the scale as "%s" and marks that segment',
+    async (label, texts, rating, ratingColor) => {
+      await open([ratedMeal({ rating, ratingColor })], { texts });
+      expect(markedSegments()).toEqual([`ratingScaleSegment_${rating}`]);
+      expect(screen.getByLabelText(label)).toBe(
+        screen.getByTestId('analysedRecordScreenRatingScale'),
+      );
+    },
+  );
+
   it('shows the scale without a badge for a rating without a colour', async () => {
-    await open([ratedMeal({ ratingColor: null })]);
+    await open([ratedMeal({ rating: 6, ratingColor: null })]);
     expect(screen.getByTestId('analysedRecordScreenRatingCard')).toBeOnTheScreen();
+    expect(markedSegments()).toEqual(['ratingScaleSegment_6']);
     expect(screen.queryByTestId('analysedRecordScreenRatingBadge')).toBeNull();
+    expect(screen.queryByText('6')).toBeNull();
   });
 
   it.each([

@@ -52,6 +52,8 @@ import {
   GlucoseLevelsStateMachine,
 } from './glucose-levels-state-machine';
 import { MealRatingServices } from './meal-rating-services';
+import { RatingBadge } from '../list-item/rating-badge';
+import { RatingScale } from '../list-item/rating-scale';
 
 export const explainCategory = 'Explain Meal Rating Tracking';
 export const mealTrackingCategory = 'Meal Tracking';
@@ -220,10 +222,13 @@ function MealPhoto(props: { record: MealRecord }): ReactElement {
   );
 }
 
+const BADGE_SIZE = 56;
+
 /**
  * The rating on a scale of ten and as a badge in its colour. A rating without a colour shows
  * the scale alone: the badge has no colour to take.
  */
+
 function RatingCard(props: { record: MealRecord; support: ReactElement | null }): ReactElement {
   const texts = useAppTexts();
   const rating = props.record.rating ?? 0;
@@ -235,6 +240,7 @@ function RatingCard(props: { record: MealRecord; support: ReactElement | null })
       </AppText>
       <View style={styles.ratingRow}>
         <View
+          testID="analysedRecordScreenRatingScale"
           style={styles.scale}
           accessible
           accessibilityRole="image"
@@ -242,28 +248,17 @@ function RatingCard(props: { record: MealRecord; support: ReactElement | null })
             tr(`Rating ${rating} of 10`, `Bewertung ${rating} von 10`),
           )}
         >
-          {Array.from({ length: 10 }, (_, i) => (
-            <View
-              key={i}
-              style={[
-                styles.scaleStep,
-                {
-                  backgroundColor:
-                    i < rating ? (colours?.fill ?? AppColors.navy800) : AppColors.stone,
-                },
-              ]}
-            />
-          ))}
+          <RatingScale rating={rating} />
         </View>
         {colours ? (
-          <View
+          <RatingBadge
             testID="analysedRecordScreenRatingBadge"
-            style={[styles.badge, { backgroundColor: colours.fill }]}
-          >
-            <AppText style={[AppTextTheme.bold18, { color: colours.onFill }]}>
-              {String(rating)}
-            </AppText>
-          </View>
+            fill={colours.fill}
+            rating={rating}
+            width={BADGE_SIZE}
+            height={BADGE_SIZE}
+            textStyle={{ ...AppTextTheme.bold20, color: colours.onFill }}
+          />
         ) : null}
       </View>
       {props.support}
@@ -555,15 +550,7 @@ const styles = StyleSheet.create({
   separator: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.textGrey },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: spacing.l, gap: spacing.m },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
-  scale: { flex: 1, flexDirection: 'row', gap: 3 },
-  scaleStep: { flex: 1, height: 8, borderRadius: 4 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  scale: { flex: 1 },
   supportRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -295,6 +295,8 @@ export function MealRatingFactorTile(props: {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        // The web build writes no "aria-expanded" from the state; a screen reader needs it there.
+        aria-expanded={open}
         style={styles.tileHeader}
       >
         <Image source={imageSource(props.icon)} style={styles.tileIcon} accessible={false} />
