@@ -4,6 +4,7 @@ import { SkeletonTile } from '../../design/placeholders';
 import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
+import { HomeSensorConnectSection } from '../../features/glucose/components/sensor-connect-card';
 
 /**
  * Holds the place of a card that its feature brings later: the card's key, with the loading
@@ -24,7 +25,6 @@ const slot = (sectionKey: string): ComponentType =>
 
 // The cards of the other features, until each replaces its slot below.
 export const IvoraScoreCardSlot = slot('homeScreenIvoraScoreSectionKey');
-export const ConnectSensorCardSlot = slot('homeScreenConnectSensorSectionKey');
 export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
@@ -41,7 +41,7 @@ export interface HomeSection {
 /** The sections below the greeting, top to bottom. */
 export const homeSections: readonly HomeSection[] = [
   { key: 'homeScreenIvoraScoreSectionKey', flag: Feature.ivoraScore, Section: IvoraScoreCardSlot },
-  { key: 'homeScreenConnectSensorSectionKey', Section: ConnectSensorCardSlot },
+  { key: 'homeScreenConnectSensorSectionKey', Section: HomeSensorConnectSection },
   { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySectionSlot },
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },

@@ -3,6 +3,8 @@ import { FakeClock } from '../../core/fake-clock';
 import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
+import { sensorLinkMachines } from '../../features/testing/sensor-link-machines';
+import { Analytics } from '../../data/analytics';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { englishTexts, germanTexts } from '../../l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
@@ -46,7 +48,9 @@ describe('HomeTabPage', () => {
       services: [
         given(UserStorage, world.userStorage),
         given(FeatureFlags, new FeatureFlags(new MemoryPreferences(flags))),
+        given(Analytics, new Analytics()),
       ],
+      machines: sensorLinkMachines(),
     });
   }
 

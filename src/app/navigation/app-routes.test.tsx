@@ -320,6 +320,10 @@ describe('the app route table', () => {
       '/enableNotifications',
       '/refreshSession',
       '/error',
+      '/cgmConnectionIntro',
+      '/cgmConnectionFailure',
+      '/cgmConnectionSetup',
+      '/cgmConnectionSuccess',
       '/webView',
       '/changePasswordCheck',
       '/changePasswordInput',
@@ -343,6 +347,8 @@ describe('the app route table', () => {
       '/resetPasswordNewPassword',
       '/identityProviderSelection',
       '/identityProviderLogin',
+      '/cgmConnectionDexcomWebView',
+      '/cgmConnectionAbbottDirectWebView',
     ]);
   });
 
@@ -355,6 +361,8 @@ describe('the app route table', () => {
       '/changePasswordSuccess',
       '/questionnaireStart',
       '/identityProviderLogin',
+      '/cgmConnectionDexcomWebView',
+      '/cgmConnectionAbbottDirectWebView',
     ]);
   });
 });

@@ -12,6 +12,7 @@ import { DeviceInfoService } from '../../features/accounts/device-security/devic
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
 import { UserRepository } from '../../features/accounts/user-repository';
 import { signedInWorld, testAuthProxyApiUrl } from '../../features/testing/signed-in-world';
+import { sensorLinkMachines } from '../../features/testing/sensor-link-machines';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { RecordsErrorType } from '../../features/diary/model/enums';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
@@ -105,6 +106,7 @@ async function showShell(
     machines: [
       given(BottomTabStateMachine, shell.tabs),
       given(SnackBarStateMachine, shell.snackBars),
+      ...sensorLinkMachines(),
       ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
     ],
   });
@@ -296,6 +298,7 @@ describe('the tabs', () => {
       machines: [
         given(BottomTabStateMachine, tabs),
         given(SnackBarStateMachine, new SnackBarStateMachine()),
+        ...sensorLinkMachines(),
       ],
     });
     await settle();

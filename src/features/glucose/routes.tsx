@@ -1,4 +1,4 @@
-import { argsRoute, type RouteEntry, screenRoute } from '../../core/navigation';
+import { argsRoute, lazyPage, type RouteEntry, screenRoute } from '../../core/navigation';
 import {
   CgmConnectionFailureScreenArgs,
   CgmConnectionSetupScreenArgs,
@@ -7,10 +7,36 @@ import {
   WearableConnectionWebViewScreenArgs,
 } from './model/route-args';
 
+// Each screen's code loads when its page is first shown (see lazyPage).
+const CgmConnectionIntroScreen = lazyPage(
+  () => import('./screens/cgm-connection-start-screens'),
+  'CgmConnectionIntroScreen',
+);
+const CgmConnectionSetupScreen = lazyPage(
+  () => import('./screens/cgm-connection-start-screens'),
+  'CgmConnectionSetupScreen',
+);
+const CgmConnectionSuccessPage = lazyPage(
+  () => import('./screens/cgm-connection-result-screens'),
+  'CgmConnectionSuccessPage',
+);
+const CgmConnectionFailurePage = lazyPage(
+  () => import('./screens/cgm-connection-result-screens'),
+  'CgmConnectionFailurePage',
+);
+const CgmConnectionAbbottDirectWebViewPage = lazyPage(
+  () => import('./screens/cgm-connection-web-view-screens'),
+  'CgmConnectionAbbottDirectWebViewPage',
+);
+const CgmConnectionDexcomWebViewPage = lazyPage(
+  () => import('./screens/cgm-connection-web-view-screens'),
+  'CgmConnectionDexcomWebViewPage',
+);
+
 /**
- * Routes of the sensor connection, the measures and the connected apps. Their screens are still
- * to come, so each opens the stand-in page; a screen joins its route by giving the entry a
- * builder.
+ * Routes of the sensor connection, the measures and the connected apps. An entry without a builder
+ * opens the stand-in page until its screen is built. The result pages take the system back action
+ * themselves (it leaves the whole flow), so the back gesture must not only pop them.
  */
 export const glucoseRoutes: readonly RouteEntry[] = [
   // The one page presented over the others rather than pushed beside them.
@@ -18,19 +44,27 @@ export const glucoseRoutes: readonly RouteEntry[] = [
     screen: 'CgmConnectionDisconnectScreen',
     fullscreenDialog: true,
   }),
-  screenRoute(GlucoseRoute.cgmConnectionIntro, { screen: 'CgmConnectionIntroScreen' }),
+  screenRoute(GlucoseRoute.cgmConnectionIntro, {
+    screen: 'CgmConnectionIntroScreen',
+    build: () => <CgmConnectionIntroScreen />,
+  }),
   screenRoute(GlucoseRoute.cgmConnectionAbbottEmail, { screen: 'CgmConnectionAbbottEmailScreen' }),
   argsRoute(GlucoseRoute.cgmConnectionFailure, {
     screen: 'CgmConnectionFailureScreen',
     args: CgmConnectionFailureScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <CgmConnectionFailurePage args={args} />,
   }),
   argsRoute(GlucoseRoute.cgmConnectionSetup, {
     screen: 'CgmConnectionSetupScreen',
     args: CgmConnectionSetupScreenArgs,
+    build: (args) => <CgmConnectionSetupScreen args={args} />,
   }),
   argsRoute(GlucoseRoute.cgmConnectionSuccess, {
     screen: 'CgmConnectionSuccessScreen',
     args: CgmConnectionSuccessScreenArgs,
+    swipeBack: () => false,
+    build: (args) => <CgmConnectionSuccessPage args={args} />,
   }),
   screenRoute(GlucoseRoute.cgmConnectionAbbottInstructions, {
     screen: 'CgmConnectionAbbottInstructionsScreen',
@@ -43,9 +77,11 @@ export const glucoseRoutes: readonly RouteEntry[] = [
   screenRoute(GlucoseRoute.measuresOverview, { screen: 'MeasuresOverviewScreen' }),
   screenRoute(GlucoseRoute.cgmConnectionDexcomWebView, {
     screen: 'CgmConnectionDexcomWebViewScreen',
+    build: () => <CgmConnectionDexcomWebViewPage />,
   }),
   screenRoute(GlucoseRoute.cgmConnectionAbbottDirectWebView, {
     screen: 'CgmConnectionAbbottDirectWebViewScreen',
+    build: () => <CgmConnectionAbbottDirectWebViewPage />,
   }),
   screenRoute(GlucoseRoute.wearableConnectionIntro, { screen: 'WearableConnectionIntroScreen' }),
   argsRoute(GlucoseRoute.wearableConnectionWebView, {
