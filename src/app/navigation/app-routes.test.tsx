@@ -361,8 +361,6 @@ describe('the app route table', () => {
       '/changePasswordSuccess',
       '/questionnaireStart',
       '/identityProviderLogin',
-      '/cgmConnectionDexcomWebView',
-      '/cgmConnectionAbbottDirectWebView',
     ]);
   });
 });
