@@ -321,6 +321,7 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/cgmConnectionIntro',
+      '/cgmConnectionAbbottEmail',
       '/cgmConnectionFailure',
       '/cgmConnectionSetup',
       '/cgmConnectionSuccess',

@@ -16,6 +16,10 @@ const CgmConnectionSetupScreen = lazyPage(
   () => import('./screens/cgm-connection-start-screens'),
   'CgmConnectionSetupScreen',
 );
+const CgmConnectionAbbottEmailPage = lazyPage(
+  () => import('./screens/cgm-connection-abbott-email-screen'),
+  'CgmConnectionAbbottEmailPage',
+);
 const CgmConnectionSuccessPage = lazyPage(
   () => import('./screens/cgm-connection-result-screens'),
   'CgmConnectionSuccessPage',
@@ -48,7 +52,10 @@ export const glucoseRoutes: readonly RouteEntry[] = [
     screen: 'CgmConnectionIntroScreen',
     build: () => <CgmConnectionIntroScreen />,
   }),
-  screenRoute(GlucoseRoute.cgmConnectionAbbottEmail, { screen: 'CgmConnectionAbbottEmailScreen' }),
+  screenRoute(GlucoseRoute.cgmConnectionAbbottEmail, {
+    screen: 'CgmConnectionAbbottEmailScreen',
+    build: () => <CgmConnectionAbbottEmailPage />,
+  }),
   argsRoute(GlucoseRoute.cgmConnectionFailure, {
     screen: 'CgmConnectionFailureScreen',
     args: CgmConnectionFailureScreenArgs,
