@@ -20,6 +20,14 @@ const CgmConnectionAbbottEmailPage = lazyPage(
   () => import('./screens/cgm-connection-abbott-email-screen'),
   'CgmConnectionAbbottEmailPage',
 );
+const CgmConnectionDisconnectPage = lazyPage(
+  () => import('./screens/cgm-connection-disconnect-screen'),
+  'CgmConnectionDisconnectPage',
+);
+const CgmConnectionAbbottInstructionsPage = lazyPage(
+  () => import('./screens/cgm-connection-abbott-instructions-screen'),
+  'CgmConnectionAbbottInstructionsPage',
+);
 const CgmConnectionSuccessPage = lazyPage(
   () => import('./screens/cgm-connection-result-screens'),
   'CgmConnectionSuccessPage',
@@ -47,6 +55,7 @@ export const glucoseRoutes: readonly RouteEntry[] = [
   screenRoute(GlucoseRoute.cgmConnectionDisconnect, {
     screen: 'CgmConnectionDisconnectScreen',
     fullscreenDialog: true,
+    build: () => <CgmConnectionDisconnectPage />,
   }),
   screenRoute(GlucoseRoute.cgmConnectionIntro, {
     screen: 'CgmConnectionIntroScreen',
@@ -75,6 +84,7 @@ export const glucoseRoutes: readonly RouteEntry[] = [
   }),
   screenRoute(GlucoseRoute.cgmConnectionAbbottInstructions, {
     screen: 'CgmConnectionAbbottInstructionsScreen',
+    build: () => <CgmConnectionAbbottInstructionsPage />,
   }),
   screenRoute(GlucoseRoute.mood, { screen: 'MoodScreen' }),
   screenRoute(GlucoseRoute.stress, { screen: 'StressScreen' }),
