@@ -5,6 +5,7 @@ import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
 import { HomeSensorConnectSection } from '../../features/glucose/components/sensor-connect-card';
+import { HomeStepsSection } from '../../features/glucose/components/steps-card';
 
 /**
  * Holds the place of a card that its feature brings later: the card's key, with the loading
@@ -28,7 +29,6 @@ export const IvoraScoreCardSlot = slot('homeScreenIvoraScoreSectionKey');
 export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
-export const StepsSectionSlot = slot('homeScreenStepsSectionKey');
 export const MeasuresSectionSlot = slot('homeScreenMeasuresSectionKey');
 
 export interface HomeSection {
@@ -45,7 +45,7 @@ export const homeSections: readonly HomeSection[] = [
   { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySectionSlot },
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },
-  { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: StepsSectionSlot },
+  { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: HomeStepsSection },
   { key: 'homeScreenMeasuresSectionKey', Section: MeasuresSectionSlot },
 ];
 

@@ -1,11 +1,14 @@
 /**
- * The app-wide sensor machines for tests of pages that show the sensor's home section: the status
- * stays loading (its provider never answers) unless a test drives the machines itself.
+ * The glucose feature's app-wide machines for tests of pages that show its home sections: the
+ * sensor status stays loading (its provider never answers) and the steps stay unloaded unless a
+ * test drives the machines itself.
  */
 import { pageMachine, type MachineEntry } from '../../core/machine/machine-scope';
 import type { Result } from '../../core/result';
 import { CgmProviderStateMachine } from '../glucose/machines/cgm-provider-state-machine';
 import { CgmStatusStateMachine } from '../glucose/machines/cgm-status-state-machine';
+import { StepsSectionStateMachine } from '../glucose/machines/steps-section-state-machine';
+import { StepsStateMachine } from '../glucose/machines/steps-state-machine';
 
 const never = <T>(): Promise<Result<T>> => new Promise<Result<T>>(() => undefined);
 
@@ -19,5 +22,10 @@ export function sensorLinkMachines(): MachineEntry[] {
       CgmProviderStateMachine,
       (find) => new CgmProviderStateMachine({ getProvider: never }, find(CgmStatusStateMachine)),
     ),
+    pageMachine(
+      StepsStateMachine,
+      () => new StepsStateMachine({ getStepsMetric: never, isMockStepsOn: () => false }),
+    ),
+    pageMachine(StepsSectionStateMachine, () => new StepsSectionStateMachine()),
   ];
 }
