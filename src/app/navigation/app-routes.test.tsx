@@ -352,6 +352,8 @@ describe('the app route table', () => {
       '/identityProviderLogin',
       '/cgmConnectionDexcomWebView',
       '/cgmConnectionAbbottDirectWebView',
+      '/wearableConnectionIntro',
+      '/wearableConnectionWebView',
     ]);
   });
 

@@ -28,6 +28,14 @@ const CgmConnectionAbbottInstructionsPage = lazyPage(
   () => import('./screens/cgm-connection-abbott-instructions-screen'),
   'CgmConnectionAbbottInstructionsPage',
 );
+const WearableConnectionIntroPage = lazyPage(
+  () => import('./screens/wearable-connection-screens'),
+  'WearableConnectionIntroPage',
+);
+const WearableConnectionWebViewPage = lazyPage(
+  () => import('./screens/wearable-connection-screens'),
+  'WearableConnectionWebViewPage',
+);
 const CgmConnectionSuccessPage = lazyPage(
   () => import('./screens/cgm-connection-result-screens'),
   'CgmConnectionSuccessPage',
@@ -100,9 +108,13 @@ export const glucoseRoutes: readonly RouteEntry[] = [
     screen: 'CgmConnectionAbbottDirectWebViewScreen',
     build: () => <CgmConnectionAbbottDirectWebViewPage />,
   }),
-  screenRoute(GlucoseRoute.wearableConnectionIntro, { screen: 'WearableConnectionIntroScreen' }),
+  screenRoute(GlucoseRoute.wearableConnectionIntro, {
+    screen: 'WearableConnectionIntroScreen',
+    build: () => <WearableConnectionIntroPage />,
+  }),
   argsRoute(GlucoseRoute.wearableConnectionWebView, {
     screen: 'WearableConnectionWebViewScreen',
     args: WearableConnectionWebViewScreenArgs,
+    build: (args) => <WearableConnectionWebViewPage args={args} />,
   }),
 ];
