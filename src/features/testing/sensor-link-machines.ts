@@ -1,6 +1,6 @@
 /**
  * The glucose feature's app-wide machines for tests of pages that show its home sections: the
- * sensor status stays loading (its provider never answers) and the steps stay unloaded unless a
+ * sensor status and the step count stay loading (their requests never answer) unless a
  * test drives the machines itself.
  */
 import { pageMachine, type MachineEntry } from '../../core/machine/machine-scope';
@@ -8,7 +8,7 @@ import type { Result } from '../../core/result';
 import { CgmProviderStateMachine } from '../glucose/machines/cgm-provider-state-machine';
 import { CgmStatusStateMachine } from '../glucose/machines/cgm-status-state-machine';
 import { StepsSectionStateMachine } from '../glucose/machines/steps-section-state-machine';
-import { StepsStateMachine } from '../glucose/machines/steps-state-machine';
+import { LoadStepsCount, StepsStateMachine } from '../glucose/machines/steps-state-machine';
 
 const never = <T>(): Promise<Result<T>> => new Promise<Result<T>>(() => undefined);
 
@@ -22,10 +22,11 @@ export function sensorLinkMachines(): MachineEntry[] {
       CgmProviderStateMachine,
       (find) => new CgmProviderStateMachine({ getProvider: never }, find(CgmStatusStateMachine)),
     ),
-    pageMachine(
-      StepsStateMachine,
-      () => new StepsStateMachine({ getStepsMetric: never, isMockStepsOn: () => false }),
-    ),
+    pageMachine(StepsStateMachine, () => {
+      const steps = new StepsStateMachine({ getStepsMetric: never, isMockStepsOn: () => false });
+      steps.add(new LoadStepsCount());
+      return steps;
+    }),
     pageMachine(StepsSectionStateMachine, () => new StepsSectionStateMachine()),
   ];
 }

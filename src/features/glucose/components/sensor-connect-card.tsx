@@ -51,7 +51,7 @@ export interface SensorConnectCardProps {
  * card while no sensor is connected, a shimmer while the status loads, a reload prompt when it
  * failed, and nothing once a sensor is connected.
  */
-export function SensorConnectCard(props: SensorConnectCardProps): ReactElement {
+export function SensorConnectCard(props: SensorConnectCardProps): ReactElement | null {
   const { providers, analytics } = props;
   const texts = useAppTexts();
   const navigator = useNavigator();
@@ -113,17 +113,17 @@ export function SensorConnectCard(props: SensorConnectCardProps): ReactElement {
     }
   };
 
+  // With nothing to show the section takes no place at all, not even the list's gap around it.
+  if (content === 'nothing') return null;
   return (
     <View testID="homeScreenConnectSensorSectionKey" style={styles.section}>
-      {content === 'nothing' ? null : (
-        <CrossFade value={content} render={render} durationMs={FADE_MS} />
-      )}
+      <CrossFade value={content} render={render} durationMs={FADE_MS} />
     </View>
   );
 }
 
 /** The home tab's section, over the app-wide sensor machines. */
-export function HomeSensorConnectSection(): ReactElement {
+export function HomeSensorConnectSection(): ReactElement | null {
   return (
     <SensorConnectCard
       status={useMachine(CgmStatusStateMachine)}

@@ -65,6 +65,6 @@ describe('StepsCard', () => {
       ['Error Loading Card', 'User clicks on reload steps card'],
     ]);
     expect(shown()).toEqual([]);
-    expect(screen.getByTestId('homeScreenStepsSectionKey')).toBeOnTheScreen();
+    expect(screen.queryByTestId('homeScreenStepsSectionKey')).toBeNull();
   });
 });

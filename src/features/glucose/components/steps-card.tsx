@@ -41,7 +41,7 @@ export interface StepsCardProps {
  * The home steps section: a shimmer while the count loads and a reload prompt when it failed. A
  * loaded count shows nothing on home.
  */
-export function StepsCard(props: StepsCardProps): ReactElement {
+export function StepsCard(props: StepsCardProps): ReactElement | null {
   const { steps, analytics } = props;
   const { width } = useWindowDimensions();
   useMachineState(props.section);
@@ -68,17 +68,17 @@ export function StepsCard(props: StepsCardProps): ReactElement {
     }
     return null;
   };
+  // With nothing to show the section takes no place at all, not even the list's gap around it.
+  if (content === 'nothing') return null;
   return (
     <View testID="homeScreenStepsSectionKey" style={styles.section}>
-      {content === 'nothing' ? null : (
-        <CrossFade value={content} render={render} durationMs={FADE_MS} />
-      )}
+      <CrossFade value={content} render={render} durationMs={FADE_MS} />
     </View>
   );
 }
 
 /** The home tab's section, over the app-wide steps machines (there only with the steps feature). */
-export function HomeStepsSection(): ReactElement {
+export function HomeStepsSection(): ReactElement | null {
   return (
     <StepsCard
       steps={useMachine(StepsStateMachine)}

@@ -168,6 +168,7 @@ const styles = StyleSheet.create({
   column: { gap: spacing.l, paddingBottom: spacing.xl },
   centred: { textAlign: 'center' },
   description: { color: AppColors.textGrey },
-  instructions: { alignItems: 'center', marginTop: spacing.l },
+  // A row, so the button that hugs its label sits centred across.
+  instructions: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.l },
   troubleshooting: { marginTop: spacing.s },
 });
