@@ -86,6 +86,21 @@ describe('WearableConnectionWebViewScreen', () => {
     },
   );
 
+  it('still loads the steps and returns without the steps feature, which has no section', async () => {
+    await renderScreen(
+      <WearableConnectionWebViewScreen
+        args={new WearableConnectionWebViewScreenArgs('Connect apps and devices', connectionUrl)}
+        steps={steps}
+        stepsSection={undefined}
+        allowsAddress={allowHttpsNavigationOnly}
+      />,
+      { navigator },
+    );
+    await fireEvent.press(screen.getByTestId('wearableConnectionWebViewScreenCheckIconKey'));
+    expect(steps.add.mock.calls).toEqual([[new LoadStepsCount()]]);
+    expect(navigator.calls).toEqual([{ kind: 'popUntil', until: ['/settings'] }]);
+  });
+
   it('shows the progress at 0 and 0.35, and hides it at 100', async () => {
     await show();
     const bar = () => screen.queryByTestId('wearableConnectionWebViewScreenProgressBar');

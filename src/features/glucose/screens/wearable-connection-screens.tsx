@@ -3,9 +3,9 @@
  * connection service's own page in a web view. The app does not read the page's outcome; closing
  * the web view marks the steps section active, loads the count again and returns to the settings.
  */
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useMachine } from '../../../core/machine';
+import { MissingMachineError, useMachine, useMachineLookup } from '../../../core/machine';
 import { useNavigator, withName } from '../../../core/navigation';
 import { useServices } from '../../../core/service-scope';
 import { AppConfiguration } from '../../../data/configuration/app-configuration';
@@ -112,7 +112,8 @@ export function WearableConnectionIntroScreen(props: {
 export interface WearableConnectionWebViewScreenProps {
   readonly args: WearableConnectionWebViewScreenArgs;
   readonly steps: { add(event: LoadStepsCount): void };
-  readonly stepsSection: { add(event: ActivateStepsSection): void };
+  /** Absent without the steps feature, which has no section to mark. */
+  readonly stepsSection: { add(event: ActivateStepsSection): void } | undefined;
   /** Which addresses the web view may open (https only, and the development backend's). */
   readonly allowsAddress: (url: string) => boolean;
 }
@@ -126,7 +127,7 @@ export function WearableConnectionWebViewScreen(
   const navigator = useNavigator();
   const [progress, setProgress] = useState(0);
   const finish = () => {
-    stepsSection.add(new ActivateStepsSection());
+    stepsSection?.add(new ActivateStepsSection());
     steps.add(new LoadStepsCount());
     navigator.popUntil(withName('/settings'));
   };
@@ -189,14 +190,25 @@ export function WearableConnectionWebViewPage(props: {
   readonly args: WearableConnectionWebViewScreenArgs;
 }): ReactElement {
   const services = useServices();
+  const find = useMachineLookup();
   const [allowsAddress] = useState(() =>
     allowHttpsOrOrigin(services.get(AppConfiguration).webViewHttpOriginUrl),
   );
+  // The steps section exists only with the steps feature; the page still opens and closes
+  // without it (reached by a link, or the feature switched off meanwhile).
+  const stepsSection = useMemo(() => {
+    try {
+      return find(StepsSectionStateMachine);
+    } catch (error) {
+      if (error instanceof MissingMachineError) return undefined;
+      throw error;
+    }
+  }, [find]);
   return (
     <WearableConnectionWebViewScreen
       args={props.args}
       steps={useMachine(StepsStateMachine)}
-      stepsSection={useMachine(StepsSectionStateMachine)}
+      stepsSection={stepsSection}
       allowsAddress={allowsAddress}
     />
   );
