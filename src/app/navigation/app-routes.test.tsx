@@ -492,6 +492,14 @@ describe('every route of the app', () => {
       expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(name);
     },
   );
+
+  // What the learn dialog's "Connect sensor" and the home card push.
+  it('opens the sensor intro for "/cgmConnectionIntro"', async () => {
+    const world = standInWorld();
+    const page = table.generateRoute(new RouteRequest(RouteName.cgmConnectionIntro, undefined));
+    await world.show(page.builder());
+    expect(await screen.findByTestId('cgmConnectionIntroScreen')).toBeOnTheScreen();
+  });
 });
 
 describe('a record route', () => {

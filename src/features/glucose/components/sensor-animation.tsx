@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { AppImagePath } from '../../../design/images';
 import { imageSource } from '../../../design/images';
 import { SvgImage } from '../../../design/svg-image';
@@ -49,7 +49,8 @@ export function SensorAnimation(props: SensorAnimationProps): ReactElement {
       toValue: 1,
       duration: BADGE_MS,
       easing: badgeCurve,
-      useNativeDriver: Platform.OS !== 'web',
+      // One short growth on the JS side: cheap, and its size can be read at any moment.
+      useNativeDriver: false,
     });
     animation.start();
     return () => {
@@ -77,7 +78,10 @@ export function SensorAnimation(props: SensorAnimationProps): ReactElement {
           accessible={false}
         />
       ) : null}
-      <Animated.View style={[styles.badge, { transform: [{ scale: grow }] }]}>
+      <Animated.View
+        testID="sensorConnectionVisualBadge"
+        style={[styles.badge, { transform: [{ scale: grow }] }]}
+      >
         <SvgImage
           testID={
             props.success
