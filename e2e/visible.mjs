@@ -84,6 +84,35 @@ function whySeenNot(el, { overlay }) {
   if (!top || (top !== el && !el.contains(top))) {
     return `${describe(top)} shows at its centre instead`;
   }
+  // Inside a web view's frame the control must also be reachable in the page around it: the
+  // frame on screen, and nothing of the app drawn over the control's centre.
+  let owner = null;
+  try {
+    owner = globalThis.frameElement;
+  } catch {
+    return 'it is inside a frame of another site, whose place on screen is unknown';
+  }
+  if (owner) {
+    const outer = owner.ownerDocument;
+    const frameBox = owner.getBoundingClientRect();
+    const ox = frameBox.left + x;
+    const oy = frameBox.top + y;
+    const ow = outer.documentElement.clientWidth;
+    const oh = outer.documentElement.clientHeight;
+    if (ox < 0 || oy < 0 || ox > ow || oy > oh) {
+      return `its frame shows it outside the ${ow}×${oh} viewport (x ${Math.round(ox)}, y ${Math.round(oy)})`;
+    }
+    let frameOpacity = 1;
+    for (let node = owner; node && node.nodeType === 1; node = node.parentElement) {
+      const style = outer.defaultView.getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none') return 'its frame is hidden';
+      frameOpacity *= Number(style.opacity);
+    }
+    if (frameOpacity < 0.5)
+      return `its frame is drawn transparent (opacity ${frameOpacity.toFixed(2)})`;
+    const over = outer.elementFromPoint(ox, oy);
+    if (over !== owner) return `${describe(over)} shows over its frame instead`;
+  }
   return null;
 }
 

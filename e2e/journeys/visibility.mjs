@@ -20,6 +20,19 @@ const fixture = `
 <div id="cover" data-testid="sheet">Sheet</div>
 `;
 
+// Two web views of the same page: one in the open, one under a bar of the app.
+const framed = `<button data-testid="inFrame" style="width: 120px; height: 40px">In frame</button>`;
+const frames = `
+<style>
+  body { margin: 0; }
+  iframe { display: block; width: 300px; height: 120px; border: 0; }
+  #bar { position: absolute; top: 120px; left: 0; width: 300px; height: 120px; background: #fff; }
+</style>
+<iframe id="open" srcdoc='${framed}'></iframe>
+<iframe id="under" srcdoc='${framed}'></iframe>
+<div id="bar" data-testid="bar">Bar</div>
+`;
+
 export const journeys = [
   {
     name: 'an action fails on a control off screen, covered or transparent, and scrolls a list as a user would',
@@ -43,6 +56,17 @@ export const journeys = [
       assert.ok((await page.locator('#list').evaluate((el) => el.scrollTop)) > 0);
       // An input drawn invisible over its own boxes is tapped through when the journey says so.
       await page.getByTestId('faded').click({ overlay: true, timeout: 300 });
+    },
+  },
+  {
+    name: 'inside a web view the guard also asks whether the frame itself shows the control',
+    async run({ page }) {
+      await page.setContent(frames);
+      await page.frameLocator('#open').getByTestId('inFrame').click();
+      await assert.rejects(
+        page.frameLocator('#under').getByTestId('inFrame').click({ timeout: 300 }),
+        /data-testid="bar"> "Bar" shows over its frame instead/,
+      );
     },
   },
 ];

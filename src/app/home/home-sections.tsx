@@ -6,6 +6,8 @@ import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
 import { HomeMeasuresSection } from '../../features/measures/components/home-measures-section';
 import { IvoraScoreSection } from '../../features/measures/components/ivora-score-card';
+import { HomeSensorConnectSection } from '../../features/glucose/components/sensor-connect-card';
+import { HomeStepsSection } from '../../features/glucose/components/steps-card';
 
 /**
  * Holds the place of a card that its feature brings later: the card's key, with the loading
@@ -25,11 +27,9 @@ const slot = (sectionKey: string): ComponentType =>
   };
 
 // The cards of the other features, until each replaces its slot below.
-export const ConnectSensorCardSlot = slot('homeScreenConnectSensorSectionKey');
 export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
-export const StepsSectionSlot = slot('homeScreenStepsSectionKey');
 
 export interface HomeSection {
   readonly key: string;
@@ -41,11 +41,11 @@ export interface HomeSection {
 /** The sections below the greeting, top to bottom. */
 export const homeSections: readonly HomeSection[] = [
   { key: 'homeScreenIvoraScoreSectionKey', flag: Feature.ivoraScore, Section: IvoraScoreSection },
-  { key: 'homeScreenConnectSensorSectionKey', Section: ConnectSensorCardSlot },
+  { key: 'homeScreenConnectSensorSectionKey', Section: HomeSensorConnectSection },
   { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySectionSlot },
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },
-  { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: StepsSectionSlot },
+  { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: HomeStepsSection },
   { key: 'homeScreenMeasuresSectionKey', Section: HomeMeasuresSection },
 ];
 

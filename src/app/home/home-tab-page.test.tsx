@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeClock } from '../../core/fake-clock';
 import { Analytics } from '../../data/analytics';
 import { Unknown, UserMetaSourceKey } from '../../features/accounts/model/user-meta-states';
-import { CgmStatusLoading } from '../../features/glucose/model/cgm-link-states';
-import { CgmStatusSourceKey } from '../../features/glucose/model/cgm-status-source';
 import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
+import { sensorLinkMachines } from '../../features/testing/sensor-link-machines';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { englishTexts, germanTexts } from '../../l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
@@ -55,10 +54,7 @@ describe('HomeTabPage', () => {
       ],
       // The score section follows the sensor and the user meta; neither is loaded here.
       machines: [
-        given(CgmStatusSourceKey, {
-          state: new CgmStatusLoading(),
-          subscribe: () => () => undefined,
-        }),
+        ...sensorLinkMachines(),
         given(UserMetaSourceKey, {
           state: new Unknown(),
           subscribe: () => () => undefined,

@@ -325,12 +325,19 @@ describe('the app route table', () => {
       '/refreshSession',
       '/error',
       '/analysedRecord',
+      '/cgmConnectionDisconnect',
+      '/cgmConnectionIntro',
+      '/cgmConnectionAbbottEmail',
+      '/cgmConnectionFailure',
+      '/cgmConnectionSetup',
+      '/cgmConnectionSuccess',
       '/webView',
       '/colorCodeFilteredRecords',
       '/recordsSearch',
       '/changePasswordCheck',
       '/changePasswordInput',
       '/changePasswordSuccess',
+      '/cgmConnectionAbbottInstructions',
       '/mood',
       '/stress',
       '/energy',
@@ -356,6 +363,10 @@ describe('the app route table', () => {
       '/mealRatingExplanationResult',
       '/mealRatingExplanationApproach',
       '/mealRatingExplanationFactors',
+      '/cgmConnectionDexcomWebView',
+      '/cgmConnectionAbbottDirectWebView',
+      '/wearableConnectionIntro',
+      '/wearableConnectionWebView',
     ]);
   });
 
@@ -502,6 +513,14 @@ describe('every route of the app', () => {
       expect(screen.getByTestId('placeholderScreenRouteName')).toHaveTextContent(name);
     },
   );
+
+  // What the learn dialog's "Connect sensor" and the home card push.
+  it('opens the sensor intro for "/cgmConnectionIntro"', async () => {
+    const world = standInWorld();
+    const page = table.generateRoute(new RouteRequest(RouteName.cgmConnectionIntro, undefined));
+    await world.show(page.builder());
+    expect(await screen.findByTestId('cgmConnectionIntroScreen')).toBeOnTheScreen();
+  });
 });
 
 describe('a record route', () => {

@@ -12,6 +12,7 @@ import { DeviceInfoService } from '../../features/accounts/device-security/devic
 import { UserAccountRepository } from '../../features/accounts/user-account-repository';
 import { UserRepository } from '../../features/accounts/user-repository';
 import { signedInWorld, testAuthProxyApiUrl } from '../../features/testing/signed-in-world';
+import { sensorLinkMachines } from '../../features/testing/sensor-link-machines';
 import { UserStorage } from '../../features/accounts/user-storage';
 import { RecordsErrorType } from '../../features/diary/model/enums';
 import { LocalNotificationService } from '../../features/notifications/local-notification-service';
@@ -112,6 +113,7 @@ async function showShell(
       given(SnackBarStateMachine, shell.snackBars),
       // The diary's tab follows the app's records; here a stand-in with an empty diary.
       given(RecordsStateMachine, recordsMachine([]) as unknown as RecordsStateMachine),
+      ...sensorLinkMachines(),
       ...(options.extra ?? []).map(([key, create]) => sharedMachine(key, create)),
     ],
   });
@@ -303,6 +305,7 @@ describe('the tabs', () => {
       machines: [
         given(BottomTabStateMachine, tabs),
         given(SnackBarStateMachine, new SnackBarStateMachine()),
+        ...sensorLinkMachines(),
       ],
     });
     await settle();
