@@ -38,7 +38,10 @@ afterEach(async () => {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function show(flow: WebFlowProvider = dexcomWebFlow) {
-  world.connection.add(flow.connect());
+  // A second show starts over while the first page still listens to the machine.
+  await act(() => {
+    world.connection.add(flow.connect());
+  });
   const view = await renderScreen(
     <CgmConnectionWebViewScreen
       flow={flow}
@@ -144,7 +147,9 @@ describe('the web-flow linking pages', () => {
     await reportPage('https://vendor.test/x?result=access_denied');
     const failureArgs = onlyPushed('/cgmConnectionFailure');
     const connects = jest.spyOn(world.connection, 'add');
-    failureArgs.model.tryAgainButton.onPressed();
+    await act(() => {
+      failureArgs.model.tryAgainButton.onPressed();
+    });
     expect(connects).toHaveBeenCalledWith(new ConnectDexcomCgm());
     expect(world.analytics.trackEvent).toHaveBeenCalledWith(
       'Cgm Connection',
