@@ -2,6 +2,7 @@
 import * as analytics from './analytics.mjs';
 import * as app from './app.mjs';
 import * as glucose from './glucose.mjs';
+import * as glucoseLevels from './glucose-levels.mjs';
 import * as accounts from './accounts.mjs';
 import * as identityProvider from './identity-provider.mjs';
 import * as measures from './measures.mjs';
@@ -24,5 +25,6 @@ export const routeModules = [
   records,
   measures,
   glucose,
+  glucoseLevels,
   identityProvider,
 ];

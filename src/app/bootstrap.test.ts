@@ -59,6 +59,7 @@ const registrationOrder = [
   'TestsRepository',
   'RecordsRepository',
   'RecordThumbnailAddresses',
+  'MealRatingServices',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

@@ -63,6 +63,7 @@ export const registrationOrder: readonly string[] = [
   'TestsRepository',
   'RecordsRepository',
   'RecordThumbnailAddresses',
+  'MealRatingServices',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

@@ -15,6 +15,7 @@ const assetTable: Readonly<Record<string, () => unknown>> = {
     require('../../assets/fixtures/ivora_score_plot.json'),
   'assets/fixtures/ivora_score_plot_with_sets.json': () =>
     require('../../assets/fixtures/ivora_score_plot_with_sets.json'),
+  'assets/fixtures/glucose_levels.json': () => require('../../assets/fixtures/glucose_levels.json'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-return */
 

@@ -49,6 +49,10 @@ import {
   RecordTimeQuestionArgs,
 } from '../../features/diary/model/route-args';
 import {
+  GlucoseCurveData,
+  GlucoseCurvePoint,
+} from '../../features/diary/analysed-record/glucose-curve-data';
+import {
   cgmConnectionFailureModel,
   cgmConnectionSuccessModel,
 } from '../../features/glucose/model/cgm-connection-models';
@@ -320,6 +324,7 @@ describe('the app route table', () => {
       '/enableNotifications',
       '/refreshSession',
       '/error',
+      '/analysedRecord',
       '/webView',
       '/colorCodeFilteredRecords',
       '/recordsSearch',
@@ -348,6 +353,9 @@ describe('the app route table', () => {
       '/resetPasswordNewPassword',
       '/identityProviderSelection',
       '/identityProviderLogin',
+      '/mealRatingExplanationResult',
+      '/mealRatingExplanationApproach',
+      '/mealRatingExplanationFactors',
     ]);
   });
 
@@ -415,7 +423,15 @@ const fitting: { [N in RouteWithArgument]: () => RouteArguments[N] } = {
   [DiaryRoute.colorCodeFilteredRecords]: () =>
     new ColorCodeFilterArgs(ExtendedSimplifiedColorCode.green),
   [DiaryRoute.mealRatingExplanationResult]: () =>
-    new MealRatingExplanationResultScreenArgs(meal(), null),
+    new MealRatingExplanationResultScreenArgs(
+      null,
+      new GlucoseCurveData(
+        new Map([[1, new Map([[0, 100]])]]),
+        new GlucoseCurvePoint(1, 0),
+        '',
+        '',
+      ),
+    ),
   [DiaryRoute.recordTimeQuestionScreen]: () => new RecordTimeQuestionArgs(meal(), RecordType.meal),
   [GlucoseRoute.cgmConnectionFailure]: () =>
     new CgmConnectionFailureScreenArgs(

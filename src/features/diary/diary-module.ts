@@ -11,6 +11,8 @@ import { UserAccountRepositoryKey } from '../accounts/model/services';
 import type { FeatureModule } from '../feature-module';
 import { CgmProviderSourceKey, loadedCgmProviderType } from '../glucose/model/services';
 import { errorMessages } from '../feature-module';
+import { GlucoseRepository } from './analysed-record/glucose-repository';
+import { MealRatingServices } from './analysed-record/meal-rating-services';
 import { AssessmentsRepository } from './assessments-repository';
 import { DiaryDayStateMachine, RecomputeDiaryDay } from './machines/diary-day-state-machine';
 import { LoadRecords, ResetRecords } from './machines/records-events';
@@ -72,6 +74,26 @@ export const diaryModule: FeatureModule = {
           { isDebugToggleOn: (toggle) => debugToggles.isDebugToggleOn(DebugToggle[toggle]) },
         ),
         MeasuresPlotsKey,
+      );
+    },
+    // Each analysed-record page makes its own glucose repository, with a client of its own.
+    MealRatingServices: ({
+      locator,
+      configuration,
+      authorisedClient,
+      debugToggles,
+      featureFlags,
+    }) => {
+      locator.register(
+        MealRatingServices,
+        new MealRatingServices(
+          () =>
+            new GlucoseRepository(authorisedClient(configuration.levelApiUrl), {
+              isMockGlucoseLevelsOn: () =>
+                debugToggles.isDebugToggleOn(DebugToggle.mockGlucoseLevels),
+            }),
+          () => featureFlags.isEnabled(Feature.requestRecommendation),
+        ),
       );
     },
     // The tiles' pictures are asked for over the plain client: no token goes to the picture host.

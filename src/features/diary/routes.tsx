@@ -25,6 +25,22 @@ const RecordsSearchPage = lazyPage(
   () => import('./screens/records-search-screen'),
   'RecordsSearchPage',
 );
+const AnalysedRecordPage = lazyPage(
+  () => import('./analysed-record/analysed-record-screen'),
+  'AnalysedRecordPage',
+);
+const MealRatingExplanationResultPage = lazyPage(
+  () => import('./analysed-record/meal-rating-explanation-screens'),
+  'MealRatingExplanationResultPage',
+);
+const MealRatingExplanationApproachPage = lazyPage(
+  () => import('./analysed-record/meal-rating-explanation-screens'),
+  'MealRatingExplanationApproachPage',
+);
+const MealRatingExplanationFactorsPage = lazyPage(
+  () => import('./analysed-record/meal-rating-explanation-screens'),
+  'MealRatingExplanationFactorsPage',
+);
 
 /**
  * Routes of the diary. An entry without a builder opens the stand-in page until its screen
@@ -55,6 +71,7 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.analysedRecord, {
     screen: 'AnalysedRecordScreen',
     args: AnalysedRecordScreenArgs,
+    build: (args) => <AnalysedRecordPage args={args} />,
   }),
   argsRoute(DiaryRoute.colorCodeFilteredRecords, {
     screen: 'ColorCodeFilteredRecordsScreen',
@@ -69,12 +86,15 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.mealRatingExplanationResult, {
     screen: 'MealRatingExplanationResultScreen',
     args: MealRatingExplanationResultScreenArgs,
+    build: (args) => <MealRatingExplanationResultPage args={args} />,
   }),
   screenRoute(DiaryRoute.mealRatingExplanationApproach, {
     screen: 'MealRatingExplanationApproachScreen',
+    build: () => <MealRatingExplanationApproachPage />,
   }),
   screenRoute(DiaryRoute.mealRatingExplanationFactors, {
     screen: 'MealRatingExplanationFactorsScreen',
+    build: () => <MealRatingExplanationFactorsPage />,
   }),
   argsRoute(DiaryRoute.recordTimeQuestionScreen, {
     screen: 'RecordTimeQuestionScreen',

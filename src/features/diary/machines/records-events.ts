@@ -38,14 +38,31 @@ export class LoadRecords extends ValueObject {
   }
 }
 
+const recordLoadEnds = new WeakMap<LoadRecord, () => void>();
+
 /** Loads one record again (its rating may have arrived). */
 export class LoadRecord extends ValueObject {
   static readonly typeName = 'LoadRecord';
+
+  /**
+   * Settles when the load has ended, whatever it found: a load that finds the record as the
+   * machine already held it emits nothing new, and a screen that retried must still end its wait.
+   */
+  readonly done: Promise<void>;
+
   constructor(readonly recordId: string) {
     super();
+    this.done = new Promise((resolve) => {
+      recordLoadEnds.set(this, resolve);
+    });
   }
   protected fields(): Fields {
     return { recordId: this.recordId };
+  }
+
+  /** Tells the sender the load has ended; later calls change nothing. */
+  finished(): void {
+    recordLoadEnds.get(this)?.();
   }
 }
 

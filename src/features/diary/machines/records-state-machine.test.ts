@@ -237,8 +237,10 @@ describe('loading', () => {
     const w = machineWorld();
     await w.loaded([recordJson('r1'), recordJson('r2'), recordJson('r3')]);
     w.http.once('GET', `${recordsUrl}api/v1/records/r2/`, answer);
-    w.machine.add(new LoadRecord('r2'));
-    await settle();
+    // The load tells its sender it has ended, whatever it found.
+    const load = new LoadRecord('r2');
+    w.machine.add(load);
+    await load.done;
     expect(w.steps()).toEqual(steps);
     if (steps[0]?.startsWith('Loaded'))
       expect(w.machine.state.records[1]?.description).toBe('Stew');

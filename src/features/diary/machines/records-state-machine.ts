@@ -93,7 +93,13 @@ export class RecordsStateMachine extends StateMachine<RecordsEvent, RecordsState
         e.finished();
       }
     });
-    this.on(LoadRecord, (e, emit) => this.loadRecord(e, this.scoped(emit)));
+    this.on(LoadRecord, async (e, emit) => {
+      try {
+        await this.loadRecord(e, this.scoped(emit));
+      } finally {
+        e.finished();
+      }
+    });
     this.on(AddRecord, (e, emit) => this.addRecord(e, this.scoped(emit)));
     this.on(EditRecord, (e, emit) => this.editRecord(e, this.scoped(emit)));
     this.on(DeleteRecord, (e, emit) => this.deleteRecord(e, this.scoped(emit)));

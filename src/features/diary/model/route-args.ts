@@ -1,6 +1,7 @@
 import { type Fields, ValueObject } from '../../../core/value';
 import type { ExtendedSimplifiedColorCode, RecordScreenMode, RecordType } from './enums';
-import type { MealRecord, Record } from './record';
+import type { GlucoseCurveData } from '../analysed-record/glucose-curve-data';
+import type { Record } from './record';
 
 /** The routes of the diary, by name. */
 export const DiaryRoute = {
@@ -81,17 +82,20 @@ export class RecordTimeQuestionArgs extends ValueObject {
   }
 }
 
-/** "/mealRatingExplanationResult": the analysed meal and its loaded glucose data. */
+/** "/mealRatingExplanationResult": the meal's curve in words (none without words) and drawn. */
 export class MealRatingExplanationResultScreenArgs extends ValueObject {
   static readonly typeName = 'MealRatingExplanationResultScreenArgs';
   constructor(
-    readonly record: MealRecord,
-    readonly glucoseLevels: unknown,
+    readonly glucoseCurveDescription: string | null,
+    readonly glucoseCurveData: GlucoseCurveData,
   ) {
     super();
   }
   protected fields(): Fields {
-    return { record: this.record, glucoseLevels: this.glucoseLevels };
+    return {
+      glucoseCurveDescription: this.glucoseCurveDescription,
+      glucoseCurveData: this.glucoseCurveData,
+    };
   }
 }
 
