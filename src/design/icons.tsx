@@ -23,6 +23,8 @@ export const appGlyphs = {
   0xf4a0: ['visibility', 0xe8f4],
   0xf4a1: ['visibility-off', 0xe8f5],
   0xe567: ['search', 0xe8b6],
+  0xef1e: ['camera-alt', 0xe3b0],
+  0xf29e: ['photo-library', 0xe413],
 } as const satisfies Readonly<Record<number, readonly [string, number]>>;
 
 export type MaterialIconName = (typeof appGlyphs)[keyof typeof appGlyphs][0];
@@ -85,4 +87,6 @@ export const MaterialGlyph = {
   arrowForward: 0xe09b,
   visibility: 0xf4a0,
   visibilityOff: 0xf4a1,
+  camera: 0xef1e,
+  photoLibrary: 0xf29e,
 } as const;

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { imageMimeType, lastPathPart, safeFileName } from './file-names';
 import type {
+  MediaPermission,
   MediaPermissionStatus,
   MediaPicker,
   PhotoSource,
@@ -20,6 +21,11 @@ export class ExpoMediaPicker implements MediaPicker {
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (response.granted) return 'granted';
     return response.status === ImagePicker.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+  }
+
+  async requestMediaPermission(permission: MediaPermission): Promise<MediaPermissionStatus> {
+    // The library asks for the storage permission itself where Android wants it for the photos.
+    return this.requestPermission(permission === 'camera' ? 'camera' : 'gallery');
   }
 
   async pickImage(

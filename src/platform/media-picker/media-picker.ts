@@ -4,6 +4,12 @@ export type PhotoSource = 'camera' | 'gallery';
 
 export type MediaPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
+/**
+ * The permissions behind the pickers: the camera, the photo library, and the storage that
+ * Android asks for in place of the photo library up to API level 32.
+ */
+export type MediaPermission = 'camera' | 'photos' | 'storage';
+
 export interface PickedImage {
   readonly uri: string;
   readonly width: number;
@@ -29,6 +35,8 @@ export interface PickedFile {
 
 export interface MediaPicker {
   requestPermission(source: PhotoSource): Promise<MediaPermissionStatus>;
+  /** Asks for one permission by its name (the system asks the user when it has not yet). */
+  requestMediaPermission(permission: MediaPermission): Promise<MediaPermissionStatus>;
   /** One picture from the source, or null when the user closed the picker. */
   pickImage(source: PhotoSource, options?: PickImageOptions): Promise<PickedImage | null>;
   /** One file of the given MIME types (all when empty), or null when cancelled. */

@@ -2,6 +2,7 @@ import { FailureSwitch } from '../fakes';
 import type {
   DownloadedFile,
   FileExporter,
+  MediaPermission,
   MediaPermissionStatus,
   MediaPicker,
   PhotoSource,
@@ -25,6 +26,14 @@ export class MemoryMediaPicker implements MediaPicker {
     camera: 'granted',
     gallery: 'granted',
   };
+  /** What `requestMediaPermission` answers, by permission. */
+  readonly mediaPermissions: Record<MediaPermission, MediaPermissionStatus> = {
+    camera: 'granted',
+    photos: 'granted',
+    storage: 'granted',
+  };
+  /** The permissions asked for, in order. */
+  readonly askedPermissions: MediaPermission[] = [];
   readonly images: PickedImage[] = [];
   readonly files: PickedFile[] = [];
   readonly requests: { source: PhotoSource; options?: PickImageOptions }[] = [];
@@ -48,6 +57,13 @@ export class MemoryMediaPicker implements MediaPicker {
 
   requestPermission(source: PhotoSource): Promise<MediaPermissionStatus> {
     return this.failures.run('requestPermission', () => this.permissions[source]);
+  }
+
+  requestMediaPermission(permission: MediaPermission): Promise<MediaPermissionStatus> {
+    return this.failures.run('requestMediaPermission', () => {
+      this.askedPermissions.push(permission);
+      return this.mediaPermissions[permission];
+    });
   }
 
   pickImage(source: PhotoSource, options?: PickImageOptions): Promise<PickedImage | null> {

@@ -2,6 +2,7 @@ import { safeFileName } from './file-names';
 import type {
   DownloadedFile,
   FileExporter,
+  MediaPermission,
   MediaPermissionStatus,
   MediaPicker,
   PhotoSource,
@@ -54,6 +55,10 @@ class LazyMediaPicker implements MediaPicker {
 
   async requestPermission(source: PhotoSource): Promise<MediaPermissionStatus> {
     return (await this.load()).requestPermission(source);
+  }
+
+  async requestMediaPermission(permission: MediaPermission): Promise<MediaPermissionStatus> {
+    return (await this.load()).requestMediaPermission(permission);
   }
 
   async pickImage(source: PhotoSource, options?: PickImageOptions): Promise<PickedImage | null> {

@@ -39,6 +39,10 @@ export class ResetPreviousEntries extends ValueObject {
   }
 }
 
+/** The record screens' name for going back to the entry tab. */
+export const ShowNewEntryTab = ResetPreviousEntries;
+export type ShowNewEntryTab = ResetPreviousEntries;
+
 export type PreviousEntriesEvent = ShowPreviousEntriesTab | ResetPreviousEntries;
 
 export class PreviousEntriesInitial extends ValueObject {
@@ -61,6 +65,10 @@ export class PreviousEntriesTabShown extends ValueObject {
     return { status: this.status, previousRecords: this.previousRecords };
   }
 }
+
+/** The record screens' name for the entry tab being shown (the machine's first state). */
+export const NewEntryTabShown = PreviousEntriesInitial;
+export type NewEntryTabShown = PreviousEntriesInitial;
 
 export type PreviousEntriesState = PreviousEntriesInitial | PreviousEntriesTabShown;
 

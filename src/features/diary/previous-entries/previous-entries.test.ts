@@ -7,13 +7,15 @@ import {
   MedicationRecord,
   type Record,
 } from '../model';
-import { previousEntries } from './previous-entries';
+import { previousEntries, rankPreviousRecords } from './previous-entries';
 import {
+  NewEntryTabShown,
   PreviousEntriesInitial,
   PreviousEntriesStateMachine,
   type PreviousEntriesState,
   PreviousEntriesTabShown,
   ResetPreviousEntries,
+  ShowNewEntryTab,
   ShowPreviousEntriesTab,
 } from './previous-entries-state-machine';
 
@@ -167,6 +169,32 @@ describe('PreviousEntriesStateMachine', () => {
       loading,
       new PreviousEntriesTabShown(PreviousEntriesTabStatus.loaded, [water, tea]),
     ]);
+    await machine.close();
+  });
+});
+
+describe('the record screens’ names', () => {
+  it('rank a lunch screen’s meals by meal-type group before count, leaving the input as it was', () => {
+    const records: Record[] = [
+      ...times(3, (i) => meal('Oats', breakfast, i)),
+      meal('Salad', dinner, 5),
+      ...times(2, (i) => meal('Soup', lunch, i)),
+    ];
+    const before = [...records];
+    const ranked = rankPreviousRecords(lunch, RecordType.meal, records);
+    expect(ranked.map((r) => r.description)).toEqual(['Soup', 'Salad', 'Oats']);
+    expect(records).toEqual(before);
+  });
+
+  it('switch the tabs with the machine’s own events and states', async () => {
+    const machine = new PreviousEntriesStateMachine({ state: { records: [] } });
+    expect(machine.state).toBeInstanceOf(NewEntryTabShown);
+    machine.add(new ShowPreviousEntriesTab(RecordType.medication));
+    await Promise.resolve();
+    expect(machine.state).toEqual(new PreviousEntriesTabShown(PreviousEntriesTabStatus.loaded, []));
+    machine.add(new ShowNewEntryTab());
+    await Promise.resolve();
+    expect(machine.state).toEqual(new NewEntryTabShown());
     await machine.close();
   });
 });

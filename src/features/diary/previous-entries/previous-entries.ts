@@ -68,3 +68,12 @@ export function previousEntries(
   ranked.sort((a, b) => b.match - a.match || b.count - a.count || b.time - a.time);
   return ranked.map((r) => r.record);
 }
+
+/** `previousEntries` in the argument order the record screens call it with. */
+export function rankPreviousRecords(
+  mealType: MealType | undefined,
+  recordType: RecordKind,
+  records: readonly Record[],
+): Record[] {
+  return previousEntries(records, recordType, mealType);
+}
