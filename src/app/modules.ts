@@ -64,6 +64,7 @@ export const registrationOrder: readonly string[] = [
   'RecordsRepository',
   'RecordThumbnailAddresses',
   'MealRatingServices',
+  'MeasuresSwitches',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

@@ -5,6 +5,10 @@ import { GlucoseRoute } from '../glucose/model/route-args';
 const EnergyPage = lazyPage(() => import('./screens/measure-slider-screens'), 'EnergyPage');
 const MoodPage = lazyPage(() => import('./screens/measure-slider-screens'), 'MoodPage');
 const StressPage = lazyPage(() => import('./screens/measure-slider-screens'), 'StressPage');
+const MeasuresOverviewPage = lazyPage(
+  () => import('./screens/measures-overview-screen'),
+  'MeasuresOverviewPage',
+);
 
 /**
  * The measures' entry screens and their overview. The weight, waist and overview screens are
@@ -16,5 +20,8 @@ export const measuresRoutes: readonly RouteEntry[] = [
   screenRoute(GlucoseRoute.energy, { screen: 'EnergyScreen', build: () => <EnergyPage /> }),
   screenRoute(GlucoseRoute.weight, { screen: 'WeightScreen' }),
   screenRoute(GlucoseRoute.waistCircumference, { screen: 'WaistCircumferenceScreen' }),
-  screenRoute(GlucoseRoute.measuresOverview, { screen: 'MeasuresOverviewScreen' }),
+  screenRoute(GlucoseRoute.measuresOverview, {
+    screen: 'MeasuresOverviewScreen',
+    build: () => <MeasuresOverviewPage />,
+  }),
 ];
