@@ -33,9 +33,16 @@ export interface LineChartProps {
   /** What a screen reader says of the whole chart. */
   readonly accessibilityLabel: string;
   readonly testID?: string;
+  /** Whether the keyboard stops at the chart, so its label can be read and its page scrolled. */
+  readonly focusable?: boolean;
 }
 
-export function LineChart({ model, accessibilityLabel, testID }: LineChartProps): ReactElement {
+export function LineChart({
+  model,
+  accessibilityLabel,
+  testID,
+  focusable,
+}: LineChartProps): ReactElement {
   const [size, setSize] = useState<ChartSize | null>(null);
   const target = useMemo(() => (size ? lineChartGeometry(model, size) : null), [model, size]);
   const shown = useChangingGeometry(target, model.changeMs);
@@ -49,6 +56,7 @@ export function LineChart({ model, accessibilityLabel, testID }: LineChartProps)
       style={{ flex: 1, alignSelf: 'stretch', backgroundColor: model.background }}
       onLayout={onLayout}
       accessible
+      focusable={focusable}
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >

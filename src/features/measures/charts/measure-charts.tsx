@@ -45,7 +45,7 @@ export function MeasureLineChart(props: {
   )}. ${spokenDays}`;
   return (
     <View style={styles.box}>
-      <LineChart model={chart.model} accessibilityLabel={label} testID={props.testID} />
+      <LineChart model={chart.model} accessibilityLabel={label} testID={props.testID} focusable />
     </View>
   );
 }
@@ -70,7 +70,7 @@ export function IvoraScorePlotChart(props: {
   );
   return (
     <View style={styles.box}>
-      <LineChart model={chart.model} accessibilityLabel={label} testID={props.testID} />
+      <LineChart model={chart.model} accessibilityLabel={label} testID={props.testID} focusable />
     </View>
   );
 }
