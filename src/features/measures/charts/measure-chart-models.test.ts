@@ -234,9 +234,14 @@ describe('the score’s chart', () => {
       point('2026-12-21T08:00:00Z', 50, 1),
       point('2026-12-25T08:00:00Z', 50, 1),
     ]);
-    const { model } = scoreChartModel(lines, { locale: 'de', textScale: 1.5, timeZone: 'UTC' });
+    const { model, span } = scoreChartModel(lines, {
+      locale: 'de',
+      textScale: 1.5,
+      timeZone: 'UTC',
+    });
     expect(model.yLabelReserve).toBe(52);
     expect(labels(model.xTicks)).toEqual(['21.12.', '23.12.', '25.12.']);
+    expect(span.last.spoken).toBe('25. Dezember');
   });
 
   it.each<[string, IvoraScorePlotDataPoint[], number]>([

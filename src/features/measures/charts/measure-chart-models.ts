@@ -226,6 +226,8 @@ export interface ScoreChart {
   readonly model: LineChartModel;
   /** The days the bottom axis labels, left to right. */
   readonly days: readonly ChartDayLabel[];
+  /** The first and the last day the chart spans. */
+  readonly span: { readonly first: ChartDayLabel; readonly last: ChartDayLabel };
 }
 
 /** So many day labels fit under a phone-wide plot; a longer history labels every few days. */
@@ -278,6 +280,11 @@ export function scoreChartModel(
     days.push(label);
     xTicks.push({ value: at.getTime(), label: label.text });
   }
+  const labelOf = (at: Date) =>
+    dayLabel(
+      { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() },
+      options.locale,
+    );
   const yTicks: ChartTick[] = [];
   for (let v = 0; v <= 100; v += scoreValueStep) {
     yTicks.push({ value: v, label: v === 0 ? null : String(v) });
@@ -292,5 +299,6 @@ export function scoreChartModel(
       yTicks,
     },
     days,
+    span: { first: labelOf(start), last: labelOf(addDays(end, -1)) },
   };
 }

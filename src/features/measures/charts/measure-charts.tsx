@@ -63,8 +63,8 @@ export function IvoraScorePlotChart(props: {
     () => scoreChartModel(lines, { locale, textScale }),
     [lines, locale, textScale],
   );
-  const first = chart.days[0]?.spoken ?? '';
-  const last = chart.days.at(-1)?.spoken ?? first;
+  const first = chart.span.first.spoken;
+  const last = chart.span.last.spoken;
   const label = texts.read(
     tr(`Your Ivora Score from ${first} to ${last}`, `Dein Ivora Score vom ${first} bis ${last}`),
   );
