@@ -1,3 +1,4 @@
+import { areaPath, lineChartGeometry } from '../../../design/charts/line-chart-model';
 import { IvoraScorePlotDataPoint } from '../model/ivora-score-plot';
 import { Measure, MeasureDay } from '../model/measures';
 import { groupScorePointsBySet, measureChartModel, scoreChartModel } from './measure-chart-models';
@@ -267,5 +268,26 @@ describe('the score’s chart', () => {
     expect((model.xDomain[1] - model.xDomain[0]) / 86_400_000).toBe(dayCount);
     expect(model.xTicks.length).toBeLessThanOrEqual(10);
     expect(model.xTicks.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('a measure chart laid out', () => {
+  it('keeps its fill and its one dot in pixels, and fills down to the plot’s bottom', () => {
+    const { model } = measureChartModel(measure([null, null, 3]), { ...en, oneToFiveScale: true });
+    const geometry = lineChartGeometry(model, { width: 342, height: 200 });
+    const line = geometry.lines[0];
+    expect(line?.fill).toEqual({ color: '#4A9ED2', opacity: 0.6 });
+    expect(line?.dotRadius).toBe(4);
+    expect(geometry.plot).toMatchObject({ left: 42, bottom: 170 });
+    expect(
+      areaPath(
+        [
+          { x: 50, y: 20 },
+          { x: 90, y: 60 },
+        ],
+        170,
+      ),
+    ).toBe('M50,20L90,60L90,170L50,170Z');
+    expect(areaPath([], 170)).toBe('');
   });
 });
