@@ -60,6 +60,7 @@ const registrationOrder = [
   'RecordsRepository',
   'RecordThumbnailAddresses',
   'MealRatingServices',
+  'MeasuresSwitches',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',

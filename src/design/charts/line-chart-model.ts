@@ -17,6 +17,15 @@ export interface ChartLine {
   readonly points: readonly ChartPoint[];
   readonly color: string;
   readonly width: number;
+  /** A fill below the line, from `color` at `opacity` at the top to transparent at the bottom. */
+  readonly fill?: ChartFill;
+  /** Dots of this radius at the line's points; none when left out. */
+  readonly dotRadius?: number;
+}
+
+export interface ChartFill {
+  readonly color: string;
+  readonly opacity: number;
 }
 
 /** A tick of an axis in data units, with the label shown beside it (null: none). */
@@ -116,6 +125,8 @@ export interface LineChartGeometry {
     readonly points: readonly ChartPoint[];
     readonly color: string;
     readonly width: number;
+    readonly fill?: ChartFill;
+    readonly dotRadius?: number;
   }[];
   readonly xLabels: readonly PlacedLabel[];
   readonly yLabels: readonly PlacedLabel[];
@@ -183,6 +194,8 @@ export function lineChartGeometry(model: LineChartModel, size: ChartSize): LineC
     lines: model.lines.map((l) => ({
       color: l.color,
       width: l.width,
+      ...(l.fill ? { fill: l.fill } : {}),
+      ...(l.dotRadius !== undefined ? { dotRadius: l.dotRadius } : {}),
       points: l.points.map((p) => ({ x: x(p.x), y: y(p.y) })),
     })),
     xLabels: labelled(model.xTicks, inX).map((t) => ({
@@ -216,6 +229,14 @@ function edgeOf(plot: LineChartGeometry['plot'], edge: ChartEdge) {
     default:
       return { x1: plot.left, y1: plot.bottom, x2: plot.right, y2: plot.bottom };
   }
+}
+
+/** The SVG path of the area between the line through `points` and the height `bottom`. */
+export function areaPath(points: readonly ChartPoint[], bottom: number): string {
+  const first = points[0];
+  const last = points.at(-1);
+  if (first === undefined || last === undefined) return '';
+  return `${linePath(points)}L${last.x},${bottom}L${first.x},${bottom}Z`;
 }
 
 /** The SVG path through `points` in pixels, straight between them. */

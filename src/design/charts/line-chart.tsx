@@ -3,11 +3,22 @@
  * the same on the phone and on the web. A change of the model moves the lines to their new
  * places over the model's `changeMs`.
  */
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 import { RobotoFamily } from '../typography';
 import {
+  areaPath,
   type ChartSize,
   interpolateGeometry,
   type LineChartGeometry,
@@ -22,9 +33,16 @@ export interface LineChartProps {
   /** What a screen reader says of the whole chart. */
   readonly accessibilityLabel: string;
   readonly testID?: string;
+  /** Whether the keyboard stops at the chart, so its label can be read and its page scrolled. */
+  readonly focusable?: boolean;
 }
 
-export function LineChart({ model, accessibilityLabel, testID }: LineChartProps): ReactElement {
+export function LineChart({
+  model,
+  accessibilityLabel,
+  testID,
+  focusable,
+}: LineChartProps): ReactElement {
   const [size, setSize] = useState<ChartSize | null>(null);
   const target = useMemo(() => (size ? lineChartGeometry(model, size) : null), [model, size]);
   const shown = useChangingGeometry(target, model.changeMs);
@@ -38,6 +56,7 @@ export function LineChart({ model, accessibilityLabel, testID }: LineChartProps)
       style={{ flex: 1, alignSelf: 'stretch', backgroundColor: model.background }}
       onLayout={onLayout}
       accessible
+      focusable={focusable}
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
@@ -53,6 +72,8 @@ export function LineChart({ model, accessibilityLabel, testID }: LineChartProps)
 function ChartDrawing(props: { model: LineChartModel; geometry: LineChartGeometry }) {
   const { model, geometry } = props;
   const marker = model.marker;
+  // Gradient names are shared by the whole web page: each chart keeps its own.
+  const fillId = `lineFill${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const labelStyle = {
     fill: model.labelColor,
     fontSize: model.labelFontSize,
@@ -66,6 +87,26 @@ function ChartDrawing(props: { model: LineChartModel; geometry: LineChartGeometr
       {geometry.frame.map((l, i) => (
         <StraightLine key={`frame-${i}`} line={l} />
       ))}
+      {geometry.lines.map((l, i) =>
+        l.fill ? (
+          <G key={`fill-${i}`}>
+            <Defs>
+              <LinearGradient id={`${fillId}-${i}`} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={l.fill.color} stopOpacity={l.fill.opacity} />
+                <Stop offset="1" stopColor={l.fill.color} stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Path d={areaPath(l.points, geometry.plot.bottom)} fill={`url(#${fillId}-${i})`} />
+          </G>
+        ) : null,
+      )}
+      {geometry.lines.flatMap((l, i) =>
+        l.dotRadius === undefined
+          ? []
+          : l.points.map((p, j) => (
+              <Circle key={`dot-${i}-${j}`} cx={p.x} cy={p.y} r={l.dotRadius} fill={l.color} />
+            )),
+      )}
       {geometry.lines.map((l, i) => (
         <Path
           key={`line-${i}`}

@@ -116,7 +116,7 @@ function scoreText(value: number): string {
   return `${Math.trunc(shown)}%`;
 }
 
-function ScoreRing(props: { value: number; radius: number; testID?: string }): ReactElement {
+export function ScoreRing(props: { value: number; radius: number; testID?: string }): ReactElement {
   // The ring holds a score from bad data (below 0, above 100) at its nearest end.
   return (
     <CircularProgressRing

@@ -4,19 +4,13 @@
  */
 import { type ReactElement, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useMachine } from '../../../core/machine/machine-scope';
-import { useService } from '../../../core/service-scope';
-import { Analytics } from '../../../data/analytics';
 import { CrossFade } from '../../../design/cross-fade';
 import { type AppImagePath, imageSource } from '../../../design/images';
 import { type LocalText, tr, useAppTexts } from '../../../l10n';
-import { PlatformService } from '../../../platform/service-tokens';
-import { RecordSaverKey } from '../../diary/model/records-access';
-import { CgmStatusSourceKey } from '../../glucose/model/cgm-status-source';
 import { MeasureSliderQuestion } from '../components/measure-slider-question';
 import { MeasureKind } from '../model/measure-kinds';
 import { MeasureScreenFrame } from './measure-screen-frame';
-import { type MeasureSaveServices, useMeasureSave } from './use-measure-save';
+import { type MeasureSaveServices, useMeasureSave, useMeasureServices } from './use-measure-save';
 
 export interface SliderScreenDetails {
   readonly kind: MeasureKind;
@@ -107,16 +101,6 @@ export function MeasureSliderScreen(props: {
       />
     </MeasureScreenFrame>
   );
-}
-
-/** The page of a slider screen: the app-wide machines and services its save needs. */
-function useMeasureServices(): MeasureSaveServices {
-  const records = useMachine(RecordSaverKey);
-  const sensorStatus = useMachine(CgmStatusSourceKey);
-  const analytics = useService(Analytics);
-  const clock = useService(PlatformService).clock;
-  const [services] = useState(() => ({ records, sensorStatus, analytics, clock }));
-  return services;
 }
 
 export function EnergyScreen(props: { services: MeasureSaveServices }): ReactElement {

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMachine } from '../../../core/machine/machine-scope';
 import { useNavigator } from '../../../core/navigation';
+import { useService } from '../../../core/service-scope';
+import { Analytics } from '../../../data/analytics';
+import { PlatformService } from '../../../platform/service-tokens';
+import { RecordSaverKey } from '../../diary/model/records-access';
+import { CgmStatusSourceKey } from '../../glucose/model/cgm-status-source';
 import { ThankYouDialogHost } from '../components/thank-you';
 import { logMeasure, type MeasureLogging } from '../log-measure';
 import type { MeasureKind } from '../model/measure-kinds';
@@ -47,4 +53,14 @@ export function useMeasureSave(
     [kind, services, texts, close],
   );
   return { saving, save, close };
+}
+
+/** What a measure screen's page hands it: the app-wide machines and services its save needs. */
+export function useMeasureServices(): MeasureSaveServices {
+  const records = useMachine(RecordSaverKey);
+  const sensorStatus = useMachine(CgmStatusSourceKey);
+  const analytics = useService(Analytics);
+  const clock = useService(PlatformService).clock;
+  const [services] = useState(() => ({ records, sensorStatus, analytics, clock }));
+  return services;
 }
