@@ -1,6 +1,7 @@
 // `npm start`: build the web app, then serve it together with the fake backend on one origin.
 import { buildWeb } from './build-web.mjs';
 import { seedDemoAccount } from '../mock-backend/routes/accounts.mjs';
+import { seedDemoDiary } from './demo-diary.mjs';
 import { startServer } from '../mock-backend/server.mjs';
 import {
   portFromEnvironmentOrExit,
@@ -31,6 +32,7 @@ async function main() {
   try {
     server = await startServer({ port, staticDir: 'dist' });
     seedDemoAccount(server.state);
+    await seedDemoDiary(server);
   } catch (e) {
     console.error(startFailureMessage(e, port));
     process.exit(1);
