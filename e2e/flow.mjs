@@ -85,3 +85,19 @@ export async function passLoginSuccess(page) {
   await page.getByTestId('rootScreen').waitFor();
   await atPath(page, '/root');
 }
+
+/**
+ * Waits until the element of `testId` and everything around it are drawn fully opaque: a dialog's
+ * or sheet's entrance has ended, so axe-core reads its colours as they stay.
+ */
+export async function waitUntilOpaque(page, testId) {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction((id) => {
+    let node = globalThis.document.querySelector(`[data-testid="${id}"]`);
+    if (node === null) return false;
+    for (; node !== null && node.nodeType === 1; node = node.parentElement) {
+      if (Number(globalThis.getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}

@@ -12,6 +12,7 @@ import {
   passLoginSuccess,
   switchOnFeature,
   waitForScreen,
+  waitUntilOpaque,
 } from '../flow.mjs';
 
 /** Seeds one rated meal three hours ago, so that the readings after it are all in; its id. */
@@ -31,18 +32,6 @@ async function seedRatedMeal(server) {
     },
   });
   return results[0].id;
-}
-
-/** Waits until the element and everything around it are drawn fully opaque (an entrance ended). */
-async function opaque(page, testId) {
-  await page.waitForFunction((id) => {
-    let node = globalThis.document.querySelector(`[data-testid="${id}"]`);
-    if (node === null) return false;
-    for (; node !== null; node = node.parentElement) {
-      if (Number(globalThis.getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
 }
 
 const recommendationStateOf = (server, id) =>
@@ -112,7 +101,10 @@ export const journeys = [
       await meal.getByTestId('analysedRecordScreenRequestSupportButtonKey').click();
       const dialog = page.getByTestId('analysedRecordScreenRequestSupportDialogKey');
       await dialog.waitFor();
-      await opaque(page, 'analysedRecordScreenRequestSupportDialogRequestSupportButtonKey');
+      await waitUntilOpaque(
+        page,
+        'analysedRecordScreenRequestSupportDialogRequestSupportButtonKey',
+      );
       await assertAccessible(page, 'the support dialog');
       await dialog
         .getByTestId('analysedRecordScreenRequestSupportDialogRequestSupportButtonKey')
@@ -120,7 +112,7 @@ export const journeys = [
       const thanks = page.getByTestId('analysedRecordScreenRequestReceivedDialogKey');
       await thanks.getByText('Your request has been received').waitFor();
       assert.equal(recommendationStateOf(server, id), 'REQUESTED');
-      await opaque(page, 'ivoraAlertDialogRequestReceivedDoneButtonKey');
+      await waitUntilOpaque(page, 'ivoraAlertDialogRequestReceivedDoneButtonKey');
       await assertAccessible(page, 'the request received');
       await page.getByTestId('ivoraAlertDialogRequestReceivedDoneButtonKey').click();
       await thanks.waitFor({ state: 'detached' });

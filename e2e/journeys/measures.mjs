@@ -10,19 +10,8 @@ import {
   openLoginFromIntro,
   passLoginSuccess,
   waitForScreen,
+  waitUntilOpaque,
 } from '../flow.mjs';
-
-/** Waits until the element and everything around it are drawn fully opaque (an entrance ended). */
-async function opaque(page, testId) {
-  await page.waitForFunction((id) => {
-    let node = globalThis.document.querySelector(`[data-testid="${id}"]`);
-    if (node === null) return false;
-    for (; node !== null; node = node.parentElement) {
-      if (Number(globalThis.getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
 
 const measuresOf = (server, type) =>
   server.state.records
@@ -58,7 +47,7 @@ export const journeys = [
       await page.getByTestId('moodScreenSaveButtonKey').click();
       await page.getByTestId('moodScreenThankYouDialogKey').waitFor();
       await page.getByText('Your mood has been logged').waitFor();
-      await opaque(page, 'ivoraAlertDialogThankYouDoneButtonKey');
+      await waitUntilOpaque(page, 'ivoraAlertDialogThankYouDoneButtonKey');
       assert.deepEqual(measuresOf(server, 'MOOD'), [{ value: 4, unit: null }]);
       await assertAccessible(page, 'the thanks for a logged mood');
 
@@ -88,7 +77,7 @@ export const journeys = [
       const tenth = page.getByTestId('ivoraNumberPickerSecondPickerKey');
       assert.equal(await whole.getAttribute('aria-valuenow'), '80');
       assert.equal(await tenth.getAttribute('aria-valuenow'), '0');
-      await opaque(page, 'ivoraNumberPickerSelectButtonKey');
+      await waitUntilOpaque(page, 'ivoraNumberPickerSelectButtonKey');
       await assertAccessible(page, 'the weight picker');
       await whole.press('ArrowUp');
       for (let i = 0; i < 5; i += 1) await tenth.press('ArrowUp');
@@ -99,7 +88,7 @@ export const journeys = [
       await page.getByTestId('ivoraNumberPickerSelectButtonKey').click();
       await page.getByTestId('weightScreenThankYouDialogKey').waitFor();
       await page.getByText('Your weight has been logged').waitFor();
-      await opaque(page, 'ivoraAlertDialogThankYouDoneButtonKey');
+      await waitUntilOpaque(page, 'ivoraAlertDialogThankYouDoneButtonKey');
       assert.deepEqual(measuresOf(server, 'WEIGHT'), [{ value: 81.5, unit: 'kg' }]);
       await assertAccessible(page, 'the thanks for a logged weight');
       await page.getByTestId('ivoraAlertDialogThankYouDoneButtonKey').click();

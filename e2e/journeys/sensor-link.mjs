@@ -4,23 +4,15 @@
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../accessibility.mjs';
 import { markQuestionnaireDone } from '../backend-users.mjs';
-import { logInThroughScreens, openLoginFromIntro, passLoginSuccess } from '../flow.mjs';
+import {
+  logInThroughScreens,
+  openLoginFromIntro,
+  passLoginSuccess,
+  waitUntilOpaque,
+} from '../flow.mjs';
 import { TEST_USER } from '../../mock-backend/routes/accounts.mjs';
 
 const webView = 'cgmConnectionDexcomWebViewScreenWebView';
-
-/** Waits until the dialog of `testId` has faded in fully, so its colours are its own. */
-async function dialogShown(page, testId) {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction((id) => {
-    let opacity = 1;
-    const el = globalThis.document.querySelector(`[data-testid="${id}"]`);
-    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
-      opacity *= Number(globalThis.getComputedStyle(node).opacity);
-    }
-    return el !== null && opacity === 1;
-  }, testId);
-}
 
 /** Signs in and walks from the home card to the provider's page in the web view. */
 async function openDexcomSignIn(page, server) {
@@ -39,7 +31,7 @@ async function openDexcomSignIn(page, server) {
   await assertAccessible(page, 'the sensor set-up with its error');
   await page.getByTestId('cgmConnectionSetupScreenCheckboxKeyCheckbox').click();
   await page.getByTestId('cgmConnectionSetupScreenNextButtonKey').click();
-  await dialogShown(page, 'cgmConnectionSetupScreenLeaveAppDialogKey');
+  await waitUntilOpaque(page, 'cgmConnectionSetupScreenLeaveAppDialogKey');
   await assertAccessible(page, 'the leave-app question');
   await page.getByTestId('ivoraAlertDialogLeaveAppContinueButtonKey').click();
   await page.getByTestId(webView).waitFor();

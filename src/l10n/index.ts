@@ -1,4 +1,5 @@
 export { AppTexts, EnglishAppTexts, GermanAppTexts, englishTexts, germanTexts } from './app-texts';
+export { formatClockTime } from './clock-time';
 export { LocalText, tr } from './local-text';
 export { namedTexts } from './named-texts';
 export {

@@ -4,6 +4,7 @@
  * for the meal's bubble, and the meal marked on its reading.
  */
 import type { LineChartModel } from '../../../design/charts/line-chart-model';
+import { formatClockTime } from '../../../l10n/clock-time';
 import { GlucoseCurveData } from './glucose-curve-data';
 
 const halfHour = 30 * 60 * 1000;
@@ -77,22 +78,9 @@ export function mealReading(data: GlucoseCurveData): { time: number; value: numb
   return entry ? { time: entry[0], value: entry[1] } : null;
 }
 
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** The hour and minute on the clock of `timeZone` (the "Hm" form of the locale). */
 export function formatCurveTime(ms: number, locale: string, timeZone?: string): string {
-  const key = `${locale} ${timeZone ?? ''}`;
-  let format = timeFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      ...(timeZone === undefined ? {} : { timeZone }),
-    });
-    timeFormats.set(key, format);
-  }
-  return format.format(new Date(ms));
+  return formatClockTime(ms, locale, timeZone);
 }
 
 export function glucoseCurveChartModel(

@@ -8,8 +8,7 @@
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { startOfDay } from 'date-fns/startOfDay';
-import type { AppTexts } from '../../../l10n/app-texts';
-import type { Record } from '../model/record';
+import { formatClockTime } from '../../../l10n/clock-time';
 
 export interface DateTimeParts {
   readonly year?: number;
@@ -99,26 +98,13 @@ export function timeScreenDateChoice(picked: Date, now: Date): Date {
   );
 }
 
-const hmFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** Hours and minutes on the 24-hour clock in the locale's form ("14:05"). */
 export function formatHm(date: Date, locale: string): string {
-  let format = hmFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    hmFormats.set(locale, format);
-  }
-  return format.format(date);
+  return formatClockTime(date, locale);
 }
 
-/** The record's start time as a local time of day in the text set's language. */
-export function formatRecordTime(record: Record, texts: AppTexts): string {
-  return formatHm(record.timestamp, texts.localeName);
-}
+// The record screens show a record's time as its tile does.
+export { formatRecordTime } from '../record-time';
 
 /** A day as the date field shows it: "dd/MM/yyyy". */
 export function formatRecordDate(date: Date): string {

@@ -15,7 +15,7 @@ import { imageSource } from '../../../design/images';
 import { CircularProgressRing } from '../../../design/progress';
 import { AppText } from '../../../design/text';
 import { AppTextTheme } from '../../../design/typography';
-import { type AppTexts, tr, useAppTexts } from '../../../l10n';
+import { type AppTexts, formatClockTime, tr, useAppTexts } from '../../../l10n';
 import { AccountRoute, OnboardingPagesScreenArgs } from '../../accounts/model/route-args';
 import { Running, type UserMetaState } from '../../accounts/model/user-meta-states';
 import { isSensorConnected, type CgmStatusState } from '../../glucose/model/cgm-link-states';
@@ -28,11 +28,7 @@ export const measuresBlue = AppColors.navy400;
 
 /** Hour and minute in the app's language, as "Last updated" shows them. */
 export function formatHm(time: Date, texts: AppTexts): string {
-  return new Intl.DateTimeFormat(texts.localeName, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(time);
+  return formatClockTime(time, texts.localeName);
 }
 
 /** The score to show: only a sensor that is connected, and a score with its value and time. */
