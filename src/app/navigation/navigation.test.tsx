@@ -8,6 +8,7 @@ import { StateMachine, useMachineState } from '../../core/machine';
 import {
   type ArgumentParams,
   argsRoute,
+  type LeaveGuard,
   lazyPage,
   noPage,
   optionalArgsRoute,
@@ -15,6 +16,7 @@ import {
   type RouteNavigator,
   RouteRequest,
   screenRoute,
+  useLeaveGuard,
   useNavigator,
   withName,
 } from '../../core/navigation';
@@ -639,6 +641,49 @@ describe('the navigator', () => {
       navigation.holdPage(held);
       await mount();
       expect(names()).toEqual(['/', held]);
+    });
+  });
+
+  describe('a page without a route', () => {
+    const Unnamed = (props: { guard?: LeaveGuard }) => {
+      useLeaveGuard(props.guard ?? null);
+      return <Text>unnamed</Text>;
+    };
+
+    it('goes on the stack over the named pages, is skipped by "pop until", and keeps the address of the page below', async () => {
+      await mount();
+      await run(() => navigation.push('/settings'));
+      await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed />));
+      expect(screen.getByText('unnamed')).toBeOnTheScreen();
+      expect(names()).toEqual(['/', '/settings', '']);
+      const state = navigation.container.getRootState();
+      expect(state && navigation.linking([]).getPathFromState?.(state, undefined)).toBe(
+        '/settings',
+      );
+      await run(() => navigation.popUntil(withName('/settings')));
+      expect(names()).toEqual(['/', '/settings']);
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['stays when its guard takes the back over', true, ['/', '/settings', '']],
+      ['goes when its guard lets it', false, ['/', '/settings']],
+    ])('%s', async (_title, keeps, expected) => {
+      const guard = jest.fn(() => keeps);
+      await mount();
+      await run(() => navigation.push('/settings'));
+      await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed guard={guard} />));
+      await run(() => navigation.container.goBack());
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(expected);
+    });
+
+    it("never asks the guard when the app's own navigation leaves the page", async () => {
+      const guard = jest.fn(() => true);
+      await mount();
+      await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed guard={guard} />));
+      await run(() => navigation.pop());
+      expect(guard).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/']);
     });
   });
 
