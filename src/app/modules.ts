@@ -66,6 +66,7 @@ export const registrationOrder: readonly string[] = [
   'RecordsRepository',
   'RecordThumbnailAddresses',
   'MealRatingServices',
+  'RecordEntryServices',
   'CgmRepository',
   'PushRepository',
   'RegistrationRepository',
