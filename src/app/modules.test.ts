@@ -36,6 +36,7 @@ import { ForceUpdateStateMachine } from './force-update';
 import { UserMetaStateMachine } from './home/user-meta-state-machine';
 import { moduleContext } from './module-context';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
+import { ShellTabsKey } from '../features/shell-tabs';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
 import { composeRootMachines } from './compose-modules';
 import { allModuleParts } from './module-parts';
@@ -58,6 +59,7 @@ describe('the modules composed in the app', () => {
         [SnackBarStateMachine, owned],
         [ResetPasswordStateMachine, owned],
         [BottomTabStateMachine, owned],
+        [ShellTabsKey, shared],
         [UserSessionStateMachine, owned],
         [RegistrationStateMachine, owned],
         [SessionLogoutService, shared],

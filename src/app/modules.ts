@@ -102,6 +102,7 @@ export const rootMachineOrder: RootMachineOrder = {
     'SnackBarStateMachine',
     'ResetPasswordStateMachine',
     'BottomTabStateMachine',
+    'ShellTabs',
     'UserSessionStateMachine',
     'RegistrationStateMachine',
     'SessionLogoutService',

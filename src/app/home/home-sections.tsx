@@ -4,6 +4,7 @@ import { SkeletonTile } from '../../design/placeholders';
 import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
+import { AddEntrySection } from '../../features/diary/home/add-entry-card';
 import { HomeMeasuresSection } from '../../features/measures/components/home-measures-section';
 import { IvoraScoreSection } from '../../features/measures/components/ivora-score-card';
 
@@ -26,7 +27,6 @@ const slot = (sectionKey: string): ComponentType =>
 
 // The cards of the other features, until each replaces its slot below.
 export const ConnectSensorCardSlot = slot('homeScreenConnectSensorSectionKey');
-export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
 export const StepsSectionSlot = slot('homeScreenStepsSectionKey');
@@ -42,7 +42,7 @@ export interface HomeSection {
 export const homeSections: readonly HomeSection[] = [
   { key: 'homeScreenIvoraScoreSectionKey', flag: Feature.ivoraScore, Section: IvoraScoreSection },
   { key: 'homeScreenConnectSensorSectionKey', Section: ConnectSensorCardSlot },
-  { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySectionSlot },
+  { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySection },
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },
   { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: StepsSectionSlot },

@@ -3,6 +3,7 @@ import { FakeClock } from '../../core/fake-clock';
 import { Analytics } from '../../data/analytics';
 import { Unknown, UserMetaSourceKey } from '../../features/accounts/model/user-meta-states';
 import { CgmStatusLoading } from '../../features/glucose/model/cgm-link-states';
+import { ShellTabsKey } from '../../features/shell-tabs';
 import { CgmStatusSourceKey } from '../../features/glucose/model/cgm-status-source';
 import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
@@ -59,6 +60,7 @@ describe('HomeTabPage', () => {
           state: new CgmStatusLoading(),
           subscribe: () => () => undefined,
         }),
+        given(ShellTabsKey, { showDiary: () => undefined }),
         given(UserMetaSourceKey, {
           state: new Unknown(),
           subscribe: () => () => undefined,
