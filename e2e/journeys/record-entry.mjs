@@ -183,6 +183,17 @@ export const journeys = [
       await assertAccessible(page, 'the recent drinks, none yet');
       await page.getByTestId('recordSwitchBarNewEntry').click();
       await page.getByTestId('descriptionSectionRecordDescriptionTestInputKey').fill('Green tea');
+      // The browser's back asks before the typed drink is lost; continuing keeps it.
+      await page.goBack();
+      await page.getByTestId('ivoraAlertDialogUnsavedChangesContinueEditingButtonKey').waitFor();
+      await opaque(page, 'ivoraAlertDialogUnsavedChangesContinueEditingButtonKey');
+      await assertAccessible(page, 'the unsaved-changes question');
+      await page.getByTestId('ivoraAlertDialogUnsavedChangesContinueEditingButtonKey').click();
+      await atPath(page, '/record/drink');
+      assert.equal(
+        await page.getByTestId('descriptionSectionRecordDescriptionTestInputKey').inputValue(),
+        'Green tea',
+      );
       await page.getByTestId('actionSectionNextButton').click();
       await waitForScreen(page, 'recordTimeQuestionScreenKey');
       await page.getByText('Have you had this drink already?').waitFor();
