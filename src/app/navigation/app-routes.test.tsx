@@ -324,6 +324,10 @@ describe('the app route table', () => {
       '/enableNotifications',
       '/refreshSession',
       '/error',
+      '/record/meal',
+      '/record/drink',
+      '/record/medication',
+      '/record/activity',
       '/analysedRecord',
       '/webView',
       '/colorCodeFilteredRecords',
@@ -356,6 +360,7 @@ describe('the app route table', () => {
       '/mealRatingExplanationResult',
       '/mealRatingExplanationApproach',
       '/mealRatingExplanationFactors',
+      '/recordTimeQuestionScreen',
     ]);
   });
 

@@ -85,7 +85,7 @@ it.each<[typeof germanTexts | undefined, string, MealType, string]>([
     ]);
     await waitFor(() => expect(navigator.pushed('/record/meal')).toHaveLength(1));
     const record = (navigator.pushed('/record/meal')[0] as RecordScreenArgs).record;
-  if (!(record instanceof MealRecord)) throw new Error('Not a meal');
+    if (!(record instanceof MealRecord)) throw new Error('Not a meal');
     expect(record.mealType).toBe(mealType);
     expect(record.timestamp).toEqual(tapped);
   },
