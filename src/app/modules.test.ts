@@ -1,4 +1,4 @@
-import type { MachineLookup } from '../core/machine/machine-scope';
+import { type MachineLookup, MachineStore } from '../core/machine/machine-scope';
 import { type ServiceKey, ServiceLocator } from '../core/service-locator';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
 import {
@@ -37,6 +37,7 @@ import { UserMetaStateMachine } from './home/user-meta-state-machine';
 import { moduleContext } from './module-context';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
 import { ShellTabsKey } from '../features/shell-tabs';
+import { BottomTab } from './enums';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
 import { composeRootMachines } from './compose-modules';
 import { allModuleParts } from './module-parts';
@@ -105,6 +106,22 @@ describe('the modules composed in the app', () => {
       expect([entry.key, entry.owned]).toEqual(expected[i]);
       expect(entry.key).toBe(expected[i]?.[0]);
     });
+  });
+
+  it("let the home card's diary button switch the shell's tab", async () => {
+    const all = await allModuleParts();
+    const outer = composeRootMachines(
+      all,
+      moduleContext(new ServiceLocator()),
+      rootMachineOrder,
+    ).outer;
+    const store = new MachineStore(
+      outer.filter((e) => e.key === BottomTabStateMachine || e.key === ShellTabsKey),
+      null,
+    );
+    store.get(ShellTabsKey).showDiary();
+    await Promise.resolve();
+    expect(store.get(BottomTabStateMachine).state.bottomTab).toBe(BottomTab.diary);
   });
 
   it.each<[string, 'signIn' | 'signOut', string[]]>([
