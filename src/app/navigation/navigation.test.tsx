@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 import { type Fields, ValueObject } from '../../core/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
-import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
 import { StateMachine, useMachineState } from '../../core/machine';
 import {
   type ArgumentParams,
@@ -26,8 +25,21 @@ import {
 } from '../../features/accounts/model/route-args';
 import {
   AnalysedRecordScreenArgs,
+  RecordScreenArgs,
   RecordsSearchScreenArgs,
 } from '../../features/diary/model/route-args';
+import {
+  ActivityRecord,
+  DrinkRecord,
+  MealRecord,
+  MedicationRecord,
+  type Record,
+} from '../../features/diary/model/record';
+import {
+  ExtendedSimplifiedColorCode,
+  MealType,
+  RecordScreenMode,
+} from '../../features/diary/model/enums';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
 import {
@@ -686,6 +698,22 @@ describe('the navigator', () => {
       expect(names()).toEqual(['/']);
     });
   });
+
+  it.each<[string, Record]>([
+    [
+      '/record/meal',
+      new MealRecord({ description: '', mealType: MealType.lunch, timestamp: new Date() }),
+    ],
+    ['/record/drink', new DrinkRecord({ description: '', timestamp: new Date() })],
+    ['/record/medication', new MedicationRecord({ description: '', timestamp: new Date() })],
+    ['/record/activity', new ActivityRecord({ description: '', timestamp: new Date() })],
+  ])(
+    'keeps the back gesture from closing %s, which asks before typed text is lost',
+    (name, record) => {
+      const args = new RecordScreenArgs(RecordScreenMode.newRecord, record);
+      expect(generateRoute(new RouteRequest(name, args)).swipeBack).toBe(false);
+    },
+  );
 
   it('shows the one route with the presentation flag as a full-screen dialog', () => {
     expect(table.generateRoute(new RouteRequest('/cgmConnectionDisconnect')).fullscreenDialog).toBe(

@@ -187,13 +187,13 @@ export class AppNavigation implements RouteNavigator, PageHold {
    * until"), its address is that of the nearest named page below, and a restored history entry
    * of it opens the start page, as one whose argument is gone.
    */
-  pushPage(screen: string, build: () => ReactElement): void {
+  pushPage(screen: string, build: () => ReactElement, options?: { swipeBack?: boolean }): void {
     const id = `p${this.nextId++}`;
     this.pages.set(id, {
       builder: build,
       request: new RouteRequest(unnamedPage, screen),
       fullscreenDialog: false,
-      swipeBack: true,
+      swipeBack: options?.swipeBack ?? true,
     });
     const params: PageParams = { name: unnamedPage, page: id };
     this.whenReady(() => {

@@ -25,9 +25,10 @@ export interface RouteNavigator {
   pop(): void;
   /**
    * Pushes a page that has no route of its own: it cannot be linked to, and on the web the
-   * address stays that of the page below. `screen` names it in the screen views.
+   * address stays that of the page below. `screen` names it; `swipeBack` false keeps the
+   * system's back gesture from closing it.
    */
-  pushPage(screen: string, build: () => ReactElement): void;
+  pushPage(screen: string, build: () => ReactElement, options?: { swipeBack?: boolean }): void;
 }
 
 /**

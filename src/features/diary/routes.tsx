@@ -60,6 +60,8 @@ export const diaryRoutes: readonly RouteEntry[] = [
     check: (args) => args.record instanceof MealRecord,
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.recordDrink, {
     screen: 'DrinkRecordScreen',
@@ -67,6 +69,8 @@ export const diaryRoutes: readonly RouteEntry[] = [
     check: (args) => args.record instanceof DrinkRecord,
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.recordMedication, {
     screen: 'MedicationRecordScreen',
@@ -74,6 +78,8 @@ export const diaryRoutes: readonly RouteEntry[] = [
     check: (args) => args.record instanceof MedicationRecord,
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.recordActivity, {
     screen: 'ActivityRecordScreen',
@@ -81,6 +87,8 @@ export const diaryRoutes: readonly RouteEntry[] = [
     check: (args) => args.record instanceof ActivityRecord,
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.analysedRecord, {
     screen: 'AnalysedRecordScreen',

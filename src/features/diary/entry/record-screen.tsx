@@ -123,9 +123,12 @@ function fromPreviousEntry(chosen: Record, onScreen: Record, time: Date): Record
 
 /** Opens a record screen for an entry taken over from an earlier one, on a page of its own. */
 function openPreviousEntry(navigator: RouteNavigator, kind: RecordType, record: Record): void {
-  navigator.pushPage(screenNames.get(kind) ?? 'RecordScreen', () => (
-    <RecordScreenPage args={new RecordScreenArgs(RecordScreenMode.previousRecord, record)} />
-  ));
+  navigator.pushPage(
+    screenNames.get(kind) ?? 'RecordScreen',
+    () => <RecordScreenPage args={new RecordScreenArgs(RecordScreenMode.previousRecord, record)} />,
+    // Like the record routes: the back gesture would pass by the unfinished-upload question.
+    { swipeBack: false },
+  );
 }
 
 /**
