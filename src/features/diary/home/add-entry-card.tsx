@@ -161,6 +161,7 @@ export function AddEntryCard(props: AddEntryCardProps): ReactElement {
         <IconLabelButton
           testID="addEntrySectionViewDiaryButtonKey"
           label={texts.read(tr('View diary', 'Tagebuch ansehen'))}
+          size="medium"
           onPressed={props.showDiary}
         />
       </View>
@@ -206,7 +207,8 @@ export function AddEntrySection(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: spacing.l, paddingTop: spacing.xxl, gap: spacing.s },
+  // The home list already holds its sections 16 from either side.
+  card: { paddingTop: spacing.xxl, gap: spacing.s },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   heading: { ...AppTextTheme.bold20, flex: 1 },
   row: { flexDirection: 'row', gap: spacing.s },
