@@ -44,7 +44,9 @@ import { notificationRoutes } from './navigation/routes/notifications';
 import { AppPreferences } from './preferences/app-preferences';
 import { DebugToggles } from './preferences/debug-toggles';
 import { FeatureFlags } from './preferences/feature-flags';
-import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
+import { BottomTabStateMachine, BottomTabTapped } from './root/bottom-tab-state-machine';
+import { ShellTabsKey } from '../features/shell-tabs';
+import { BottomTab } from './enums';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
 import { UrlLauncherService } from './url-launcher-service';
 
@@ -169,6 +171,12 @@ export function appModule(options: AppModuleOptions = {}): FeatureModule {
       }),
       SnackBarStateMachine: pageMachine(SnackBarStateMachine, () => new SnackBarStateMachine()),
       BottomTabStateMachine: pageMachine(BottomTabStateMachine, () => new BottomTabStateMachine()),
+      // The tabs as the features' cards switch them.
+      ShellTabs: sharedMachine(ShellTabsKey, (find) => ({
+        showDiary: () => {
+          find(BottomTabStateMachine).add(new BottomTabTapped(BottomTab.diary));
+        },
+      })),
       UserMetaStateMachine: pageMachine(
         UserMetaStateMachine,
         () => new UserMetaStateMachine(locator.get(UserAccountRepository)),

@@ -1,4 +1,4 @@
-import type { MachineLookup } from '../core/machine/machine-scope';
+import { type MachineLookup, MachineStore } from '../core/machine/machine-scope';
 import { type ServiceKey, ServiceLocator } from '../core/service-locator';
 import { AuthenticationStateMachine } from '../features/accounts/authentication-state-machine';
 import {
@@ -36,6 +36,8 @@ import { ForceUpdateStateMachine } from './force-update';
 import { UserMetaStateMachine } from './home/user-meta-state-machine';
 import { moduleContext } from './module-context';
 import { BottomTabStateMachine } from './root/bottom-tab-state-machine';
+import { ShellTabsKey } from '../features/shell-tabs';
+import { BottomTab } from './enums';
 import { SnackBarStateMachine } from './root/snack-bar-state-machine';
 import { composeRootMachines } from './compose-modules';
 import { allModuleParts } from './module-parts';
@@ -58,6 +60,7 @@ describe('the modules composed in the app', () => {
         [SnackBarStateMachine, owned],
         [ResetPasswordStateMachine, owned],
         [BottomTabStateMachine, owned],
+        [ShellTabsKey, shared],
         [UserSessionStateMachine, owned],
         [RegistrationStateMachine, owned],
         [SessionLogoutService, shared],
@@ -103,6 +106,22 @@ describe('the modules composed in the app', () => {
       expect([entry.key, entry.owned]).toEqual(expected[i]);
       expect(entry.key).toBe(expected[i]?.[0]);
     });
+  });
+
+  it("let the home card's diary button switch the shell's tab", async () => {
+    const all = await allModuleParts();
+    const outer = composeRootMachines(
+      all,
+      moduleContext(new ServiceLocator()),
+      rootMachineOrder,
+    ).outer;
+    const store = new MachineStore(
+      outer.filter((e) => e.key === BottomTabStateMachine || e.key === ShellTabsKey),
+      null,
+    );
+    store.get(ShellTabsKey).showDiary();
+    await Promise.resolve();
+    expect(store.get(BottomTabStateMachine).state.bottomTab).toBe(BottomTab.diary);
   });
 
   it.each<[string, 'signIn' | 'signOut', string[]]>([

@@ -26,7 +26,7 @@ const _overlayViews = [ActivityIndicator, Image, Pressable, ScrollView, Text];
 
 /** One call of the navigator: its kind, the route name (if any) and the argument handed over. */
 export interface NavigatorCall {
-  readonly kind: 'push' | 'replace' | 'pushAndRemoveUntil' | 'popUntil' | 'pop';
+  readonly kind: 'push' | 'replace' | 'pushAndRemoveUntil' | 'popUntil' | 'pop' | 'pushPage';
   readonly name?: string;
   readonly argument?: unknown;
   /** For the "until" calls: the route names of `stack` the predicate holds for. */
@@ -70,6 +70,14 @@ export class RecordingNavigator implements RouteNavigator {
 
   readonly pop = jest.fn(() => {
     this.calls.push({ kind: 'pop' });
+  });
+
+  /** The pages pushed without a route, in order: the screen's name and its builder. */
+  readonly pages: { readonly screen: string; readonly build: () => ReactElement }[] = [];
+
+  readonly pushPage = jest.fn((screen: string, build: () => ReactElement) => {
+    this.pages.push({ screen, build });
+    this.calls.push({ kind: 'pushPage', name: screen });
   });
 
   /** The arguments of the pushes of `name`, in order. */

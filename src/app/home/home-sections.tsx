@@ -4,6 +4,7 @@ import { SkeletonTile } from '../../design/placeholders';
 import { radius12 } from '../../design/tokens';
 import { AppColors } from '../../design/colours';
 import { Feature } from '../../data/feature-switches';
+import { AddEntrySection } from '../../features/diary/home/add-entry-card';
 import { HomeMeasuresSection } from '../../features/measures/components/home-measures-section';
 import { IvoraScoreSection } from '../../features/measures/components/ivora-score-card';
 import { HomeSensorConnectSection } from '../../features/glucose/components/sensor-connect-card';
@@ -27,7 +28,6 @@ const slot = (sectionKey: string): ComponentType =>
   };
 
 // The cards of the other features, until each replaces its slot below.
-export const AddEntrySectionSlot = slot('homeScreenAddAnEntrySectionKey');
 export const GoalCardSlot = slot('homeScreenGoalSectionKey');
 export const LearnCardSlot = slot('homeScreenLearnSectionKey');
 
@@ -42,7 +42,7 @@ export interface HomeSection {
 export const homeSections: readonly HomeSection[] = [
   { key: 'homeScreenIvoraScoreSectionKey', flag: Feature.ivoraScore, Section: IvoraScoreSection },
   { key: 'homeScreenConnectSensorSectionKey', Section: HomeSensorConnectSection },
-  { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySectionSlot },
+  { key: 'homeScreenAddAnEntrySectionKey', Section: AddEntrySection },
   { key: 'homeScreenGoalSectionKey', Section: GoalCardSlot },
   { key: 'homeScreenLearnSectionKey', Section: LearnCardSlot },
   { key: 'homeScreenStepsSectionKey', flag: Feature.stepsSection, Section: HomeStepsSection },

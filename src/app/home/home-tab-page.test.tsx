@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeClock } from '../../core/fake-clock';
 import { Analytics } from '../../data/analytics';
 import { Unknown, UserMetaSourceKey } from '../../features/accounts/model/user-meta-states';
+import { ShellTabsKey } from '../../features/shell-tabs';
 import { given, RecordingNavigator, renderScreen } from '../../design/testing';
 import { testUser } from '../../features/accounts/model/test-user';
 import { signedInWorld } from '../../features/testing/signed-in-world';
@@ -55,6 +56,7 @@ describe('HomeTabPage', () => {
       // The score section follows the sensor and the user meta; neither is loaded here.
       machines: [
         ...sensorLinkMachines(),
+        given(ShellTabsKey, { showDiary: () => undefined }),
         given(UserMetaSourceKey, {
           state: new Unknown(),
           subscribe: () => () => undefined,

@@ -4,12 +4,17 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { type ReactElement, Suspense, useEffect, useState } from 'react';
+import { type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { appNavigation } from './app-routes';
 import { type AppNavigation, type AppStackParams, PAGE_SCREEN } from './navigation';
 import { AppNavigationContext, useAppNavigation } from './navigation-context';
 import { RouteName } from './route-names';
-import { NavigatorContext, RouteRequest } from '../../core/navigation';
+import {
+  type LeaveGuard,
+  LeaveGuardContext,
+  NavigatorContext,
+  RouteRequest,
+} from '../../core/navigation';
 import { LoadingPage } from '../../design/page';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
@@ -26,16 +31,29 @@ function PageHost({
 }: NativeStackScreenProps<AppStackParams, 'page'>): ReactElement {
   const navigation = useAppNavigation();
   const [element] = useState(() => navigation.pageFor(route.params).builder());
+  const guard = useRef<LeaveGuard | null>(null);
+  const [registerGuard] = useState(() => (next: LeaveGuard | null) => {
+    guard.current = next;
+  });
   // A held page stays, whatever tries to remove it: the system back, the browser's history, the
   // app's own navigation. Asked at the moment of removal, so a released hold lets go at once.
+  // Otherwise a page that guards its leaving decides on a back the user gave.
   useEffect(
     () =>
       stack.addListener('beforeRemove', (event) => {
-        if (navigation.keepsPage(route.params)) event.preventDefault();
+        if (navigation.keepsPage(route.params)) {
+          event.preventDefault();
+          return;
+        }
+        if (!navigation.isOwnChange() && guard.current?.() === true) event.preventDefault();
       }),
     [stack, navigation, route.params],
   );
-  return <Suspense fallback={<LoadingPage testID="pageLoadingPage" />}>{element}</Suspense>;
+  return (
+    <LeaveGuardContext.Provider value={registerGuard}>
+      <Suspense fallback={<LoadingPage testID="pageLoadingPage" />}>{element}</Suspense>
+    </LeaveGuardContext.Provider>
+  );
 }
 
 /** The app's own scheme; a development client may add its own in front of it. */

@@ -324,6 +324,10 @@ describe('the app route table', () => {
       '/enableNotifications',
       '/refreshSession',
       '/error',
+      '/record/meal',
+      '/record/drink',
+      '/record/medication',
+      '/record/activity',
       '/analysedRecord',
       '/cgmConnectionDisconnect',
       '/cgmConnectionIntro',
@@ -370,6 +374,7 @@ describe('the app route table', () => {
       '/cgmConnectionAbbottDirectWebView',
       '/wearableConnectionIntro',
       '/wearableConnectionWebView',
+      '/recordTimeQuestionScreen',
     ]);
   });
 

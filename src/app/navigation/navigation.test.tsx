@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 import { type Fields, ValueObject } from '../../core/value';
 import { FailureScreenModel, SuccessScreenModel } from '../../design/result-screens';
-import { ExtendedSimplifiedColorCode } from '../../features/diary/model/enums';
 import { StateMachine, useMachineState } from '../../core/machine';
 import {
   type ArgumentParams,
   argsRoute,
+  type LeaveGuard,
   lazyPage,
   noPage,
   optionalArgsRoute,
@@ -15,6 +15,7 @@ import {
   type RouteNavigator,
   RouteRequest,
   screenRoute,
+  useLeaveGuard,
   useNavigator,
   withName,
 } from '../../core/navigation';
@@ -24,8 +25,21 @@ import {
 } from '../../features/accounts/model/route-args';
 import {
   AnalysedRecordScreenArgs,
+  RecordScreenArgs,
   RecordsSearchScreenArgs,
 } from '../../features/diary/model/route-args';
+import {
+  ActivityRecord,
+  DrinkRecord,
+  MealRecord,
+  MedicationRecord,
+  type Record,
+} from '../../features/diary/model/record';
+import {
+  ExtendedSimplifiedColorCode,
+  MealType,
+  RecordScreenMode,
+} from '../../features/diary/model/enums';
 import { AppNavigator } from './app-navigator';
 import { generateRoute } from './app-routes';
 import {
@@ -641,6 +655,65 @@ describe('the navigator', () => {
       expect(names()).toEqual(['/', held]);
     });
   });
+
+  describe('a page without a route', () => {
+    const Unnamed = (props: { guard?: LeaveGuard }) => {
+      useLeaveGuard(props.guard ?? null);
+      return <Text>unnamed</Text>;
+    };
+
+    it('goes on the stack over the named pages, is skipped by "pop until", and keeps the address of the page below', async () => {
+      await mount();
+      await run(() => navigation.push('/settings'));
+      await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed />));
+      expect(screen.getByText('unnamed')).toBeOnTheScreen();
+      expect(names()).toEqual(['/', '/settings', '']);
+      const state = navigation.container.getRootState();
+      expect(state && navigation.linking([]).getPathFromState?.(state, undefined)).toBe(
+        '/settings',
+      );
+      await run(() => navigation.popUntil(withName('/settings')));
+      expect(names()).toEqual(['/', '/settings']);
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['stays when its guard takes the back over', true, ['/', '/settings', '']],
+      ['goes when its guard lets it', false, ['/', '/settings']],
+    ])('%s', async (_title, keeps, expected) => {
+      const guard = jest.fn(() => keeps);
+      await mount();
+      await run(() => navigation.push('/settings'));
+      await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed guard={guard} />));
+      await run(() => navigation.container.goBack());
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(expected);
+    });
+
+    it("never asks the guard when the app's own navigation leaves the page", async () => {
+      const guard = jest.fn(() => true);
+      await mount();
+      await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed guard={guard} />));
+      await run(() => navigation.pop());
+      expect(guard).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/']);
+    });
+  });
+
+  it.each<[string, Record]>([
+    [
+      '/record/meal',
+      new MealRecord({ description: '', mealType: MealType.lunch, timestamp: new Date() }),
+    ],
+    ['/record/drink', new DrinkRecord({ description: '', timestamp: new Date() })],
+    ['/record/medication', new MedicationRecord({ description: '', timestamp: new Date() })],
+    ['/record/activity', new ActivityRecord({ description: '', timestamp: new Date() })],
+  ])(
+    'keeps the back gesture from closing %s, which asks before typed text is lost',
+    (name, record) => {
+      const args = new RecordScreenArgs(RecordScreenMode.newRecord, record);
+      expect(generateRoute(new RouteRequest(name, args)).swipeBack).toBe(false);
+    },
+  );
 
   it('shows the one route with the presentation flag as a full-screen dialog', () => {
     expect(table.generateRoute(new RouteRequest('/cgmConnectionDisconnect')).fullscreenDialog).toBe(

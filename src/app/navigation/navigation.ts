@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { identityProviderDeepLinkPath, RouteName } from './route-names';
+import type { ReactElement } from 'react';
 import {
   type ArgumentOf,
   type ArgumentParams,
@@ -40,6 +41,9 @@ export type AppStackParams = { page: PageParams };
 
 export const PAGE_SCREEN = 'page';
 
+/** The route name of a page pushed without a route (`pushPage`). */
+export const unnamedPage = '';
+
 /** Holding one page on top: what the account flow needs of the navigator for the session lock. */
 export interface PageHold {
   holdPage(name: RouteName): void;
@@ -72,6 +76,8 @@ export class AppNavigation implements RouteNavigator, PageHold {
   /** The pages as the navigator last showed them (its state object), and what waits for that. */
   private shown: unknown;
   private readonly afterShown: (() => void)[] = [];
+  /** Set while the app's own navigation changes the stack, which no page's guard may stop. */
+  private ownChange = 0;
 
   constructor(
     private readonly tableOf: () => RouteTable,
@@ -133,14 +139,14 @@ export class AppNavigation implements RouteNavigator, PageHold {
     }
     const params = this.open(new RouteRequest(name, argument));
     this.whenReady(() => {
-      this.container.dispatch(StackActions.push(PAGE_SCREEN, params));
+      this.dispatch(StackActions.push(PAGE_SCREEN, params));
     });
   }
 
   replace<N extends RouteName>(name: N, ...[argument]: ArgumentParams<N>): void {
     const params = this.open(new RouteRequest(name, argument));
     this.whenReady(() => {
-      this.container.dispatch(StackActions.replace(PAGE_SCREEN, params));
+      this.dispatch(StackActions.replace(PAGE_SCREEN, params));
     });
   }
 
@@ -159,7 +165,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
       const keep = this.lastIndexWhere(routes, predicate);
       const kept = routes.slice(0, keep + 1);
       const next = [...kept, { name: PAGE_SCREEN, params }];
-      this.container.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+      this.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
     });
   }
 
@@ -172,14 +178,38 @@ export class AppNavigation implements RouteNavigator, PageHold {
       const routes = this.currentRoutes();
       const target = Math.max(this.lastIndexWhere(routes, predicate), 0);
       const count = routes.length - 1 - target;
-      if (count > 0) this.container.dispatch(StackActions.pop(count));
+      if (count > 0) this.dispatch(StackActions.pop(count));
     });
+  }
+
+  /**
+   * Pushes a page without a route: its request carries an empty name (never matched by "pop
+   * until"), its address is that of the nearest named page below, and a restored history entry
+   * of it opens the start page, as one whose argument is gone.
+   */
+  pushPage(screen: string, build: () => ReactElement, options?: { swipeBack?: boolean }): void {
+    const id = `p${this.nextId++}`;
+    this.pages.set(id, {
+      builder: build,
+      request: new RouteRequest(unnamedPage, screen),
+      fullscreenDialog: false,
+      swipeBack: options?.swipeBack ?? true,
+    });
+    const params: PageParams = { name: unnamedPage, page: id };
+    this.whenReady(() => {
+      this.dispatch(StackActions.push(PAGE_SCREEN, params));
+    });
+  }
+
+  /** Whether the app's own navigation is changing the stack right now. */
+  isOwnChange(): boolean {
+    return this.ownChange > 0;
   }
 
   /** Closes the top page; the bottom page stays. */
   pop(): void {
     this.whenReady(() => {
-      if (this.container.canGoBack()) this.container.dispatch(StackActions.pop());
+      if (this.container.canGoBack()) this.dispatch(StackActions.pop());
     });
   }
 
@@ -195,7 +225,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
     this.heldRoutes.add(name);
     this.whenReady(() => {
       if (this.currentRoutes().at(-1)?.params.name === name) return;
-      this.container.dispatch(StackActions.push(PAGE_SCREEN, this.open(request)));
+      this.dispatch(StackActions.push(PAGE_SCREEN, this.open(request)));
     });
   }
 
@@ -219,7 +249,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
   openLink(request: RouteRequest): void {
     const params = this.open(request);
     const navigate = () => {
-      this.container.dispatch(CommonActions.navigate(PAGE_SCREEN, params));
+      this.dispatch(CommonActions.navigate(PAGE_SCREEN, params));
     };
     this.whenReady(() => {
       if (this.container.getRootState() === this.shown) navigate();
@@ -240,7 +270,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
       this.heldRoutes.has(top.params.name) &&
       this.container.canGoBack()
     ) {
-      this.container.dispatch(StackActions.pop());
+      this.dispatch(StackActions.pop());
       return;
     }
     this.shown = this.container.getRootState();
@@ -309,7 +339,11 @@ export class AppNavigation implements RouteNavigator, PageHold {
         return { index: routes.length - 1, routes };
       },
       getPathFromState: (state) => {
-        const top = state.routes[state.index ?? state.routes.length - 1];
+        const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+        // A page without a route keeps the address of the page below it.
+        const top = shown.findLast(
+          (r) => (r.params as PageParams | undefined)?.name !== unnamedPage,
+        );
         const params = top?.params as PageParams | undefined;
         if (!params) return RouteName.start;
         return this.table.linkOf(this.pageFor(params).request);
@@ -330,6 +364,17 @@ export class AppNavigation implements RouteNavigator, PageHold {
   private keepWaiting(request: RouteRequest): void {
     this.table.generateRoute(request);
     if (request.name !== this.held) this.waiting = request;
+  }
+
+  private dispatch(
+    action: Parameters<NavigationContainerRefWithCurrent<AppStackParams>['dispatch']>[0],
+  ) {
+    this.ownChange++;
+    try {
+      this.container.dispatch(action);
+    } finally {
+      this.ownChange--;
+    }
   }
 
   private whenReady(run: () => void): void {

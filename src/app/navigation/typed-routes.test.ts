@@ -156,6 +156,7 @@ describe('a push by name', () => {
       pushAndRemoveUntil: record,
       popUntil: record,
       pop: record,
+      pushPage: record,
     };
     // @ts-expect-error -- a route without an argument takes none
     navigator.push(RouteName.intro, new LoginScreenArgs());

@@ -31,6 +31,7 @@ import { RecordsStateMachine } from '../../features/diary/machines/records-state
 import { FeatureFlags } from '../preferences/feature-flags';
 import { bottomTabItemKey, chatUnreadDotKey } from './app-bottom-navigation-bar';
 import { BottomTabStateMachine, BottomTabTapped } from './bottom-tab-state-machine';
+import { ShellTabsKey } from '../../features/shell-tabs';
 import {
   appShellSources,
   RootScreen,
@@ -110,6 +111,9 @@ async function showShell(
     services: locator,
     machines: [
       given(BottomTabStateMachine, shell.tabs),
+      given(ShellTabsKey, {
+        showDiary: () => shell.tabs.add(new BottomTabTapped(BottomTab.diary)),
+      }),
       given(SnackBarStateMachine, shell.snackBars),
       // The diary's tab follows the app's records; here a stand-in with an empty diary.
       given(RecordsStateMachine, recordsMachine([]) as unknown as RecordsStateMachine),
@@ -304,6 +308,7 @@ describe('the tabs', () => {
       services: locator,
       machines: [
         given(BottomTabStateMachine, tabs),
+        given(ShellTabsKey, { showDiary: () => undefined }),
         given(SnackBarStateMachine, new SnackBarStateMachine()),
         ...sensorLinkMachines(),
       ],

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, type ReactElement, useContext, useEffect } from 'react';
 import type { ArgumentOf, ArgumentParams, RouteName } from './route-arguments';
 import type { PagePredicate } from './route-request';
 
@@ -23,6 +23,33 @@ export interface RouteNavigator {
   popUntil(predicate: PagePredicate): void;
   /** Closes the top page; the bottom page stays. */
   pop(): void;
+  /**
+   * Pushes a page that has no route of its own: it cannot be linked to, and on the web the
+   * address stays that of the page below. `screen` names it; `swipeBack` false keeps the
+   * system's back gesture from closing it.
+   */
+  pushPage(screen: string, build: () => ReactElement, options?: { swipeBack?: boolean }): void;
+}
+
+/**
+ * What a page does when the user leaves it by going back (the browser's back, the system's back):
+ * true when it has taken the back over and stays. The app's own navigation never asks it.
+ */
+export type LeaveGuard = () => boolean;
+
+/** Where the page host learns its page's guard; absent outside the app's navigator. */
+export const LeaveGuardContext = createContext<((guard: LeaveGuard | null) => void) | null>(null);
+
+/** While mounted, a back that would leave the page asks `guard` first. */
+export function useLeaveGuard(guard: LeaveGuard | null): void {
+  const register = useContext(LeaveGuardContext);
+  useEffect(() => {
+    if (!register || !guard) return;
+    register(guard);
+    return () => {
+      register(null);
+    };
+  }, [register, guard]);
 }
 
 /** The navigator the screens below belong to; the app's navigator view provides it. */

@@ -21,6 +21,7 @@ import { recordsErrors } from './machines/records-sources';
 import { RecordsStateMachine } from './machines/records-state-machine';
 import { MetaRecordsRepository } from './meta-records-repository';
 import { RecordsSourceKey } from './previous-entries/previous-entries-state-machine';
+import { RecordEntryServices } from './entry/record-entry-services';
 import { RecordImagesRepository } from './record-images-repository';
 import { RecordThumbnailAddresses } from './list-item/record-thumbnail-addresses';
 import { RecordsErrorsKey, recordsErrorMessage } from './records-errors';
@@ -92,6 +93,12 @@ export const diaryParts: FeatureParts = {
             }),
           () => featureFlags.isEnabled(Feature.requestRecommendation),
         ),
+      );
+    },
+    RecordEntryServices: ({ locator, featureFlags }) => {
+      locator.register(
+        RecordEntryServices,
+        new RecordEntryServices(() => featureFlags.isEnabled(Feature.localNotifications)),
       );
     },
     // The tiles' pictures are asked for over the plain client: no token goes to the picture host.

@@ -42,6 +42,12 @@ const MealRatingExplanationFactorsPage = lazyPage(
   'MealRatingExplanationFactorsPage',
 );
 
+const RecordPage = lazyPage(() => import('./entry/record-screen'), 'RecordScreenPage');
+const RecordTimeQuestionPage = lazyPage(
+  () => import('./entry/record-time-screens'),
+  'RecordTimeQuestionPage',
+);
+
 /**
  * Routes of the diary. An entry without a builder opens the stand-in page until its screen
  * exists; a screen joins its route by giving the entry a builder.
@@ -52,21 +58,37 @@ export const diaryRoutes: readonly RouteEntry[] = [
     screen: 'MealRecordScreen',
     args: RecordScreenArgs,
     check: (args) => args.record instanceof MealRecord,
+    // Each push makes a page of its own, with a fresh previous-entries machine.
+    build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.recordDrink, {
     screen: 'DrinkRecordScreen',
     args: RecordScreenArgs,
     check: (args) => args.record instanceof DrinkRecord,
+    // Each push makes a page of its own, with a fresh previous-entries machine.
+    build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.recordMedication, {
     screen: 'MedicationRecordScreen',
     args: RecordScreenArgs,
     check: (args) => args.record instanceof MedicationRecord,
+    // Each push makes a page of its own, with a fresh previous-entries machine.
+    build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.recordActivity, {
     screen: 'ActivityRecordScreen',
     args: RecordScreenArgs,
     check: (args) => args.record instanceof ActivityRecord,
+    // Each push makes a page of its own, with a fresh previous-entries machine.
+    build: (args) => <RecordPage args={args} />,
+    // The screen asks before typed text is lost, which a back gesture would pass by.
+    swipeBack: () => false,
   }),
   argsRoute(DiaryRoute.analysedRecord, {
     screen: 'AnalysedRecordScreen',
@@ -99,5 +121,6 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.recordTimeQuestionScreen, {
     screen: 'RecordTimeQuestionScreen',
     args: RecordTimeQuestionArgs,
+    build: (args) => <RecordTimeQuestionPage args={args} />,
   }),
 ];
