@@ -94,7 +94,11 @@ export function DrinkQuestionSection(props: {
       props.onToggled(open);
     }
   });
+  const shown = useRef(open);
   useEffect(() => {
+    // The card starts where it is; only a change of the switch unfolds or folds it.
+    if (shown.current === open) return;
+    shown.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 400,

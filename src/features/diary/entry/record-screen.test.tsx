@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { ActivityIntensity, MealType, RecordScreenMode } from '../model/enums';
@@ -66,6 +66,7 @@ describe('a new entry', () => {
   });
 
   it('keeps the drink text out of the record while the drink question is off', async () => {
+    jest.useFakeTimers();
     const { navigator } = await open(newMeal);
     await type('Pasta');
     await press('drinkSectionSwitch');
@@ -74,6 +75,9 @@ describe('a new entry', () => {
     await press('actionSectionNextButton');
     const [args] = navigator.pushed('/recordTimeQuestionScreen') as RecordTimeQuestionArgs[];
     expect((args?.record as MealRecord).descriptionDrink).toBe('');
+    // The card folds away over 400 ms; the test ends once it has.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    jest.useRealTimers();
   });
 
   it.each<[string, string, Record]>([
