@@ -547,4 +547,21 @@ describe('a record route', () => {
       new Error(`Invalid arguments for ${screenName}`),
     );
   });
+
+  it.each([
+    [RouteName.recordMeal, meal()],
+    [
+      RouteName.recordMeal,
+      new MealTestRecord({ description: 'Bread', timestamp: at, testId: 't1' }),
+    ],
+    [RouteName.recordDrink, drink],
+    [RouteName.recordMedication, new MedicationRecord(plain)],
+    [RouteName.recordActivity, new ActivityRecord(plain)],
+  ])('%s takes a record of its own kind (%s)', (name, record) => {
+    const request = new RouteRequest(
+      name,
+      new RecordScreenArgs(RecordScreenMode.editRecord, record),
+    );
+    expect(() => appRouteTable().generateRoute(request)).not.toThrow();
+  });
 });

@@ -5,7 +5,7 @@ import {
   type RouteEntry,
   screenRoute,
 } from '../../core/navigation';
-import { ActivityRecord, DrinkRecord, MealRecord, MedicationRecord } from './model/record';
+import { isRecordOfKind } from './model/record-kind';
 import {
   AnalysedRecordScreenArgs,
   ColorCodeFilterArgs,
@@ -53,11 +53,11 @@ const RecordTimeQuestionPage = lazyPage(
  * exists; a screen joins its route by giving the entry a builder.
  */
 export const diaryRoutes: readonly RouteEntry[] = [
-  // A record screen only edits a record of its own kind.
+  // A record screen only edits a record of its own kind (a meal test is a meal).
   argsRoute(DiaryRoute.recordMeal, {
     screen: 'MealRecordScreen',
     args: RecordScreenArgs,
-    check: (args) => args.record instanceof MealRecord,
+    check: (args) => isRecordOfKind(args.record, 'meal', 'mealTest'),
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
     // The screen asks before typed text is lost, which a back gesture would pass by.
@@ -66,7 +66,7 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.recordDrink, {
     screen: 'DrinkRecordScreen',
     args: RecordScreenArgs,
-    check: (args) => args.record instanceof DrinkRecord,
+    check: (args) => isRecordOfKind(args.record, 'drink'),
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
     // The screen asks before typed text is lost, which a back gesture would pass by.
@@ -75,7 +75,7 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.recordMedication, {
     screen: 'MedicationRecordScreen',
     args: RecordScreenArgs,
-    check: (args) => args.record instanceof MedicationRecord,
+    check: (args) => isRecordOfKind(args.record, 'medication'),
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
     // The screen asks before typed text is lost, which a back gesture would pass by.
@@ -84,7 +84,7 @@ export const diaryRoutes: readonly RouteEntry[] = [
   argsRoute(DiaryRoute.recordActivity, {
     screen: 'ActivityRecordScreen',
     args: RecordScreenArgs,
-    check: (args) => args.record instanceof ActivityRecord,
+    check: (args) => isRecordOfKind(args.record, 'activity'),
     // Each push makes a page of its own, with a fresh previous-entries machine.
     build: (args) => <RecordPage args={args} />,
     // The screen asks before typed text is lost, which a back gesture would pass by.
