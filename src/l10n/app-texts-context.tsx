@@ -8,15 +8,9 @@ import {
   useMemo,
 } from 'react';
 import { type AppTexts, englishTexts } from './app-texts';
-import { type ChatKitTexts, chatKitTextsFor } from './chat-kit-texts';
 import { resolveAppTexts } from './locale';
 
-interface TextsValue {
-  readonly texts: AppTexts;
-  readonly chatTexts: ChatKitTexts;
-}
-
-const TextsContext = createContext<TextsValue | null>(null);
+const TextsContext = createContext<AppTexts | null>(null);
 
 // Code that runs without a screen and hands words to the platform at once (a system prompt)
 // reads the set the root is showing through `currentAppTexts`. Status messages and dialogs need
@@ -28,14 +22,9 @@ export function currentAppTexts(): AppTexts | null {
   return rootTexts;
 }
 
-function valueFor(texts: AppTexts): TextsValue {
-  return { texts, chatTexts: chatKitTextsFor(texts.localeName) };
-}
-
 /** Gives every component below a fixed text set: tests and nested previews use it. */
 export function AppTextsProvider(props: { texts: AppTexts; children: ReactNode }): ReactElement {
-  const value = useMemo(() => valueFor(props.texts), [props.texts]);
-  return <TextsContext.Provider value={value}>{props.children}</TextsContext.Provider>;
+  return <TextsContext.Provider value={props.texts}>{props.children}</TextsContext.Provider>;
 }
 
 /** The root's provider: follows the device's preferred locales, also when the user changes them. */
@@ -55,7 +44,7 @@ export function DeviceAppTextsProvider(props: { children: ReactNode }): ReactEle
  * The text set of the surrounding provider, or null when there is none.
  */
 export function useAppTextsOrNull(): AppTexts | null {
-  return useContext(TextsContext)?.texts ?? null;
+  return useContext(TextsContext);
 }
 
 /**
@@ -63,10 +52,5 @@ export function useAppTextsOrNull(): AppTexts | null {
  * own) it is the English set, so nothing crashes for want of texts.
  */
 export function useAppTexts(): AppTexts {
-  return useContext(TextsContext)?.texts ?? englishTexts;
-}
-
-/** The chat views' texts for the same locale. */
-export function useChatKitTexts(): ChatKitTexts {
-  return useContext(TextsContext)?.chatTexts ?? chatKitTextsFor('en');
+  return useContext(TextsContext) ?? englishTexts;
 }

@@ -1,3 +1,4 @@
+import { useAppTexts } from './app-texts-context';
 import { languageCodeOf } from './locale';
 
 /**
@@ -190,4 +191,12 @@ export function chatKitTextsFor(locale: string): ChatKitTexts {
   return chatKitLocalizationsDelegate.isSupported(locale)
     ? chatKitLocalizationsDelegate.load(locale)
     : chatKitEnglishTexts;
+}
+
+/**
+ * The chat views' texts for the locale of the surrounding texts (English outside any). Kept here
+ * rather than in the texts' context, so that only the chat views load these texts.
+ */
+export function useChatKitTexts(): ChatKitTexts {
+  return chatKitTextsFor(useAppTexts().localeName);
 }

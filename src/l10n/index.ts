@@ -16,6 +16,7 @@ export {
   chatKitLocalizationsDelegate,
   chatKitTextsFor,
   type ChatKitTexts,
+  useChatKitTexts,
 } from './chat-kit-texts';
 export {
   placeholderSupportPhoneNumber,
@@ -33,6 +34,5 @@ export {
   currentAppTexts,
   useAppTexts,
   useAppTextsOrNull,
-  useChatKitTexts,
 } from './app-texts-context';
 export { supportContactText } from './support-contact';
