@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RecordingNavigator, renderScreen, resetOverlays } from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { MealType, RecordScreenMode } from '../model/enums';
@@ -6,7 +6,13 @@ import { ActivityRecord, DrinkRecord, MealRecord, MedicationRecord } from '../mo
 import type { RecordScreenArgs } from '../model/route-args';
 import { AddEntryCard } from './add-entry-card';
 
-afterEach(resetOverlays);
+// The meal sheet slides in and out: fake timers let its animations end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  await resetOverlays();
+  jest.useRealTimers();
+});
 
 async function draw(texts?: typeof germanTexts) {
   const trackEvent = jest.fn();
