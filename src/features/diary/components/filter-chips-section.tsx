@@ -119,3 +119,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.l },
   clear: { width: CLEAR_WIDTH, alignItems: 'center' },
 });
+
+/** What a list says when its chips leave none of the records. */
+export const noMatchingRecordsText = tr(
+  'You have not logged any of these records yet',
+  'Du hast bisher keine passenden Einträge geloggt',
+);

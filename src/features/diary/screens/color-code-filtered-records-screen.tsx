@@ -16,7 +16,7 @@ import { spacing } from '../../../design/tokens';
 import { AppTextTheme } from '../../../design/typography';
 import { useAppTexts } from '../../../l10n/app-texts-context';
 import { type LocalText, tr } from '../../../l10n/local-text';
-import { FilterChipsSection } from '../components/filter-chips-section';
+import { FilterChipsSection, noMatchingRecordsText } from '../components/filter-chips-section';
 import { type ActionTracker, colorCodeListAnalytics, track } from '../diary-analytics';
 import { colorCodeFilterTypes } from '../filters/records-filter';
 import { RecordRow } from '../list-item/record-list-item';
@@ -199,12 +199,7 @@ export function ColorCodeFilteredRecordsScreen(
         style={[styles.text, styles.instead]}
         accessibilityLiveRegion="polite"
       >
-        {texts.read(
-          tr(
-            'You have not logged any of these records yet',
-            'Du hast bisher keine passenden Einträge geloggt',
-          ),
-        )}
+        {texts.read(noMatchingRecordsText)}
       </AppText>
     ) : null;
 

@@ -20,7 +20,7 @@ import {
   colorRatingFilters,
 } from '../components/color-rating-filter-button';
 import { DiaryDateHeader } from '../components/diary-date-header';
-import { FilterChipsSection } from '../components/filter-chips-section';
+import { FilterChipsSection, noMatchingRecordsText } from '../components/filter-chips-section';
 import { RecordsLoadingSkeleton } from '../components/records-loading-skeleton';
 import { type ActionTracker, diaryAnalytics, track } from '../diary-analytics';
 import { diaryFilterTypes } from '../filters/records-filter';
@@ -183,12 +183,7 @@ export function DiaryScreen(props: DiaryScreenProps): ReactElement {
         style={[styles.emptyText, styles.instead]}
         accessibilityLiveRegion="polite"
       >
-        {texts.read(
-          tr(
-            'You have not logged any of these records yet',
-            'Du hast bisher keine passenden Einträge geloggt',
-          ),
-        )}
+        {texts.read(noMatchingRecordsText)}
       </AppText>
     ) : null;
 
