@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type LeaveGuard, LeaveGuardContext } from '../../../core/navigation';
 import { fakeSystemBack, renderScreen } from '../../../design/testing';
 import { germanTexts } from '../../../l10n';
 import { filterChipKey } from '../components/filter-chips-section';
@@ -35,17 +36,21 @@ async function showList(
   const source = recordsMachine(records);
   const machine = new ColorCodeFilteredRecordsStateMachine(source, color);
   const tracker = { trackEvent: jest.fn() };
+  // The page host asks this before the browser's back or a back swipe removes the page.
+  let leaveGuard: LeaveGuard | null = null;
   const view = await renderScreen(
-    <ColorCodeFilteredRecordsScreen
-      machine={machine}
-      tracker={tracker}
-      thumbnails={{ known: () => undefined, choose: () => new Promise(() => undefined) }}
-    />,
+    <LeaveGuardContext.Provider value={(guard) => (leaveGuard = guard)}>
+      <ColorCodeFilteredRecordsScreen
+        machine={machine}
+        tracker={tracker}
+        thumbnails={{ known: () => undefined, choose: () => new Promise(() => undefined) }}
+      />
+    </LeaveGuardContext.Provider>,
     { texts: options.german ? germanTexts : undefined },
   );
   await settle();
   const events = () => tracker.trackEvent.mock.calls.map(([c, a]) => `${String(c)}: ${String(a)}`);
-  return { source, events, navigator: view.navigator };
+  return { source, events, navigator: view.navigator, leave: () => leaveGuard?.() };
 }
 
 // Fake timers let the chips' clear-button animation run to its end inside act.
@@ -123,16 +128,19 @@ describe('ColorCodeFilteredRecordsScreen', () => {
     ]);
   });
 
-  it('reports going back, by its arrow and by the system’s back, with its colour word', async () => {
+  it('reports going back, by its arrow, the system’s back and the browser’s, with its colour word', async () => {
     const back = fakeSystemBack();
-    const { events, navigator } = await showList(diary);
+    const { events, navigator, leave } = await showList(diary);
     await fireEvent.press(screen.getByTestId('appBarBackButton'));
     await act(() => {
       back.press();
     });
     back.restore();
+    // The browser's back removes the page itself: the screen only reports it and lets it go.
+    expect(leave()).toBe(false);
     expect(navigator.calls.map((c) => c.kind)).toEqual(['pop', 'pop']);
     expect(events()).toEqual([
+      'Color Code Filtered Records Screen: Clicked back from RED',
       'Color Code Filtered Records Screen: Clicked back from RED',
       'Color Code Filtered Records Screen: Clicked back from RED',
     ]);

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { PageMachines, useMachineState } from '../../../core/machine';
-import { useNavigator } from '../../../core/navigation';
+import { useLeaveGuard, useNavigator } from '../../../core/navigation';
 import { useServices } from '../../../core/service-scope';
 import { Analytics } from '../../../data/analytics';
 import { BackButton, buildAppBar } from '../../../design/app-bar';
@@ -108,6 +108,12 @@ export function ColorCodeFilteredRecordsScreen(
     navigator.pop();
   }, [tracker, color, navigator]);
   useSystemBack(back);
+  // The browser's back and the back swipe leave without the arrow: they are reported too.
+  const leaving = useCallback(() => {
+    track(tracker, colorCodeListAnalytics.back(color));
+    return false;
+  }, [tracker, color]);
+  useLeaveGuard(leaving);
 
   const search = () => {
     track(tracker, colorCodeListAnalytics.searchTapped);
