@@ -16,6 +16,10 @@ const webView = 'cgmConnectionDexcomWebViewScreenWebView';
 
 /** Signs in and walks from the home card to the provider's page in the web view. */
 async function openDexcomSignIn(page, server) {
+  return openSignIn(page, server, 'Dexcom', webView);
+}
+
+async function openSignIn(page, server, card, frame) {
   await markQuestionnaireDone(server);
   await openLoginFromIntro(page);
   await logInThroughScreens(page, server, TEST_USER);
@@ -23,7 +27,7 @@ async function openDexcomSignIn(page, server) {
   await page.getByTestId('cgmConnectSensorConnectButtonKey').click();
   await page.getByTestId('cgmConnectionIntroScreen').waitFor();
   await assertAccessible(page, 'the sensor intro');
-  await page.getByTestId('cgmConnectionIntroScreenDexcomCardKey').click();
+  await page.getByTestId(`cgmConnectionIntroScreen${card}CardKey`).click();
   await page.getByTestId('cgmConnectionSetupScreen').waitFor();
   // Without the tick, "Next" only says why.
   await page.getByTestId('cgmConnectionSetupScreenNextButtonKey').click();
@@ -34,8 +38,8 @@ async function openDexcomSignIn(page, server) {
   await waitUntilOpaque(page, 'cgmConnectionSetupScreenLeaveAppDialogKey');
   await assertAccessible(page, 'the leave-app question');
   await page.getByTestId('ivoraAlertDialogLeaveAppContinueButtonKey').click();
-  await page.getByTestId(webView).waitFor();
-  const vendor = page.frameLocator(`[data-testid="${webView}"] iframe`);
+  await page.getByTestId(frame).waitFor();
+  const vendor = page.frameLocator(`[data-testid="${frame}"] iframe`);
   await vendor.locator('#cgmVendorAllowButton').waitFor();
   await assertAccessible(page, 'the provider page in the web view');
   return vendor;
@@ -77,6 +81,24 @@ export const journeys = [
       await page.getByTestId('cgmConnectionDexcomFailureScreenCancelButtonKey').click();
       await page.getByTestId('homeTabPage').waitFor();
       await page.getByTestId('cgmConnectSensorConnectButtonKey').waitFor();
+    },
+  },
+  {
+    name: 'a user links a FreeStyle Libre sensor and opens its glucose-alarm instructions',
+    async run({ page, server }) {
+      const vendor = await openSignIn(
+        page,
+        server,
+        'Abbott',
+        'cgmConnectionAbbottDirectWebViewScreenWebView',
+      );
+      await vendor.locator('#cgmVendorAllowButton').click();
+      await page.getByTestId('cgmConnectionSuccessScreen').waitFor();
+      await assertAccessible(page, 'the FreeStyle Libre link success page');
+      await page.getByTestId('cgmConnectionAbbottDirectSuccessScreenViewInstructionsKey').click();
+      await page.getByTestId('cgmConnectionAbbottInstructionsScreen').waitFor();
+      await page.getByTestId('cgmConnectionAbbottInstructionsStep1').waitFor();
+      await assertAccessible(page, 'the glucose-alarm instructions');
     },
   },
 ];
