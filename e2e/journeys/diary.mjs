@@ -7,11 +7,16 @@ import { assertAccessible } from '../accessibility.mjs';
 import { markQuestionnaireDone, testRoute } from '../backend-users.mjs';
 import { atPath, logInThroughScreens, openLoginFromIntro, passLoginSuccess } from '../flow.mjs';
 
-const hoursAgo = (hours) => new Date(Date.now() - hours * 3_600_000).toISOString();
-const entry = (recordType, description, hours) => ({
+// Times on today's and yesterday's dates in the browser's zone (this machine's), whatever the time
+// of day: an hour ago is yesterday just after midnight.
+const startOfToday = () => new Date().setHours(0, 0, 0, 0);
+/** A moment of today: `share` of the time since midnight ago, so a smaller share is later. */
+const today = (share) => new Date(Date.now() - (Date.now() - startOfToday()) * share);
+const yesterday = (hour) => new Date(new Date(startOfToday() - 1).setHours(hour, 0, 0, 0));
+const entry = (recordType, description, at) => ({
   description,
   record_type: recordType,
-  timestamp_start: hoursAgo(hours),
+  timestamp_start: at.toISOString(),
   payload: { has_active_sensor: true },
 });
 
@@ -21,10 +26,10 @@ async function seedDiary(server) {
     method: 'POST',
     body: {
       records: [
-        { ...entry('MEAL_SNACK', 'Chocolate cake', 1), rated: true },
-        { ...entry('MEAL_BREAKFAST', 'Cheese omelette', 2), rated: true },
-        { ...entry('MEAL_LUNCH', 'Steamed broccoli with lentils', 3), rated: true },
-        entry('DRINK', 'Green tea', 26),
+        { ...entry('MEAL_SNACK', 'Chocolate cake', today(0.25)), rated: true },
+        { ...entry('MEAL_BREAKFAST', 'Cheese omelette', today(0.5)), rated: true },
+        { ...entry('MEAL_LUNCH', 'Steamed broccoli with lentils', today(0.75)), rated: true },
+        entry('DRINK', 'Green tea', yesterday(22)),
       ],
     },
   });
