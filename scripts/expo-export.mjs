@@ -7,6 +7,16 @@ import { createRequire } from 'node:module';
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 /**
+ * The bundler's tree shaking: exports nothing imports are left out of every production bundle
+ * (the web's first screen and the phones' bundles are each a tenth smaller). Its graph pass makes
+ * a web build take about half a minute instead of a few seconds.
+ */
+export const treeShaking = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/**
  * Exports the app for `platform` into `outputDir`. With `quiet` the tool's output is kept and
  * shown only when the export fails. `env` adds to (or overrides) this process's environment;
  * `signal` stops the export (the promise then rejects once its process has ended).
@@ -25,7 +35,7 @@ export function expoExport({
     const child = spawn(process.execPath, args, {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       signal,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking, ...env },
     });
     let output = '';
     child.stdout?.on('data', (d) => (output += d));

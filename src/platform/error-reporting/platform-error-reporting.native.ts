@@ -1,18 +1,22 @@
-import * as Sentry from '@sentry/react-native';
+import { type Breadcrumb, captureException, captureMessage, init } from '@sentry/react-native';
 import type { ErrorReporting, ErrorReportingOptions, ReportSeverity } from './error-reporting';
 
 /**
  * The error-reporting SDK on the phones. The web build has a form of its own that reports nothing,
  * which keeps the SDK out of the page.
  */
+interface ErrorReportingSdk {
+  readonly init: typeof init;
+  readonly captureMessage: typeof captureMessage;
+  readonly captureException: typeof captureException;
+}
+
 export class SentryErrorReporting implements ErrorReporting {
   private enabled = false;
 
   constructor(
-    private readonly sdk: Pick<
-      typeof Sentry,
-      'init' | 'captureMessage' | 'captureException'
-    > = Sentry,
+    // Named, so that the bundler keeps only what the app calls.
+    private readonly sdk: ErrorReportingSdk = { init, captureMessage, captureException },
   ) {}
 
   async init(
@@ -47,7 +51,7 @@ export class SentryErrorReporting implements ErrorReporting {
  * own log already forwards what a report needs, and a console line may hold what was only meant
  * for a developer's screen, so none goes out.
  */
-export function withoutConsoleLines(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | null {
+export function withoutConsoleLines(breadcrumb: Breadcrumb): Breadcrumb | null {
   return breadcrumb.category === 'console' ? null : breadcrumb;
 }
 
