@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMachineListener, useMachineState } from '../core/machine';
 import { locator as appLocator, type ServiceLocator } from '../core/service-locator';
@@ -36,16 +36,27 @@ import {
   ForceUpdateStateMachine,
   ForceUpdateSuccess,
 } from './force-update';
-import { AppNavigator, type AppNavigatorProps } from './navigation/app-navigator';
+import type { AppNavigatorProps } from './navigation/app-navigator';
 import { useMachine, useMachineLookup } from '../core/machine/machine-scope';
 import { UserAccountRepository } from '../features/accounts/user-account-repository';
 import { authenticationStateListener } from './authentication/authentication-state-listener';
 import { signedInServices } from './authentication/signed-in-services';
 import { moduleContext } from './module-context';
-import { appNavigation } from './navigation/app-navigation';
+// Through the route table's module: the start-up opens pages before the navigator's code is there.
+import { appNavigation } from './navigation/app-routes';
 import { RouteName } from './navigation/route-names';
 import { RootMachines } from './root-machines';
 import { UrlLauncherService } from './url-launcher-service';
+import { lazyPage } from '../core/navigation/lazy-page';
+import { StartScreen } from './navigation/start-screen';
+
+// The navigator and its library are the largest part of the first screen's code, and nothing
+// before the start-up gates draws with them: on the web they arrive in a chunk of their own, asked
+// for at once so that they load while the gates run. Until they are there the start page shows,
+// as the navigator's first page will.
+const AppNavigator = lazyPage(() => import('./navigation/app-navigator'), 'AppNavigator', {
+  early: true,
+});
 
 export interface AppRootProps {
   /** Tests pass their own registry and navigator settings. */
@@ -110,7 +121,9 @@ function AppContent(props: AppRootProps & { configuration: AppConfiguration }): 
       <ForceUpdateGate configuration={props.configuration}>
         <DeviceChecks>
           <AuthenticationListener locator={props.locator ?? appLocator}>
-            <AppNavigator {...props.navigator} />
+            <Suspense fallback={<StartScreen />}>
+              <AppNavigator {...props.navigator} />
+            </Suspense>
           </AuthenticationListener>
         </DeviceChecks>
       </ForceUpdateGate>

@@ -1,10 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type LinkingOptions,
-  type NavigationContainerRefWithCurrent,
-  StackActions,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
+import { ContainerHandle } from './container-handle';
 import { identityProviderDeepLinkPath, RouteName } from './route-names';
 import type { ReactElement } from 'react';
 import {
@@ -61,8 +57,7 @@ const RECENT_PAGES = 16;
 
 export class AppNavigation implements RouteNavigator, PageHold {
   /** The navigator's handle; absent until the navigator is mounted and ready. */
-  readonly container: NavigationContainerRefWithCurrent<AppStackParams> =
-    createNavigationContainerRef<AppStackParams>();
+  readonly container = new ContainerHandle<AppStackParams>();
 
   private readonly pages = new Map<string, PageRoute>();
   private pending: (() => void)[] = [];
@@ -366,9 +361,7 @@ export class AppNavigation implements RouteNavigator, PageHold {
     if (request.name !== this.held) this.waiting = request;
   }
 
-  private dispatch(
-    action: Parameters<NavigationContainerRefWithCurrent<AppStackParams>['dispatch']>[0],
-  ) {
+  private dispatch(action: Parameters<ContainerHandle<AppStackParams>['dispatch']>[0]) {
     this.ownChange++;
     try {
       this.container.dispatch(action);
