@@ -11,7 +11,7 @@ const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
  * (the web's first screen and the phones' bundles are each a tenth smaller). Its graph pass makes
  * a web build take about half a minute instead of a few seconds.
  */
-export const treeShaking = {
+const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };

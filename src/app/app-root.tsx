@@ -47,7 +47,7 @@ import { appNavigation } from './navigation/app-routes';
 import { RouteName } from './navigation/route-names';
 import { RootMachines } from './root-machines';
 import { UrlLauncherService } from './url-launcher-service';
-import { lazyPage } from '../core/navigation/lazy-page';
+import { lazyPage } from '../core/navigation';
 import { StartScreen } from './navigation/start-screen';
 
 // The navigator and its library are the largest part of the first screen's code, and nothing

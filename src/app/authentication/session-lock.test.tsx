@@ -80,7 +80,7 @@ const arriveLink = (path: string) =>
     const state = linking.getStateFromPath?.(path, undefined);
     const action = state && linking.getActionFromState?.(state, undefined);
     if (action) appNavigation.container.dispatch(action);
-    else if (state) appNavigation.container.resetRoot(state);
+    else if (state) appNavigation.container.current?.resetRoot(state);
   });
 
 async function unlock(typed: string) {
@@ -109,7 +109,7 @@ describe('the locked app', () => {
     await leaveIdleUntilLocked();
 
     await navigate(() => {
-      appNavigation.container.goBack();
+      appNavigation.container.current?.goBack();
     });
     await arriveLink('/changePasswordCheck');
     await arriveLink('/root');

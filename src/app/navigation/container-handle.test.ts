@@ -10,7 +10,6 @@ describe('ContainerHandle', () => {
     expect(handle.canGoBack()).toBe(false);
     expect(handle.getRootState()).toBeUndefined();
     expect(() => handle.dispatch({ type: 'POP' })).not.toThrow();
-    expect(() => handle.goBack()).toThrow('The navigator is not mounted yet');
   });
 
   it('forwards to the container once the navigator has filled it in', () => {
@@ -19,16 +18,13 @@ describe('ContainerHandle', () => {
       canGoBack: () => true,
       getRootState: () => ({ routes: [] }),
       dispatch: jest.fn(),
-      goBack: jest.fn(),
     };
     const handle = new ContainerHandle<Params>();
     handle.current = container as unknown as NavigationContainerRef<Params>;
     handle.dispatch({ type: 'POP' });
-    handle.goBack();
     expect(handle.isReady()).toBe(true);
     expect(handle.canGoBack()).toBe(true);
     expect(handle.getRootState()).toEqual({ routes: [] });
     expect(container.dispatch).toHaveBeenCalledWith({ type: 'POP' });
-    expect(container.goBack).toHaveBeenCalled();
   });
 });

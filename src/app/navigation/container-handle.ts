@@ -31,21 +31,4 @@ export class ContainerHandle<P extends ParamListBase> {
   dispatch(action: Parameters<Container<P>['dispatch']>[0]): void {
     this.current?.dispatch(action);
   }
-
-  goBack(): void {
-    this.mounted().goBack();
-  }
-
-  resetRoot(state?: Parameters<Container<P>['resetRoot']>[0]): void {
-    this.mounted().resetRoot(state);
-  }
-
-  addListener(...args: Parameters<Container<P>['addListener']>): () => void {
-    return this.mounted().addListener(...args);
-  }
-
-  private mounted(): Container<P> {
-    if (this.current === null) throw new Error('The navigator is not mounted yet');
-    return this.current;
-  }
 }

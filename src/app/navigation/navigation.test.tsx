@@ -574,13 +574,16 @@ describe('the navigator', () => {
     };
 
     it.each<[string, () => void]>([
-      ['the back action (hardware back, browser back)', () => navigation.container.goBack()],
+      [
+        'the back action (hardware back, browser back)',
+        () => navigation.container.current?.goBack(),
+      ],
       [
         'an earlier history entry (browser back over more than one page)',
         () => {
           const routes = navigation.container.getRootState()?.routes ?? [];
           const first = routes.slice(0, 1).map(({ key, name, params }) => ({ key, name, params }));
-          navigation.container.resetRoot({ index: 0, routes: first });
+          navigation.container.current?.resetRoot({ index: 0, routes: first });
         },
       ],
       ['the app closing the top page', () => navigation.pop()],
@@ -613,13 +616,13 @@ describe('the navigator', () => {
       expect(navigation.releasePage()).toBeUndefined();
       // Opened only once the pages asked for before it are shown: each gets its own change.
       const changes: string[][] = [];
-      const stop = navigation.container.addListener('state', () => changes.push(names()));
+      const stop = navigation.container.current?.addListener('state', () => changes.push(names()));
       await run(() => {
         navigation.pushAndRemoveUntil('/about', undefined, noPage);
         if (waiting) navigation.openLink(waiting);
       });
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      stop();
+      stop?.();
       expect(changes).toEqual([['/about'], ['/about', '/analysedRecord']]);
     });
 
@@ -630,7 +633,7 @@ describe('the navigator', () => {
       expect(names()).toEqual(['/', '/settings', held]);
 
       navigation.releasePage();
-      await run(() => navigation.container.goBack());
+      await run(() => navigation.container.current?.goBack());
       expect(names()).toEqual(['/', '/settings']);
       expect(linkTo('/about').action).toBeDefined();
     });
@@ -643,7 +646,7 @@ describe('the navigator', () => {
       expect(names()).toEqual(['/about']);
       // The browser's back restores the stack it showed while the lock was held.
       await run(() => {
-        if (locked) navigation.container.resetRoot(locked);
+        if (locked) navigation.container.current?.resetRoot(locked);
       });
       expect(names()).toEqual(['/', '/settings']);
     });
@@ -684,7 +687,7 @@ describe('the navigator', () => {
       await mount();
       await run(() => navigation.push('/settings'));
       await run(() => navigation.pushPage('UnnamedScreen', () => <Unnamed guard={guard} />));
-      await run(() => navigation.container.goBack());
+      await run(() => navigation.container.current?.goBack());
       expect(guard).toHaveBeenCalledTimes(1);
       expect(names()).toEqual(expected);
     });

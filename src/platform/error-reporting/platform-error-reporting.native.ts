@@ -1,21 +1,21 @@
 import { type Breadcrumb, captureException, captureMessage, init } from '@sentry/react-native';
 import type { ErrorReporting, ErrorReportingOptions, ReportSeverity } from './error-reporting';
 
-/**
- * The error-reporting SDK on the phones. The web build has a form of its own that reports nothing,
- * which keeps the SDK out of the page.
- */
+/** What the app calls of the SDK, imported by name so that the bundler keeps only that. */
 interface ErrorReportingSdk {
   readonly init: typeof init;
   readonly captureMessage: typeof captureMessage;
   readonly captureException: typeof captureException;
 }
 
+/**
+ * The error-reporting SDK on the phones. The web build has a form of its own that reports nothing,
+ * which keeps the SDK out of the page.
+ */
 export class SentryErrorReporting implements ErrorReporting {
   private enabled = false;
 
   constructor(
-    // Named, so that the bundler keeps only what the app calls.
     private readonly sdk: ErrorReportingSdk = { init, captureMessage, captureException },
   ) {}
 
